@@ -1,0 +1,25 @@
+import { AppConfig } from '../config/AppConfig';
+import { LONG_TIMEOUT_INTERVAL } from '../config/AppConstants';
+import { CurrentUser } from '../CurrentUser';
+import { appState } from '../../platform/appState';
+import { connectivity } from '../../platform/connectivity';
+import { makeClientProof } from './rsa';
+import { buildServerClient, type ServerClient } from './serverClient';
+
+// The one server client of the process, built when this module first loads; its proof never changes.
+const shared: ServerClient = buildServerClient(
+  {
+    baseURL: AppConfig.serverHost,
+    timeout: LONG_TIMEOUT_INTERVAL,
+    clientProof: makeClientProof(),
+    readToken: () => CurrentUser.token,
+  },
+  { connectivity, appState },
+);
+
+export const Api = {
+  /** Always the same client; any argument is ignored. */
+  create(..._ignored: unknown[]): ServerClient {
+    return shared;
+  },
+};

@@ -1,0 +1,23 @@
+import { Types } from '../actions/Types';
+import { createReducer } from '../store/createReducer';
+
+export interface LoginCountEntry {
+  mobile: string;
+  count: number;
+}
+
+export interface LoginCountState {
+  count: LoginCountEntry[];
+}
+
+export const INITIAL_LOGIN_COUNT_STATE: LoginCountState = Object.freeze({ count: [] });
+
+// Failed sign-ins per phone text, compared exactly; the entry changed last stands at the end.
+export const loginCountReducer = createReducer<LoginCountState>(INITIAL_LOGIN_COUNT_STATE, {
+  [Types.LOGIN_COUNT]: (state, action) => {
+    const mobile = action.mobile as string;
+    const count = action.count as number;
+    const others = state.count.filter((entry) => entry.mobile !== mobile);
+    return { ...state, count: [...others, { mobile, count }] };
+  },
+});

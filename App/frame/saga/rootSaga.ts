@@ -1,0 +1,19 @@
+import { spawn } from 'redux-saga/effects';
+import { keepAlive } from './keepAlive';
+import { watchStartup } from './watchStartup';
+import { chooseWorkflowClient } from './workflowClient';
+import type { ServerClient } from '../api/serverClient';
+
+type Watcher = () => Generator;
+
+// Watchers of the application store, in their fixed start order. Each feature adds its rows.
+export function rootWatchers(_client: ServerClient): Watcher[] {
+  return [watchStartup];
+}
+
+export function* rootSaga() {
+  const client = chooseWorkflowClient();
+  for (const watcher of rootWatchers(client)) {
+    yield spawn(keepAlive, watcher);
+  }
+}

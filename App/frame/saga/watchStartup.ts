@@ -1,0 +1,7 @@
+import { take } from 'redux-saga/effects';
+import { Types } from '../actions/Types';
+
+/** Waits for the one STARTUP of a run; taking it has no further effect. */
+export function* watchStartup() {
+  yield take(Types.STARTUP);
+}

@@ -1,0 +1,19 @@
+import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { rootSaga } from '../saga/rootSaga';
+import { persistConfig } from './persistConfig';
+import { rootReducer, type RootState } from './rootReducer';
+import { persistedReducer, StorePersistence } from './StorePersistence';
+
+export type AppStore = Store<RootState>;
+
+// The one application store: the workflow runner first in the middleware, so watchers
+// receive an action after the reducers have applied it.
+export function createAppStore(): AppStore {
+  const sagaMiddleware = createSagaMiddleware();
+  const reducer = (persistConfig.active ? persistedReducer('root', rootReducer) : rootReducer) as Reducer;
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware)) as unknown as AppStore;
+  if (persistConfig.active) void StorePersistence.updateReducers(store, 'root');
+  sagaMiddleware.run(rootSaga);
+  return store;
+}

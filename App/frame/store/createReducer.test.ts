@@ -1,0 +1,34 @@
+import { combineReducers } from 'redux';
+import { describe, expect, it } from 'vitest';
+import { createReducer } from './createReducer';
+import { rootReducer } from './rootReducer';
+import { Creators } from '../actions/Creators';
+
+describe('createReducer', () => {
+  const counter = createReducer({ value: 1 }, {
+    ADD: (state, action) => ({ value: state.value + (action.amount as number) }),
+    BREAK: (state, action) => ({ value: (action.missing as { deep: number }).deep }),
+  });
+
+  it('starts from the initial state and ignores types without a handler', () => {
+    const first = counter(undefined, { type: '@@INIT' });
+    expect(first).toEqual({ value: 1 });
+    expect(counter(first, { type: 'QUESTION_POPOVER' })).toBe(first);
+    expect(counter(first, { type: 'toString' })).toBe(first);
+  });
+
+  it('keeps the slice when a handler throws, while other slices still apply the action', () => {
+    const other = createReducer({ seen: 0 }, { BREAK: (state) => ({ seen: state.seen + 1 }) });
+    const reducer = combineReducers({ counter, other });
+    const before = reducer(undefined, { type: '@@INIT' });
+    const after = reducer(before, { type: 'BREAK' });
+    expect(after.counter).toBe(before.counter);
+    expect(after.other).toEqual({ seen: 1 });
+  });
+
+  it('leaves every slice of the application store unchanged for an unhandled type', () => {
+    const state = rootReducer(undefined, { type: '@@INIT' });
+    const next = rootReducer(state, Creators.setShowPopover(true, {}));
+    expect(next).toBe(state);
+  });
+});

@@ -1,0 +1,5 @@
+import { LogBox } from 'react-native';
+
+export function hideWarningBox(): void {
+  LogBox.ignoreAllLogs(true);
+}

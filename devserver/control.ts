@@ -1,0 +1,78 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { refuse } from './envelope';
+import type { Database } from './data/Database';
+import type { RequestLog } from './requestLog';
+
+// Test mode only: tests make a route fail, refuse, delay or hang, and read what it received.
+export interface FaultRule {
+  path: string;
+  method?: string;
+  action: 'fail' | 'refuse' | 'delay' | 'hang';
+  status?: number;
+  errorCode?: number;
+  errorMessage?: string;
+  delayMs?: number;
+  /** How many requests the rule serves; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultRules {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  take(method: string, path: string): FaultRule | null {
+    const rule = this.rules.find(
+      (candidate) => candidate.path === path && (!candidate.method || candidate.method.toUpperCase() === method),
+    );
+    if (!rule) return null;
+    if (rule.times !== undefined && --rule.times <= 0) this.rules = this.rules.filter((kept) => kept !== rule);
+    return rule;
+  }
+}
+
+/** Applies a matching rule; true when the reply has been taken over by it. */
+export async function applyFault(rule: FaultRule, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  switch (rule.action) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, rule.delayMs ?? 1000));
+      return false;
+    case 'fail':
+      await reply.code(rule.status ?? 500).send(refuse(rule.status ?? 500, '服务器出错了'));
+      return true;
+    case 'refuse':
+      await reply.send(refuse(rule.errorCode ?? 1001, rule.errorMessage ?? '操作失败'));
+      return true;
+    case 'hang':
+      reply.hijack();
+      await new Promise((resolve) => request.raw.socket.once('close', resolve));
+      return true;
+  }
+}
+
+export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rules: FaultRules, db: Database): void {
+  app.get('/__control/requests', async (request) => {
+    const { path } = request.query as { path?: string };
+    return log.list(path);
+  });
+  app.post('/__control/rules', async (request) => {
+    rules.add(request.body as FaultRule);
+    return { added: true };
+  });
+  app.post('/__control/session', async (request) => {
+    const { userId } = request.body as { userId: number };
+    return { token: db.openSession(userId) };
+  });
+  app.post('/__control/reset', async () => {
+    log.clear();
+    rules.clear();
+    db.reset();
+    return { reset: true };
+  });
+}

@@ -1,0 +1,30 @@
+import { randomBytes } from 'node:crypto';
+import { FIXTURE_USERS } from '../fixtures/users';
+import type { UserRecord } from './types';
+
+// The stand-in's data: in memory, seeded from the fixtures, reset by tests.
+export class Database {
+  users: UserRecord[] = [];
+  private sessions = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = FIXTURE_USERS.map((user) => ({ ...user }));
+    this.sessions.clear();
+  }
+
+  openSession(userId: number): string {
+    const token = randomBytes(16).toString('hex');
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  userOfToken(token: string | undefined): UserRecord | null {
+    if (!token) return null;
+    const userId = this.sessions.get(token);
+    return this.users.find((user) => user.id === userId) ?? null;
+  }
+}

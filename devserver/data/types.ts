@@ -1,0 +1,7 @@
+export interface UserRecord {
+  id: number;
+  mobile: string;
+  password: string;
+  tessironumber: string;
+  avatar: string;
+}

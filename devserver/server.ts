@@ -1,0 +1,84 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { applyFault, FaultRules, registerControlRoutes } from './control';
+import { Database } from './data/Database';
+import { refuse } from './envelope';
+import { RequestLog } from './requestLog';
+import { readClientProof } from './rsa';
+
+export interface ServerOptions {
+  /** Enables the control route for tests. */
+  testMode?: boolean;
+  /** Folder of the built app to serve from the same origin. */
+  appRoot?: string;
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  db: Database;
+  log: RequestLog;
+}
+
+const API_PREFIXES = ['/morvik/', '/user/', '/kivora/'];
+
+export function isApiPath(path: string): boolean {
+  return API_PREFIXES.some((prefix) => path.startsWith(prefix));
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+export function buildServer({ testMode = false, appRoot }: ServerOptions = {}): StandIn {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const db = new Database();
+  const log = new RequestLog();
+  const rules = new FaultRules();
+
+  void app.register(cors, { origin: true });
+
+  // Every API request is recorded, must carry our client proof, and may meet a test's fault rule.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request);
+    if (!isApiPath(path)) return;
+    const entry = log.add({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      at: Date.now(),
+    });
+    request.recorded = entry;
+    if (readClientProof(request.headers['x-authorization'] as string | undefined) === null) {
+      return reply.code(401).send(refuse(401, '客户端校验失败'));
+    }
+    const rule = testMode ? rules.take(request.method, path) : null;
+    if (rule && (await applyFault(rule, request, reply))) return reply;
+  });
+
+  if (testMode) registerControlRoutes(app, log, rules, db);
+
+  const root = appRoot ? resolve(appRoot) : null;
+  if (root && existsSync(root)) {
+    void app.register(fastifyStatic, { root, prefix: '/', wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = pathOf(request);
+    if (isApiPath(path)) return reply.code(404).send(refuse(404, '接口不存在'));
+    if (root && request.method === 'GET' && !path.startsWith('/uploads/')) return reply.sendFile('index.html');
+    return reply.code(404).send('not found');
+  });
+
+  return { app, db, log };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    recorded?: import('./requestLog').RecordedRequest;
+  }
+}

@@ -1,0 +1,75 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { buildServer } from '../devserver/server';
+import type { FaultRule } from '../devserver/control';
+import type { RecordedRequest } from '../devserver/requestLog';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const APP_ROOT = process.env.TESSIRO_APP_ROOT ?? 'build/web';
+const SCREENSHOTS = '.screenshots';
+
+export interface Stack {
+  baseUrl: string;
+  browser: Browser;
+  /** Opens the app; `os` "ios" plays the iOS build. */
+  openApp(options?: { os?: 'android' | 'ios'; path?: string; storage?: Record<string, string> }): Promise<Page>;
+  requests(path?: string): Promise<RecordedRequest[]>;
+  addRule(rule: FaultRule): Promise<void>;
+  session(userId: number): Promise<string>;
+  reset(): Promise<void>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+// One stand-in server in test mode and one browser per test file.
+export async function startStack(): Promise<Stack> {
+  const standIn = buildServer({ testMode: true, appRoot: APP_ROOT });
+  const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${baseUrl}/__control/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  return {
+    baseUrl,
+    browser,
+    async openApp({ os = 'android', path = '/', storage } = {}) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      if (storage) {
+        await context.addInitScript((entries: Record<string, string>) => {
+          if (sessionStorage.getItem('tessiro-test-seeded')) return;
+          sessionStorage.setItem('tessiro-test-seeded', '1');
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, storage);
+      }
+      const page = await context.newPage();
+      const separator = path.includes('?') ? '&' : '?';
+      await page.goto(`${baseUrl}${path}${os === 'ios' ? `${separator}os=ios` : ''}`);
+      return page;
+    },
+    requests: (path) => control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+    async addRule(rule) {
+      await control('rules', rule);
+    },
+    async session(userId) {
+      return (await control('session', { userId })).token;
+    },
+    async reset() {
+      await control('reset', {});
+    },
+    async screenshot(page, name) {
+      mkdirSync(SCREENSHOTS, { recursive: true });
+      await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+    },
+    async close() {
+      await browser.close();
+      await standIn.app.close();
+    },
+  };
+}

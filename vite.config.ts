@@ -1,0 +1,32 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { buildSettings } from './scripts/buildSettings.ts';
+
+// The web build of the phone client: react-native resolves to react-native-web,
+// and platform files (.web.tsx) win over the shared ones.
+export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default defineConfig(({ command }) => {
+  const settings = buildSettings(process.env, command === 'build' ? 'production' : 'dev');
+  return {
+    root: '.',
+    plugins: [react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions,
+      mainFields: ['browser', 'module', 'main'],
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions, mainFields: ['browser', 'module', 'main'] } },
+    },
+    define: {
+      __DEV__: JSON.stringify(settings.env === 'dev'),
+      __TESSIRO_SETTINGS__: JSON.stringify(settings),
+    },
+    build: {
+      outDir: process.env.TESSIRO_OUT_DIR ?? 'dist',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 2000,
+    },
+  };
+});
