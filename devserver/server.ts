@@ -8,6 +8,7 @@ import { Database } from './data/Database';
 import { refuse } from './envelope';
 import { RequestLog } from './requestLog';
 import { readClientProof } from './rsa';
+import { ROUTES } from './routes/index';
 
 export interface ServerOptions {
   /** Enables the control route for tests. */
@@ -61,6 +62,7 @@ export function buildServer({ testMode = false, appRoot }: ServerOptions = {}): 
   });
 
   if (testMode) registerControlRoutes(app, log, rules, db);
+  for (const register of ROUTES) register(app, { db, log });
 
   const root = appRoot ? resolve(appRoot) : null;
   if (root && existsSync(root)) {

@@ -11,7 +11,7 @@ describe('action vocabulary', () => {
   });
 
   it('has a creator for every type but the four never dispatched', () => {
-    const created = new Set(Object.values(Creators).map((create) => create().type));
+    const created = new Set<string>(Object.values(Creators).map((create) => create().type));
     const without = Object.values(Types).filter((type) => !created.has(type));
     expect(without.sort()).toEqual(['GROUP_APPLY', 'GROUP_FAVORITE', 'GROUP_MEMBER_REQUEST', 'GROUP_MEMBER_REQUEST_SUCCESSFUL']);
   });

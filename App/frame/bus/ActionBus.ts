@@ -7,7 +7,7 @@ type Listener = (payload: Record<string, unknown>) => void;
 // store and the stores that single screens make for themselves.
 const listeners = new Map<string, Listener[]>();
 
-function announce(action: { type: string }): void {
+function announce(action: { type: string } & Record<string, unknown>): void {
   const { type, ...payload } = action;
   for (const listener of [...(listeners.get(type) ?? [])]) listener({ ...payload });
 }
@@ -18,7 +18,7 @@ export const ActionBus = {
     yield dispatchEffect(action);
     announce(action);
   },
-  emit(action: { type: string }): void {
+  emit(action: { type: string } & Record<string, unknown>): void {
     announce(action);
   },
   addSagaListener(type: string, listener: Listener): void {

@@ -14,7 +14,7 @@ describe('keepAlive', () => {
     function* failing() {
       yield takeEvery('BOOM', function* work() {
         served.push('boom');
-        throw new Error('broken reply');
+        yield Promise.reject(new Error('broken reply'));
       });
     }
     function* healthy() {

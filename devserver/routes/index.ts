@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import type { Database } from '../data/Database';
+import type { RequestLog } from '../requestLog';
+
+export interface RouteContext {
+  db: Database;
+  log: RequestLog;
+}
+
+export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
+
+// Each feature adds its registrar here.
+export const ROUTES: RouteRegistrar[] = [];
