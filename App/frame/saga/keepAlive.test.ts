@@ -32,7 +32,9 @@ describe('keepAlive', () => {
     store.dispatch({ type: 'PING' });
     await new Promise((resolve) => setTimeout(resolve, 5));
     store.dispatch({ type: 'BOOM' });
-    expect(served).toEqual(['boom', 'ping', 'boom']);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    store.dispatch({ type: 'PING' });
+    expect(served).toEqual(['boom', 'ping', 'boom', 'ping']);
     expect(failures).toHaveLength(2);
   });
 });
