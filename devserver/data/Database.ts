@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
+import { MediaStore } from './MediaStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
 export class Database {
   users: UserRecord[] = [];
+  readonly media = new MediaStore();
   private sessions = new Map<string, number>();
 
   constructor() {
@@ -14,6 +16,7 @@ export class Database {
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
     this.sessions.clear();
+    this.media.reset();
   }
 
   openSession(userId: number): string {
