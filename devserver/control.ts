@@ -65,6 +65,10 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
     rules.add(request.body as FaultRule);
     return { added: true };
   });
+  app.get('/__control/codes', async (request) => {
+    const { mobile } = request.query as { mobile?: string };
+    return db.codes.list(mobile);
+  });
   app.post('/__control/session', async (request) => {
     const { userId } = request.body as { userId: number };
     return { token: db.openSession(userId) };

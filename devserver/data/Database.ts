@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
+import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import type { UserRecord } from './types';
 
@@ -8,6 +9,7 @@ export class Database {
   users: UserRecord[] = [];
   readonly media = new MediaStore();
   private sessions = new Map<string, number>();
+  readonly codes = new SmsCodes();
 
   constructor() {
     this.reset();
@@ -17,6 +19,13 @@ export class Database {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
     this.sessions.clear();
     this.media.reset();
+    this.codes.clear();
+  }
+
+  addUser(fields: Omit<UserRecord, 'id'>): UserRecord {
+    const user = { ...fields, id: Math.max(0, ...this.users.map((known) => known.id)) + 1 };
+    this.users.push(user);
+    return user;
   }
 
   openSession(userId: number): string {

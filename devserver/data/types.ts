@@ -4,4 +4,5 @@ export interface UserRecord {
   password: string;
   tessironumber: string;
   avatar: string;
+  nick?: string;
 }
