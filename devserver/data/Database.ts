@@ -2,12 +2,14 @@ import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
+import { AudioStore } from './AudioStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
 export class Database {
   users: UserRecord[] = [];
   readonly media = new MediaStore();
+  readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
 
@@ -19,6 +21,7 @@ export class Database {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
     this.sessions.clear();
     this.media.reset();
+    this.audios.reset();
     this.codes.clear();
   }
 

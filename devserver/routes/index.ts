@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../data/Database';
 import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
+import { registerAudioRoutes } from './audios';
 import { registerImageRoutes } from './images';
 
 export interface RouteContext {
@@ -12,4 +13,4 @@ export interface RouteContext {
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
 // Each feature adds its registrar here.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAccountRoutes];
+export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes];
