@@ -1,0 +1,82 @@
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// A web view. The browser draws an iframe; the phone uses the platform web view (webView.native.tsx).
+export interface WebViewSource {
+  uri?: string;
+  html?: string;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  automaticallyAdjustContentInsets?: boolean;
+  domStorageEnabled?: boolean;
+  decelerationRate?: 'normal' | 'fast' | number;
+  /** Shows the view's own spinner until the page has loaded. */
+  startInLoadingState?: boolean;
+  /** Drawn in place of the page when it cannot be loaded. */
+  renderError?: () => ReactNode;
+  onLoad?: () => void;
+  onError?: () => void;
+}
+
+export type WebViewPhase = 'loading' | 'loaded' | 'failed';
+
+// An iframe reports no failure of its own, so an address is asked for once beside it.
+// A cross-origin page answers opaquely: only a network failure counts there.
+async function reachable(uri: string): Promise<boolean> {
+  try {
+    const response = await fetch(uri, { mode: 'no-cors', cache: 'no-store' });
+    return response.type === 'opaque' || response.ok;
+  } catch {
+    return false;
+  }
+}
+
+export function WebView({ source, style, startInLoadingState, renderError, onLoad, onError }: WebViewProps) {
+  const [phase, setPhase] = useState<WebViewPhase>('loading');
+  const uri = source.html === undefined ? source.uri : undefined;
+  useEffect(() => {
+    if (uri === undefined) return undefined;
+    let current = true;
+    void reachable(uri).then((ok) => {
+      if (ok || !current) return;
+      setPhase('failed');
+      onError?.();
+    });
+    return () => {
+      current = false;
+    };
+    // A new address is a new page; the callbacks of one page do not restart the check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+  if (phase === 'failed' && renderError) return <View style={[styles.fill, style]}>{renderError()}</View>;
+  const frame = createElement('iframe', {
+    title: 'webview',
+    src: uri,
+    srcDoc: source.html,
+    style: frameStyle,
+    onLoad: () => {
+      setPhase('loaded');
+      onLoad?.();
+    },
+  });
+  return (
+    <View style={[styles.fill, style]}>
+      {frame}
+      {startInLoadingState && phase === 'loading' ? (
+        <View style={styles.spinner} testID="webview-loading">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});
