@@ -1,0 +1,8 @@
+import type { IOSNotification } from '../../platform/pushService';
+
+export type AlertFn = (title: string, message: string, buttons: { text: string; onPress?: () => void }[]) => void;
+
+// iOS: a push that arrives while the app runs.
+export function showRemoteNotificationAlert(alert: AlertFn, notification: IOSNotification): void {
+  alert('Push Notification Received', `Alert message: ${notification.alert}`, [{ text: 'Dismiss' }]);
+}
