@@ -1,17 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
+import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
+import { DeviceStore } from './DeviceStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
 export class Database {
   users: UserRecord[] = [];
+  questions: QuestionRecord[] = [];
   readonly media = new MediaStore();
   readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
+  readonly devices = new DeviceStore();
 
   constructor() {
     this.reset();
@@ -19,10 +23,12 @@ export class Database {
 
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
+    this.questions = fixtureQuestions();
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();
     this.codes.clear();
+    this.devices.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {
