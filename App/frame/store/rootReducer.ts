@@ -2,11 +2,13 @@ import { combineReducers } from 'redux';
 import { loginCountReducer } from '../login/loginCountReducer';
 import { loginReducer } from '../login/loginReducer';
 import { tabReducer } from '../login/tabReducer';
+import { questionReducer } from '../../questions/square/questionReducer';
 
 // The slices of the application store, in their fixed key order.
 export const rootReducer = combineReducers({
   loginCount: loginCountReducer,
   login: loginReducer,
+  question: questionReducer,
   tab: tabReducer,
 });
 
