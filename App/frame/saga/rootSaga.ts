@@ -3,12 +3,16 @@ import { keepAlive } from './keepAlive';
 import { watchStartup } from './watchStartup';
 import { chooseWorkflowClient } from './workflowClient';
 import type { ServerClient } from '../api/serverClient';
+import { squareFeedWatchers } from '../../questions/square/squareFeedWatchers';
 
 type Watcher = () => Generator;
 
 // Watchers of the application store, in their fixed start order. Each feature adds its rows.
-export function rootWatchers(_client: ServerClient): Watcher[] {
-  return [watchStartup];
+export function rootWatchers(client: ServerClient): Watcher[] {
+  return [
+    watchStartup,
+    squareFeedWatchers(client).watcher,
+  ];
 }
 
 export function* rootSaga() {

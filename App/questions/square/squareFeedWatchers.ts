@@ -1,0 +1,46 @@
+import { call, delay, put, race, take } from 'redux-saga/effects';
+import { Creators } from '../../frame/actions/Creators';
+import { Types } from '../../frame/actions/Types';
+import type { Action } from '../../frame/actions/creator';
+import type { ServerClient } from '../../frame/api/serverClient';
+import type { ApiResponse } from '../../frame/api/types';
+import { AppConstants, TIMEOUT_INTERVAL } from '../../frame/config/AppConstants';
+import { Toast } from '../../kit/toast/Toast';
+import type { SquareFeedPage } from '../types';
+
+type FeedClient = Pick<ServerClient, 'loadSquareQuestions'>;
+
+// The square feed: one request at a time; only a transport problem is shown to the user.
+export function squareFeedWatchers(api: FeedClient) {
+  function* worker(page: number, timestamp: string | number) {
+    const { response } = (yield race({
+      response: call([api, api.loadSquareQuestions], page, timestamp),
+      timeout: delay(TIMEOUT_INTERVAL),
+    })) as { response?: ApiResponse<SquareFeedPage> };
+
+    if (!response) {
+      yield put(Creators.receiveSquareQuestionFailure());
+      return;
+    }
+    if (response.problem !== AppConstants.requestError.NONE) {
+      yield put(Creators.receiveSquareQuestionFailure());
+      Toast.networkError();
+      return;
+    }
+    if (response.ok && response.data?.successful) {
+      // The reply names its page: the slice may have recorded a later request that was not taken.
+      yield put({ ...Creators.receiveSquareQuestion(response.data.body), page });
+      return;
+    }
+    yield put(Creators.receiveSquareQuestionFailure());
+  }
+
+  function* watcher() {
+    for (;;) {
+      const { page, timestamp } = (yield take(Types.QUESTION_REQUEST_SQUARE)) as Action;
+      yield call(worker, page as number, timestamp as string | number);
+    }
+  }
+
+  return { watcher, worker };
+}
