@@ -42,7 +42,9 @@ async function playSource(source: string, objectUrl: string | null, onEnd: () =>
   try {
     await audio.play();
   } catch (error) {
-    if (current === playback) stopCurrent();
+    // Stopped or replaced before it could start: not a failure to play.
+    if (current !== playback) return;
+    stopCurrent();
     throw error;
   }
 }
