@@ -1,0 +1,50 @@
+import { Api } from '../api/Api';
+import type { UserActionRecord } from '../api/types';
+import { AppConstants } from '../config/AppConstants';
+import { isSceneKey } from '../router/sceneTree';
+import { OS } from '../../platform/os';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { loggedActions } from './loggedActions';
+
+const { PAGE, ACTION } = AppConstants.actionLog.action_type;
+
+type LoggableAction = { type: string; key?: unknown } & Record<string, unknown>;
+
+function describeDevice(): string {
+  return JSON.stringify({ os: OS, brand: deviceInfo.getBrand(), systemVersion: deviceInfo.getSystemVersion() });
+}
+
+/**
+ * Sends a usage record for a navigation to any scene and for the actions `loggedActions` names;
+ * does nothing for other actions. The reply is not awaited. Only a key that names a scene counts as a
+ * scene key: store actions such as those of the persistence carry a `key` of their own.
+ */
+export function logUserAction(action: LoggableAction): void {
+  const sceneKey = isSceneKey(action.key) ? action.key : null;
+  const name = sceneKey ?? action.type;
+  const entry = Object.hasOwn(loggedActions, name) ? loggedActions[name] : undefined;
+  let record: UserActionRecord;
+  if (entry !== undefined) {
+    const title = typeof entry === 'string' ? entry : entry.title;
+    const query = typeof entry === 'string' ? null : (action[entry.query] ?? null);
+    record = {
+      action: name,
+      title,
+      query,
+      deviceId: deviceInfo.getUniqueId(),
+      deviceInfo: describeDevice(),
+      action_type: sceneKey ? PAGE : ACTION,
+    };
+  } else if (sceneKey) {
+    record = {
+      action: sceneKey,
+      title: sceneKey,
+      deviceId: deviceInfo.getUniqueId(),
+      deviceInfo: describeDevice(),
+      action_type: PAGE,
+    };
+  } else {
+    return;
+  }
+  void Api.create().recordUserAction(record);
+}

@@ -1,0 +1,31 @@
+import { Creators } from '../actions/Creators';
+import { audioPlaying } from '../audioPlaying';
+import { ActionBus } from '../bus/ActionBus';
+import type { RouterAction } from '../router/RouterAction';
+import { voicePlayer } from '../../platform/voicePlayer';
+import { logUserAction } from './logUserAction';
+import { loginFilter } from './loginFilter';
+
+function stopVoice(): void {
+  if (!audioPlaying.get()) return;
+  voicePlayer.stop().catch(() => undefined);
+  ActionBus.emit(Creators.stopPlayAudio());
+}
+
+/**
+ * Wraps the navigator's own step: every navigation first stops a playing voice message, is logged
+ * as it came, passes the login gate, and only then reaches the navigator.
+ */
+export function routerLogger(navigate: (action: RouterAction) => void): (action: RouterAction) => void {
+  return (action) => {
+    stopVoice();
+    logUserAction(action);
+    navigate(loginFilter(action));
+  };
+}
+
+/** A navigation the navigator made by itself (the iOS edge swipe): it has happened, so only the voice and the log remain. */
+export function observeNavigatorAction(action: RouterAction): void {
+  stopVoice();
+  logUserAction(action);
+}

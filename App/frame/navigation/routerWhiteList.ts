@@ -1,0 +1,21 @@
+// The scenes a guest may open. showUserPageQ and showUserPageA name no scene; they stay listed as the server side knows them.
+export const routerWhiteList: readonly string[] = [
+  'tab_square',
+  'tab_group',
+  'discoverGroup',
+  'tab_user',
+  'groupDetail',
+  'questionDetail',
+  'introductionScreen',
+  'signUpScreen',
+  'inputVerificationCode',
+  'setPassWordScreen',
+  'resetPassWordScreen',
+  'loginScreen',
+  'registerAgreementScreen',
+  'searchContent',
+  'showUserInfo',
+  'showUserPageQ',
+  'showUserPageA',
+  'searchGroup',
+];

@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../kit/text/AppText';
+import { Colors } from '../../kit/themes/Colors';
+import { Fonts } from '../../kit/themes/Fonts';
+import { Metrics } from '../../kit/themes/Metrics';
+import { isIOS } from '../../platform/os';
+import { Actions } from './Actions';
+import { NavBarButton } from './NavBarButton';
+import type { BarButton, SceneRow } from './SceneRow';
+
+const WHITE_BAR_BACK_TINT = '#333333';
+const STATUS_BAND = isIOS ? 20 : 0;
+
+export interface NavBarProps {
+  row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'>;
+  /** A scene lies below this one. */
+  canGoBack: boolean;
+  /** Title given by a refresh, in place of the row's. */
+  title?: unknown;
+}
+
+const standardBack: BarButton = { icon: { name: 'arrow-left', size: 20 }, onPress: () => Actions.pop() };
+
+/** The bar over every scene: dark with snow texts and glyphs, or white on the sign-in screens. */
+export function NavBar({ row, canGoBack, title }: NavBarProps) {
+  const bar = row.bar ?? {};
+  const TitleComponent = row.titleComponent;
+  const shownTitle = typeof title === 'string' ? title : row.title;
+  const left = bar.left ?? bar.backButton ?? (canGoBack && bar.back !== false ? standardBack : undefined);
+  const tint = bar.white ? WHITE_BAR_BACK_TINT : Colors.snow;
+
+  return (
+    <View style={[styles.bar, bar.white ? styles.white : styles.dark, bar.noBottomLine && styles.noLine]}>
+      <View style={styles.band}>
+        <View style={styles.titleArea}>
+          {TitleComponent ? (
+            <TitleComponent />
+          ) : shownTitle ? (
+            <AppText style={styles.title} numberOfLines={1}>
+              {shownTitle}
+            </AppText>
+          ) : null}
+        </View>
+        {left && <NavBarButton button={left} side="left" tint={tint} testID="navBar-left" />}
+        {bar.right && <NavBarButton button={bar.right} side="right" testID="navBar-right" />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: Metrics.navBarHeight, paddingTop: STATUS_BAND },
+  dark: {
+    backgroundColor: Colors.navBarBlack,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.coal,
+  },
+  white: { backgroundColor: Colors.snow, borderBottomWidth: 3, borderBottomColor: Colors.snow },
+  noLine: { borderBottomWidth: 0 },
+  band: { flex: 1 },
+  titleArea: {
+    position: 'absolute',
+    top: 2,
+    height: 37,
+    left: 104,
+    right: 104,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: Colors.snow, fontSize: Fonts.size.large, fontFamily: Fonts.type.base },
+});

@@ -1,0 +1,24 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { SceneContext } from './SceneContext';
+import { sceneRows, type ScreenKey } from './sceneTable';
+
+function titleOf(key: ScreenKey, params: Record<string, unknown>): string | undefined {
+  return typeof params.title === 'string' ? params.title : sceneRows[key].title;
+}
+
+/** Draws a scene's component with the scene's parameters as its properties. */
+export function SceneScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const key = route.name as ScreenKey;
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const Component = sceneRows[key].component as React.ComponentType<Record<string, unknown>>;
+  return (
+    <SceneContext.Provider value={{ key, title: titleOf(key, params) }}>
+      <View style={styles.scene} testID={`scene-${key}`}>
+        <Component {...params} />
+      </View>
+    </SceneContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

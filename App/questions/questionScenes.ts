@@ -1,0 +1,46 @@
+import { Actions } from '../frame/router/Actions';
+import { Placeholder } from '../frame/router/Placeholder';
+import type { NoParams, SceneRows } from '../frame/router/SceneRow';
+import { Fonts } from '../kit/themes/Fonts';
+
+export interface QuestionSceneParams {
+  squareScreen: NoParams;
+  searchContent: NoParams;
+  searchGroup: NoParams;
+  questionDetail: { questionId: number | string; groupId?: number | string };
+  newAnswer: { questionId: number | string; groupId?: number | string; jumpToDetail?: boolean; defaultAnonymous?: boolean };
+  answerComments: { answerId: number | string; commentCount: number };
+  questionAppeal: { question: object };
+  payScreen: { outOrderNo: string; callback?: (result: never) => void };
+  newQuestion: { groupId?: number | string };
+  setPeepPriceScreen: { data?: number | string };
+  setRewardPriceScreen: { data?: number | string };
+}
+
+export const questionScenes: SceneRows<QuestionSceneParams> = {
+  squareScreen: {
+    component: Placeholder,
+    title: '广场',
+    bar: {
+      right: { text: '提问', onPress: () => Actions.push('newQuestion') },
+      // The user centre's bell with its unread dot takes this place once it is built.
+      left: { icon: { name: 'bell', size: Fonts.size.input }, onPress: () => Actions.push('showUserNotification') },
+    },
+  },
+  // The search box stands in the bar in place of a title.
+  searchContent: { component: Placeholder, bar: { back: false } },
+  searchGroup: { component: Placeholder, bar: { back: false } },
+  questionDetail: { component: Placeholder, title: '问题详情' },
+  newAnswer: { component: Placeholder, title: '回答' },
+  answerComments: { component: Placeholder, title: '所有回复' },
+  questionAppeal: { component: Placeholder, title: '我要申诉' },
+  payScreen: {
+    component: Placeholder,
+    title: '支付确认',
+    // Leaving by this button always tells the scene below that the payment failed.
+    bar: { backButton: { icon: { name: 'arrow-left', size: 20 }, onPress: () => Actions.pop({ payFailed: true }) } },
+  },
+  newQuestion: { component: Placeholder, title: '提问' },
+  setPeepPriceScreen: { component: Placeholder, title: '偷看价格' },
+  setRewardPriceScreen: { component: Placeholder, title: '悬赏金额' },
+};
