@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import multipart, { type MultipartFields } from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -6,6 +7,7 @@ import { resolve } from 'node:path';
 import { applyFault, FaultRules, registerControlRoutes } from './control';
 import { Database } from './data/Database';
 import { refuse } from './envelope';
+import { recordParts } from './multipartParts';
 import { RequestLog } from './requestLog';
 import { readClientProof } from './rsa';
 import { ROUTES } from './routes/index';
@@ -40,17 +42,27 @@ export function buildServer({ testMode = false, appRoot }: ServerOptions = {}): 
   const rules = new FaultRules();
 
   void app.register(cors, { origin: true });
+  // Upload bodies are parsed before the hook below records them, so the log shows their parts.
+  void app.register(multipart, { attachFieldsToBody: true });
+  // Node's HTTP client labels an empty POST as JSON; the phone and the browser send no type. Both mean no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) =>
+    text === '' ? done(null, null) : parseJson(request, text as string, done),
+  );
 
   // Every API request is recorded, must carry our client proof, and may meet a test's fault rule.
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request);
     if (!isApiPath(path)) return;
+    const parts = request.isMultipart() ? await recordParts((request.body ?? {}) as MultipartFields) : undefined;
     const entry = log.add({
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
-      body: request.body ?? null,
+      body: parts ? null : (request.body ?? null),
+      ...(parts && { parts }),
       at: Date.now(),
     });
     request.recorded = entry;

@@ -4,6 +4,7 @@ import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
+import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
 
@@ -14,5 +15,5 @@ export interface RouteContext {
 
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
-// Each feature adds its registrar here.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes];
+// Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
+export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGenericRoutes];

@@ -127,7 +127,7 @@ describe('offline guard', () => {
     expect((await client.loadSquareQuestions(0, '')).problem).toBe('NETWORK_ERROR');
     phone.setState('active');
     await flush();
-    expect(await client.loadSquareQuestions(0, '')).toMatchObject({ problem: 'CLIENT_ERROR', status: 404 });
+    expect(await client.loadSquareQuestions(0, '')).toMatchObject({ ok: true, status: 200 });
     expect(standIn.log.list()).toHaveLength(1);
   });
 

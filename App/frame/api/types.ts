@@ -41,3 +41,60 @@ export interface RequestOptions {
   cancelToken?: CancelToken;
   onUploadProgress?: (progress: UploadProgress) => void;
 }
+
+// Records the call table sends. Their replies are typed by the features that read them.
+
+/** A picked image to upload: its local path or address. */
+export interface ImageSource {
+  path: string;
+}
+
+/** A voice recording to upload. */
+export interface AudioSource {
+  path: string;
+  /** Length in whole seconds. */
+  time: number;
+  /** The amplitudes, sent as JSON text. */
+  wave: number[];
+}
+
+export interface CommentDraft {
+  body: string;
+  answerId: number;
+}
+
+export interface PageQuery {
+  page: number;
+}
+
+export interface ApplicationQuery extends PageQuery {
+  /** Always 0, the applications still waiting. */
+  status: number;
+}
+
+/** One profile field to change. */
+export type ProfileChange = { notify: 0 | 1 } | { location: string } | { gender: 1 | 2 } | { industry: string };
+
+export interface UserActionRecord {
+  action: string;
+  title: string;
+  query?: unknown;
+  deviceId: string;
+  /** JSON text of os, brand and systemVersion. */
+  deviceInfo: string;
+  action_type: number;
+}
+
+export interface GroupMemberTarget {
+  userId: number;
+  groupId: number;
+}
+
+export interface GroupTarget {
+  groupId: number;
+}
+
+/** The signed-in user's own list, or another user's. */
+export type UserListCondition = { page: number; isSelf: true } | { page: number; userId: number };
+
+export type NotifyReadRequest = { type: 'all' } | { type: 'single'; notifyId: number };

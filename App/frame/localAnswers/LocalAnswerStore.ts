@@ -1,0 +1,111 @@
+import { storage } from '../../platform/storage';
+import { LocalStatus } from './LocalStatus';
+import type { AnswerDraft, AnswerMedium, LocalAnswerRecord, LocalMedium } from './types';
+
+const KEY_PREFIX = 'answers_in_local_';
+
+const keyOf = (questionId: number) => KEY_PREFIX + String(questionId);
+
+// Writes to one question's list run one after another: each reads the list the previous one wrote,
+// so overlapping saves of two answers of one question both survive.
+const pendingWrites = new Map<string, Promise<void>>();
+
+function queued(key: string, write: () => Promise<void>): Promise<void> {
+  const previous = pendingWrites.get(key) ?? Promise.resolve();
+  const next = previous.then(write);
+  pendingWrites.set(key, next);
+  void next.then(() => {
+    if (pendingWrites.get(key) === next) pendingWrites.delete(key);
+  });
+  return next;
+}
+
+const isList = (value: unknown): value is LocalAnswerRecord[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null);
+
+/** The stored list; nothing stored is the empty list. Throws when the stored value cannot be read as a list. */
+async function readList(key: string): Promise<LocalAnswerRecord[]> {
+  const text = await storage.getItem(key);
+  if (!text) return [];
+  const value: unknown = JSON.parse(text);
+  if (!isList(value)) throw new Error('the stored value is not a list of answers');
+  return value;
+}
+
+/** Reads for a write: an unreadable value is reported and counts as empty, so the write replaces it. */
+async function readForWrite(key: string): Promise<LocalAnswerRecord[]> {
+  try {
+    return await readList(key);
+  } catch (error) {
+    console.warn(`LocalAnswerStore: ${key} held no valid list and is replaced`, error);
+    return [];
+  }
+}
+
+function update(key: string, change: (list: LocalAnswerRecord[]) => LocalAnswerRecord[]): Promise<void> {
+  return queued(key, async () => {
+    try {
+      const list = change(await readForWrite(key));
+      await storage.setItem(key, JSON.stringify(list));
+    } catch (error) {
+      console.warn(`LocalAnswerStore: writing ${key} failed`, error);
+    }
+  });
+}
+
+function putRecord(list: LocalAnswerRecord[], record: LocalAnswerRecord): LocalAnswerRecord[] {
+  const at = list.findIndex((stored) => stored.uuid === record.uuid);
+  if (at < 0) return [...list, record];
+  return list.map((stored, index) => (index === at ? record : stored));
+}
+
+function localMedium(medium: AnswerMedium, uuid: number): LocalMedium {
+  return { localStatus: LocalStatus.WAITING, percent: 0, isLocal: true, uuid, id: null, ...medium };
+}
+
+// Answers being sent, kept on the device per question until the server has them. Never fails toward its caller.
+export const LocalAnswerStore = {
+  /** The question's list, or its records with exactly this uuid (same type and value) when one is given. */
+  async get(questionId: number, uuid?: number | string): Promise<LocalAnswerRecord[]> {
+    try {
+      const list = await readList(keyOf(questionId));
+      return uuid ? list.filter((record) => record.uuid === uuid) : list;
+    } catch (error) {
+      console.warn(`LocalAnswerStore: reading ${keyOf(questionId)} failed`, error);
+      return [];
+    }
+  },
+
+  /** Replaces the record with the same uuid in its place, or appends it. */
+  saveOrUpdate(questionId: number, record: LocalAnswerRecord): Promise<void> {
+    return update(keyOf(questionId), (list) => putRecord(list, record));
+  },
+
+  /** One write for many records; into an empty list they go exactly as given. */
+  batchSaveOrUpdate(questionId: number, records: LocalAnswerRecord[]): Promise<void> {
+    return update(keyOf(questionId), (list) => (list.length === 0 ? records : records.reduce(putRecord, list)));
+  },
+
+  /** Deletes the records with this uuid; the key stays, "[]" when none is left. */
+  remove(questionId: number, uuid: number): Promise<void> {
+    return update(keyOf(questionId), (list) => list.filter((record) => record.uuid !== uuid));
+  },
+
+  /** A record made from an answer form, without touching the store; the form's own fields win. */
+  convert(answer: AnswerDraft, uuid: number): LocalAnswerRecord {
+    const record: LocalAnswerRecord = {
+      localStatus: LocalStatus.SENDING,
+      isLocal: true,
+      uuid,
+      id: null,
+      ...answer,
+    } as LocalAnswerRecord;
+    if (Array.isArray(record.images) && record.images.length > 0) {
+      record.images = record.images.map((image) => localMedium(image, uuid));
+    }
+    if (record.audio && Object.keys(record.audio).length > 0) {
+      record.audio = localMedium(record.audio, uuid);
+    }
+    return record;
+  },
+};
