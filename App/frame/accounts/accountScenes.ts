@@ -1,10 +1,18 @@
 import type { TransProps } from '../navigation/transProps';
-import { Placeholder } from '../router/Placeholder';
 import type { NoParams, SceneRows } from '../router/SceneRow';
+import { AgreementPage } from './AgreementPage';
+import { InputVerificationCode } from './signUp/InputVerificationCode';
+import { LoginScreen } from './login/LoginScreen';
+import { ModifyPassWordScreen } from './password/ModifyPassWordScreen';
+import { ResetNickScreen } from './password/ResetNickScreen';
+import { ResetPassword } from './password/ResetPassword';
+import { UcForgetPassWordScreenWrapper } from './password/UcForgetPassWordScreenWrapper';
+import { SetPassWord } from './signUp/SetPassWord';
+import { SignUpScreen } from './signUp/SignUpScreen';
 
 export interface AccountSceneParams {
   loginScreen: { transProps?: TransProps; source?: string };
-  signUpScreen: { transProps?: TransProps; source?: string };
+  signUpScreen: { transProps?: TransProps; source?: 'getPass' | 'signUp' };
   inputVerificationCode: { mobile: string; transProps?: TransProps; tessironumber: string | null };
   setPassWordScreen: { mobile: string; transProps?: TransProps };
   resetPassWordScreen: { mobile: string; transProps?: TransProps; tessironumber: string };
@@ -12,21 +20,21 @@ export interface AccountSceneParams {
   modifyPassWord: NoParams;
   ucSetPassWord: { modifyType: 'reset'; verifyCode: string };
   ucForgetPassWord: NoParams;
-  resetNickScreen: { onSave: (nick: string) => void };
+  resetNickScreen: { nick?: string; onSave?: (record: { nick: string }) => void };
 }
 
 // The sign-in screens show their own heading under a white bar.
 const whiteBar = { white: true };
 
 export const accountScenes: SceneRows<AccountSceneParams> = {
-  loginScreen: { component: Placeholder, bar: whiteBar },
-  signUpScreen: { component: Placeholder, bar: whiteBar },
-  inputVerificationCode: { component: Placeholder, bar: whiteBar },
-  setPassWordScreen: { component: Placeholder, title: '设置Tessiro号和密码' },
-  resetPassWordScreen: { component: Placeholder, title: '设置密码' },
-  registerAgreementScreen: { component: Placeholder, title: '服务协议' },
-  modifyPassWord: { component: Placeholder, title: '修改密码' },
-  ucSetPassWord: { component: Placeholder, title: '设置密码' },
-  ucForgetPassWord: { component: Placeholder, title: '重设密码' },
-  resetNickScreen: { component: Placeholder, title: '更改昵称' },
+  loginScreen: { component: LoginScreen, bar: whiteBar },
+  signUpScreen: { component: SignUpScreen, bar: whiteBar },
+  inputVerificationCode: { component: InputVerificationCode, bar: whiteBar },
+  setPassWordScreen: { component: SetPassWord, title: '设置Tessiro号和密码' },
+  resetPassWordScreen: { component: ResetPassword, title: '设置密码' },
+  registerAgreementScreen: { component: AgreementPage, title: '服务协议' },
+  modifyPassWord: { component: ModifyPassWordScreen, title: '修改密码' },
+  ucSetPassWord: { component: ModifyPassWordScreen, title: '设置密码' },
+  ucForgetPassWord: { component: UcForgetPassWordScreenWrapper, title: '重设密码' },
+  resetNickScreen: { component: ResetNickScreen, title: '更改昵称' },
 };

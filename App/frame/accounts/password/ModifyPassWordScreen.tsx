@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { TextInput, TouchableOpacity, View } from 'react-native';
+import { Api } from '../../api/Api';
+import { Actions } from '../../router/Actions';
+import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
+import { AppText } from '../../../kit/text/AppText';
+import { Colors } from '../../../kit/themes/Colors';
+import { Toast } from '../../../kit/toast/Toast';
+import { PASSWORD_MAX_LENGTH } from '../form/formTexts';
+import { signInStyles } from '../form/signInStyles';
+import { encryptPassword } from '../rules/encryptPassword';
+import { isValidPassword } from '../rules/passwordRule';
+import { exchangeSucceeded } from '../session/exchange';
+import { useSingleFlight } from '../session/useSingleFlight';
+
+export interface ModifyPassWordScreenProps {
+  /** "reset" sets the password with an SMS code; anything else changes it with the old one. */
+  modifyType?: string;
+  verifyCode?: string;
+}
+
+const WRONG_OLD_PASSWORD = 311;
+const RESET_CODE_REFUSED = 313;
+
+function longEnough(text: string): boolean {
+  return text.length > 5;
+}
+
+// A signed-in user's password: changed with the old one, or set again after an SMS code.
+export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordScreenProps) {
+  const reset = modifyType === 'reset';
+  const [oldPassword, setOldPassword] = useState('');
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const checkInputOK = longEnough(password) && longEnough(password2) && (reset || longEnough(oldPassword));
+
+  const confirmModify = useSingleFlight(async () => {
+    if (password !== password2) {
+      Toast.error('两次密码不一致,请重新输入');
+      return;
+    }
+    if (!isValidPassword(password2)) {
+      Toast.error('密码支持6-14字符,区分大小写,必须包含数字、字母、符号中的2种');
+      return;
+    }
+    const passwordNew = encryptPassword(password2);
+    const api = Api.create();
+    if (!reset) {
+      const response = await api.modifyPassword(encryptPassword(oldPassword), passwordNew);
+      const envelope = exchangeSucceeded(response) ? response.data : null;
+      if (envelope?.successful) {
+        Toast.success('修改密码成功!');
+        Actions.pop();
+      } else if (envelope?.errorCode === WRONG_OLD_PASSWORD) {
+        Toast.error('您输入的旧密码不正确!');
+      } else {
+        Toast.error('修改密码失败!');
+      }
+      return;
+    }
+    if (!verifyCode) {
+      Toast.error('请使用验证码进行密码重置');
+      return;
+    }
+    const response = await api.ucResetPassword(passwordNew, verifyCode);
+    const envelope = exchangeSucceeded(response) ? response.data : null;
+    if (envelope?.successful) {
+      Toast.success('重置密码成功!');
+      // This screen, the code screen and the change screen: back to the profile settings.
+      for (let step = 0; step < 3; step += 1) Actions.pop();
+    } else if (envelope?.errorCode === RESET_CODE_REFUSED) {
+      Toast.error(envelope.errorMessage ?? '');
+    } else {
+      Toast.error('重置密码失败!');
+    }
+  });
+
+  const field = (label: string, value: string, onChange: (text: string) => void, placeholder: string) => (
+    <View style={signInStyles.inputRow}>
+      <AppText style={signInStyles.fixedLabel}>{label}</AppText>
+      <TextInput
+        style={signInStyles.input}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry
+        maxLength={PASSWORD_MAX_LENGTH}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.grey}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+
+  return (
+    <View style={signInStyles.page}>
+      {reset ? null : (
+        <View style={signInStyles.inputRow}>
+          <AppText style={signInStyles.fixedLabel}>旧密码</AppText>
+          <TextInput
+            style={signInStyles.input}
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            secureTextEntry
+            maxLength={PASSWORD_MAX_LENGTH}
+            placeholder="请先输入旧密码"
+            placeholderTextColor={Colors.grey}
+            underlineColorAndroid="transparent"
+          />
+          <TouchableOpacity onPress={() => Actions.push('ucForgetPassWord')}>
+            <AppText style={signInStyles.link}>忘记密码</AppText>
+          </TouchableOpacity>
+        </View>
+      )}
+      <AppText style={signInStyles.tip}>请设置密码</AppText>
+      {field(reset ? '输入密码' : '新密码', password, setPassword, '输入6-14位密码')}
+      {field('再次输入', password2, setPassword2, '再次输入密码')}
+      <View style={signInStyles.buttonGap} />
+      <FullWidthButton text="确定" disabled={!checkInputOK} onPress={() => void confirmModify()} />
+    </View>
+  );
+}

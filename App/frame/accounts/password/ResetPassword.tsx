@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Creators } from '../../actions/Creators';
+import { Api } from '../../api/Api';
+import type { TransProps } from '../../navigation/transProps';
+import { Actions } from '../../router/Actions';
+import { PlatformAlert } from '../../../kit/dialogs/PlatformAlert';
+import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
+import { LoadingOverlay } from '../../../kit/status/LoadingOverlay';
+import { AppText } from '../../../kit/text/AppText';
+import { Colors } from '../../../kit/themes/Colors';
+import { Toast } from '../../../kit/toast/Toast';
+import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT } from '../form/formTexts';
+import { signInStyles } from '../form/signInStyles';
+import { encryptPassword } from '../rules/encryptPassword';
+import { isValidPassword } from '../rules/passwordRule';
+import { exchangeSucceeded } from '../session/exchange';
+import { useSingleFlight } from '../session/useSingleFlight';
+
+export interface ResetPasswordProps {
+  mobile: string;
+  /** Not used here: after a retrieval the next sign-in lands on the square. */
+  transProps?: TransProps;
+  tessironumber: string;
+}
+
+// The last step of the password retrieval: the new password for the number, then the login screen again.
+export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
+  const dispatch = useDispatch();
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [loading, setLoading] = useState(false);
+  const confirmField = useRef<TextInput>(null);
+  const status = password2.length < PASSWORD_MIN_LENGTH;
+
+  const reset = useSingleFlight(async () => {
+    setLoading(true);
+    confirmField.current?.blur();
+    const response = await Api.create().resetPassword(mobile, encryptPassword(password2));
+    setLoading(false);
+    if (!exchangeSucceeded(response)) {
+      Toast.networkError();
+      return;
+    }
+    if (!response.data.successful) {
+      Toast.error(response.data.errorMessage ?? '');
+      return;
+    }
+    dispatch(Creators.loginCount(mobile, 0));
+    PlatformAlert.alert('提示', '重置密码成功!', [
+      {
+        text: '我知道了',
+        onPress: () => {
+          // This step, the code and phone steps, and the login screen under them.
+          for (let step = 0; step < 4; step += 1) Actions.pop();
+          Actions.push('loginScreen', { transProps: { sceneKey: 'tab_square' } });
+        },
+      },
+    ]);
+  });
+
+  const nextStep = () => {
+    if (password !== password2) {
+      Toast.error('两次密码不一致,请重新输入');
+      setPassword('');
+      setPassword2('');
+      return;
+    }
+    if (!isValidPassword(password)) {
+      Toast.error('请输入正确的密码格式!');
+      return;
+    }
+    void reset();
+  };
+
+  return (
+    <View style={signInStyles.page}>
+      <LoadingOverlay animating={loading} />
+      <AppText style={signInStyles.tip}>设置密码</AppText>
+      <View style={signInStyles.inputRow}>
+        <AppText style={signInStyles.label}>Tessiro号:</AppText>
+        <AppText style={signInStyles.input}>{tessironumber}</AppText>
+      </View>
+      <View style={signInStyles.inputRow}>
+        <TextInput
+          style={signInStyles.input}
+          value={password}
+          onChangeText={setPassword}
+          onBlur={() => {
+            if (password.length < PASSWORD_MIN_LENGTH) Toast.error(PASSWORD_TOO_SHORT);
+          }}
+          secureTextEntry
+          maxLength={PASSWORD_MAX_LENGTH}
+          placeholder="输入6-14位的密码"
+          placeholderTextColor={Colors.grey}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <AppText style={signInStyles.hint}>{PASSWORD_HINT}</AppText>
+      <View style={signInStyles.inputRow}>
+        <TextInput
+          ref={confirmField}
+          style={signInStyles.input}
+          value={password2}
+          onChangeText={setPassword2}
+          secureTextEntry
+          maxLength={PASSWORD_MAX_LENGTH}
+          placeholder="再次输入密码"
+          placeholderTextColor={Colors.grey}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <View style={signInStyles.buttonGap} />
+      <FullWidthButton text="确定" disabled={status || loading} onPress={nextStep} />
+    </View>
+  );
+}

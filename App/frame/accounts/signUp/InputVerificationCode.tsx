@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Api } from '../../api/Api';
+import type { TransProps } from '../../navigation/transProps';
+import { Actions } from '../../router/Actions';
+import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
+import { AppText } from '../../../kit/text/AppText';
+import { Colors } from '../../../kit/themes/Colors';
+import { Fonts } from '../../../kit/themes/Fonts';
+import { Metrics } from '../../../kit/themes/Metrics';
+import { Toast } from '../../../kit/toast/Toast';
+import { mobilePhoneNumFormat } from '../code/mobilePhoneNumFormat';
+import { VerifyCodeInput } from '../code/VerifyCodeInput';
+import { signInStyles } from '../form/signInStyles';
+import { exchangeSucceeded } from '../session/exchange';
+import { lightStatusBar } from '../session/statusBar';
+import { useSingleFlight } from '../session/useSingleFlight';
+import { useCountdown } from './useCountdown';
+
+export interface InputVerificationCodeProps {
+  mobile: string;
+  transProps?: TransProps;
+  /** null while signing up; the account's handle while retrieving its password. */
+  tessironumber: string | null;
+}
+
+const CODE_LENGTH = 6;
+
+// The code step: the SMS code in six boxes, checked as soon as all six are filled, with a resend countdown.
+export function InputVerificationCode({ mobile, transProps, tessironumber }: InputVerificationCodeProps) {
+  const api = Api.create();
+  const text = useRef('');
+  const { countTimer, start, reset } = useCountdown();
+
+  // The phone step has just sent a code.
+  useEffect(() => start(), [start]);
+
+  const senderCode = useSingleFlight(async () => {
+    const response = await api.sendCode(mobile);
+    if (!exchangeSucceeded(response)) {
+      Toast.networkError();
+      return;
+    }
+    if (!response.data.successful) {
+      Toast.error(response.data.errorMessage ?? '');
+      return;
+    }
+    reset();
+    Toast.success('发送验证码成功！');
+    start();
+  });
+
+  const verify = useSingleFlight(async (code: string) => {
+    const response = await api.verifyCode(code, mobile);
+    if (!exchangeSucceeded(response)) {
+      Toast.networkError();
+      return;
+    }
+    if (!response.data.successful) {
+      Toast.error(response.data.errorMessage ?? '');
+      return;
+    }
+    lightStatusBar();
+    reset();
+    if (tessironumber === null || tessironumber === undefined) Actions.push('setPassWordScreen', { mobile, transProps });
+    else Actions.push('resetPassWordScreen', { mobile, transProps, tessironumber });
+  });
+
+  // Typing checks every change: only a whole code goes to the server, a press asks for one.
+  const nextStep = (code: string, pressed: boolean) => {
+    if (code.length === CODE_LENGTH) void verify(code);
+    else if (pressed) Toast.error('请输入有效的验证码!');
+  };
+
+  const onCodeChange = (code: string) => {
+    text.current = code;
+    nextStep(code, false);
+  };
+
+  return (
+    <View style={signInStyles.page}>
+      <AppText style={signInStyles.title}>输入验证码</AppText>
+      <VerifyCodeInput number={CODE_LENGTH} onChange={onCodeChange} />
+      <View style={styles.notice}>
+        <AppText style={styles.noticeText}>验证码将通过短信发至您填写的手机</AppText>
+        <AppText style={styles.phone}>{mobilePhoneNumFormat(mobile)}</AppText>
+        {countTimer > 1 ? (
+          <AppText style={styles.noticeText}>
+            <AppText style={styles.count}>{countTimer}</AppText>
+            秒后可重新发送
+          </AppText>
+        ) : (
+          <TouchableOpacity onPress={() => void senderCode()}>
+            <AppText style={signInStyles.link}>重新发送</AppText>
+          </TouchableOpacity>
+        )}
+      </View>
+      <FullWidthButton text="下一步" onPress={() => nextStep(text.current, true)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { alignItems: 'center', marginTop: Metrics.section, marginBottom: Metrics.baseMargin },
+  noticeText: { fontSize: Fonts.size.medium, color: Colors.grey, lineHeight: 22 },
+  phone: { fontSize: Fonts.size.regular, color: Colors.darkGrey, lineHeight: 26 },
+  count: { color: Colors.lightBlue },
+});

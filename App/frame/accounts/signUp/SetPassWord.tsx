@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Api } from '../../api/Api';
+import type { TransProps } from '../../navigation/transProps';
+import { Actions } from '../../router/Actions';
+import { PlatformAlert } from '../../../kit/dialogs/PlatformAlert';
+import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
+import { LoadingOverlay } from '../../../kit/status/LoadingOverlay';
+import { AppText } from '../../../kit/text/AppText';
+import { Colors } from '../../../kit/themes/Colors';
+import { Toast } from '../../../kit/toast/Toast';
+import { isIOS } from '../../../platform/os';
+import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT } from '../form/formTexts';
+import { signInStyles } from '../form/signInStyles';
+import { encryptPassword } from '../rules/encryptPassword';
+import { handleLengthProblem, hasValidHandleCharacters } from '../rules/handleRule';
+import { isValidPassword } from '../rules/passwordRule';
+import { exchangeSucceeded } from '../session/exchange';
+import { storeSignIn } from '../session/storeSignIn';
+import { lightStatusBar } from '../session/statusBar';
+import { useSingleFlight } from '../session/useSingleFlight';
+import type { LoginReply } from '../types';
+
+export interface SetPassWordProps {
+  mobile: string;
+  transProps?: TransProps;
+}
+
+export const HANDLE_HINT = '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
+export const SIGN_UP_STORE_TOKEN_FAILED = '注册成功,但无法保存登录信息,请返回登录';
+
+// The account step: handle and password; creates the account and signs the user in.
+export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
+  const dispatch = useDispatch();
+  const api = Api.create();
+  const [tessiroNumber, setTessiroNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  const [loading, setLoading] = useState(false);
+  // Read at the press: the handle check may still be on its way.
+  const isExist = useRef(false);
+  const confirmField = useRef<TextInput>(null);
+  const status = password2.length < PASSWORD_MIN_LENGTH;
+
+  useEffect(() => lightStatusBar(), []);
+
+  const isExistTessiroNumber = async () => {
+    const handle = tessiroNumber;
+    if (!hasValidHandleCharacters(handle)) {
+      Toast.error('输入格式正确的Tessiro号!');
+      return;
+    }
+    const problem = handleLengthProblem(handle);
+    if (problem === 'tooShort') {
+      Toast.error('Tessiro号必须大于2字符');
+      return;
+    }
+    if (problem) {
+      Toast.error(`Tessiro号已超出${problem.tooLong}字符`);
+      return;
+    }
+    const response = await api.isExistTessiroNumber(handle);
+    const envelope = response.data;
+    if (!envelope) return;
+    if (envelope.successful) {
+      isExist.current = false;
+    } else {
+      Toast.error(envelope.errorMessage ?? '');
+      isExist.current = true;
+    }
+  };
+
+  const signUp = useSingleFlight(async () => {
+    setLoading(true);
+    confirmField.current?.blur();
+    const response = await api.singUp(mobile, encryptPassword(password2), tessiroNumber);
+    if (!exchangeSucceeded(response)) {
+      Toast.networkError();
+      setLoading(false);
+      return;
+    }
+    if (!response.data.successful) {
+      setLoading(false);
+      Toast.error(response.data.errorMessage ?? '');
+      return;
+    }
+    setLoading(false);
+    if (!(await storeSignIn(response.data.body as LoginReply, dispatch))) {
+      Toast.error(SIGN_UP_STORE_TOKEN_FAILED);
+      return;
+    }
+    PlatformAlert.alert('提示', '注册成功，稍后您可在个人中心完善头像、性别等信息', [
+      {
+        text: '我知道了',
+        onPress: () => {
+          for (let step = 0; step < 4; step += 1) Actions.pop();
+          if (transProps) Actions.resume(transProps);
+        },
+      },
+    ]);
+  });
+
+  const nextSteps = () => {
+    if (isExist.current) {
+      Toast.error('Tessiro号重名,请重新输入!');
+      return;
+    }
+    const problem = handleLengthProblem(tessiroNumber);
+    if (problem === 'tooShort') {
+      Toast.error('Tessiro号必须大于2字符!');
+      return;
+    }
+    if (problem) {
+      Toast.error(`Tessiro号已超出${problem.tooLong}字符!`);
+      return;
+    }
+    if (password !== password2) {
+      Toast.error('两次密码不一致,请重新输入!');
+      setPassword('');
+      setPassword2('');
+      return;
+    }
+    if (!isValidPassword(password)) {
+      Toast.error('请输入正确的密码格式!');
+      return;
+    }
+    PlatformAlert.alert('提示', '请您慎重取Tessiro号，一旦设置不可再更改', [
+      { text: '取消' },
+      { text: '好的', onPress: () => void signUp() },
+    ]);
+  };
+
+  return (
+    <View style={signInStyles.page}>
+      <LoadingOverlay animating={loading} />
+      <AppText style={signInStyles.tip}>设置Tessiro号和密码</AppText>
+      <View style={signInStyles.inputRow}>
+        <TextInput
+          style={signInStyles.input}
+          value={tessiroNumber}
+          onChangeText={setTessiroNumber}
+          onBlur={() => void isExistTessiroNumber()}
+          placeholder="输入Tessiro号"
+          placeholderTextColor={Colors.grey}
+          clearButtonMode={isIOS ? 'while-editing' : 'never'}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <AppText style={signInStyles.hint}>{HANDLE_HINT}</AppText>
+      <View style={signInStyles.inputRow}>
+        <TextInput
+          style={signInStyles.input}
+          value={password}
+          onChangeText={setPassword}
+          onBlur={() => {
+            if (password.length < PASSWORD_MIN_LENGTH) Toast.error(PASSWORD_TOO_SHORT);
+          }}
+          secureTextEntry
+          maxLength={PASSWORD_MAX_LENGTH}
+          placeholder="输入密码"
+          placeholderTextColor={Colors.grey}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <AppText style={signInStyles.hint}>{PASSWORD_HINT}</AppText>
+      <View style={signInStyles.inputRow}>
+        <TextInput
+          ref={confirmField}
+          style={signInStyles.input}
+          value={password2}
+          onChangeText={setPassword2}
+          secureTextEntry
+          maxLength={PASSWORD_MAX_LENGTH}
+          placeholder="再次输入密码"
+          placeholderTextColor={Colors.grey}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <View style={signInStyles.buttonGap} />
+      <FullWidthButton text={loading ? '注册中' : '注册'} disabled={status || loading} onPress={nextSteps} />
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Stopwatch } from '../../../kit/media/voice/Stopwatch';
+
+export const COUNTDOWN_SECONDS = 60;
+
+/**
+ * The resend countdown of the code step: 60 down to 2, then 1 stops it (and the resend link shows),
+ * 59 seconds after the start. The stopwatch ends with the screen.
+ */
+export function useCountdown() {
+  const [countTimer, setCountTimer] = useState(COUNTDOWN_SECONDS);
+  const stopwatch = useRef<Stopwatch | null>(null);
+
+  const stop = useCallback(() => {
+    stopwatch.current?.stop();
+    stopwatch.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    const watch = new Stopwatch();
+    watch.onProcessing((elapsed) => {
+      const seconds = Math.floor(elapsed / 1000);
+      const left = seconds >= COUNTDOWN_SECONDS ? 1 : COUNTDOWN_SECONDS - seconds;
+      setCountTimer(left);
+      if (left === 1) watch.stop();
+    });
+    stopwatch.current = watch;
+    watch.start(1000);
+  }, [stop]);
+
+  const reset = useCallback(() => {
+    stop();
+    setCountTimer(COUNTDOWN_SECONDS);
+  }, [stop]);
+
+  useEffect(() => stop, [stop]);
+
+  return { countTimer, start, reset };
+}
