@@ -1,6 +1,7 @@
 import type { PhoneOS } from '../../platform/os';
 import type { IOSNotification, PushService } from '../../platform/pushService';
 import { AppConstants } from '../config/AppConstants';
+import type { NotifyTarget } from '../notify/NotifyRouter';
 import { buildDeviceInfoRecord, type DeviceFacts } from './buildDeviceInfoRecord';
 import { handleOpenedPush } from './handleOpenedPush';
 import type { PushRegistration } from './pushRegistration';
@@ -15,7 +16,7 @@ export interface PushDependencies {
   device: DeviceFacts;
   saveDeviceInfo(record: DeviceInfoRecord): Promise<unknown>;
   setUserPushReadStatus(state: PushReadStatus): Promise<unknown>;
-  notifyRoute(target: object): void;
+  notifyRoute(target: NotifyTarget): void;
   alert: AlertFn;
 }
 

@@ -1,8 +1,9 @@
+import type { NotifyTarget } from '../notify/NotifyRouter';
 import type { PushExtra } from './types';
 
 export interface OpenedPushActions {
   reportOpened(pushId: number): void;
-  route(target: object): void;
+  route(target: NotifyTarget): void;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -20,7 +21,7 @@ export function handleOpenedPush(payload: unknown, actions: OpenedPushActions): 
     if (Number.isNaN(pushId)) return;
     actions.reportOpened(pushId);
 
-    let target: object = {};
+    let target: NotifyTarget = {};
     if (typeof extra.extMap === 'string' && extra.extMap !== '') {
       const parsed: unknown = JSON.parse(extra.extMap);
       if (!isRecord(parsed)) return;
