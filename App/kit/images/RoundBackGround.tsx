@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../themes/Colors';
+import type { RoundSpec } from './roundTypes';
+
+export interface RoundBackGroundProps {
+  round: Omit<RoundSpec, 'backgroundColor'> & { backgroundColor?: string | number };
+  children?: ReactNode;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+// A filled circle that centres its children; the ring width is counted once in its diameter.
+export function RoundBackGround({ round, children }: RoundBackGroundProps) {
+  const ring = round.borderWidth || 0;
+  const outer = round.size + ring;
+  const ringColor = round.borderColor || Colors.lightGrey;
+  const fillColor = (round.backgroundColor || Colors.snow) as string;
+  return (
+    <View
+      style={{ width: outer, height: outer, borderRadius: outer / 2, overflow: 'hidden', borderWidth: ring, borderColor: ringColor }}
+      testID="round-background"
+    >
+      <View style={[styles.fill, { backgroundColor: fillColor }]}>{children}</View>
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: -outer,
+          left: -outer,
+          right: -outer,
+          bottom: -outer,
+          borderRadius: outer,
+          borderWidth: outer - ring,
+          borderColor: fillColor,
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { isIOS } from '../../platform/os';
+import { Colors } from '../themes/Colors';
+import type { RoundSpec } from './roundTypes';
+
+export interface RoundImageProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  round?: RoundSpec;
+  /** Taken, not used. */
+  defaultImage?: unknown;
+  children?: ReactNode;
+}
+
+const styles = StyleSheet.create({
+  children: { ...StyleSheet.absoluteFill },
+});
+
+function PlainImage({ source, style, resizeMode, children }: RoundImageProps) {
+  return (
+    <View>
+      <Image source={source} style={style} resizeMode={resizeMode} />
+      {children ? (
+        <View style={styles.children} pointerEvents="box-none">
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// An image, inside a circular mask when `round` is given.
+export function RoundImage(props: RoundImageProps) {
+  const { round } = props;
+  const resizeMode = props.resizeMode ?? 'stretch';
+  if (!round) return <PlainImage {...props} resizeMode={resizeMode} />;
+
+  const ring = round.borderWidth || 0;
+  const outer = round.size + 2 * ring;
+  const ringColor = round.borderColor || Colors.lightGrey;
+  const maskColor = round.backgroundColor || Colors.snow;
+  return (
+    <View
+      style={{ width: outer, height: outer, borderRadius: outer / 2, overflow: 'hidden', borderWidth: ring, borderColor: ringColor }}
+      testID="round-image"
+    >
+      <PlainImage {...props} resizeMode={resizeMode} />
+      {/* The mask paints its colour over the image's corners outside the circle. */}
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: -outer / 2,
+          left: -outer / 2,
+          right: -outer / 2,
+          bottom: -outer / 2,
+          borderRadius: outer / 2 + outer / 4,
+          borderWidth: isIOS ? outer / 2 - ring : outer / 2,
+          borderColor: maskColor,
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,17 @@
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { isIOS } from '../../platform/os';
+import { IconFont } from '../icon/IconFont';
+import { Colors } from '../themes/Colors';
+import { RoundImage } from './RoundImage';
+import { AVATAR_WIDTH, getAvatarImageUri } from './trovImage';
+
+// The user's round avatar, or the default-avatar glyph when the user has none.
+export function renderUserAvatar(avatar: string | null | undefined, style?: StyleProp<ViewStyle & ImageStyle>) {
+  const source = avatar ? getAvatarImageUri(avatar) : undefined;
+  if (source) return <RoundImage style={style} source={source} round={{ size: AVATAR_WIDTH, borderWidth: 1 }} />;
+  return (
+    <View style={[style, { top: isIOS ? -3 : 0 }]} testID="default-avatar">
+      <IconFont name="default-avatar" size={AVATAR_WIDTH} color={Colors.lightBlue} />
+    </View>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { RefreshControl } from '../../platform/refreshControl';
+import { AppText } from '../text/AppText';
+import { Colors } from '../themes/Colors';
+import { Fonts } from '../themes/Fonts';
+import { Metrics } from '../themes/Metrics';
+import { sectionsOf, type SectionedSource } from './sectionsOf';
+import { useEndReached } from './useEndReached';
+
+type RowId = string | number;
+
+export interface RefreshListViewProps<Item = unknown> {
+  refreshing?: boolean;
+  onRefresh: () => void;
+  dataSource?: readonly Item[] | SectionedSource | null;
+  renderRow?: (item: Item, sectionId: RowId, rowId: RowId) => ReactNode;
+  hasMore?: boolean;
+  loadingMore?: boolean;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  noMoreText?: string;
+  refreshingTip?: string;
+  emptyView?: ReactNode;
+  initialListSize?: number;
+  style?: StyleProp<ViewStyle>;
+  scrollToTop?: boolean;
+  renderScrollComponent?: (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
+  hasSection?: boolean;
+  renderSectionHeader?: (headerData: unknown, sectionId: RowId) => ReactNode;
+  getRowData?: (dataBlob: SectionedSource, sectionId: RowId, rowId: RowId) => unknown;
+  getSectionHeaderData?: (dataBlob: SectionedSource, sectionId: RowId) => unknown;
+  sectionIdentities?: readonly RowId[];
+  rowIdentities?: readonly (readonly RowId[])[];
+}
+
+const DEFAULT_THRESHOLD = 40;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  emptyContent: { flexGrow: 1 },
+  footer: {
+    textAlign: 'center',
+    color: Colors.grey,
+    fontSize: Fonts.size.small,
+    marginVertical: Metrics.doubleBaseMargin,
+  },
+});
+
+function footerText(loadingMore: boolean, hasMore: boolean, noMoreText?: string): string {
+  if (loadingMore) return '加载中...';
+  if (hasMore) return '';
+  return noMoreText ?? '';
+}
+
+// Every paged list: pull-to-refresh, a footer that says whether more is coming,
+// a call for the next page near the end (only while more pages exist), and an empty view.
+export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
+  const refreshing = Boolean(props.refreshing);
+  const hasMore = Boolean(props.hasMore);
+  const flatList = useRef<FlatList<Item>>(null);
+  const end = useEndReached(props.onEndReachedThreshold || DEFAULT_THRESHOLD, () => {
+    if (props.hasMore) props.onEndReached?.();
+  });
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={props.onRefresh}
+      title={props.refreshingTip || '加载中...'}
+      titleColor={Colors.grey}
+      tintColor={Colors.grey}
+      colors={[Colors.grey]}
+      progressBackgroundColor={Colors.snow}
+    />
+  ) as ReactElement<never>;
+  const footer = (
+    <AppText style={styles.footer} testID="list-footer">
+      {footerText(Boolean(props.loadingMore), hasMore, props.noMoreText)}
+    </AppText>
+  );
+  const initialNumToRender = props.initialListSize && props.initialListSize > 0 ? props.initialListSize : 1;
+  const { dataSource, renderRow } = props;
+  const flatItems = !props.hasSection && Array.isArray(dataSource) && dataSource.length > 0 ? (dataSource as readonly Item[]) : null;
+
+  useEffect(() => {
+    if (props.scrollToTop && flatItems) flatList.current?.scrollToOffset({ offset: 0, animated: true });
+  });
+
+  const common = {
+    style: [styles.list, props.style],
+    refreshControl,
+    ListFooterComponent: footer,
+    initialNumToRender,
+    scrollEventThrottle: 16,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => end.onScroll(event.nativeEvent),
+    onLayout: (event: LayoutChangeEvent) => end.onLayout(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => end.onContentSize(height),
+  };
+
+  if (props.hasSection && dataSource && !Array.isArray(dataSource)) {
+    const sections = sectionsOf(dataSource as SectionedSource, props);
+    return (
+      <SectionList
+        {...common}
+        sections={sections}
+        keyExtractor={(row) => String(row.rowId)}
+        renderItem={({ item: row, section }) => <>{renderRow?.(row.item as Item, section.sectionId, row.rowId)}</>}
+        renderSectionHeader={({ section }) => <>{props.renderSectionHeader?.(section.header, section.sectionId)}</>}
+        stickySectionHeadersEnabled={false}
+      />
+    );
+  }
+  if (flatItems) {
+    return (
+      <FlatList
+        {...common}
+        ref={flatList}
+        data={flatItems}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => <>{renderRow?.(item, 's1', String(index))}</>}
+        renderScrollComponent={props.renderScrollComponent}
+      />
+    );
+  }
+  return (
+    <ScrollView style={[styles.list, props.style]} contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
+      {refreshing ? null : props.emptyView}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,25 @@
+import { Image, StyleSheet, View } from 'react-native';
+import loadingPicture from '../../Images/loading.gif';
+import { AppText } from '../text/AppText';
+import { Colors } from '../themes/Colors';
+import { Fonts } from '../themes/Fonts';
+
+export interface LoadingViewProps {
+  text?: string;
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: Colors.snow, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 200 },
+  text: { marginTop: 10, color: Colors.lightBlue, fontFamily: Fonts.type.base, fontSize: Fonts.size.large },
+});
+
+// The full-screen loading picture with a line under it.
+export function LoadingView({ text }: LoadingViewProps) {
+  return (
+    <View style={styles.view}>
+      <Image source={{ uri: loadingPicture }} style={styles.picture} resizeMode="contain" />
+      <AppText style={styles.text}>{text || '正在努力寻找真相...'}</AppText>
+    </View>
+  );
+}
