@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeActions, fakeApi, fakeToast, granted, offline, refused, renderWithStore, resetFakes, unreachable } from '../testing/fakes';
+import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
+
+vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
+vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).actionsModule);
+vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
+
+const MOBILE = '13800000004';
+const settle = () => act(async () => undefined);
+const withProfile = { userCenter: { loginUserInfo: { fetching: false, info: { mobile: MOBILE }, err: null } } };
+const typeCode = (code: string) => fireEvent.change(screen.getByPlaceholderText('输入验证码'), { target: { value: code } });
+
+beforeEach(() => {
+  resetFakes();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('UcForgetPassWordScreenWrapper', () => {
+  it('shows the error view, not a crash, while the profile is not loaded', () => {
+    renderWithStore(<UcForgetPassWordScreenWrapper />);
+    expect(screen.getByText('(ERROR: 0X0004)')).toBeTruthy();
+    expect(screen.queryByText('获取验证码')).toBeNull();
+  });
+
+  it('shows the user\'s own number in three groups', () => {
+    renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
+    expect(screen.getByText('    138 0000 0004', { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it('sends a code on the link only, then counts down for a little over 60 seconds', async () => {
+    fakeApi.sendCode.mockResolvedValue(granted());
+    renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
+    expect(fakeApi.sendCode).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('获取验证码'));
+    await settle();
+    expect(fakeApi.sendCode).toHaveBeenCalledWith(MOBILE);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('59s 后重新获取')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(59000));
+    expect(screen.getByText('0s 后重新获取')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it.each([
+    ['offline gives the network toast', offline, () => expect(fakeToast.networkError).toHaveBeenCalled()],
+    ['a refusal gives its text', refused(101, '请输入正确的手机号码'), () => expect(fakeToast.error).toHaveBeenCalledWith('请输入正确的手机号码')],
+    ['another problem without an envelope shows nothing', unreachable, () => {
+      expect(fakeToast.error).not.toHaveBeenCalled();
+      expect(fakeToast.networkError).not.toHaveBeenCalled();
+    }],
+  ])('sending a code: %s', async (_case, reply, check) => {
+    fakeApi.sendCode.mockResolvedValue(reply);
+    renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
+    fireEvent.click(screen.getByText('获取验证码'));
+    await settle();
+    check();
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it('enables "确定" at 4 characters and opens the reset mode with the accepted code', async () => {
+    fakeApi.verifyCode.mockResolvedValue(granted());
+    renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
+    typeCode('123');
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(fakeApi.verifyCode).not.toHaveBeenCalled();
+    typeCode('1234');
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(fakeApi.verifyCode).toHaveBeenCalledWith('1234', MOBILE);
+    expect(fakeActions.push).toHaveBeenCalledWith('ucSetPassWord', { modifyType: 'reset', verifyCode: '1234' });
+  });
+
+  it.each([
+    ['a refused code', refused(140, '验证码错误或已过期'), '验证码校验失败'],
+    ['no connection', unreachable, '验证码校验失败'],
+  ])('%s gives "验证码校验失败"', async (_case, reply, message) => {
+    fakeApi.verifyCode.mockResolvedValue(reply);
+    renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
+    typeCode('123456');
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(fakeToast.error).toHaveBeenCalledWith(message);
+    expect(fakeActions.push).not.toHaveBeenCalled();
+  });
+});
