@@ -34,6 +34,7 @@ export function RecorderWave({ wave, playing, playingTime, recordingTime }: Reco
         {amplitudes.map((amplitude, index) => (
           <View
             key={index}
+            testID="recorder-wave-bar"
             style={[
               styles.bar,
               {

@@ -77,6 +77,7 @@ export function VoicePlayer({ audio, isLocal, style }: VoicePlayerProps) {
           wave.map((amplitude, index) => (
             <View
               key={index}
+              testID="voice-player-bar"
               style={[
                 styles.waveBar,
                 {

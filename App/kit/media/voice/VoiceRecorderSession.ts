@@ -254,7 +254,9 @@ export class VoiceRecorderSession {
   }
 
   press(): void {
-    const began = this.pressedIn;
+    // A tap without a press before it (an assistive click) counts as begun now.
+    const began = this.pressedIn ?? this.state.status;
+    this.pressedIn = null;
     if (began !== this.state.status) return;
     if (began === RecorderStatus.RECORDED) this.play();
     else if (began === RecorderStatus.PLAYING) this.stopPlaying();
