@@ -4,7 +4,7 @@ import { connectivity } from '../../../platform/connectivity';
 import { Toast } from '../../toast/Toast';
 import { ImagePickerActions } from '../picker/ImagePickerActions';
 import { ImagePickerApi } from '../picker/ImagePickerApi';
-import type { ImageEntry } from '../preview/ImageEntry';
+import type { PickedImage } from '../picker/PickedImage';
 import type { ImagePreviewProps } from '../preview/ImagePreview';
 import { PhotoEditor } from './PhotoEditor';
 
@@ -27,7 +27,7 @@ vi.mock('../preview/ImagePreview', () => ({
 }));
 
 const show = vi.mocked(ImagePickerApi.show);
-const images = (count: number, prefix: string): ImageEntry[] =>
+const images = (count: number, prefix: string): PickedImage[] =>
   Array.from({ length: count }, (_, index) => ({ path: `data:image/png;base64,${prefix}${index}`, width: 8, height: 8 }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
