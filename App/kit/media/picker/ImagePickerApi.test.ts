@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActionSheetOptions } from '../../dialogs/ActionSheetApi';
-import { Metrics } from '../../themes/Metrics';
 import { ImagePickerActions } from './ImagePickerActions';
 import { ImagePickerApi } from './ImagePickerApi';
 
@@ -12,12 +11,16 @@ const { sheet, permissions, picker } = vi.hoisted(() => ({
 vi.mock('../../dialogs/ActionSheetApi', () => ({ ActionSheetApi: sheet }));
 vi.mock('../../permissions/PermissionHelper', () => ({ PermissionHelper: permissions }));
 vi.mock('../../../platform/imagePicker', () => ({ imagePicker: picker }));
+vi.mock('../../themes/Metrics', async (load) => {
+  const { Metrics } = await load<typeof import('../../themes/Metrics')>();
+  return { Metrics: { ...Metrics, screenWidth: 375, screenHeight: 667 } };
+});
 
 const { MULTIPLE_SELECT, SINGLE_SELECT, FROM_CAMERA } = ImagePickerActions;
 const IMAGE = { path: 'data:image/jpeg;base64,AAAA', width: 300, height: 300 };
 const HANDLE = { sheet: 1 };
-const LARGE = { maxWidth: Metrics.screenWidth * 2, maxHeight: Metrics.screenHeight * 2, quality: 0.9 };
-const SMALL = { maxWidth: Metrics.screenWidth, maxHeight: Metrics.screenHeight, quality: 0.8 };
+const LARGE = { maxWidth: 750, maxHeight: 1334, quality: 0.9 };
+const SMALL = { maxWidth: 375, maxHeight: 667, quality: 0.8 };
 
 const shownSheet = () => sheet.show.mock.calls[0][0] as ActionSheetOptions;
 

@@ -103,11 +103,15 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
           onError={() => setLoad((now) => ({ ...now, loading: false, error: true }))}
         />
         {sending ? (
-          <View style={[styles.veil, { height: sendingVeilHeight(measures.boxHeight, percent) }]} pointerEvents="none" />
+          <View
+            testID="image-thumbnail-veil"
+            style={[styles.veil, { height: sendingVeilHeight(measures.boxHeight, percent) }]}
+            pointerEvents="none"
+          />
         ) : null}
         {waiting ? (
           <>
-            <View style={[styles.veil, { height: measures.boxHeight }]} pointerEvents="none" />
+            <View testID="image-thumbnail-veil" style={[styles.veil, { height: measures.boxHeight }]} pointerEvents="none" />
             <View style={styles.layer} pointerEvents="none">
               <IconFont name="openwait" size={iconSize * 0.8} color={Colors.snow} />
             </View>
