@@ -55,9 +55,15 @@ export function ImagePager({ entries, index, onTap, onLongPress, onPage }: Image
   const [pageWidth, setPageWidth] = useState(0);
   const reported = useRef(index);
 
-  // The pager follows an index set from outside (opening, a deletion); its own scrolling reports pages.
+  // The pager follows an index set from outside (opening, a deletion, a new width);
+  // a page it reported itself is where it already stands.
+  const paged = useRef<number | null>(null);
   useEffect(() => {
     if (pageWidth <= 0) return;
+    if (paged.current === index) {
+      paged.current = null;
+      return;
+    }
     reported.current = index;
     scroller.current?.scrollTo({ x: index * pageWidth, animated: false });
   }, [index, pageWidth, entries.length]);
@@ -68,6 +74,7 @@ export function ImagePager({ entries, index, onTap, onLongPress, onPage }: Image
     const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     if (page !== reported.current) {
       reported.current = page;
+      paged.current = page;
       onPage(page);
     }
   };

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { IconFont } from '../../icon/IconFont';
 import { AppText } from '../../text/AppText';
 import { Colors } from '../../themes/Colors';
@@ -65,8 +66,12 @@ const styles = StyleSheet.create({
 // The full-screen viewer: header, pages, the position "n/m", and the preview's own notice.
 export function ImagePreviewWindow(props: ImagePreviewWindowProps) {
   const { entries, index, allowDelete, toastText } = props;
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [opacity]);
   return (
-    <View style={styles.window} testID="image-preview">
+    <Animated.View style={[styles.window, { opacity }]} testID="image-preview">
       <View style={styles.header}>
         <Pressable style={styles.side} onPress={props.onLeave} accessibilityRole="button" accessibilityLabel="返回">
           <IconFont name="arrow-left" size={20} color={Colors.snow} />
@@ -94,6 +99,6 @@ export function ImagePreviewWindow(props: ImagePreviewWindowProps) {
           <AppText style={styles.originalText}>查看原图</AppText>
         </Pressable>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
