@@ -20,6 +20,8 @@ export default defineConfig(({ command }) => {
       rolldownOptions: { resolve: { extensions, mainFields: ['browser', 'module', 'main'] } },
     },
     define: {
+      // react-native-web's animations call global.cancelAnimationFrame, which browsers know as globalThis.
+      global: 'globalThis',
       __DEV__: JSON.stringify(settings.env === 'dev'),
       __TESSIRO_SETTINGS__: JSON.stringify(settings),
     },
