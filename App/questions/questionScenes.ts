@@ -2,6 +2,7 @@ import { Actions } from '../frame/router/Actions';
 import { Placeholder } from '../frame/router/Placeholder';
 import type { NoParams, SceneRows } from '../frame/router/SceneRow';
 import { Fonts } from '../kit/themes/Fonts';
+import { SquareScreen } from './square/SquareScreen';
 
 export interface QuestionSceneParams {
   squareScreen: NoParams;
@@ -19,7 +20,7 @@ export interface QuestionSceneParams {
 
 export const questionScenes: SceneRows<QuestionSceneParams> = {
   squareScreen: {
-    component: Placeholder,
+    component: SquareScreen,
     title: '广场',
     bar: {
       right: { text: '提问', onPress: () => Actions.push('newQuestion') },

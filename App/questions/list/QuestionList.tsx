@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { RefreshListView } from '../../kit/lists/RefreshListView';
+import type { QuestionListForm } from '../types';
+import { QuestionItem } from './QuestionItem';
+
+export interface QuestionListProps {
+  dataSource: readonly QuestionListForm[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  hasMore: boolean;
+  loadingMore: boolean;
+  onEndReached?: () => void;
+  emptyView?: ReactNode;
+  noMoreText?: string;
+  initialListSize?: number;
+  onEndReachedThreshold?: number;
+  scrollToTop?: boolean;
+  /** The signed-in user's handle. */
+  loginUserName?: string | null;
+  /** Replaces the default row, a question row without caller. */
+  renderRow?: (question: QuestionListForm, sectionId: string | number, rowId: string | number) => ReactNode;
+}
+
+// A paged list of questions.
+export function QuestionList({ loginUserName, renderRow, ...listProps }: QuestionListProps) {
+  const row = renderRow ?? ((question: QuestionListForm) => <QuestionItem question={question} loginUserName={loginUserName} />);
+  return <RefreshListView<QuestionListForm> {...listProps} renderRow={row} />;
+}

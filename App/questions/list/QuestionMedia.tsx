@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+import type { ImageEntry } from '../../kit/media/preview/ImageEntry';
+import { ImageThumbnail } from '../../kit/media/thumbnail/ImageThumbnail';
+import { VoicePlayer } from '../../kit/media/voice/VoicePlayer';
+import type { VoiceRecording } from '../../kit/media/voice/VoiceRecording';
+import { questionItemStyles as styles } from './questionItemStyles';
+
+export interface QuestionMediaProps {
+  /** Only the first recording is played. */
+  audio?: VoiceRecording[];
+  images?: ImageEntry[];
+}
+
+// The voice bar and the image tiles of a question or answer row.
+export function QuestionMedia({ audio, images }: QuestionMediaProps) {
+  const voice = Array.isArray(audio) && audio.length > 0 ? audio[0] : null;
+  const paths = Array.isArray(images) ? images.map((image) => image.path) : [];
+  return (
+    <>
+      {voice ? (
+        <View style={styles.media}>
+          <VoicePlayer audio={voice} />
+        </View>
+      ) : null}
+      {paths.length > 0 ? (
+        <View style={styles.images}>
+          {paths.map((path, index) => (
+            <ImageThumbnail key={`${index}:${path}`} urls={paths} current={path} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { Api } from '../../frame/api/Api';
+import { Actions } from '../../frame/router/Actions';
+import type { RootState } from '../../frame/store/rootReducer';
+import { IconFont } from '../../kit/icon/IconFont';
+import { EmptyTip } from '../../kit/status/EmptyTip';
+import { AppText } from '../../kit/text/AppText';
+import { Colors } from '../../kit/themes/Colors';
+import { QuestionList } from '../list/QuestionList';
+import { createSquareDuties } from './createSquareDuties';
+import { SquareStyles as styles } from './SquareStyles';
+
+const selectFeed = ({ question }: RootState) => ({
+  question: question.question,
+  hasMore: question.hasMore,
+  fetching: question.fetching,
+  refreshing: question.refreshing,
+  scrollToTop: question.scrollToTop,
+});
+
+// The first screen: a search box, the heading and the square feed, with the signed-in user's background duties.
+export function SquareScreen() {
+  const feed = useSelector(selectFeed, shallowEqual);
+  const userName = useSelector(({ login }: RootState) => login.userName);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [duties] = useState(() =>
+    createSquareDuties({ api: Api.create(), dispatch, readFeed: () => store.getState().question }),
+  );
+  const handleAtMount = useRef(Boolean(userName));
+  const handleKnown = useRef(handleAtMount.current);
+  const search = useRef<TextInput>(null);
+
+  useEffect(() => {
+    duties.mount(handleAtMount.current);
+    return () => duties.unmount();
+  }, [duties]);
+
+  useEffect(() => {
+    const known = Boolean(userName);
+    if (known && !handleKnown.current) duties.signIn();
+    handleKnown.current = known;
+  }, [duties, userName]);
+
+  const openSearch = () => {
+    search.current?.blur();
+    Actions.push('searchContent');
+  };
+
+  return (
+    <View style={styles.mainContainer}>
+      <View style={styles.searchBar}>
+        <View style={styles.searchBox}>
+          <TextInput
+            ref={search}
+            style={styles.searchInput}
+            placeholder="搜索问题"
+            placeholderTextColor={Colors.grey}
+            underlineColorAndroid="transparent"
+            onFocus={openSearch}
+            testID="square.search"
+          />
+        </View>
+      </View>
+      <View style={styles.heading}>
+        <IconFont name="vertical" size={14} color={Colors.lightBlue} />
+        <AppText style={styles.headingText}>大家在问</AppText>
+      </View>
+      <View style={styles.feed}>
+        <QuestionList
+          dataSource={feed.question}
+          refreshing={feed.refreshing}
+          loadingMore={feed.fetching}
+          hasMore={feed.hasMore}
+          onRefresh={duties.fetchLatest}
+          onEndReached={duties.fetchMore}
+          emptyView={<EmptyTip text="没有数据" style={styles.empty} />}
+          loginUserName={userName}
+          onEndReachedThreshold={20}
+          initialListSize={10}
+          noMoreText="没有更多..."
+          scrollToTop={feed.scrollToTop}
+        />
+      </View>
+    </View>
+  );
+}
