@@ -1,14 +1,10 @@
+import type { ImageEntry } from '../kit/media/preview/ImageEntry';
 import type { VoiceRecording } from '../kit/media/voice/VoiceRecording';
 
 // Questions and answers as the server sends them; they pass through the app unchanged.
 
 /** A point in time in the server's wire form; only the date formatting reads it. */
 export type ServerTime = string | number;
-
-/** A stored image of the object store. */
-export interface ImageEntry {
-  path: string;
-}
 
 /** The user the server embeds in questions, answers, comments and join applications. */
 export interface UserBrief {
