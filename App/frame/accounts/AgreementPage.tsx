@@ -29,8 +29,4 @@ export function AgreementPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  ...ApplicationStyles.screen,
-  // The router's bar already stands above the scene.
-  mainContainer: { ...ApplicationStyles.screen.mainContainer, marginTop: 0 },
-});
+const styles = StyleSheet.create({ ...ApplicationStyles.screen });

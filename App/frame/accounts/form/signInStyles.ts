@@ -7,7 +7,8 @@ import { Metrics } from '../../../kit/themes/Metrics';
 // The look every sign-in, sign-up and password screen shares.
 export const signInStyles = StyleSheet.create({
   ...ApplicationStyles.screen,
-  page: { flex: 1, backgroundColor: Colors.snow },
+  // Content starts below the router's bar, which lies over the scene.
+  page: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.snow },
   title: {
     marginTop: Metrics.doubleBaseMargin,
     marginBottom: Metrics.section + Metrics.baseMargin,
@@ -36,7 +37,16 @@ export const signInStyles = StyleSheet.create({
   label: { minWidth: 44, fontSize: Fonts.size.regular, color: Colors.darkGrey },
   fixedLabel: { width: 80, fontSize: Fonts.size.regular, color: Colors.darkGrey },
   split: { marginHorizontal: Metrics.smallMargin },
-  input: { flex: 1, height: 50, paddingHorizontal: Metrics.smallMargin, fontSize: Fonts.size.regular, color: Colors.darkGrey },
+  input: {
+    flex: 1,
+    height: 50,
+    paddingHorizontal: Metrics.smallMargin,
+    fontSize: Fonts.size.regular,
+    color: Colors.darkGrey,
+    // The row's rule marks the field; the browser's focus ring would draw a second frame.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   hint: {
     marginTop: Metrics.smallMargin,
     marginHorizontal: Metrics.section,
