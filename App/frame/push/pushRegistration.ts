@@ -1,19 +1,31 @@
+import { Api } from '../api/Api';
+import { NotifyRouter } from '../notify/NotifyRouter';
 import type { AppStore } from '../store/createAppStore';
+import { PlatformAlert } from '../../kit/dialogs/PlatformAlert';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { OS } from '../../platform/os';
+import { push } from '../../platform/push';
+import { createPushRegistrar } from './createPushRegistrar';
 
-// Push bookkeeping of the root container; the device-services work fills it in.
+// Push bookkeeping of the root container.
 export interface PushRegistration {
-  /** Android: retries the device report every 3000 ms until one has been answered. */
+  /** Android: registers again every 3000 ms until a device report has been answered. */
   startRetryTimer(): void;
-  /** Registers with the push service once the stored token has been read. */
+  /** Registers with the push service once the stored token has been read; never fails. */
   register(): Promise<void>;
   /** Removes listeners and timers when the root container unmounts. */
   dispose(): void;
 }
 
 export function createPushRegistration(_store: AppStore): PushRegistration {
-  return {
-    startRetryTimer() {},
-    register: () => Promise.resolve(),
-    dispose() {},
-  };
+  const api = Api.create();
+  return createPushRegistrar({
+    os: OS,
+    push,
+    device: deviceInfo,
+    saveDeviceInfo: (record) => api.saveDeviceInfo(record),
+    setUserPushReadStatus: (state) => api.setUserPushReadStatus(state),
+    notifyRoute: NotifyRouter.notifyRoute,
+    alert: PlatformAlert.alert,
+  });
 }

@@ -1,8 +1,9 @@
-export type PermissionKind = 'photo' | 'camera' | 'microphone' | 'location' | 'notification';
+import { PlatformAlert } from '../dialogs/PlatformAlert';
+import { OS } from '../../platform/os';
+import { permissions } from '../../platform/permissions';
+import { createPermissionHelper } from './createPermissionHelper';
 
-// Runtime permissions; the device-services work fills it in.
-export const PermissionHelper = {
-  requestPermission(_kind: PermissionKind, _onDenied?: () => void): Promise<boolean> {
-    return Promise.resolve(true);
-  },
-};
+export type { PermissionKind } from '../../platform/permissionService';
+
+// The one permission requester of the process.
+export const PermissionHelper = createPermissionHelper(permissions, PlatformAlert.alert, OS);
