@@ -3,7 +3,5 @@ import { OS } from '../../platform/os';
 import { permissions } from '../../platform/permissions';
 import { createPermissionHelper } from './createPermissionHelper';
 
-export type { PermissionKind } from '../../platform/permissionService';
-
 // The one permission requester of the process.
 export const PermissionHelper = createPermissionHelper(permissions, PlatformAlert.alert, OS);
