@@ -101,5 +101,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: CODE_COLOR,
   },
-  input: { flex: 1, width: 25, padding: 0, textAlign: 'center', color: CODE_COLOR, fontSize: Fonts.size.h5 },
+  input: {
+    flex: 1,
+    width: 25,
+    padding: 0,
+    textAlign: 'center',
+    color: CODE_COLOR,
+    fontSize: Fonts.size.h5,
+    // The rule under the box marks it; no focus frame of the browser on top.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
