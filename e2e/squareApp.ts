@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import type { Stack } from './harness';
+
+// What the square's browser tests share: opening the app past the introduction, reading its store,
+// and waiting for what crossed the wire.
+
+type StoreWindow = Window & {
+  __tessiroStore: { getState(): Record<string, unknown>; dispatch(action: object): void };
+};
+
+export interface FeedQuestion {
+  id: number;
+  title: string;
+  updatedAt: string;
+  state: { visible: boolean };
+}
+
+const VERSION_MARK = { android: 'TESSIRO Android 1.0', ios: 'TESSIRO iOS 1.0' } as const;
+
+/** Opens the app on the square: the version mark skips the introduction. */
+export async function openSquare(stack: Stack, { os = 'android', storage = {} }: { os?: 'android' | 'ios'; storage?: Record<string, string> } = {}) {
+  const page = await stack.openApp({ os, storage: { tessiro_version: VERSION_MARK[os], reducerVersion: '2', ...storage } });
+  return page;
+}
+
+export async function waitForRows(page: Page): Promise<void> {
+  await page.getByTestId('question-item').first().waitFor();
+}
+
+export function feedOf(page: Page): Promise<FeedQuestion[]> {
+  return page.evaluate(
+    () => ((window as unknown as StoreWindow).__tessiroStore.getState().question as { question: FeedQuestion[] }).question,
+  );
+}
+
+export function dispatch(page: Page, action: object): Promise<void> {
+  return page.evaluate((sent) => (window as unknown as StoreWindow).__tessiroStore.dispatch(sent), action);
+}
+
+export function waitForStore(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => Boolean((window as unknown as StoreWindow).__tessiroStore));
+}
+
+/** Waits until the stand-in has received `count` requests of `path`, and answers them. */
+export async function waitForRequests(stack: Stack, path: string, count: number, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const seen = await stack.requests(path);
+    if (seen.length >= count) return seen;
+    if (Date.now() > until) throw new Error(`${path}: ${seen.length} of ${count} requests after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Scrolls the feed list to its end. */
+export async function scrollFeedToEnd(page: Page): Promise<void> {
+  await page.getByTestId('scene-squareScreen').evaluate((scene) => {
+    const scrollers = [...scene.querySelectorAll<HTMLElement>('*')].filter(
+      (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+    );
+    const list = scrollers.at(-1);
+    if (!list) throw new Error('no scrolling list on the square');
+    list.scrollTop = list.scrollHeight;
+    list.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Pulls the feed down from its top with the mouse and lets go. */
+export async function pullFeedDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('question-item').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 25);
+  await page.mouse.up();
+}
