@@ -66,8 +66,8 @@ describe('persisted application state', () => {
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await page.reload();
-    await page.getByText('Tessiro').waitFor();
-    await stack.screenshot(page, 'shell');
+    await page.getByText('立即体验').click();
+    await page.getByText('广场').first().waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });
