@@ -61,12 +61,13 @@ describe('persisted application state', () => {
   it('shows the app without console errors', async () => {
     const page = await stack.openApp();
     const errors: string[] = [];
+    // The first start shows the introduction; after a reload the app opens on the square.
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.getByText('立即体验').waitFor();
     await page.reload();
-    await page.getByText('立即体验').click();
     await page.getByText('广场').first().waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
