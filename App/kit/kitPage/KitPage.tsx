@@ -11,6 +11,7 @@ import { ImagesSection } from './ImagesSection';
 import { ListSection } from './ListSection';
 import { RowsSection } from './RowsSection';
 import { StatusSection } from './StatusSection';
+import { ImagesDevSection } from '../media/ImagesDevSection';
 
 const SECTIONS = {
   icons: IconsSection,
@@ -19,6 +20,7 @@ const SECTIONS = {
   images: ImagesSection,
   status: StatusSection,
   lists: ListSection,
+  media: ImagesDevSection,
 } as const;
 type SectionKey = keyof typeof SECTIONS;
 
