@@ -12,6 +12,7 @@ import { ListSection } from './ListSection';
 import { RowsSection } from './RowsSection';
 import { StatusSection } from './StatusSection';
 import { ImagesDevSection } from '../media/ImagesDevSection';
+import { VoiceEditorsDevSection } from '../media/VoiceEditorsDevSection';
 
 const SECTIONS = {
   icons: IconsSection,
@@ -21,6 +22,7 @@ const SECTIONS = {
   status: StatusSection,
   lists: ListSection,
   media: ImagesDevSection,
+  voice: VoiceEditorsDevSection,
 } as const;
 type SectionKey = keyof typeof SECTIONS;
 
