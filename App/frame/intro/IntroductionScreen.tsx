@@ -32,13 +32,20 @@ export function IntroductionScreen({ enter }: IntroductionScreenProps) {
   const scroller = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(Metrics.screenWidth);
   const [page, setPage] = useState(0);
+  // While a button scrolls to a page, the offsets passed on the way do not change the current page.
+  const scrollingTo = useRef<number | null>(null);
 
   const onLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width || Metrics.screenWidth);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const shown = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    setPage(Math.min(PAGES.length - 1, Math.max(0, shown)));
+    const offset = event.nativeEvent.contentOffset.x / pageWidth;
+    if (scrollingTo.current !== null) {
+      if (Math.abs(offset - scrollingTo.current) < 0.01) scrollingTo.current = null;
+      return;
+    }
+    setPage(Math.min(PAGES.length - 1, Math.max(0, Math.round(offset))));
   };
   const goTo = (target: number) => {
+    scrollingTo.current = target;
     setPage(target);
     scroller.current?.scrollTo({ x: target * pageWidth, animated: true });
   };
@@ -53,6 +60,9 @@ export function IntroductionScreen({ enter }: IntroductionScreenProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          scrollingTo.current = null;
+        }}
       >
         {PAGES.map((picture, index) => (
           <View key={picture} style={[styles.page, { width: pageWidth }]} testID={`guidePage-${index + 1}`}>

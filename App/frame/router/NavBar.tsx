@@ -12,6 +12,7 @@ const WHITE_BAR_BACK_TINT = '#333333';
 const STATUS_BAND = isIOS ? 20 : 0;
 
 export interface NavBarProps {
+  sceneKey: string;
   row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'>;
   /** A scene lies below this one. */
   canGoBack: boolean;
@@ -22,7 +23,7 @@ export interface NavBarProps {
 const standardBack: BarButton = { icon: { name: 'arrow-left', size: 20 }, onPress: () => Actions.pop() };
 
 /** The bar over every scene: dark with snow texts and glyphs, or white on the sign-in screens. */
-export function NavBar({ row, canGoBack, title }: NavBarProps) {
+export function NavBar({ sceneKey, row, canGoBack, title }: NavBarProps) {
   const bar = row.bar ?? {};
   const TitleComponent = row.titleComponent;
   const shownTitle = typeof title === 'string' ? title : row.title;
@@ -30,7 +31,10 @@ export function NavBar({ row, canGoBack, title }: NavBarProps) {
   const tint = bar.white ? WHITE_BAR_BACK_TINT : Colors.snow;
 
   return (
-    <View style={[styles.bar, bar.white ? styles.white : styles.dark, bar.noBottomLine && styles.noLine]}>
+    <View
+      style={[styles.bar, bar.white ? styles.white : styles.dark, bar.noBottomLine && styles.noLine]}
+      testID={`navBar-${sceneKey}`}
+    >
       <View style={styles.band}>
         <View style={styles.titleArea}>
           {TitleComponent ? (
@@ -53,7 +57,7 @@ const styles = StyleSheet.create({
   dark: {
     backgroundColor: Colors.navBarBlack,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.coal,
+    borderBottomColor: '#828287',
   },
   white: { backgroundColor: Colors.snow, borderBottomWidth: 3, borderBottomColor: Colors.snow },
   noLine: { borderBottomWidth: 0 },

@@ -31,7 +31,12 @@ function stackOptions({ route }: { route: RouteProp<ParamListBase> }): NativeSta
     headerShown: !row.bar?.hidden,
     headerTransparent: true,
     header: ({ back, route: shown }) => (
-      <NavBar row={row} canGoBack={back !== undefined} title={(shown.params as { title?: unknown } | undefined)?.title} />
+      <NavBar
+        sceneKey={route.name}
+        row={row}
+        canGoBack={back !== undefined}
+        title={(shown.params as { title?: unknown } | undefined)?.title}
+      />
     ),
     // The edge swipe back exists on iOS only.
     gestureEnabled: isIOS,
@@ -51,6 +56,7 @@ function GroupTab() {
         headerTransparent: true,
         header: ({ route: shown }) => (
           <NavBar
+            sceneKey={route.name}
             row={sceneRows[route.name as ScreenKey]}
             canGoBack={false}
             title={(shown.params as { title?: unknown } | undefined)?.title}

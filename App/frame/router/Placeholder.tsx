@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../kit/text/AppText';
+import { ApplicationStyles } from '../../kit/themes/ApplicationStyles';
 import { Colors } from '../../kit/themes/Colors';
 import { Fonts } from '../../kit/themes/Fonts';
 import { SceneContext } from './SceneContext';
@@ -26,7 +27,13 @@ export function Placeholder(props: object) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: Colors.snow },
+  container: {
+    ...ApplicationStyles.screen.mainContainer,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: Colors.snow,
+  },
   title: { fontSize: Fonts.size.large, color: Colors.darkGrey, marginBottom: 12 },
   param: { fontSize: Fonts.size.small, color: Colors.gray, marginTop: 4 },
 });

@@ -1,26 +1,72 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { Creators } from '../actions/Creators';
+import { DebugSettings } from '../config/DebugSettings';
+import { CurrentUser } from '../CurrentUser';
+import { createPushRegistration } from '../push/pushRegistration';
+import { NavigationRouter } from '../router/NavigationRouter';
 import type { AppStore } from '../store/createAppStore';
+import { OverlayHost } from '../../kit/overlay/OverlayHost';
+import { PermissionHelper } from '../../kit/permissions/PermissionHelper';
+import { Colors } from '../../kit/themes/Colors';
+import { isAndroid } from '../../platform/os';
+import { storage } from '../../platform/storage';
+import { hideWarningBox } from '../../platform/warningBox';
 
-const styles = StyleSheet.create({
-  applicationView: { flex: 1, backgroundColor: '#ffffff' },
-  shell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export const TOKEN_KEY = '@tessiro_token';
 
 export interface AppRootProps {
   store: AppStore;
 }
 
-// The root container: hands the store to every screen.
+async function readStoredToken(): Promise<string> {
+  try {
+    return (await storage.getItem(TOKEN_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The root container: hands the store to every screen and shows the router at once; the stored token
+ * arrives later, and only then are push registration and `startup` run.
+ */
 export function AppRoot({ store }: AppRootProps) {
+  const [push] = useState(() => createPushRegistration(store));
+
+  // Before the first drawing; the drawing does not wait for the read.
+  useLayoutEffect(() => {
+    CurrentUser.token = '';
+    void readStoredToken().then(async (token) => {
+      CurrentUser.token = token;
+      try {
+        await push.register();
+      } catch {
+        // A failed registration does not hold up the start.
+      }
+      store.dispatch(Creators.startup());
+    });
+  }, [push, store]);
+
+  useEffect(() => {
+    PermissionHelper.requestPermission('location').catch(() => undefined);
+    if (isAndroid) push.startRetryTimer();
+    return () => push.dispose();
+  }, [push]);
+
+  if (!DebugSettings.yellowBox) hideWarningBox();
   return (
     <Provider store={store}>
       <View style={styles.applicationView}>
         <StatusBar barStyle="light-content" />
-        <View style={styles.shell}>
-          <Text>Tessiro</Text>
-        </View>
+        <NavigationRouter />
+        <OverlayHost />
       </View>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  applicationView: { flex: 1, backgroundColor: Colors.snow },
+});

@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { actionLogger } from '../navigation/actionLogger';
 import { rootSaga } from '../saga/rootSaga';
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
@@ -8,11 +9,11 @@ import { persistedReducer, StorePersistence } from './StorePersistence';
 export type AppStore = Store<RootState>;
 
 // The one application store: the workflow runner first in the middleware, so watchers
-// receive an action after the reducers have applied it.
+// receive an action after the reducers have applied it; the usage log's action logger second.
 export function createAppStore(): AppStore {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = (persistConfig.active ? persistedReducer('root', rootReducer) : rootReducer) as Reducer;
-  const store = createStore(reducer, applyMiddleware(sagaMiddleware)) as unknown as AppStore;
+  const store = createStore(reducer, applyMiddleware(sagaMiddleware, actionLogger)) as unknown as AppStore;
   if (persistConfig.active) void StorePersistence.updateReducers(store, 'root');
   sagaMiddleware.run(rootSaga);
   return store;
