@@ -37,7 +37,7 @@ describe('the photo editor', () => {
     await page.getByText('来自相册(多选)').click();
     await (await chooser).setFiles(pictures);
 
-    await page.getByText('最多只能选择9张图片').waitFor();
+    await page.getByText('最多只能选择9张图片').waitFor({ timeout: 5000 });
     await expect.poll(() => editor.getByTestId('photo-editor-image').count()).toBe(9);
     await stack.screenshot(page, 'photo-editor-full');
     const widths = await editor

@@ -46,7 +46,7 @@ describe('Stopwatch', () => {
       stopwatch[end]();
       vi.advanceTimersByTime(1000);
       expect(tick).toHaveBeenCalledTimes(1);
-      expect(stopwatch.running).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
     }
   });
 

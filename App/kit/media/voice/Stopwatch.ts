@@ -35,8 +35,4 @@ export class Stopwatch {
   onProcessing(callback: TickCallback): void {
     this.tick = callback;
   }
-
-  get running(): boolean {
-    return this.task !== null;
-  }
 }

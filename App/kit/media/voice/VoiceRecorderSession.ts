@@ -37,7 +37,7 @@ export const RECORDER_SETTINGS: RecorderSettings = {
   AudioEncodingBitRate: 16,
 };
 
-export const TOO_SHORT_NOTICE_MS = 2000;
+const TOO_SHORT_NOTICE_MS = 2000;
 const DEFAULT_LIMIT_SECONDS = 60;
 const PLAY_TICK_MS = 100;
 const OVERRUN_MS = 2000;
