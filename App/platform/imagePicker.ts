@@ -95,8 +95,10 @@ async function pickOne(request: SinglePickRequest, capture: boolean): Promise<Pi
 
 // The browser's image picker: a file input, with a canvas for cropping and compression.
 export const imagePicker = {
-  async pickMultiple({ maxFiles, preset }: MultiplePickRequest): Promise<PickedImage[]> {
-    const files = (await chooseFiles(true, false)).slice(0, maxFiles);
+  // A file input cannot limit how many files a person chooses: every picture comes back,
+  // and the caller keeps what fits (the photo editor says so with its toast).
+  async pickMultiple({ preset }: MultiplePickRequest): Promise<PickedImage[]> {
+    const files = await chooseFiles(true, false);
     const results = await Promise.allSettled(files.map((file) => compress(file, preset)));
     const images = results.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
     // Files that are no pictures are left out; only when none is one does the pick fail.
