@@ -71,7 +71,7 @@ export function canPop(): boolean {
 
 /** Brings the tab bar to the front (closing the screens over it) and hands it the nested target. */
 function navigateInTabs(params: object): void {
-  dispatch(CommonActions.navigate({ name: 'tabList', params, pop: true }));
+  dispatch(CommonActions.navigate('tabList', params, { pop: true }));
 }
 
 function push(key: string, params: object): void {
@@ -82,7 +82,8 @@ function push(key: string, params: object): void {
   }
   const stack = stateAt(['tabList', tab]);
   if (stack && isShown(['tabList', tab])) dispatch({ ...StackActions.push(key, params), target: stack.key });
-  else navigateInTabs({ screen: tab, params: { screen: key, params } });
+  // A tab not shown yet opens on its first scene, with the pushed one above it.
+  else navigateInTabs({ screen: tab, params: { screen: key, params, initial: false } });
 }
 
 function jump(key: string): void {
