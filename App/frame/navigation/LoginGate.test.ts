@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CurrentUser } from '../CurrentUser';
+
+const push = vi.fn();
+const resume = vi.fn();
+vi.mock('../router/Actions', () => ({
+  Actions: { push: (...args: unknown[]) => push(...args), resume: (...args: unknown[]) => resume(...args) },
+}));
+
+const { LoginGate } = await import('./LoginGate');
+
+describe('isLogin', () => {
+  afterEach(() => {
+    CurrentUser.token = '';
+    push.mockClear();
+    resume.mockClear();
+  });
+
+  it('sends a guest to the login screen with the scene asked for, or without one', () => {
+    const callback = vi.fn();
+    LoginGate.isLogin('newAnswer', { questionId: 4 }, callback);
+    LoginGate.isLogin(undefined, undefined, callback);
+    expect(push.mock.calls).toEqual([
+      ['loginScreen', { transProps: { questionId: 4, sceneKey: 'newAnswer' } }],
+      ['loginScreen'],
+    ]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('runs the callback for a signed-in user, else opens the scene with its properties', () => {
+    CurrentUser.token = 'token-3';
+    const callback = vi.fn();
+    LoginGate.isLogin('newAnswer', { questionId: 4 }, callback);
+    expect(callback).toHaveBeenCalledTimes(1);
+    LoginGate.isLogin('newAnswer', { questionId: 4 });
+    expect(resume.mock.calls).toEqual([[{ questionId: 4, sceneKey: 'newAnswer' }]]);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
