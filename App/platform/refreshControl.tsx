@@ -38,7 +38,8 @@ export function RefreshControl({ refreshing, onRefresh, title, titleColor, tintC
     if (!node) return;
     let startY: number | null = null;
     let distance = 0;
-    const atTop = () => ((node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
+    // The scroll view is drawn after the indicator.
+    const atTop = () => ((node.lastElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
     const begin = (y: number) => {
       startY = !latest.current.refreshing && atTop() ? y : null;
       distance = 0;
@@ -46,7 +47,11 @@ export function RefreshControl({ refreshing, onRefresh, title, titleColor, tintC
     const move = (y: number, event: Event) => {
       if (startY === null) return;
       distance = Math.min(MAX_PULL, Math.max(0, (y - startY) / 2));
-      if (distance > 0 && event.cancelable) event.preventDefault();
+      if (distance > 0) {
+        // A pull is not a text selection nor a page scroll.
+        if (event.cancelable) event.preventDefault();
+        window.getSelection()?.removeAllRanges();
+      }
       setPull(distance);
     };
     const end = () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActionSheetApi } from '../dialogs/ActionSheetApi';
 import { PlatformAlert } from '../dialogs/PlatformAlert';
 import { AppText } from '../text/AppText';
