@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { backKey } from '../../platform/backKey';
 import { AppText } from '../text/AppText';
 import { Colors } from '../themes/Colors';
 import { Fonts } from '../themes/Fonts';
@@ -31,12 +32,22 @@ const styles = StyleSheet.create({
 export function ActionSheet({ title, options, cancelButtonIndex, destructiveButtonIndex, onPress }: ActionSheetProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => setOpen(true), []);
-  if (!open) return null;
 
   const choose = (index: number) => {
     setOpen(false);
     onPress(index);
   };
+  // The Android back key closes an open sheet without a choice.
+  const cancel = useRef(() => choose(cancelButtonIndex));
+  cancel.current = () => choose(cancelButtonIndex);
+  useEffect(() => {
+    if (!open) return;
+    return backKey.addListener(() => {
+      cancel.current();
+      return true;
+    });
+  }, [open]);
+  if (!open) return null;
   const entry = (index: number, first: boolean) => (
     <Pressable
       key={index}
@@ -52,7 +63,7 @@ export function ActionSheet({ title, options, cancelButtonIndex, destructiveButt
 
   return (
     <View style={styles.layer} testID="action-sheet">
-      <Pressable style={styles.backdrop} onPress={() => choose(cancelButtonIndex)} testID="action-sheet-backdrop" />
+      <Pressable style={styles.backdrop} onPress={cancel.current} testID="action-sheet-backdrop" />
       <View style={styles.sheet}>
         {title ? (
           <View style={styles.title}>

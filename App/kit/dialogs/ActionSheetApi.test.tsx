@@ -70,6 +70,19 @@ describe('ActionSheetApi.show', () => {
   });
 });
 
+describe('the back key', () => {
+  type DeviceWindow = Window & { __tessiroDevice: { pressBack(): void; exitRequested(): boolean } };
+  const device = () => (window as unknown as DeviceWindow).__tessiroDevice;
+
+  it('closes an open sheet with the cancel index and goes no further', () => {
+    const { onSelect } = open({ cancelButtonIndex: 2 });
+    act(() => device().pressBack());
+    expect(onSelect).toHaveBeenCalledWith(2);
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    expect(device().exitRequested()).toBe(false);
+  });
+});
+
 describe('ActionSheetApi.hide', () => {
   it('leaves nothing of the sheet in the overlay when the caller hides it in onSelect', () => {
     let handle: unknown;
