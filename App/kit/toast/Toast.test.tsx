@@ -144,6 +144,10 @@ describe('Toast as an element', () => {
     expect(overlayEntries()).toHaveLength(1);
     advance(5000);
     expect(screen.getByText('挂着的提示')).toBeTruthy();
+    const entry = overlayEntries()[0];
+    const element = entry.element;
+    view.rerender(<Toast>挂着的提示</Toast>);
+    expect(entry.element).toBe(element);
     view.rerender(<Toast>新的提示</Toast>);
     advance(100);
     expect(screen.getByText('新的提示')).toBeTruthy();

@@ -75,10 +75,20 @@ function networkError(): void {
 type ToastElementProps = Partial<ToastSettings> & { children?: ReactNode };
 
 // Placed among a screen's elements: keeps its own untimed entry while mounted and draws nothing in place.
-function ToastElement({ children, ...settings }: ToastElementProps) {
+function sameProps(a: ToastElementProps, b: ToastElementProps): boolean {
+  const keys = Object.keys(a) as (keyof ToastElementProps)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+function ToastElement(props: ToastElementProps) {
   const entry = useRef<OverlayEntry | null>(null);
-  const element = box(children, { ...defaultOption, ...settings, duration: 0 });
+  const shown = useRef<ToastElementProps | null>(null);
   useEffect(() => {
+    // A re-render with the same properties leaves the box as it is.
+    if (shown.current && sameProps(shown.current, props)) return;
+    shown.current = props;
+    const { children, ...settings } = props;
+    const element = box(children, { ...defaultOption, ...settings, duration: 0 });
     if (entry.current) entry.current.update(element);
     else entry.current = new OverlayEntry(element);
   });
