@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+
+export interface Target {
+  name: 'square' | 'floor';
+  url: string;
+  /** Appears when the application is shown. */
+  shownSelector: string;
+  rowSelector: string;
+  /** Device entries set before the page's scripts run. */
+  storage: Record<string, string>;
+  /** Fixed wait of the target before it asks for its first page. */
+  waitMs: number;
+}
+
+export interface PageFigures {
+  firstRowMs: number;
+  furtherPagesMs: number;
+}
+
+type MarkWindow = Window & { __benchMarks: Record<string, number> };
+
+// The in-page parts are plain script texts: functions handed over from here would carry the
+// transpiler's helpers with them, which the page does not have.
+
+/** Notes when the first element of each selector enters the page, from the first script on. */
+function marksScript(selectors: Record<string, string>): string {
+  return `(() => {
+    const selectors = ${JSON.stringify(selectors)};
+    const marks = {};
+    window.__benchMarks = marks;
+    const look = () => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+/** Scrolls the longest list to its end every frame until a row with the mark is drawn; yields the milliseconds. */
+function scrollScript(rowSelector: string, mark: string, timeoutMs: number): string {
+  return `new Promise((resolve, reject) => {
+    const rowSelector = ${JSON.stringify(rowSelector)};
+    const mark = ${JSON.stringify(mark)};
+    const list = () =>
+      [...document.querySelectorAll('*')]
+        .filter((element) => element.scrollHeight > element.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(element).overflowY))
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    const started = performance.now();
+    const step = () => {
+      const rows = document.querySelectorAll(rowSelector);
+      for (let index = rows.length - 1; index >= Math.max(0, rows.length - 6); index -= 1) {
+        if ((rows[index].textContent || '').includes(mark)) return resolve(performance.now() - started);
+      }
+      if (performance.now() - started > ${timeoutMs}) return reject(new Error('no row ' + mark + ' in time'));
+      const scroller = list();
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      requestAnimationFrame(step);
+    };
+    step();
+  })`;
+}
+
+function storageScript(entries: Record<string, string>): string {
+  return `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);`;
+}
+
+async function open(browser: Browser, target: Target): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await context.addInitScript(marksScript({ shown: target.shownSelector, row: target.rowSelector }));
+  await context.addInitScript(storageScript(target.storage));
+  const page = await context.newPage();
+  await page.goto(target.url);
+  return page;
+}
+
+/** One cold load of a target: its first row, then ten further pages while scrolling. */
+export async function measurePage(browser: Browser, target: Target, lastRowMark: string): Promise<PageFigures> {
+  const page = await open(browser, target);
+  try {
+    await page.waitForFunction('window.__benchMarks.row !== undefined', undefined, { timeout: 30000 });
+    const marks = (await page.evaluate('window.__benchMarks')) as MarkWindow['__benchMarks'];
+    const firstRowMs = marks.row - marks.shown - target.waitMs;
+    // Let the first page settle, as a person would look at it before scrolling.
+    await page.waitForTimeout(500);
+    const furtherPagesMs = (await page.evaluate(scrollScript(target.rowSelector, lastRowMark, 60000))) as number;
+    return { firstRowMs, furtherPagesMs };
+  } finally {
+    await page.context().close();
+  }
+}
