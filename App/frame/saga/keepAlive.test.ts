@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { spawn, take, takeEvery } from 'redux-saga/effects';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { keepAlive } from './keepAlive';
 
 describe('keepAlive', () => {
@@ -28,11 +28,16 @@ describe('keepAlive', () => {
       yield spawn(keepAlive, healthy);
     });
 
+    // A restarted watcher takes actions again only after its restart, so wait for each one.
+    const restarted = async (count: number) => {
+      await vi.waitFor(() => expect(failures).toHaveLength(count));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    };
     store.dispatch({ type: 'BOOM' });
     store.dispatch({ type: 'PING' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await restarted(1);
     store.dispatch({ type: 'BOOM' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await restarted(2);
     store.dispatch({ type: 'PING' });
     expect(served).toEqual(['boom', 'ping', 'boom', 'ping']);
     expect(failures).toHaveLength(2);
