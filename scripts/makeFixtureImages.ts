@@ -1,44 +1,17 @@
 // Draws the stand-in server's sample pictures as small PNG files:
 // `npx tsx scripts/makeFixtureImages.ts` writes them to devserver/fixtures/images/.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png/encodePng.ts';
 
 type Rgb = [number, number, number];
 type Painter = (x: number, y: number, width: number, height: number) => Rgb;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width: number, height: number, paint: Painter): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+function paintPng(width: number, height: number, paint: Painter): Buffer {
+  const pixels = new Uint8Array(width * height * 3);
   for (let y = 0; y < height; y++) {
-    const start = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(paint(x, y, width, height), start + 1 + x * 3);
+    for (let x = 0; x < width; x++) pixels.set(paint(x, y, width, height), (y * width + x) * 3);
   }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng({ width, height, channels: 3, pixels });
 }
 
 const clamp = (t: number) => Math.min(1, Math.max(0, t));
@@ -96,6 +69,6 @@ const PICTURES: Array<[string, number, number, Painter]> = [
 const folder = new URL('../devserver/fixtures/images/', import.meta.url);
 mkdirSync(folder, { recursive: true });
 for (const [name, width, height, paint] of PICTURES) {
-  writeFileSync(new URL(name, folder), encodePng(width, height, paint));
+  writeFileSync(new URL(name, folder), paintPng(width, height, paint));
   console.log(`${name} ${width}×${height}`);
 }

@@ -3,7 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { drawings } from './iconGlyphs/drawings.ts';
 import { arcBand, circle, line, polyline, ring, type Contour } from './iconGlyphs/shapes.ts';
-import { Canvas, encodeGif, encodePng, type Rgb } from './kitPictures/raster.ts';
+import { Canvas, encodeGif, type Rgb } from './kitPictures/raster.ts';
+import { encodePng } from './png/encodePng.ts';
 
 // Full-screen pictures at twice a 375 x 667 point phone; the error code label sits under the drawing.
 const WIDTH = 750;
@@ -22,7 +23,7 @@ function errorPicture(art: Contour[], accent: Contour[] = []): Buffer {
   canvas.fill([circle(512, 512, 500)], SOFT, place, 0.25);
   canvas.fill(art, INK, place);
   if (accent.length > 0) canvas.fill(accent, [240, 120, 110], place);
-  return encodePng(canvas);
+  return encodePng({ width: WIDTH, height: HEIGHT, channels: 3, pixels: canvas.rgb() }, 9);
 }
 
 // Wifi arcs with a slash through them.

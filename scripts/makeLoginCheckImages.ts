@@ -1,40 +1,15 @@
 // Draws the agreement check box of the sign-up screen, ticked and unticked:
 // `npx tsx scripts/makeLoginCheckImages.ts` writes App/Images/login/check_on.png and check_off.png.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png/encodePng.ts';
 
 type Rgba = [number, number, number, number];
 /** Coverage of one shape at a point of the unit square, 0 or 1. */
 type Shape = (x: number, y: number) => boolean;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** Paints layers bottom to top, each shape in its colour, four by four samples a pixel for soft edges. */
-function encodePng(size: number, layers: [Shape, Rgba][]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  const rows = Buffer.alloc((size * 4 + 1) * size);
+function paintPng(size: number, layers: [Shape, Rgba][]): Buffer {
+  const pixels = new Uint8Array(size * size * 4);
   const samples = 4;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
@@ -53,11 +28,10 @@ function encodePng(size: number, layers: [Shape, Rgba][]): Buffer {
           Math.round((top * alpha + below * (pixel[3] / 255) * (1 - alpha)) / out);
         pixel = [blend(r, pixel[0]), blend(g, pixel[1]), blend(b, pixel[2]), Math.round(out * 255)];
       }
-      rows.set(pixel, y * (size * 4 + 1) + 1 + x * 4);
+      pixels.set(pixel, (y * size + x) * 4);
     }
   }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng({ width: size, height: size, channels: 4, pixels });
 }
 
 const disc = (radius: number): Shape => (x, y) => Math.hypot(x - 0.5, y - 0.5) <= radius;
@@ -84,5 +58,5 @@ const SIZE = 78; // 26 points at three device pixels each
 
 const folder = new URL('../App/Images/login/', import.meta.url);
 mkdirSync(folder, { recursive: true });
-writeFileSync(new URL('check_on.png', folder), encodePng(SIZE, [[disc(0.48), LIGHT_BLUE], [tick, WHITE]]));
-writeFileSync(new URL('check_off.png', folder), encodePng(SIZE, [[disc(0.48), WHITE], [ring(0.48, 0.42), GREY]]));
+writeFileSync(new URL('check_on.png', folder), paintPng(SIZE, [[disc(0.48), LIGHT_BLUE], [tick, WHITE]]));
+writeFileSync(new URL('check_off.png', folder), paintPng(SIZE, [[disc(0.48), WHITE], [ring(0.48, 0.42), GREY]]));

@@ -1,6 +1,5 @@
 // A small canvas for our pictures: fills contours (non-zero winding, anti-aliased by sub-rows)
-// and writes PNG and animated GIF files.
-import { deflateSync } from 'node:zlib';
+// and writes animated GIF files; its pixels go to PNG through ../png/encodePng.ts.
 import { oriented, type Contour, type Point } from '../iconGlyphs/shapes.ts';
 
 export type Rgb = readonly [number, number, number];
@@ -64,40 +63,6 @@ export class Canvas {
   rgb(): Uint8Array {
     return Uint8Array.from(this.pixels, (value) => Math.round(Math.min(255, Math.max(0, value))));
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-export function encodePng(canvas: Canvas): Buffer {
-  const { width, height } = canvas;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const rgb = canvas.rgb();
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) rows.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(rows, { level: 9 })), pngChunk('IEND', Buffer.alloc(0))]);
 }
 
 // GIF image data: variable-width LZW codes packed into sub-blocks.
