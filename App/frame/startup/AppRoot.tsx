@@ -6,6 +6,7 @@ import { DebugSettings } from '../config/DebugSettings';
 import { CurrentUser } from '../CurrentUser';
 import { createPushRegistration } from '../push/pushRegistration';
 import { NavigationRouter } from '../router/NavigationRouter';
+import { TOKEN_KEY } from '../storageKeys';
 import type { AppStore } from '../store/createAppStore';
 import { OverlayHost } from '../../kit/overlay/OverlayHost';
 import { PermissionHelper } from '../../kit/permissions/PermissionHelper';
@@ -13,8 +14,6 @@ import { Colors } from '../../kit/themes/Colors';
 import { isAndroid } from '../../platform/os';
 import { storage } from '../../platform/storage';
 import { hideWarningBox } from '../../platform/warningBox';
-
-export const TOKEN_KEY = '@tessiro_token';
 
 export interface AppRootProps {
   store: AppStore;

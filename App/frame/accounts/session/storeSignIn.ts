@@ -1,10 +1,9 @@
 import type { Dispatch } from 'redux';
 import { Creators } from '../../actions/Creators';
 import { CurrentUser } from '../../CurrentUser';
+import { TOKEN_KEY } from '../../storageKeys';
 import { storage } from '../../../platform/storage';
 import type { LoginReply } from '../types';
-
-export const TOKEN_KEY = '@tessiro_token';
 
 /**
  * Signs the user in for the whole app: the token on the device, in CurrentUser and the login slice.
