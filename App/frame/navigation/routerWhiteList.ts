@@ -1,3 +1,5 @@
+import { ACCOUNT_SCREENS } from '../router/sceneTree';
+
 // The scenes a guest may open. showUserPageQ and showUserPageA name no scene; they stay listed as the server side knows them.
 export const routerWhiteList: readonly string[] = [
   'tab_square',
@@ -7,12 +9,7 @@ export const routerWhiteList: readonly string[] = [
   'groupDetail',
   'questionDetail',
   'introductionScreen',
-  'signUpScreen',
-  'inputVerificationCode',
-  'setPassWordScreen',
-  'resetPassWordScreen',
-  'loginScreen',
-  'registerAgreementScreen',
+  ...ACCOUNT_SCREENS,
   'searchContent',
   'showUserInfo',
   'showUserPageQ',

@@ -32,6 +32,16 @@ export const TAB_STACKS = {
   ],
 } as const satisfies Record<TabKey, readonly ScreenKey[]>;
 
+/** Sign-in, sign-up and password retrieval: over the tabs, and open to a guest. */
+export const ACCOUNT_SCREENS = [
+  'signUpScreen',
+  'inputVerificationCode',
+  'setPassWordScreen',
+  'resetPassWordScreen',
+  'loginScreen',
+  'registerAgreementScreen',
+] as const satisfies readonly ScreenKey[];
+
 /** The screens that open over the tab bar, beside `tabList`. */
 export const ROOT_SCREENS = [
   'showUserInfo',
@@ -45,12 +55,7 @@ export const ROOT_SCREENS = [
   'questionAppeal',
   'introductionScreen',
   'payScreen',
-  'signUpScreen',
-  'inputVerificationCode',
-  'setPassWordScreen',
-  'resetPassWordScreen',
-  'loginScreen',
-  'registerAgreementScreen',
+  ...ACCOUNT_SCREENS,
   'newQuestion',
   'setPeepPriceScreen',
   'setRewardPriceScreen',
