@@ -15,7 +15,7 @@ import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_TOO_S
 import { signInStyles } from '../form/signInStyles';
 import { encryptPassword } from '../rules/encryptPassword';
 import { isValidPassword } from '../rules/passwordRule';
-import { exchangeSucceeded } from '../session/exchange';
+import { acceptedOrToast } from '../session/exchange';
 import { useSingleFlight } from '../session/useSingleFlight';
 
 export interface ResetPasswordProps {
@@ -39,14 +39,7 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
     confirmField.current?.blur();
     const response = await Api.create().resetPassword(mobile, encryptPassword(password2));
     setLoading(false);
-    if (!exchangeSucceeded(response)) {
-      Toast.networkError();
-      return;
-    }
-    if (!response.data.successful) {
-      Toast.error(response.data.errorMessage ?? '');
-      return;
-    }
+    if (!acceptedOrToast(response)) return;
     dispatch(Creators.loginCount(mobile, 0));
     PlatformAlert.alert('提示', '重置密码成功!', [
       {

@@ -12,7 +12,7 @@ import { Toast } from '../../../kit/toast/Toast';
 import { mobilePhoneNumFormat } from '../code/mobilePhoneNumFormat';
 import { VerifyCodeInput } from '../code/VerifyCodeInput';
 import { signInStyles } from '../form/signInStyles';
-import { exchangeSucceeded } from '../session/exchange';
+import { acceptedOrToast } from '../session/exchange';
 import { lightStatusBar } from '../session/statusBar';
 import { useSingleFlight } from '../session/useSingleFlight';
 import { useCountdown } from './useCountdown';
@@ -37,14 +37,7 @@ export function InputVerificationCode({ mobile, transProps, tessironumber }: Inp
 
   const senderCode = useSingleFlight(async () => {
     const response = await api.sendCode(mobile);
-    if (!exchangeSucceeded(response)) {
-      Toast.networkError();
-      return;
-    }
-    if (!response.data.successful) {
-      Toast.error(response.data.errorMessage ?? '');
-      return;
-    }
+    if (!acceptedOrToast(response)) return;
     reset();
     Toast.success('发送验证码成功！');
     start();
@@ -52,14 +45,7 @@ export function InputVerificationCode({ mobile, transProps, tessironumber }: Inp
 
   const verify = useSingleFlight(async (code: string) => {
     const response = await api.verifyCode(code, mobile);
-    if (!exchangeSucceeded(response)) {
-      Toast.networkError();
-      return;
-    }
-    if (!response.data.successful) {
-      Toast.error(response.data.errorMessage ?? '');
-      return;
-    }
+    if (!acceptedOrToast(response)) return;
     lightStatusBar();
     reset();
     if (tessironumber === null || tessironumber === undefined) Actions.push('setPassWordScreen', { mobile, transProps });

@@ -16,7 +16,7 @@ import { signInStyles } from '../form/signInStyles';
 import { encryptPassword } from '../rules/encryptPassword';
 import { handleLengthProblem, hasValidHandleCharacters } from '../rules/handleRule';
 import { isValidPassword } from '../rules/passwordRule';
-import { exchangeSucceeded } from '../session/exchange';
+import { acceptedOrToast } from '../session/exchange';
 import { storeSignIn } from '../session/storeSignIn';
 import { lightStatusBar } from '../session/statusBar';
 import { useSingleFlight } from '../session/useSingleFlight';
@@ -75,17 +75,8 @@ export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
     setLoading(true);
     confirmField.current?.blur();
     const response = await api.singUp(mobile, encryptPassword(password2), tessiroNumber);
-    if (!exchangeSucceeded(response)) {
-      Toast.networkError();
-      setLoading(false);
-      return;
-    }
-    if (!response.data.successful) {
-      setLoading(false);
-      Toast.error(response.data.errorMessage ?? '');
-      return;
-    }
     setLoading(false);
+    if (!acceptedOrToast(response)) return;
     if (!(await storeSignIn(response.data.body as LoginReply, dispatch))) {
       Toast.error(SIGN_UP_STORE_TOKEN_FAILED);
       return;

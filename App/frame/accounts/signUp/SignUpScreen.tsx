@@ -15,7 +15,7 @@ import checkOn from '../../../Images/login/check_on.png';
 import { PhoneRow } from '../form/PhoneRow';
 import { signInStyles } from '../form/signInStyles';
 import { isValidPhone } from '../rules/phoneRule';
-import { exchangeSucceeded } from '../session/exchange';
+import { acceptedOrToast, exchangeSucceeded } from '../session/exchange';
 import { useSingleFlight } from '../session/useSingleFlight';
 import type { TessiroNumberReply } from '../types';
 
@@ -40,14 +40,7 @@ export function SignUpScreen({ transProps, source }: SignUpScreenProps) {
     setSendStatus(true);
     const response = await api.sendCode(mobile);
     setSendStatus(false);
-    if (!exchangeSucceeded(response)) {
-      Toast.networkError();
-      return;
-    }
-    if (!response.data.successful) {
-      Toast.error(response.data.errorMessage ?? '');
-      return;
-    }
+    if (!acceptedOrToast(response)) return;
     Actions.push('inputVerificationCode', { mobile, transProps, tessironumber });
   };
 
