@@ -1,4 +1,6 @@
-import forge from 'node-forge';
+import forge from 'node-forge/lib/forge';
+// Only RSA (with its big integers, padding, random bytes and text helpers), not all of forge.
+import 'node-forge/lib/rsa';
 import { AppConfig, RSA_EXPONENT } from '../config/AppConfig';
 
 // RSA PKCS#1 v1.5 under the server's public key, as Base64. A new encryptor each time.
