@@ -2,6 +2,7 @@ import { InteractionManager } from 'react-native';
 import { Creators } from '../../frame/actions/Creators';
 import type { ServerClient } from '../../frame/api/serverClient';
 import { CurrentUser } from '../../frame/CurrentUser';
+import { TOKEN_KEY } from '../../frame/storageKeys';
 import { storage } from '../../platform/storage';
 import type { QuestionListForm } from '../types';
 import { countNewQuestions } from './countNewQuestions';
@@ -10,7 +11,6 @@ import { reportPosition } from './reportPosition';
 import { updatedAtMillis } from './updatedAtMillis';
 
 /** The device key of the user's token; the root container reads it at start. */
-const TOKEN_KEY = '@tessiro_token';
 export const FIRST_LOAD_DELAY = 500;
 export const POLL_INTERVAL = 300000;
 
