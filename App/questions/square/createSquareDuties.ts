@@ -10,7 +10,6 @@ import { reportDevice } from './reportDevice';
 import { reportPosition } from './reportPosition';
 import { updatedAtMillis } from './updatedAtMillis';
 
-/** The device key of the user's token; the root container reads it at start. */
 export const FIRST_LOAD_DELAY = 500;
 export const POLL_INTERVAL = 300000;
 
