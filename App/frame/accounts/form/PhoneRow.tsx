@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { TextInput, View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 import { IconFont } from '../../../kit/icon/IconFont';
 import { AppText } from '../../../kit/text/AppText';
 import { Colors } from '../../../kit/themes/Colors';
-import { isIOS } from '../../../platform/os';
+import { FormInput } from './FormInput';
 import { signInStyles } from './signInStyles';
 
 export interface PhoneRowProps {
@@ -18,18 +18,15 @@ export function PhoneRow({ value, onChangeText, inputRef }: PhoneRowProps) {
     <View style={signInStyles.inputRow}>
       <AppText style={signInStyles.label}>+86</AppText>
       <IconFont name="split" size={20} color={Colors.grey97} style={signInStyles.split} />
-      <TextInput
+      <FormInput
         ref={inputRef}
-        style={signInStyles.input}
         value={value}
         onChangeText={onChangeText}
         keyboardType="numeric"
         maxLength={11}
         placeholder="输入手机号"
-        placeholderTextColor={Colors.grey}
-        clearButtonMode={isIOS ? 'while-editing' : 'never'}
+        clearable
         autoFocus
-        underlineColorAndroid="transparent"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type TextInput } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Creators } from '../../actions/Creators';
 import { Api } from '../../api/Api';
@@ -10,9 +10,8 @@ import { PlatformAlert } from '../../../kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
 import { LoadingOverlay } from '../../../kit/status/LoadingOverlay';
 import { AppText } from '../../../kit/text/AppText';
-import { Colors } from '../../../kit/themes/Colors';
 import { Toast } from '../../../kit/toast/Toast';
-import { isIOS } from '../../../platform/os';
+import { FormInput } from '../form/FormInput';
 import { PhoneRow } from '../form/PhoneRow';
 import { signInStyles } from '../form/signInStyles';
 import { encryptPassword } from '../rules/encryptPassword';
@@ -111,17 +110,14 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
       <PhoneRow value={username} onChangeText={setUsername} />
       <View style={signInStyles.inputRow}>
         <AppText style={signInStyles.label}>密码</AppText>
-        <TextInput
+        <FormInput
           ref={passwordField}
-          style={signInStyles.input}
           value={password}
           onChangeText={setPassword}
           secureTextEntry
-          clearButtonMode={isIOS ? 'while-editing' : 'never'}
+          clearable
           returnKeyType="done"
           onSubmitEditing={() => void handlePressLogin()}
-          placeholderTextColor={Colors.grey}
-          underlineColorAndroid="transparent"
           testID="login-password"
         />
       </View>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { TextInput, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { Api } from '../../api/Api';
 import { Actions } from '../../router/Actions';
 import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
 import { AppText } from '../../../kit/text/AppText';
-import { Colors } from '../../../kit/themes/Colors';
 import { Toast } from '../../../kit/toast/Toast';
+import { FormInput } from '../form/FormInput';
 import { PASSWORD_MAX_LENGTH } from '../form/formTexts';
 import { signInStyles } from '../form/signInStyles';
 import { encryptPassword } from '../rules/encryptPassword';
@@ -78,16 +78,7 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
   const field = (label: string, value: string, onChange: (text: string) => void, placeholder: string) => (
     <View style={signInStyles.inputRow}>
       <AppText style={signInStyles.fixedLabel}>{label}</AppText>
-      <TextInput
-        style={signInStyles.input}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry
-        maxLength={PASSWORD_MAX_LENGTH}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.grey}
-        underlineColorAndroid="transparent"
-      />
+      <FormInput value={value} onChangeText={onChange} secureTextEntry maxLength={PASSWORD_MAX_LENGTH} placeholder={placeholder} />
     </View>
   );
 
@@ -96,15 +87,12 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
       {reset ? null : (
         <View style={signInStyles.inputRow}>
           <AppText style={signInStyles.fixedLabel}>旧密码</AppText>
-          <TextInput
-            style={signInStyles.input}
+          <FormInput
             value={oldPassword}
             onChangeText={setOldPassword}
             secureTextEntry
             maxLength={PASSWORD_MAX_LENGTH}
             placeholder="请先输入旧密码"
-            placeholderTextColor={Colors.grey}
-            underlineColorAndroid="transparent"
           />
           <TouchableOpacity onPress={() => Actions.push('ucForgetPassWord')}>
             <AppText style={signInStyles.link}>忘记密码</AppText>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { Actions } from '../../router/Actions';
 import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
-import { Colors } from '../../../kit/themes/Colors';
-import { isIOS } from '../../../platform/os';
+import { FormInput } from '../form/FormInput';
 import { signInStyles } from '../form/signInStyles';
 
 export interface ResetNickScreenProps {
@@ -19,18 +18,15 @@ export function ResetNickScreen({ nick: initialNick = '', onSave }: ResetNickScr
   return (
     <View style={signInStyles.page}>
       <View style={signInStyles.inputRow}>
-        <TextInput
-          style={signInStyles.input}
+        <FormInput
           value={nick}
           onChangeText={(text) => {
             setNick(text);
             setValid(text !== '');
           }}
           placeholder="输入昵称"
-          placeholderTextColor={Colors.grey}
-          clearButtonMode={isIOS ? 'while-editing' : 'never'}
+          clearable
           autoFocus
-          underlineColorAndroid="transparent"
         />
       </View>
       <View style={signInStyles.buttonGap} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '../../actions/Creators';
 import { Api } from '../../api/Api';
@@ -9,9 +9,9 @@ import { PlatformAlert } from '../../../kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
 import { LoadingOverlay } from '../../../kit/status/LoadingOverlay';
 import { AppText } from '../../../kit/text/AppText';
-import { Colors } from '../../../kit/themes/Colors';
 import { Toast } from '../../../kit/toast/Toast';
-import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT } from '../form/formTexts';
+import { PASSWORD_MIN_LENGTH } from '../form/formTexts';
+import { NewPasswordFields } from '../form/NewPasswordFields';
 import { signInStyles } from '../form/signInStyles';
 import { encryptPassword } from '../rules/encryptPassword';
 import { isValidPassword } from '../rules/passwordRule';
@@ -75,35 +75,14 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
         <AppText style={signInStyles.label}>Tessiro号:</AppText>
         <AppText style={signInStyles.input}>{tessironumber}</AppText>
       </View>
-      <View style={signInStyles.inputRow}>
-        <TextInput
-          style={signInStyles.input}
-          value={password}
-          onChangeText={setPassword}
-          onBlur={() => {
-            if (password.length < PASSWORD_MIN_LENGTH) Toast.error(PASSWORD_TOO_SHORT);
-          }}
-          secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
-          placeholder="输入6-14位的密码"
-          placeholderTextColor={Colors.grey}
-          underlineColorAndroid="transparent"
-        />
-      </View>
-      <AppText style={signInStyles.hint}>{PASSWORD_HINT}</AppText>
-      <View style={signInStyles.inputRow}>
-        <TextInput
-          ref={confirmField}
-          style={signInStyles.input}
-          value={password2}
-          onChangeText={setPassword2}
-          secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
-          placeholder="再次输入密码"
-          placeholderTextColor={Colors.grey}
-          underlineColorAndroid="transparent"
-        />
-      </View>
+      <NewPasswordFields
+        password={password}
+        onPasswordChange={setPassword}
+        confirmation={password2}
+        onConfirmationChange={setPassword2}
+        confirmationRef={confirmField}
+        placeholder="输入6-14位的密码"
+      />
       <View style={signInStyles.buttonGap} />
       <FullWidthButton text="确定" disabled={status || loading} onPress={nextStep} />
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Api } from '../../api/Api';
 import { Actions } from '../../router/Actions';
 import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
@@ -9,8 +9,8 @@ import { Colors } from '../../../kit/themes/Colors';
 import { Fonts } from '../../../kit/themes/Fonts';
 import { Metrics } from '../../../kit/themes/Metrics';
 import { Toast } from '../../../kit/toast/Toast';
-import { isIOS } from '../../../platform/os';
 import { mobilePhoneNumFormat } from '../code/mobilePhoneNumFormat';
+import { FormInput } from '../form/FormInput';
 import { signInStyles } from '../form/signInStyles';
 import { useSingleFlight } from '../session/useSingleFlight';
 
@@ -88,16 +88,13 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
       </View>
       <View style={signInStyles.inputRow}>
         <AppText style={signInStyles.fixedLabel}>验证码</AppText>
-        <TextInput
-          style={signInStyles.input}
+        <FormInput
           value={certifyCode}
           onChangeText={setCertifyCode}
           keyboardType="number-pad"
           maxLength={6}
           placeholder="输入验证码"
-          placeholderTextColor={Colors.grey}
-          clearButtonMode={isIOS ? 'while-editing' : 'never'}
-          underlineColorAndroid="transparent"
+          clearable
         />
         {waitSNSMsg ? (
           <AppText style={signInStyles.fadedLink}>{`${timerCount}s 后重新获取`}</AppText>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Api } from '../../api/Api';
 import type { TransProps } from '../../navigation/transProps';
@@ -8,10 +8,10 @@ import { PlatformAlert } from '../../../kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
 import { LoadingOverlay } from '../../../kit/status/LoadingOverlay';
 import { AppText } from '../../../kit/text/AppText';
-import { Colors } from '../../../kit/themes/Colors';
 import { Toast } from '../../../kit/toast/Toast';
-import { isIOS } from '../../../platform/os';
-import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT } from '../form/formTexts';
+import { FormInput } from '../form/FormInput';
+import { PASSWORD_MIN_LENGTH } from '../form/formTexts';
+import { NewPasswordFields } from '../form/NewPasswordFields';
 import { signInStyles } from '../form/signInStyles';
 import { encryptPassword } from '../rules/encryptPassword';
 import { handleLengthProblem, hasValidHandleCharacters } from '../rules/handleRule';
@@ -127,47 +127,23 @@ export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
       <LoadingOverlay animating={loading} />
       <AppText style={signInStyles.tip}>设置Tessiro号和密码</AppText>
       <View style={signInStyles.inputRow}>
-        <TextInput
-          style={signInStyles.input}
+        <FormInput
           value={tessiroNumber}
           onChangeText={setTessiroNumber}
           onBlur={() => void isExistTessiroNumber()}
           placeholder="输入Tessiro号"
-          placeholderTextColor={Colors.grey}
-          clearButtonMode={isIOS ? 'while-editing' : 'never'}
-          underlineColorAndroid="transparent"
+          clearable
         />
       </View>
       <AppText style={signInStyles.hint}>{HANDLE_HINT}</AppText>
-      <View style={signInStyles.inputRow}>
-        <TextInput
-          style={signInStyles.input}
-          value={password}
-          onChangeText={setPassword}
-          onBlur={() => {
-            if (password.length < PASSWORD_MIN_LENGTH) Toast.error(PASSWORD_TOO_SHORT);
-          }}
-          secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
-          placeholder="输入密码"
-          placeholderTextColor={Colors.grey}
-          underlineColorAndroid="transparent"
-        />
-      </View>
-      <AppText style={signInStyles.hint}>{PASSWORD_HINT}</AppText>
-      <View style={signInStyles.inputRow}>
-        <TextInput
-          ref={confirmField}
-          style={signInStyles.input}
-          value={password2}
-          onChangeText={setPassword2}
-          secureTextEntry
-          maxLength={PASSWORD_MAX_LENGTH}
-          placeholder="再次输入密码"
-          placeholderTextColor={Colors.grey}
-          underlineColorAndroid="transparent"
-        />
-      </View>
+      <NewPasswordFields
+        password={password}
+        onPasswordChange={setPassword}
+        confirmation={password2}
+        onConfirmationChange={setPassword2}
+        confirmationRef={confirmField}
+        placeholder="输入密码"
+      />
       <View style={signInStyles.buttonGap} />
       <FullWidthButton text={loading ? '注册中' : '注册'} disabled={status || loading} onPress={nextSteps} />
     </View>
