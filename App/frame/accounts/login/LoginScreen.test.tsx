@@ -13,6 +13,7 @@ import {
   refused,
   renderWithStore,
   resetFakes,
+  settle,
   unreachable,
 } from '../testing/fakes';
 import { LoginScreen, STORE_TOKEN_FAILED } from './LoginScreen';
@@ -26,7 +27,6 @@ const REPLY = { token: 'tok-1', userName: '林间小鹿', userId: 1, userAvatar:
 
 const phoneField = () => screen.getByPlaceholderText('输入手机号');
 const passwordField = () => screen.getByTestId('login-password');
-const settle = () => act(async () => undefined);
 
 function fill(phone: string, password: string) {
   fireEvent.change(phoneField(), { target: { value: phone } });

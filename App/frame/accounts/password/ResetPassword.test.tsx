@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   alerts,
@@ -10,6 +10,7 @@ import {
   refused,
   renderWithStore,
   resetFakes,
+  settle,
   unreachable,
 } from '../testing/fakes';
 import { ResetPassword } from './ResetPassword';
@@ -20,7 +21,6 @@ vi.mock('../../../kit/dialogs/PlatformAlert', async () => (await import('../test
 vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
 
 const MOBILE = '13800000001';
-const settle = () => act(async () => undefined);
 
 function fill(password: string, password2 = password) {
   fireEvent.change(screen.getByPlaceholderText('输入6-14位的密码'), { target: { value: password } });

@@ -1,6 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, fakeApi, fakeToast, granted, offline, refused, renderWithStore, resetFakes, unreachable } from '../testing/fakes';
+import {
+  fakeActions,
+  fakeApi,
+  fakeToast,
+  granted,
+  offline,
+  refused,
+  renderWithStore,
+  resetFakes,
+  settle,
+  unreachable,
+} from '../testing/fakes';
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
 
 vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
@@ -8,7 +19,6 @@ vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).a
 vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
 
 const MOBILE = '13800000004';
-const settle = () => act(async () => undefined);
 const withProfile = { userCenter: { loginUserInfo: { fetching: false, info: { mobile: MOBILE }, err: null } } };
 const typeCode = (code: string) => fireEvent.change(screen.getByPlaceholderText('输入验证码'), { target: { value: code } });
 

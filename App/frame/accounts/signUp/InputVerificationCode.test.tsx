@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, fakeApi, fakeToast, granted, refused, renderWithStore, resetFakes, unreachable } from '../testing/fakes';
+import { fakeActions, fakeApi, fakeToast, granted, refused, renderWithStore, resetFakes, settle, unreachable } from '../testing/fakes';
 import { InputVerificationCode } from './InputVerificationCode';
 
 vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
@@ -9,7 +9,6 @@ vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes'
 
 const transProps = { sceneKey: 'newQuestion' };
 const box = (index: number) => screen.getByTestId(`code-box-${index}`);
-const settle = () => act(async () => undefined);
 
 async function typeCode(code: string) {
   for (const [index, digit] of [...code].entries()) fireEvent.change(box(index), { target: { value: digit } });

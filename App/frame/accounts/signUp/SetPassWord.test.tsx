@@ -13,6 +13,7 @@ import {
   refused,
   renderWithStore,
   resetFakes,
+  settle,
 } from '../testing/fakes';
 import { SetPassWord, SIGN_UP_STORE_TOKEN_FAILED } from './SetPassWord';
 
@@ -23,7 +24,6 @@ vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes'
 
 const REPLY = { token: 'tok-new', userName: '新用户', userId: 9, userAvatar: '' };
 const transProps = { sceneKey: 'newQuestion', groupId: 3 };
-const settle = () => act(async () => undefined);
 const handleField = () => screen.getByPlaceholderText('输入Tessiro号');
 
 function fill(handle: string, password: string, password2 = password) {

@@ -11,6 +11,7 @@ import {
   refused,
   renderWithStore,
   resetFakes,
+  settle,
   unreachable,
 } from '../testing/fakes';
 import { AGREEMENT_NEEDED, SignUpScreen } from './SignUpScreen';
@@ -24,7 +25,7 @@ const transProps = { sceneKey: 'newQuestion' };
 const typePhone = (phone: string) => fireEvent.change(screen.getByPlaceholderText('输入手机号'), { target: { value: phone } });
 const pressNext = async () => {
   fireEvent.click(screen.getByText('下一步'));
-  await act(async () => undefined);
+  await settle();
 };
 
 beforeEach(resetFakes);

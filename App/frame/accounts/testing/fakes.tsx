@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -81,6 +81,9 @@ export function pending(): { promise: Promise<ApiResponse>; answer: (response: A
   });
   return { promise, answer };
 }
+
+/** Lets the promises under way settle, inside act. */
+export const settle = () => act(async () => undefined);
 
 export function renderWithStore(element: ReactElement, preloaded?: Partial<RootState>) {
   const store = createStore(rootReducer, preloaded as RootState);
