@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { permissions } from '../../../platform/permissions';
 import { voiceRecorder } from '../../../platform/voiceRecorder';
 import { glyphMap } from '../../icon/glyphMap';
 import { Colors } from '../../themes/Colors';
+import { grantRecording } from '../testing/voiceFakes';
 import { RichEditor } from './RichEditor';
 
-vi.mock('../../../platform/permissions', () => ({ permissions: { check: vi.fn(), request: vi.fn() } }));
-vi.mock('../../../platform/voicePlayer', () => ({ voicePlayer: { playFile: vi.fn(), playUrl: vi.fn(), stop: vi.fn() } }));
-vi.mock('../../../platform/voiceRecorder', () => ({
-  voiceRecorder: {
-    documentsFolder: '/documents',
-    prepareRecordingAtPath: vi.fn(),
-    startRecording: vi.fn(),
-    stopRecording: vi.fn(),
-    removeRecording: vi.fn(),
-  },
-}));
+vi.mock('../../../platform/permissions', async () => (await import('../testing/voiceFakes')).permissionsModule);
+vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
+vi.mock('../../../platform/voiceRecorder', async () => (await import('../testing/voiceFakes')).voiceRecorderModule);
 vi.mock('../../../platform/connectivity', () => ({ connectivity: { fetch: vi.fn(async () => ({ isConnected: true, type: 'wifi' })) } }));
 
 const recorder = vi.mocked(voiceRecorder);
@@ -31,10 +23,7 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ now: 1_700_000_000_000 });
-  vi.mocked(permissions.check).mockResolvedValue('authorized');
-  recorder.prepareRecordingAtPath.mockResolvedValue(undefined);
-  recorder.startRecording.mockResolvedValue(undefined);
-  recorder.removeRecording.mockResolvedValue(undefined);
+  grantRecording();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { permissions } from '../../../platform/permissions';
 import { voicePlayer } from '../../../platform/voicePlayer';
 import { voiceRecorder } from '../../../platform/voiceRecorder';
 import { glyphMap } from '../../icon/glyphMap';
+import { grantRecording } from '../testing/voiceFakes';
 import { AudioEditor } from './AudioEditor';
 
-vi.mock('../../../platform/permissions', () => ({ permissions: { check: vi.fn(), request: vi.fn() } }));
-vi.mock('../../../platform/voicePlayer', () => ({ voicePlayer: { playFile: vi.fn(), playUrl: vi.fn(), stop: vi.fn() } }));
-vi.mock('../../../platform/voiceRecorder', () => ({
-  voiceRecorder: {
-    documentsFolder: '/documents',
-    prepareRecordingAtPath: vi.fn(),
-    startRecording: vi.fn(),
-    stopRecording: vi.fn(),
-    removeRecording: vi.fn(),
-  },
-}));
+vi.mock('../../../platform/permissions', async () => (await import('../testing/voiceFakes')).permissionsModule);
+vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
+vi.mock('../../../platform/voiceRecorder', async () => (await import('../testing/voiceFakes')).voiceRecorderModule);
 
 const recorder = vi.mocked(voiceRecorder);
 const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
@@ -25,10 +17,7 @@ const heights = () => screen.queryAllByTestId('recorder-wave-bar').map((bar) => 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers();
-  vi.mocked(permissions.check).mockResolvedValue('authorized');
-  recorder.prepareRecordingAtPath.mockResolvedValue(undefined);
-  recorder.startRecording.mockResolvedValue(undefined);
-  recorder.removeRecording.mockResolvedValue(undefined);
+  grantRecording();
   vi.mocked(voicePlayer.playFile).mockResolvedValue(undefined);
   vi.mocked(voicePlayer.stop).mockResolvedValue(undefined);
 });

@@ -8,9 +8,7 @@ import { voicePlayer } from '../../../platform/voicePlayer';
 import { Toast } from '../../toast/Toast';
 import { AT_REST, VoicePlayback, type VoicePlaybackState } from './VoicePlayback';
 
-vi.mock('../../../platform/voicePlayer', () => ({
-  voicePlayer: { playFile: vi.fn(), playUrl: vi.fn(), stop: vi.fn() },
-}));
+vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
 vi.mock('../../toast/Toast', () => ({ Toast: { error: vi.fn() } }));
 
 const player = vi.mocked(voicePlayer);

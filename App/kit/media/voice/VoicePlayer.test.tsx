@@ -7,9 +7,7 @@ import { voicePlayer } from '../../../platform/voicePlayer';
 import { Colors } from '../../themes/Colors';
 import { VoicePlayer } from './VoicePlayer';
 
-vi.mock('../../../platform/voicePlayer', () => ({
-  voicePlayer: { playFile: vi.fn(), playUrl: vi.fn(), stop: vi.fn() },
-}));
+vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
 
 const player = vi.mocked(voicePlayer);
 const cssColor = (hex: string) => {

@@ -4,20 +4,13 @@ import { voicePlayer } from '../../../platform/voicePlayer';
 import { voiceRecorder } from '../../../platform/voiceRecorder';
 import { PermissionHelper } from '../../permissions/PermissionHelper';
 import { Toast } from '../../toast/Toast';
+import { grantRecording } from '../testing/voiceFakes';
 import type { VoiceRecording } from './VoiceRecording';
 import { RECORDER_SETTINGS, RecorderStatus, VoiceRecorderSession, type RecorderOptions } from './VoiceRecorderSession';
 
-vi.mock('../../../platform/permissions', () => ({ permissions: { check: vi.fn(), request: vi.fn() } }));
-vi.mock('../../../platform/voicePlayer', () => ({ voicePlayer: { playFile: vi.fn(), playUrl: vi.fn(), stop: vi.fn() } }));
-vi.mock('../../../platform/voiceRecorder', () => ({
-  voiceRecorder: {
-    documentsFolder: '/documents',
-    prepareRecordingAtPath: vi.fn(),
-    startRecording: vi.fn(),
-    stopRecording: vi.fn(),
-    removeRecording: vi.fn(),
-  },
-}));
+vi.mock('../../../platform/permissions', async () => (await import('../testing/voiceFakes')).permissionsModule);
+vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
+vi.mock('../../../platform/voiceRecorder', async () => (await import('../testing/voiceFakes')).voiceRecorderModule);
 vi.mock('../../permissions/PermissionHelper', () => ({ PermissionHelper: { onRequestMicrophoneDenied: vi.fn() } }));
 vi.mock('../../toast/Toast', () => ({ Toast: { error: vi.fn() } }));
 
@@ -47,11 +40,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   endOfPlayback = null;
-  permission.check.mockResolvedValue('authorized');
+  grantRecording();
   permission.request.mockResolvedValue('authorized');
-  recorder.prepareRecordingAtPath.mockResolvedValue(undefined);
-  recorder.startRecording.mockResolvedValue(undefined);
-  recorder.removeRecording.mockResolvedValue(undefined);
   player.playFile.mockImplementation(async (_path: string, onEnd: () => void) => {
     endOfPlayback = onEnd;
   });
