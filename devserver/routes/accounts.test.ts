@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptForServer, makeClientProof } from '../../App/frame/api/rsa';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { encryptForServer } from '../../App/frame/api/rsa';
+import { testStandIn } from '../testStandIn';
 
-const standIn = buildServer({ testMode: true });
-afterAll(() => standIn.app.close());
-beforeEach(() => standIn.db.reset());
-
-async function post(path: string, payload: object, token = '') {
-  const reply = await standIn.app.inject({
-    method: 'POST',
-    url: path,
-    payload,
-    headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
-  });
-  return reply.json() as { successful: boolean; body: Record<string, unknown> | null; errorCode: number };
-}
+const standIn = testStandIn();
+const { post } = standIn;
 
 const NEW_PHONE = '13912345678';
 

@@ -1,21 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeClientProof } from '../../App/frame/api/rsa';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { testStandIn } from '../testStandIn';
 
-const standIn = buildServer({ testMode: true });
-afterAll(() => standIn.app.close());
-beforeEach(() => standIn.db.reset());
-
-async function post(path: string, payload: object, token = '') {
-  const reply = await standIn.app.inject({
-    method: 'POST',
-    url: path,
-    payload,
-    headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
-  });
-  return reply.json() as { successful: boolean; errorCode: number };
-}
+const standIn = testStandIn();
+const { post } = standIn;
 
 const device = { deviceId: 'device-1', os: 'android', brand: 'Huawei', systemVersion: '12' };
 
