@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ApplicationStyles } from '../themes/ApplicationStyles';
 import { Colors } from '../themes/Colors';
 import { Metrics } from '../themes/Metrics';
 import { blank } from './blank';
+import { DarkBox } from './DarkBox';
 
 export interface LoadingOverlayProps {
   animating: boolean;
@@ -11,19 +13,8 @@ export interface LoadingOverlayProps {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight - Metrics.navBarHeight,
-    backgroundColor: Colors.transparent,
-    zIndex: 9999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 80, height: 80, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  boxFill: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: Colors.navBarBlack, opacity: 0.5 },
+  layer: { ...ApplicationStyles.overlayLayer, height: Metrics.screenHeight - Metrics.navBarHeight },
+  box: { width: 80, height: 80, justifyContent: 'center' },
 });
 
 // The spinner layer over a screen's content; while shown it takes the touches that land on it.
@@ -36,10 +27,9 @@ export function LoadingOverlay({ animating, transparent, size = 'large' }: Loadi
       {transparent ? (
         <ActivityIndicator size="large" />
       ) : (
-        <View style={styles.box}>
-          <View style={styles.boxFill} />
+        <DarkBox style={styles.box} dim={0.5}>
           <ActivityIndicator size={size} color={Colors.lightGrey} />
-        </View>
+        </DarkBox>
       )}
     </View>
   );

@@ -48,4 +48,15 @@ export const ApplicationStyles = Object.freeze({
     textAlign: 'center',
   } as TextStyle,
   defaultBackground: { backgroundColor: Colors.background } as ViewStyle,
+  /** A clear layer over the whole width that centres what it holds; the overlay adds its height. */
+  overlayLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Metrics.screenWidth,
+    backgroundColor: Colors.transparent,
+    zIndex: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
 });

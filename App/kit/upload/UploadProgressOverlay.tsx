@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { DarkBox } from '../status/DarkBox';
 import { AppText } from '../text/AppText';
+import { ApplicationStyles } from '../themes/ApplicationStyles';
 import { Colors } from '../themes/Colors';
 import { Metrics } from '../themes/Metrics';
 
@@ -13,19 +15,8 @@ export interface UploadProgressOverlayProps {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: Metrics.screenWidth,
-    height: Metrics.screenHeight,
-    backgroundColor: Colors.transparent,
-    zIndex: 9999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: 120, height: 100, borderRadius: 10, alignItems: 'center', justifyContent: 'space-evenly' },
-  boxFill: { ...StyleSheet.absoluteFill, borderRadius: 10, backgroundColor: Colors.navBarBlack, opacity: 0.7 },
+  layer: { ...ApplicationStyles.overlayLayer, height: Metrics.screenHeight },
+  box: { width: 120, height: 100, justifyContent: 'space-evenly' },
   progress: { flexDirection: 'row' },
   text: { color: Colors.snow, fontSize: 12 },
   percent: { color: Colors.snow, fontSize: 12, marginLeft: 5 },
@@ -39,8 +30,7 @@ export function UploadProgressOverlay({ animating, size = 'large', text, percent
   if (!shown) return null;
   return (
     <View style={styles.layer} testID="upload-progress" onStartShouldSetResponder={() => true}>
-      <View style={styles.box}>
-        <View style={styles.boxFill} />
+      <DarkBox style={styles.box} dim={0.7}>
         <ActivityIndicator size={size} color={Colors.lightGrey} animating />
         {text || percent ? (
           <View style={styles.progress}>
@@ -51,7 +41,7 @@ export function UploadProgressOverlay({ animating, size = 'large', text, percent
         <TouchableOpacity onPress={abort} accessibilityRole="button">
           <AppText style={styles.cancel}>取消</AppText>
         </TouchableOpacity>
-      </View>
+      </DarkBox>
     </View>
   );
 }
