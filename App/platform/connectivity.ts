@@ -10,6 +10,8 @@ type Listener = (state: Connectivity) => void;
 
 const listeners = new Set<Listener>();
 let override: Connectivity | null = null;
+// The last state seen, so that callers drawing many things at once need not each ask.
+let latest: Connectivity | null = null;
 
 function fromNetInfo(state: NetInfoState): Connectivity {
   const isConnected = state.isConnected !== false;
@@ -20,6 +22,7 @@ function fromNetInfo(state: NetInfoState): Connectivity {
 }
 
 function notify(state: Connectivity): void {
+  latest = state;
   for (const listener of [...listeners]) listener(state);
 }
 
@@ -30,7 +33,13 @@ NetInfo.addEventListener((state) => {
 export const connectivity = {
   async fetch(): Promise<Connectivity> {
     if (override) return override;
-    return fromNetInfo(await NetInfo.fetch());
+    const state = fromNetInfo(await NetInfo.fetch());
+    if (override === null) latest = state;
+    return state;
+  },
+  /** The last known state without asking: null until the first answer or change. */
+  current(): Connectivity | null {
+    return latest;
   },
   addListener(listener: Listener): () => void {
     listeners.add(listener);

@@ -6,7 +6,7 @@ import { OverlayHost } from '../../overlay/OverlayHost';
 import { overlayEntries } from '../../overlay/overlay';
 import { ImageThumbnail, type ImageThumbnailProps } from './ImageThumbnail';
 
-const { connectivity } = vi.hoisted(() => ({ connectivity: { fetch: vi.fn() } }));
+const { connectivity } = vi.hoisted(() => ({ connectivity: { fetch: vi.fn(), current: vi.fn() } }));
 vi.mock('../../../platform/connectivity', () => ({ connectivity }));
 // jsdom has no window size: the tiles are laid out for a 375 × 667 phone.
 vi.mock('../../themes/Metrics', async (load) => {
@@ -105,6 +105,19 @@ describe('ImageThumbnail on a 375-point screen', () => {
     expect(screen.queryByLabelText('删除')).toBeNull();
     fireEvent.click(screen.getByLabelText('返回'));
     expect(screen.queryByTestId('image-preview')).toBeNull();
+    fireEvent.click(tile());
+    expect(screen.getByTestId('image-preview-position').textContent).toBe('3/3');
+  });
+
+  it.each([
+    ['Wi-Fi', 'wifi', 'w_80'],
+    ['a cell network', 'cell', 'w_64'],
+  ])('on %s already known asks nothing and draws at its width from the start', async (_, type, width) => {
+    connectivity.current.mockReturnValue({ isConnected: true, type });
+    place({ urls: ['a.png', 'b.png'], current: 'a.png' });
+    expect(tileImageSource()).toMatch(new RegExp(`${width}$`));
+    await settle();
+    expect(connectivity.fetch).not.toHaveBeenCalled();
   });
 });
 
@@ -116,6 +129,13 @@ describe('ImageThumbnail states', () => {
     expect(masked.textContent).toBe(glyph('keep-silence'));
     fireEvent.click(masked);
     expect(overlayEntries()).toHaveLength(0);
+  });
+
+  it('turns a spinner while the image loads and leaves none once it has loaded', async () => {
+    place({ urls: ['a.png'], current: 'a.png' });
+    expect(tile().querySelector('[role="progressbar"]')).not.toBeNull();
+    await settle();
+    expect(tile().querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it('an image that fails to load becomes "cry" for good and opens nothing', async () => {

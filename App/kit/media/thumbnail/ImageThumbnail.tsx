@@ -6,16 +6,8 @@ import { IconFont } from '../../icon/IconFont';
 import { getTrovImageUri } from '../../images/trovImage';
 import { Colors } from '../../themes/Colors';
 import { Metrics } from '../../themes/Metrics';
-import type { ImageEntry } from '../preview/ImageEntry';
-import { ImagePreview } from '../preview/ImagePreview';
-import {
-  isWifiType,
-  previewImageWidth,
-  sendingVeilHeight,
-  thumbnailMeasures,
-  thumbnailSizeOf,
-  tileImageWidth,
-} from './thumbnailMeasures';
+import { isWifiType, sendingVeilHeight, thumbnailMeasures, thumbnailSizeOf, tileImageWidth } from './thumbnailMeasures';
+import { TilePreview } from './TilePreview';
 
 export interface ImageThumbnailProps {
   /** Every image of the question or answer: stored names, or local paths with `isLocal`. */
@@ -46,13 +38,17 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
   const measures = thumbnailMeasures(thumbnailSizeOf(size, urls), Metrics.screenWidth);
   const [iconSize] = useState(measures.iconSize);
   const [load, setLoad] = useState<LoadState>({ loading: false, loaded: false, error: false });
+  // The preview is placed only while it shows: a hidden one in every tile of a long list is costly.
   const [visible, setVisible] = useState(false);
+  // The connection type every tile shares, when already known; else this tile asks once below.
+  const [known] = useState(() => connectivity.current());
   // Wi-Fi is kept apart from the drawn state: an answer after the image has loaded waits for the next redraw.
-  const wifi = useRef(false);
+  const wifi = useRef(isWifiType(known?.type));
   const loaded = useRef(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
+    if (known) return undefined;
     let placed = true;
     connectivity
       .fetch()
@@ -65,7 +61,7 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
     return () => {
       placed = false;
     };
-  }, []);
+  }, [known]);
 
   const tileStyle = [styles.tile, { width: measures.tileWidth, height: measures.tileHeight }];
   const boxStyle = { width: measures.boxWidth, height: measures.boxHeight };
@@ -82,9 +78,6 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
 
   const path = current ?? '';
   const source = isLocal ? { uri: path } : getTrovImageUri(path, tileImageWidth(measures.requestWidth, wifi.current));
-  const previewWidth = previewImageWidth(Metrics.screenWidth, wifi.current);
-  const entryOf = (name: string): ImageEntry =>
-    isLocal ? { path: name } : { path: getTrovImageUri(name, previewWidth)?.uri ?? '' };
   const sending = isLocal && localStatus === LocalStatus.SENDING;
   const waiting = isLocal && localStatus === LocalStatus.WAITING;
 
@@ -117,20 +110,16 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
             </View>
           </>
         ) : null}
-        {!sending && !waiting ? (
+        {/* A stopped spinner is hidden: it is placed only while the image loads. */}
+        {!sending && !waiting && load.loading ? (
           <View style={styles.layer} pointerEvents="none">
-            <ActivityIndicator size="small" color={Colors.darkGrey} animating={load.loading} />
+            <ActivityIndicator size="small" color={Colors.darkGrey} animating />
           </View>
         ) : null}
       </Pressable>
-      <ImagePreview
-        images={(urls ?? []).map(entryOf)}
-        current={entryOf(path)}
-        preview={visible}
-        allowDelete={false}
-        allowSaveToLocal
-        onRequestClose={() => setVisible(false)}
-      />
+      {visible ? (
+        <TilePreview urls={urls} current={path} isLocal={isLocal} wifi={wifi.current} onRequestClose={() => setVisible(false)} />
+      ) : null}
     </View>
   );
 }
