@@ -29,7 +29,7 @@ afterEach(() => vi.useRealTimers());
 describe('VoicePlayer', () => {
   it('draws one bar per numeric amplitude, with the seconds', () => {
     render(<VoicePlayer audio={{ path: 'a.wav', time: 5, wave: [20, 26, 29, 83, 'x' as unknown as number] }} />);
-    expect(bars().map((bar) => parseFloat(bar.style.height))).toEqual([2, 2, 3, 20]);
+    expect(bars().map((bar) => parseFloat(getComputedStyle(bar).height))).toEqual([2, 2, 3, 20]);
     expect(screen.getByText('5秒')).toBeTruthy();
   });
 
@@ -45,8 +45,8 @@ describe('VoicePlayer', () => {
     render(<VoicePlayer audio={{ path: 'a.wav', time: 4, wave: [40, 40, 40, 40] }} />);
     fireEvent.click(screen.getByTestId('voice-player'));
     act(() => vi.advanceTimersByTime(2000));
-    expect(screen.getByText('2秒')).toBeTruthy();
-    expect(bars().map((bar) => bar.style.backgroundColor)).toEqual([
+    expect(getComputedStyle(screen.getByText('2秒')).color).toBe(cssColor(Colors.littleGrey));
+    expect(bars().map((bar) => getComputedStyle(bar).backgroundColor)).toEqual([
       cssColor(Colors.darkGrey),
       cssColor(Colors.darkGrey),
       cssColor(Colors.darkGrey),
@@ -54,7 +54,8 @@ describe('VoicePlayer', () => {
     ]);
     const onEnd = player.playUrl.mock.calls[0][1];
     act(() => onEnd());
-    expect(screen.getByText('4秒')).toBeTruthy();
+    expect(getComputedStyle(screen.getByText('4秒')).color).toBe(cssColor(Colors.grey));
+    expect(bars().every((bar) => getComputedStyle(bar).backgroundColor === cssColor(Colors.grey97))).toBe(true);
     expect(audioPlaying.get()).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import audioPlay from '../../../Images/voice/audio_play.gif';
 import audioPlayingPicture from '../../../Images/voice/audio_playing.gif';
@@ -8,7 +8,8 @@ import { Colors } from '../../themes/Colors';
 import { Metrics } from '../../themes/Metrics';
 import { AT_REST, VoicePlayback } from './VoicePlayback';
 import type { VoiceRecording } from './VoiceRecording';
-import { BAR_GAP, BAR_WIDTH, drawableWave, isBarPlayed, playerBarHeight, playerMeasures, playerSecondsShown } from './waveBars';
+import { PlayerWave } from './PlayerWave';
+import { drawableWave, playedBarCount, playerMeasures, playerSecondsShown } from './waveBars';
 
 export interface VoicePlayerProps {
   audio: VoiceRecording;
@@ -38,13 +39,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingLeft: measures.firstBarOffset,
   },
-  waveBar: { width: BAR_WIDTH, marginRight: BAR_GAP },
   picture: { width: 16, height: 16 },
   seconds: { width: measures.secondsWidth, fontSize: 12, textAlign: 'right' },
+  secondsAtRest: { color: Colors.grey },
+  secondsPlaying: { color: Colors.littleGrey },
 });
 
 // The voice bar of a question or an answer: a tap plays or stops its message.
-export function VoicePlayer({ audio, isLocal, style }: VoicePlayerProps) {
+export const VoicePlayer = memo(function VoicePlayer({ audio, isLocal, style }: VoicePlayerProps) {
   const [state, setState] = useState(AT_REST);
   const [playback] = useState(() => new VoicePlayback({ audio, isLocal }, setState));
 
@@ -57,15 +59,17 @@ export function VoicePlayer({ audio, isLocal, style }: VoicePlayerProps) {
     return () => playback.detach();
   }, [playback]);
 
-  const wave = drawableWave(audio.wave);
+  const playOrStop = useCallback(() => playback.playOrStop(), [playback]);
+  const wave = useMemo(() => drawableWave(audio.wave), [audio.wave]);
   const length = (audio.time || 0) * 1000;
+  const played = state.playing ? playedBarCount(wave.length, state.playingTime, length) : 0;
   const seconds = playerSecondsShown(audio.time || 0, state.playing, state.playingTime);
 
   return (
     <Pressable
       style={[styles.bar, style]}
       disabled={!audio.path}
-      onPress={() => playback.playOrStop()}
+      onPress={playOrStop}
       testID="voice-player"
       accessibilityRole="button"
     >
@@ -74,25 +78,10 @@ export function VoicePlayer({ audio, isLocal, style }: VoicePlayerProps) {
         {wave.length === 0 ? (
           <Image source={{ uri: state.playing ? audioPlayingPicture : audioPlay }} style={styles.picture} />
         ) : (
-          wave.map((amplitude, index) => (
-            <View
-              key={index}
-              testID="voice-player-bar"
-              style={[
-                styles.waveBar,
-                {
-                  height: playerBarHeight(amplitude),
-                  backgroundColor:
-                    state.playing && isBarPlayed(index, wave.length, state.playingTime, length)
-                      ? Colors.darkGrey
-                      : Colors.grey97,
-                },
-              ]}
-            />
-          ))
+          <PlayerWave wave={wave} played={played} />
         )}
       </View>
-      <AppText style={[styles.seconds, { color: state.playing ? Colors.littleGrey : Colors.grey }]}>{`${seconds}秒`}</AppText>
+      <AppText style={[styles.seconds, state.playing ? styles.secondsPlaying : styles.secondsAtRest]}>{`${seconds}秒`}</AppText>
     </Pressable>
   );
-}
+});

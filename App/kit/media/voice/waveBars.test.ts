@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   drawableWave,
   isBarPlayed,
+  playedBarCount,
   playerBarHeight,
   playerMeasures,
   playerSecondsShown,
@@ -52,6 +53,22 @@ describe('progress colouring', () => {
   it('colours every bar once the whole length has played', () => {
     expect(isBarPlayed(9, 10, 5000, 5000)).toBe(true);
     expect(isBarPlayed(9, 10, 4400, 5000)).toBe(false);
+  });
+
+  it.each([
+    [10, 0, 5000],
+    [10, 2000, 5000],
+    [10, 4999, 5000],
+    [10, 5000, 5000],
+    [20, 3100, 3000],
+    [31, 1700, 6000],
+    [7, 100, 3000],
+    [4, 0, 0],
+    [0, 500, 3000],
+  ])('counts the bars coloured of %i after %i of %i ms', (count, playedMs, lengthMs) => {
+    const played = Array.from({ length: count }, (_, index) => isBarPlayed(index, count, playedMs, lengthMs));
+    expect(played.filter(Boolean)).toHaveLength(playedBarCount(count, playedMs, lengthMs));
+    expect(played.indexOf(false) === -1 || played.slice(played.indexOf(false)).every((bar) => !bar)).toBe(true);
   });
 });
 

@@ -28,6 +28,12 @@ export function isBarPlayed(index: number, count: number, playedMs: number, leng
   return index <= playedMs * (count / lengthMs);
 }
 
+/** How many bars from the left `isBarPlayed` colours: the played ones always form one run from the start. */
+export function playedBarCount(count: number, playedMs: number, lengthMs: number): number {
+  if (playedMs >= lengthMs) return count;
+  return Math.max(0, Math.min(count, Math.floor(playedMs * (count / lengthMs)) + 1));
+}
+
 export interface PlayerMeasures {
   height: number;
   width: number;

@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Colors } from '../../themes/Colors';
+import { BAR_GAP, BAR_WIDTH, playerBarHeight } from './waveBars';
+
+export interface PlayerWaveProps {
+  /** Amplitudes, numbers only. */
+  wave: readonly number[];
+  /** How many bars from the left show as played. */
+  played: number;
+}
+
+// Heights run from 2 to 20 in two colours: each style is made once and then shared by every bar
+// of every player, so a bar carries class names instead of its own inline style.
+const barStyles = new Map<string, ViewStyle>();
+
+function barStyle(height: number, played: boolean): ViewStyle {
+  const key = `${height}:${played}`;
+  let style = barStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      bar: { width: BAR_WIDTH, marginRight: BAR_GAP, height, backgroundColor: played ? Colors.darkGrey : Colors.grey97 },
+    }).bar;
+    barStyles.set(key, style);
+  }
+  return style;
+}
+
+const WaveBar = memo(function WaveBar({ height, played }: { height: number; played: boolean }) {
+  return <View testID="voice-player-bar" style={barStyle(height, played)} />;
+});
+
+/** The voice bar's wave; while it plays only the bars whose colour changes are drawn again. */
+export const PlayerWave = memo(function PlayerWave({ wave, played }: PlayerWaveProps) {
+  return (
+    <>
+      {wave.map((amplitude, index) => (
+        <WaveBar key={index} height={playerBarHeight(amplitude)} played={index < played} />
+      ))}
+    </>
+  );
+});
