@@ -49,7 +49,7 @@ describe('RichEditor', () => {
     const onAudioChange = vi.fn();
     render(<RichEditor onAudioChange={onAudioChange} />);
     await settle();
-    expect(voiceGlyph().style.color).toBe(cssColor(Colors.littleGrey));
+    expect(getComputedStyle(voiceGlyph()).color).toBe(cssColor(Colors.littleGrey));
 
     fireEvent.click(screen.getByTestId('rich-editor-voice'));
     expect(screen.getByText('您可以长按话筒')).toBeTruthy();
@@ -69,14 +69,14 @@ describe('RichEditor', () => {
     expect(onAudioChange).toHaveBeenLastCalledWith(recording);
     expect(screen.getAllByText('12秒').length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('recorder-wave-bar').map((bar) => parseFloat(bar.style.height))).toEqual([10, 15, 20]);
-    expect(voiceGlyph().style.color).toBe(cssColor(Colors.lightBlue));
+    expect(getComputedStyle(voiceGlyph()).color).toBe(cssColor(Colors.lightBlue));
 
     fireEvent.click(screen.getByTestId('audio-editor-delete'));
     await settle();
     expect(onAudioChange).toHaveBeenLastCalledWith(undefined);
     expect(recorder.removeRecording).toHaveBeenCalledWith(recording.path);
     expect(screen.queryByText('12秒')).toBeNull();
-    expect(voiceGlyph().style.color).toBe(cssColor(Colors.littleGrey));
+    expect(getComputedStyle(voiceGlyph()).color).toBe(cssColor(Colors.littleGrey));
     expect(glyphs('remove')).toHaveLength(1);
   });
 });
