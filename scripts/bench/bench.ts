@@ -65,6 +65,7 @@ async function main(): Promise<void> {
   }
 
   const medianOf = (name: Target['name'], pick: (figures: PageFigures) => number) => median(results[name].map(pick));
+  const loadedScripts = (name: Target['name']) => [...new Set(results[name].flatMap((figures) => figures.scripts))];
   const lines = reportLines([
     {
       label: 'first row after the launcher shows the app, less the 500 ms wait',
@@ -78,7 +79,13 @@ async function main(): Promise<void> {
       square: medianOf('square', (figures) => figures.furtherPagesMs),
       floor: medianOf('floor', (figures) => figures.furtherPagesMs),
     },
-    { label: 'JavaScript gzipped', unit: 'kB', square: gzippedScriptKb(APP_OUT), floor: gzippedScriptKb(FLOOR_OUT) },
+    // Scripts that only other screens (or the development kit page) load are not counted.
+    {
+      label: 'JavaScript loaded, gzipped',
+      unit: 'kB',
+      square: gzippedScriptKb(APP_OUT, loadedScripts('square')),
+      floor: gzippedScriptKb(FLOOR_OUT, loadedScripts('floor')),
+    },
   ]);
   console.log('medians of 5 runs:');
   for (const line of lines) console.log(line);

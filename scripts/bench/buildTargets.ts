@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { extensions } from '../../vite.config.ts';
@@ -33,11 +33,15 @@ export async function buildFloor(): Promise<void> {
   });
 }
 
-/** The JavaScript a page loads, gzipped, in kB. */
-export function gzippedScriptKb(outDir: string): number {
+/** The JavaScript a page loads, gzipped, in kB: the given script paths, found by name in the build's assets. */
+export function gzippedScriptKb(outDir: string, scriptPaths: readonly string[]): number {
   const assets = join(outDir, 'assets');
-  const bytes = readdirSync(assets)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(assets, name)), { level: 9 }).length, 0);
+  const built = new Set(readdirSync(assets).filter((name) => name.endsWith('.js')));
+  const names = new Set(scriptPaths.map((path) => basename(path)));
+  if (names.size === 0) throw new Error('the page loaded no script');
+  const bytes = [...names].reduce((sum, name) => {
+    if (!built.has(name)) throw new Error(`${name} is not a script of ${outDir}`);
+    return sum + gzipSync(readFileSync(join(assets, name)), { level: 9 }).length;
+  }, 0);
   return bytes / 1024;
 }

@@ -15,6 +15,8 @@ export interface Target {
 export interface PageFigures {
   firstRowMs: number;
   furtherPagesMs: number;
+  /** Address paths of the scripts the page fetched, in order. */
+  scripts: string[];
 }
 
 type MarkWindow = Window & { __benchMarks: Record<string, number> };
@@ -65,18 +67,23 @@ function storageScript(entries: Record<string, string>): string {
   return `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);`;
 }
 
-async function open(browser: Browser, target: Target): Promise<Page> {
+async function open(browser: Browser, target: Target, scripts: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   await context.addInitScript(marksScript({ shown: target.shownSelector, row: target.rowSelector }));
   await context.addInitScript(storageScript(target.storage));
   const page = await context.newPage();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js') && !scripts.includes(path)) scripts.push(path);
+  });
   await page.goto(target.url);
   return page;
 }
 
-/** One cold load of a target: its first row, then ten further pages while scrolling. */
+/** One cold load of a target: its first row, then ten further pages while scrolling, and the scripts it fetched. */
 export async function measurePage(browser: Browser, target: Target, lastRowMark: string): Promise<PageFigures> {
-  const page = await open(browser, target);
+  const scripts: string[] = [];
+  const page = await open(browser, target, scripts);
   try {
     await page.waitForFunction('window.__benchMarks.row !== undefined', undefined, { timeout: 30000 });
     const marks = (await page.evaluate('window.__benchMarks')) as MarkWindow['__benchMarks'];
@@ -84,7 +91,7 @@ export async function measurePage(browser: Browser, target: Target, lastRowMark:
     // Let the first page settle, as a person would look at it before scrolling.
     await page.waitForTimeout(500);
     const furtherPagesMs = (await page.evaluate(scrollScript(target.rowSelector, lastRowMark, 60000))) as number;
-    return { firstRowMs, furtherPagesMs };
+    return { firstRowMs, furtherPagesMs, scripts };
   } finally {
     await page.context().close();
   }
