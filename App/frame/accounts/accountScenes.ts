@@ -1,14 +1,6 @@
 import type { TransProps } from '../navigation/transProps';
+import { lazyScreen } from '../router/lazyScreen';
 import type { NoParams, SceneRows } from '../router/SceneRow';
-import { AgreementPage } from './AgreementPage';
-import { InputVerificationCode } from './signUp/InputVerificationCode';
-import { LoginScreen } from './login/LoginScreen';
-import { ModifyPassWordScreen } from './password/ModifyPassWordScreen';
-import { ResetNickScreen } from './password/ResetNickScreen';
-import { ResetPassword } from './password/ResetPassword';
-import { UcForgetPassWordScreenWrapper } from './password/UcForgetPassWordScreenWrapper';
-import { SetPassWord } from './signUp/SetPassWord';
-import { SignUpScreen } from './signUp/SignUpScreen';
 
 export interface AccountSceneParams {
   loginScreen: { transProps?: TransProps; source?: string };
@@ -25,6 +17,23 @@ export interface AccountSceneParams {
 
 // The sign-in screens show their own heading under a white bar.
 const whiteBar = { white: true };
+
+// Fetched when first opened: the start shows only the square.
+const LoginScreen = lazyScreen(() => import('./login/LoginScreen').then((module) => module.LoginScreen));
+const SignUpScreen = lazyScreen(() => import('./signUp/SignUpScreen').then((module) => module.SignUpScreen));
+const InputVerificationCode = lazyScreen(() =>
+  import('./signUp/InputVerificationCode').then((module) => module.InputVerificationCode),
+);
+const SetPassWord = lazyScreen(() => import('./signUp/SetPassWord').then((module) => module.SetPassWord));
+const ResetPassword = lazyScreen(() => import('./password/ResetPassword').then((module) => module.ResetPassword));
+const AgreementPage = lazyScreen(() => import('./AgreementPage').then((module) => module.AgreementPage));
+const ModifyPassWordScreen = lazyScreen(() =>
+  import('./password/ModifyPassWordScreen').then((module) => module.ModifyPassWordScreen),
+);
+const UcForgetPassWordScreenWrapper = lazyScreen(() =>
+  import('./password/UcForgetPassWordScreenWrapper').then((module) => module.UcForgetPassWordScreenWrapper),
+);
+const ResetNickScreen = lazyScreen(() => import('./password/ResetNickScreen').then((module) => module.ResetNickScreen));
 
 export const accountScenes: SceneRows<AccountSceneParams> = {
   loginScreen: { component: LoginScreen, bar: whiteBar },

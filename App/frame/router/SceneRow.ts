@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 import type { IconName } from '../../kit/icon/glyphMap';
 
 /** A button of the navigation bar: a text or a glyph in snow, or a component of its own. */
@@ -32,7 +32,8 @@ export interface BarOptions {
  * `Actions.refresh({ title })` may replace; `titleComponent` is drawn in place of a title.
  */
 export interface SceneRow<Params extends object = object> {
-  component: ComponentType<Params>;
+  /** Drawn at once, or fetched when first shown (`lazyScreen`). */
+  component: ComponentType<Params> | LazyExoticComponent<ComponentType<Params>>;
   title?: string;
   titleComponent?: ComponentType;
   bar?: BarOptions;

@@ -1,4 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SceneContext } from './SceneContext';
 import { sceneRows, type ScreenKey } from './sceneTable';
@@ -15,7 +16,9 @@ export function SceneScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <SceneContext.Provider value={{ key, title: titleOf(key, params) }}>
       <View style={styles.scene} testID={`scene-${key}`}>
-        <Component {...params} />
+        <Suspense fallback={null}>
+          <Component {...params} />
+        </Suspense>
       </View>
     </SceneContext.Provider>
   );
