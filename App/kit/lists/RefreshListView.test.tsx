@@ -5,6 +5,7 @@ import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 
 const ITEMS = ['甲', '乙', '丙', '丁', '戊'];
 const renderRow = (item: unknown) => <Text>{String(item)}</Text>;
+const onRefreshStub = () => undefined;
 
 function list(props: Partial<RefreshListViewProps<unknown>> = {}) {
   const onRefresh = vi.fn();
@@ -39,6 +40,21 @@ describe('RefreshListView footer', () => {
   ])('with %j reads %j', (props, text) => {
     list(props);
     expect(screen.getByTestId('list-footer').textContent).toBe(text);
+  });
+  it('follows a page starting and ending to load without drawing the rows again', () => {
+    const rowRenderer = vi.fn(renderRow);
+    const shown = (loadingMore: boolean) => (
+      <RefreshListView dataSource={ITEMS} renderRow={rowRenderer} onRefresh={onRefreshStub} hasMore loadingMore={loadingMore} initialListSize={5} />
+    );
+    const { rerender } = render(shown(false));
+    const drawn = rowRenderer.mock.calls.length;
+    rerender(shown(true));
+    expect(screen.getByTestId('list-footer').textContent).toBe('加载中...');
+    rerender(shown(false));
+    expect(screen.getByTestId('list-footer').textContent).toBe('');
+    expect(rowRenderer).toHaveBeenCalledTimes(drawn);
+    rerender(<RefreshListView dataSource={[...ITEMS, '己']} renderRow={rowRenderer} onRefresh={onRefreshStub} hasMore initialListSize={6} />);
+    expect(screen.getByText('己')).toBeTruthy();
   });
 });
 

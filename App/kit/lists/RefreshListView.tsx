@@ -1,12 +1,9 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   ScrollView,
   SectionList,
   StyleSheet,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -64,6 +61,20 @@ function footerText(loadingMore: boolean, hasMore: boolean, noMoreText?: string)
   return noMoreText ?? '';
 }
 
+// The footer reads its text from here: a page starting or ending to load then redraws the footer
+// alone, not the list with every row.
+const FooterText = createContext('');
+
+function ListFooter() {
+  return (
+    <AppText style={styles.footer} testID="list-footer">
+      {useContext(FooterText)}
+    </AppText>
+  );
+}
+
+const rowKey = (_item: unknown, index: number) => String(index);
+
 // Every paged list: pull-to-refresh, a footer that says whether more is coming,
 // a call for the next page near the end (only while more pages exist), and an empty view.
 export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
@@ -74,24 +85,28 @@ export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
     if (props.hasMore) props.onEndReached?.();
   });
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={props.onRefresh}
-      title={props.refreshingTip || '加载中...'}
-      titleColor={Colors.grey}
-      tintColor={Colors.grey}
-      colors={[Colors.grey]}
-      progressBackgroundColor={Colors.snow}
-    />
-  ) as ReactElement<never>;
-  const footer = (
-    <AppText style={styles.footer} testID="list-footer">
-      {footerText(Boolean(props.loadingMore), hasMore, props.noMoreText)}
-    </AppText>
+  const { onRefresh, refreshingTip, style, dataSource, renderRow } = props;
+  const refreshControl = useMemo(
+    () =>
+      (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title={refreshingTip || '加载中...'}
+          titleColor={Colors.grey}
+          tintColor={Colors.grey}
+          colors={[Colors.grey]}
+          progressBackgroundColor={Colors.snow}
+        />
+      ) as ReactElement<never>,
+    [refreshing, onRefresh, refreshingTip],
+  );
+  const listStyle = useMemo(() => [styles.list, style], [style]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: Item; index: number }) => <>{renderRow?.(item, 's1', String(index))}</>,
+    [renderRow],
   );
   const initialNumToRender = props.initialListSize && props.initialListSize > 0 ? props.initialListSize : 1;
-  const { dataSource, renderRow } = props;
   const flatItems = !props.hasSection && Array.isArray(dataSource) && dataSource.length > 0 ? (dataSource as readonly Item[]) : null;
 
   useEffect(() => {
@@ -99,43 +114,46 @@ export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
   });
 
   const common = {
-    style: [styles.list, props.style],
+    style: listStyle,
     refreshControl,
-    ListFooterComponent: footer,
+    ListFooterComponent: ListFooter,
     initialNumToRender,
     scrollEventThrottle: 16,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => end.onScroll(event.nativeEvent),
-    onLayout: (event: LayoutChangeEvent) => end.onLayout(event.nativeEvent.layout.height),
-    onContentSizeChange: (_width: number, height: number) => end.onContentSize(height),
+    ...end,
   };
+  const footer = footerText(Boolean(props.loadingMore), hasMore, props.noMoreText);
 
   if (props.hasSection && dataSource && !Array.isArray(dataSource)) {
     const sections = sectionsOf(dataSource as SectionedSource, props);
     return (
-      <SectionList
-        {...common}
-        sections={sections}
-        keyExtractor={(row) => String(row.rowId)}
-        renderItem={({ item: row, section }) => <>{renderRow?.(row.item as Item, section.sectionId, row.rowId)}</>}
-        renderSectionHeader={({ section }) => <>{props.renderSectionHeader?.(section.header, section.sectionId)}</>}
-        stickySectionHeadersEnabled={false}
-      />
+      <FooterText.Provider value={footer}>
+        <SectionList
+          {...common}
+          sections={sections}
+          keyExtractor={(row) => String(row.rowId)}
+          renderItem={({ item: row, section }) => <>{renderRow?.(row.item as Item, section.sectionId, row.rowId)}</>}
+          renderSectionHeader={({ section }) => <>{props.renderSectionHeader?.(section.header, section.sectionId)}</>}
+          stickySectionHeadersEnabled={false}
+        />
+      </FooterText.Provider>
     );
   }
   if (flatItems) {
     return (
-      <FlatList
-        {...common}
-        ref={flatList}
-        data={flatItems}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => <>{renderRow?.(item, 's1', String(index))}</>}
-        renderScrollComponent={props.renderScrollComponent}
-      />
+      <FooterText.Provider value={footer}>
+        <FlatList
+          {...common}
+          ref={flatList}
+          data={flatItems}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          renderScrollComponent={props.renderScrollComponent}
+        />
+      </FooterText.Provider>
     );
   }
   return (
-    <ScrollView style={[styles.list, props.style]} contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
+    <ScrollView style={listStyle} contentContainerStyle={styles.emptyContent} refreshControl={refreshControl}>
       {refreshing ? null : props.emptyView}
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { RefreshListView } from '../../kit/lists/RefreshListView';
 import type { QuestionListForm } from '../types';
 import { QuestionItem } from './QuestionItem';
@@ -21,8 +21,12 @@ export interface QuestionListProps {
   renderRow?: (question: QuestionListForm, sectionId: string | number, rowId: string | number) => ReactNode;
 }
 
-// A paged list of questions.
+// A paged list of questions. The default row keeps its identity while the handle does, so a redraw of
+// the list (a page starting to load) does not draw its rows again.
 export function QuestionList({ loginUserName, renderRow, ...listProps }: QuestionListProps) {
-  const row = renderRow ?? ((question: QuestionListForm) => <QuestionItem question={question} loginUserName={loginUserName} />);
-  return <RefreshListView<QuestionListForm> {...listProps} renderRow={row} />;
+  const questionRow = useCallback(
+    (question: QuestionListForm) => <QuestionItem question={question} loginUserName={loginUserName} />,
+    [loginUserName],
+  );
+  return <RefreshListView<QuestionListForm> {...listProps} renderRow={renderRow ?? questionRow} />;
 }
