@@ -48,6 +48,10 @@ function scrollScript(rowSelector: string, mark: string, timeoutMs: number): str
       [...document.querySelectorAll('*')]
         .filter((element) => element.scrollHeight > element.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(element).overflowY))
         .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    // Looked up once (and again only if it leaves the page): walking every element each frame
+    // costs more on the page with more elements and would weigh on the measure itself.
+    let found = null;
+    const scrollerOnPage = () => (found && found.isConnected ? found : (found = list()));
     const started = performance.now();
     const step = () => {
       const rows = document.querySelectorAll(rowSelector);
@@ -55,7 +59,7 @@ function scrollScript(rowSelector: string, mark: string, timeoutMs: number): str
         if ((rows[index].textContent || '').includes(mark)) return resolve(performance.now() - started);
       }
       if (performance.now() - started > ${timeoutMs}) return reject(new Error('no row ' + mark + ' in time'));
-      const scroller = list();
+      const scroller = scrollerOnPage();
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
       requestAnimationFrame(step);
     };
