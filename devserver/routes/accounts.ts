@@ -4,6 +4,7 @@ import type { UserRecord } from '../data/types';
 import { ok, refuse } from '../envelope';
 import { decryptFromClient } from '../rsa';
 import type { RouteRegistrar } from './index';
+import { SIGNED_OUT, userOfRequest } from '../session';
 
 // The account routes: sign-up and sign-in, SMS codes, password reset and change, handles.
 const PHONE = /^1[34578][0-9]{9}$/;
@@ -24,7 +25,7 @@ const REFUSALS = {
   notVerified: refuse(141, '请先通过短信验证码验证手机号'),
   wrongOldPassword: refuse(311, '旧密码不正确'),
   wrongResetCode: refuse(313, '验证码错误或已过期,请重新获取'),
-  signedOut: refuse(401, '请先登录'),
+  signedOut: SIGNED_OUT,
 };
 
 type Body = Record<string, unknown>;
@@ -42,9 +43,6 @@ function userOfMobile(db: Database, mobile: string): UserRecord | undefined {
   return db.users.find((user) => user.mobile === mobile);
 }
 
-function signedInUser(db: Database, request: FastifyRequest): UserRecord | null {
-  return db.userOfToken(request.headers['x-access-token'] as string | undefined);
-}
 
 function loginReply(db: Database, user: UserRecord) {
   return ok({ token: db.openSession(user.id), userName: user.tessironumber, userId: user.id, userAvatar: user.avatar });
@@ -112,7 +110,7 @@ export const registerAccountRoutes: RouteRegistrar = (app: FastifyInstance, { db
   });
 
   app.post('/morvik/account/modifyPassword', async (request) => {
-    const user = signedInUser(db, request);
+    const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
     const oldPassword = decryptFromClient(field(request, 'passwordOld'));
     const newPassword = decryptFromClient(field(request, 'passwordNew'));
@@ -124,7 +122,7 @@ export const registerAccountRoutes: RouteRegistrar = (app: FastifyInstance, { db
   });
 
   app.post('/morvik/account/ucResetPassword', async (request) => {
-    const user = signedInUser(db, request);
+    const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
     if (!db.codes.isVerifiedCode(user.mobile, field(request, 'verifyCode'))) return REFUSALS.wrongResetCode;
     const password = decryptFromClient(field(request, 'passwordNew'));
@@ -137,7 +135,7 @@ export const registerAccountRoutes: RouteRegistrar = (app: FastifyInstance, { db
 
   // Only the signed-in user's own number takes a nick.
   app.post('/morvik/user/set/nick', async (request) => {
-    const user = signedInUser(db, request);
+    const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
     if (field(request, 'username') !== user.mobile) return refuse(403, '只能修改自己的昵称');
     const nick = field(request, 'nick').trim();

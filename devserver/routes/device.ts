@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Database } from '../data/Database';
+import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../envelope';
 import type { RouteRegistrar } from './index';
+import { SIGNED_OUT, userOfRequest } from '../session';
 
 // Push bookkeeping: the device report and the read state of an opened push.
 const PUSH_STATUSES = new Set([2, 3]);
@@ -9,14 +9,11 @@ const PUSH_STATUSES = new Set([2, 3]);
 const REFUSALS = {
   badDevice: refuse(400, '设备信息不完整'),
   badPushStatus: refuse(400, '推送状态不正确'),
-  signedOut: refuse(401, '请先登录'),
+  signedOut: SIGNED_OUT,
 };
 
 const text = (value: unknown): value is string => typeof value === 'string';
 
-function userOf(db: Database, request: FastifyRequest) {
-  return db.userOfToken(request.headers['x-access-token'] as string | undefined);
-}
 
 export const registerDeviceRoutes: RouteRegistrar = (app: FastifyInstance, { db }) => {
   // Sent at start-up too, before anyone has signed in: a token is not required.
@@ -30,14 +27,14 @@ export const registerDeviceRoutes: RouteRegistrar = (app: FastifyInstance, { db 
       brand: text(brand) ? brand : '',
       systemVersion: text(systemVersion) ? systemVersion : '',
       deviceToken: text(deviceToken) && deviceToken !== '' ? deviceToken : undefined,
-      userId: userOf(db, request)?.id ?? null,
+      userId: userOfRequest(db, request)?.id ?? null,
       savedAt: Date.now(),
     });
     return ok(null);
   });
 
   app.post('/morvik/user/setUserPushReadStatus', async (request) => {
-    const user = userOf(db, request);
+    const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
     const { pushId, status } = (request.body ?? {}) as Record<string, unknown>;
     if (!Number.isInteger(pushId) || !PUSH_STATUSES.has(status as number)) return REFUSALS.badPushStatus;

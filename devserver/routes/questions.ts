@@ -1,17 +1,17 @@
-import type { FastifyRequest } from 'fastify';
 import type { QuestionListForm, QuestionListState } from '../../App/questions/types';
 import type { Database } from '../data/Database';
 import type { UserRecord } from '../data/types';
 import { ok, refuse } from '../envelope';
 import { OPEN_SPAN, type QuestionRecord } from '../fixtures/questions';
 import type { RouteRegistrar } from './index';
+import { SIGNED_OUT, userOfRequest } from '../session';
 
 // The square: its feed pages, the count of new questions, the reports of a signed-in user, and the
 // first page of that user's notifications.
 export const SQUARE_PAGE_SIZE = 10;
 
 const REFUSALS = {
-  signedOut: refuse(401, '请先登录'),
+  signedOut: SIGNED_OUT,
   badTimestamp: refuse(400, '时间参数不正确'),
   badPage: refuse(400, '页码参数不正确'),
   badPosition: refuse(400, '位置参数不正确'),
@@ -27,9 +27,6 @@ const STATUS_TEXT: Record<number, string> = {
   3: '系统采纳',
 };
 
-function viewerOf(db: Database, request: FastifyRequest): UserRecord | null {
-  return db.userOfToken(request.headers['x-access-token'] as string | undefined);
-}
 
 function stateFor(question: QuestionRecord, viewer: UserRecord | null): QuestionListState {
   const own = viewer?.id === question.userId;
@@ -97,7 +94,7 @@ export const registerQuestionRoutes: RouteRegistrar = (app, { db }) => {
     if (timestamp === undefined) return REFUSALS.badTimestamp;
     const all = feed(db);
     const rest = timestamp === null ? all.slice(page * SQUARE_PAGE_SIZE) : all.filter((q) => q.updatedAt < timestamp);
-    const viewer = viewerOf(db, request);
+    const viewer = userOfRequest(db, request);
     return ok({
       questions: rest.slice(0, SQUARE_PAGE_SIZE).map((question) => questionListForm(db, question, viewer)),
       hasMore: rest.length > SQUARE_PAGE_SIZE,
@@ -107,13 +104,13 @@ export const registerQuestionRoutes: RouteRegistrar = (app, { db }) => {
   app.get('/morvik/question/get/count', async (request) => {
     const timestamp = readTimestamp((request.query as Record<string, unknown>).timestamp);
     if (timestamp === undefined || timestamp === null) return REFUSALS.badTimestamp;
-    const viewer = viewerOf(db, request);
+    const viewer = userOfRequest(db, request);
     const count = feed(db).filter((q) => q.updatedAt > timestamp && stateFor(q, viewer).visible).length;
     return ok({ count });
   });
 
   app.post('/morvik/user/saveLocation', async (request) => {
-    if (!viewerOf(db, request)) return REFUSALS.signedOut;
+    if (!userOfRequest(db, request)) return REFUSALS.signedOut;
     const { x, y } = (request.body ?? {}) as Record<string, unknown>;
     const isDegree = (value: unknown, limit: number) => typeof value === 'number' && Math.abs(value) <= limit;
     if (!isDegree(x, 180) || !isDegree(y, 90)) return REFUSALS.badPosition;
@@ -122,7 +119,7 @@ export const registerQuestionRoutes: RouteRegistrar = (app, { db }) => {
 
   // Page 0 only: the square's first page of notifications, made from the answers to the user's questions.
   app.get('/morvik/user/getUserNotifyList', async (request) => {
-    const viewer = viewerOf(db, request);
+    const viewer = userOfRequest(db, request);
     if (!viewer) return REFUSALS.signedOut;
     const page = readPage((request.query as Record<string, unknown>).page);
     if (page === undefined) return REFUSALS.badPage;
