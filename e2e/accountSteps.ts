@@ -16,10 +16,6 @@ export function loginState(page: Page) {
   return page.evaluate(() => (window as unknown as StoreWindow).__tessiroStore.getState().login as Record<string, unknown>);
 }
 
-export function dispatchAction(page: Page, action: object) {
-  return page.evaluate((given) => (window as unknown as StoreWindow).__tessiroStore.dispatch(given), action);
-}
-
 export function storedToken(page: Page) {
   return page.evaluate(() => localStorage.getItem('@tessiro_token'));
 }

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptFromClient } from '../devserver/rsa';
-import { startStack, type Stack } from './harness';
+import { dispatchToApp, startStack, type Stack } from './harness';
 import { currentScene, push, scene, waitForTabBar } from './routerProbe';
 import {
   alertWith,
-  dispatchAction,
   lastCode,
   loginState,
   openAsGuest,
@@ -105,7 +104,7 @@ describe('sign-up', () => {
 describe('password retrieval', () => {
   it('lifts the freeze, ends on the login screen, and the new password signs in on the square', async () => {
     const page = await openAsGuest(stack);
-    await dispatchAction(page, { type: 'LOGIN_COUNT', mobile: '13800000003', count: 5 });
+    await dispatchToApp(page, { type: 'LOGIN_COUNT', mobile: '13800000003', count: 5 });
     await push(page, 'loginScreen', { transProps: { sceneKey: 'newQuestion' } });
     await scene(page, 'loginScreen').waitFor();
     await page.getByText('忘记密码?').click();

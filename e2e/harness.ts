@@ -8,12 +8,21 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 export const APP_ROOT = process.env.TESSIRO_APP_ROOT ?? 'build/web';
 const SCREENSHOTS = '.screenshots';
 
+type StoreWindow = Window & { __tessiroStore: { dispatch(action: object): void } };
+
+/** Dispatches an action into the app's store (dev builds expose it). */
+export function dispatchToApp(page: Page, action: object): Promise<void> {
+  return page.evaluate((given) => (window as unknown as StoreWindow).__tessiroStore.dispatch(given), action);
+}
+
 export interface Stack {
   baseUrl: string;
   browser: Browser;
   /** Opens the app; `os` "ios" plays the iOS build. */
   openApp(options?: { os?: 'android' | 'ios'; path?: string; storage?: Record<string, string> }): Promise<Page>;
   requests(path?: string): Promise<RecordedRequest[]>;
+  /** Waits until the stand-in has received `count` requests of `path`, and answers them. */
+  waitForRequests(path: string, count: number, timeoutMs?: number): Promise<RecordedRequest[]>;
   addRule(rule: FaultRule): Promise<void>;
   session(userId: number): Promise<string>;
   reset(): Promise<void>;
@@ -36,6 +45,9 @@ export async function startStack(): Promise<Stack> {
     return response.json();
   };
 
+  const requests = (path?: string): Promise<RecordedRequest[]> =>
+    control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+
   return {
     baseUrl,
     browser,
@@ -53,7 +65,16 @@ export async function startStack(): Promise<Stack> {
       await page.goto(`${baseUrl}${path}${os === 'ios' ? `${separator}os=ios` : ''}`);
       return page;
     },
-    requests: (path) => control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`),
+    requests,
+    async waitForRequests(path, count, timeoutMs = 10000) {
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const seen = await requests(path);
+        if (seen.length >= count) return seen;
+        if (Date.now() > until) throw new Error(`${path}: ${seen.length} of ${count} requests after ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
     async addRule(rule) {
       await control('rules', rule);
     },

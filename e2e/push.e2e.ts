@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { RecordedRequest } from '../devserver/requestLog';
 import { startStack, type Stack } from './harness';
 import { currentScene, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
@@ -16,16 +15,6 @@ const READ_STATUS = '/morvik/user/setUserPushReadStatus';
 
 interface DeviceWindow {
   __tessiroDevice: { push: { deviceId(): string; open(payload: object): void; receive(payload: object): void } };
-}
-
-async function waitForRequests(path: string, count: number, timeout = 15000): Promise<RecordedRequest[]> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const seen = await stack.requests(path);
-    if (seen.length >= count) return seen;
-    if (Date.now() > until) throw new Error(`${path}: ${seen.length} of ${count} requests within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The scene the router shows first (the square inside its tab). */
@@ -49,7 +38,7 @@ function openApp({ os = 'android', storage = {} }: OpenOptions = {}) {
 /** The app after start-up, once the push registration has reported the device. */
 async function startedApp(options: OpenOptions = {}) {
   const page = await openApp(options);
-  await waitForRequests(DEVICE_REPORT, 1);
+  await stack.waitForRequests(DEVICE_REPORT, 1, 15000);
   return page;
 }
 
@@ -61,7 +50,7 @@ describe('Android device report', () => {
   it('is sent after start-up with the push device id, retried every 3000 ms while unanswered, and stops after the first answer', async () => {
     await stack.addRule({ path: DEVICE_REPORT, action: 'hang', times: 2 });
     const page = await openApp();
-    const reports = await waitForRequests(DEVICE_REPORT, 3);
+    const reports = await stack.waitForRequests(DEVICE_REPORT, 3, 15000);
     const deviceId = await page.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.push.deviceId());
     expect(reports[0].body).toMatchObject({ os: 'android', deviceToken: deviceId });
     expect(reports[0].body).toEqual(
@@ -98,7 +87,7 @@ describe('opened push on Android', () => {
 
     const scene = await waitForScene(page, 'questionDetail');
     expect(scene?.params).toMatchObject({ questionId: 5 });
-    const [report] = await waitForRequests(READ_STATUS, 1);
+    const [report] = await stack.waitForRequests(READ_STATUS, 1, 15000);
     expect(report.body).toEqual({ pushId: 42, status: 2 });
     await stack.screenshot(page, 'push-opened-question');
     await page.context().close();
@@ -111,7 +100,7 @@ describe('opened push on Android', () => {
     await openPush(page, extraMap({ pushId: '43' }));
 
     await waitForScene(page, 'showUserNotification');
-    const [report] = await waitForRequests(READ_STATUS, 1);
+    const [report] = await stack.waitForRequests(READ_STATUS, 1, 15000);
     expect(report.body).toEqual({ pushId: 43, status: 2 });
     expect(report.headers['x-access-token']).toBe(token);
     await page.context().close();

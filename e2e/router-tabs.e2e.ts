@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
-import { barButton, currentScene, dispatch, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
+import { dispatchToApp, startStack, type Stack } from './harness';
+import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 let stack: Stack;
 beforeAll(async () => {
@@ -12,7 +12,7 @@ beforeEach(() => stack.reset());
 
 const squareBadge = (page: Page) => page.getByTestId('tabIcon-tab_square');
 const setSquareUnread = (page: Page, unread: number) =>
-  dispatch(page, { type: 'UPDATE_SINGLE_TAB_UNREAD', tabName: 'tab_square', unread });
+  dispatchToApp(page, { type: 'UPDATE_SINGLE_TAB_UNREAD', tabName: 'tab_square', unread });
 const squareLoads = async () => (await stack.requests('/morvik/question/load')).filter((request) => request.query.page === '0');
 
 describe('the tab bar', () => {

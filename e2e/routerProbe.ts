@@ -7,7 +7,6 @@ type ProbeWindow = Window & {
     current(): { key: string; params: Record<string, unknown> } | null;
   };
   __tessiroDevice: { pressBack(): void; exitRequested(): boolean };
-  __tessiroStore: { dispatch(action: object): void };
 };
 
 export const SKIP_INTRODUCTION = { android: { tessiro_version: 'TESSIRO Android 1.0' }, ios: { tessiro_version: 'TESSIRO iOS 1.0' } };
@@ -22,10 +21,6 @@ export function currentScene(page: Page) {
 
 export function push(page: Page, key: string, params?: object) {
   return page.evaluate(([scene, given]) => (window as unknown as ProbeWindow).__tessiroRouter.actions.push(scene as string, given as object), [key, params] as const);
-}
-
-export function dispatch(page: Page, action: object) {
-  return page.evaluate((given) => (window as unknown as ProbeWindow).__tessiroStore.dispatch(given), action);
 }
 
 export function pressBack(page: Page) {

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
 import type { RecordedRequest } from '../devserver/requestLog';
-import { dispatch, feedOf, openSquare, waitForRequests, waitForRows, waitForStore } from './squareApp';
+import { feedOf, openSquare, waitForRows, waitForStore } from './squareApp';
 
 // The square's duties for a signed-in user: the device and position reports and the 5-minute count poll.
 const COUNT = '/morvik/question/get/count';
@@ -52,7 +52,7 @@ describe('reports of a signed-in user', () => {
     await page.context().setGeolocation(POSITION);
     const from = Date.now();
     await page.reload();
-    const [location] = since(from, await waitForRequests(stack, '/morvik/user/saveLocation', 1));
+    const [location] = since(from, await stack.waitForRequests('/morvik/user/saveLocation', 1));
     expect(location.body).toEqual({ x: POSITION.longitude, y: POSITION.latitude });
     expect(location.headers['x-access-token']).not.toBe('');
     await expect.poll(async () => (await squareReports(from)).length, { timeout: 8000 }).toBe(1);
@@ -104,20 +104,20 @@ describe('the new-question count', () => {
     await dispatch(page, { type: 'LOGIN_USER_ID', userId: 1 });
     await dispatch(page, { type: 'LOGIN_USER_NAME', username: '林间小鹿' });
     await page.clock.runFor(100);
-    await waitForRequests(stack, '/morvik/question/load', 2);
+    await stack.waitForRequests('/morvik/question/load', 2);
 
     await page.clock.runFor(FIVE_MINUTES - 10000);
     await page.waitForTimeout(300);
     expect(await stack.requests(COUNT)).toHaveLength(0);
 
     await page.clock.runFor(10000);
-    const [first] = await waitForRequests(stack, COUNT, 1);
+    const [first] = await stack.waitForRequests(COUNT, 1);
     const newest = (await feedOf(page))[0];
     expect(first.query).toEqual({ timestamp: String(new Date(newest.updatedAt).getTime()) });
     await page.getByTestId('tabIcon-tab_square').getByText('3').waitFor();
 
     await page.clock.runFor(FIVE_MINUTES);
-    await waitForRequests(stack, COUNT, 2);
+    await stack.waitForRequests(COUNT, 2);
     await page.waitForTimeout(300);
     expect(await stack.requests(COUNT)).toHaveLength(2);
   });

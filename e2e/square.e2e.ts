@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
-import { feedOf, openSquare, pullFeedDown, scrollFeedToEnd, waitForRequests, waitForRows } from './squareApp';
+import { feedOf, openSquare, pullFeedDown, scrollFeedToEnd, waitForRows } from './squareApp';
 
 // The square as a guest sees it, against the stand-in's sample questions.
 const LOAD = '/morvik/question/load';
@@ -35,7 +35,7 @@ describe('the square feed', () => {
     await page.waitForTimeout(300);
     expect(await stack.requests(LOAD)).toHaveLength(0);
     await page.clock.runFor(30);
-    const [request] = await waitForRequests(stack, LOAD, 1);
+    const [request] = await stack.waitForRequests(LOAD, 1);
     expect(request.query).toEqual({ page: '0', timestamp: '' });
   });
 
@@ -67,7 +67,7 @@ describe('the square feed', () => {
     await waitForRows(page);
     const firstPage = await feedOf(page);
     await scrollFeedToEnd(page);
-    const [, next] = await waitForRequests(stack, LOAD, 2);
+    const [, next] = await stack.waitForRequests(LOAD, 2);
     expect(next.query).toEqual({ page: '1', timestamp: String(new Date(firstPage.at(-1)!.updatedAt).getTime()) });
 
     await expect.poll(async () => (await feedOf(page!)).length).toBe(20);
@@ -103,7 +103,7 @@ describe('feed failures', () => {
   it('shows nothing for a refusal', async () => {
     await stack.addRule({ path: LOAD, action: 'refuse', errorCode: 1001, errorMessage: '广场暂时关闭' });
     page = await openSquare(stack);
-    await waitForRequests(stack, LOAD, 1);
+    await stack.waitForRequests(LOAD, 1);
     await page.getByText('没有数据').waitFor();
     await page.waitForTimeout(1200);
     await expect(page.getByText('无法连接到服务器').count()).resolves.toBe(0);

@@ -33,23 +33,8 @@ export function feedOf(page: Page): Promise<FeedQuestion[]> {
   );
 }
 
-export function dispatch(page: Page, action: object): Promise<void> {
-  return page.evaluate((sent) => (window as unknown as StoreWindow).__tessiroStore.dispatch(sent), action);
-}
-
 export function waitForStore(page: Page): Promise<unknown> {
   return page.waitForFunction(() => Boolean((window as unknown as StoreWindow).__tessiroStore));
-}
-
-/** Waits until the stand-in has received `count` requests of `path`, and answers them. */
-export async function waitForRequests(stack: Stack, path: string, count: number, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const seen = await stack.requests(path);
-    if (seen.length >= count) return seen;
-    if (Date.now() > until) throw new Error(`${path}: ${seen.length} of ${count} requests after ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Scrolls the feed list to its end. */
