@@ -15,9 +15,11 @@ splash.show();
 Api.create();
 setRelativeTimeWords();
 const store = createAppStore();
-// Development builds let browser tests and the console read and drive the store.
-if (isDevBuild) (window as unknown as { __tessiroStore: typeof store }).__tessiroStore = store;
-if (isDevBuild) exposeRouter();
+// Development builds let browser tests and the console read and drive the store and the router.
+if (isDevBuild) {
+  (window as unknown as { __tessiroStore: typeof store }).__tessiroStore = store;
+  exposeRouter();
+}
 AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher(store));
 
 const rootTag = document.getElementById('root');
