@@ -5,6 +5,8 @@ import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { PaymentStore } from './PaymentStore';
+import { QuestionMediaStore } from './QuestionMediaStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -16,6 +18,8 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly payments = new PaymentStore();
+  readonly questionMedia = new QuestionMediaStore();
 
   constructor() {
     this.reset();
@@ -29,6 +33,8 @@ export class Database {
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.payments.reset();
+    this.questionMedia.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../data/Database';
 import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
+import { registerAskingRoutes } from './asking';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
+import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 
 export interface RouteContext {
@@ -16,4 +18,4 @@ export interface RouteContext {
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
 // Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGenericRoutes];
+export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerAskingRoutes, registerMoneyRoutes, registerGenericRoutes];
