@@ -239,7 +239,7 @@ describe('server call table', () => {
   });
 
   it('answers a call no feature handles with the successful empty envelope', async () => {
-    const { response } = await sendAlone((api) => api.getOrderInfo('T1'));
+    const { response } = await sendAlone((api) => api.getIsPaySuccess(1));
     expect(response).toMatchObject({ ok: true, status: 200, data: { successful: true, body: null } });
   });
 
