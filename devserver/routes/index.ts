@@ -9,6 +9,8 @@ import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
 import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
+import { registerQuestionDetailRoutes } from './questionDetail';
+import { registerAnswerOperationRoutes } from './answerOperations';
 
 export interface RouteContext {
   db: Database;
@@ -18,4 +20,15 @@ export interface RouteContext {
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
 // Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerAskingRoutes, registerMoneyRoutes, registerGenericRoutes];
+export const ROUTES: RouteRegistrar[] = [
+  registerImageRoutes,
+  registerAudioRoutes,
+  registerAccountRoutes,
+  registerDeviceRoutes,
+  registerQuestionRoutes,
+  registerQuestionDetailRoutes,
+  registerAnswerOperationRoutes,
+  registerAskingRoutes,
+  registerMoneyRoutes,
+  registerGenericRoutes,
+];

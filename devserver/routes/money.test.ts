@@ -58,7 +58,7 @@ describe('paying a reward', () => {
   });
 
   it.each([
-    ['another user asks for the order of a reward', 3, 'pay', '只有提问者可以支付悬赏'],
+    ['another user asks for the order of a reward', 3, 'pay', '只有提问者可以进行此操作'],
     ['the reward is already paid', 2, 'paid', '该问题不需要支付悬赏'],
     ['a guest asks', 0, 'pay', '请先登录'],
   ])('refuses when %s', async (_case, userId, state, errorMessage) => {

@@ -1,8 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { Database } from '../data/Database';
 import type { PaymentOrder } from '../data/PaymentStore';
 import { ok, refuse } from '../envelope';
-import { readPathId } from './pathIds';
+import { askersQuestion } from './detailRules';
 import { SIGNED_OUT, userOfRequest } from '../session';
 import type { RouteRegistrar } from './index';
 
@@ -13,8 +12,6 @@ const REFUSALS = {
   signedOut: SIGNED_OUT,
   noOrder: refuse(301, '订单不存在'),
   orderPaid: refuse(302, '订单已支付'),
-  noQuestion: refuse(303, '问题不存在'),
-  notAsker: refuse(304, '只有提问者可以支付悬赏'),
   nothingToPay: refuse(305, '该问题不需要支付悬赏'),
   noAuthInfo: refuse(306, '获取授权信息失败'),
   badBinding: refuse(307, '授权信息不正确'),
@@ -31,16 +28,6 @@ function settle(db: Database, order: PaymentOrder): void {
   question.updatedAt = Date.now();
 }
 
-function askedQuestion(db: Database, request: FastifyRequest) {
-  const user = userOfRequest(db, request);
-  if (!user) return { refusal: REFUSALS.signedOut };
-  const id = readPathId((request.params as { id?: string }).id);
-  const question = db.questions.find((known) => known.id === id && known.isDeleted === 0);
-  if (!question) return { refusal: REFUSALS.noQuestion };
-  if (question.userId !== user.id) return { refusal: REFUSALS.notAsker };
-  return { user, question };
-}
-
 export const registerMoneyRoutes: RouteRegistrar = (app, { db }) => {
   app.get('/kivora/pay_info', async (request) => {
     const user = userOfRequest(db, request);
@@ -52,18 +39,18 @@ export const registerMoneyRoutes: RouteRegistrar = (app, { db }) => {
   });
 
   app.post('/morvik/question/:id/pay', async (request) => {
-    const found = askedQuestion(db, request);
-    if ('refusal' in found) return found.refusal;
-    const { user, question } = found;
+    const found = askersQuestion(db, request);
+    if (!found.ok) return found.refusal;
+    const { viewer: user, record: question } = found;
     if (question.isPaid !== 0) return REFUSALS.nothingToPay;
     const order = db.payments.rewardOrder(question.id, user.id, question.rewardPrice, question.title);
     return ok({ outOrderNo: order.outOrderNo, questionId: question.id });
   });
 
   app.post('/morvik/question/:id/check/pay', async (request) => {
-    const found = askedQuestion(db, request);
-    if ('refusal' in found) return found.refusal;
-    return ok(found.question.isPaid === 1);
+    const found = askersQuestion(db, request);
+    if (!found.ok) return found.refusal;
+    return ok(found.record.isPaid === 1);
   });
 
   app.get('/kivora/get_auth_info', async (request) => {
