@@ -7,6 +7,8 @@ import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
+import { registerUploadRoutes } from './uploads';
+import { registerUsageLogRoutes } from './usageLog';
 
 export interface RouteContext {
   db: Database;
@@ -15,5 +17,14 @@ export interface RouteContext {
 
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
-// Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGenericRoutes];
+// Each feature adds its registrar here, before the generic layer, which refuses every call no feature took.
+export const ROUTES: RouteRegistrar[] = [
+  registerImageRoutes,
+  registerAudioRoutes,
+  registerAccountRoutes,
+  registerDeviceRoutes,
+  registerQuestionRoutes,
+  registerUploadRoutes,
+  registerUsageLogRoutes,
+  registerGenericRoutes,
+];
