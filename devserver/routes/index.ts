@@ -7,6 +7,8 @@ import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
+import { registerQuestionDetailRoutes } from './questionDetail';
+import { registerAnswerOperationRoutes } from './answerOperations';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
 
@@ -17,13 +19,16 @@ export interface RouteContext {
 
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
-// Each feature adds its registrar here, before the generic layer, which refuses every call no feature took.
+// Each feature adds its registrar here, one line each, before the generic layer, which refuses every call no
+// feature took.
 export const ROUTES: RouteRegistrar[] = [
   registerImageRoutes,
   registerAudioRoutes,
   registerAccountRoutes,
   registerDeviceRoutes,
   registerQuestionRoutes,
+  registerQuestionDetailRoutes,
+  registerAnswerOperationRoutes,
   registerUploadRoutes,
   registerUsageLogRoutes,
   registerGenericRoutes,
