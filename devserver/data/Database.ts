@@ -10,6 +10,8 @@ import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
 import { PaymentStore } from './PaymentStore';
 import { QuestionMediaStore } from './QuestionMediaStore';
+import { UploadStore } from './UploadStore';
+import { UsageStore } from './UsageStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -24,6 +26,8 @@ export class Database {
   readonly devices = new DeviceStore();
   readonly payments = new PaymentStore();
   readonly questionMedia = new QuestionMediaStore();
+  readonly uploads = new UploadStore();
+  readonly usage = new UsageStore();
 
   constructor() {
     this.reset();
@@ -42,6 +46,8 @@ export class Database {
     this.devices.reset();
     this.payments.reset();
     this.questionMedia.reset();
+    this.uploads.reset();
+    this.usage.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

@@ -11,6 +11,8 @@ import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerUploadRoutes } from './uploads';
+import { registerUsageLogRoutes } from './usageLog';
 
 export interface RouteContext {
   db: Database;
@@ -19,7 +21,8 @@ export interface RouteContext {
 
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
-// Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
+// Each feature adds its registrar here, one line each, before the generic layer, which refuses every call no
+// feature took.
 export const ROUTES: RouteRegistrar[] = [
   registerImageRoutes,
   registerAudioRoutes,
@@ -30,5 +33,7 @@ export const ROUTES: RouteRegistrar[] = [
   registerAnswerOperationRoutes,
   registerAskingRoutes,
   registerMoneyRoutes,
+  registerUploadRoutes,
+  registerUsageLogRoutes,
   registerGenericRoutes,
 ];
