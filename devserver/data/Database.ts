@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
+import { fixtureGroupQuestions } from '../fixtures/groupQuestions';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { GroupStore } from './GroupStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -16,6 +18,7 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly groups = new GroupStore();
 
   constructor() {
     this.reset();
@@ -23,12 +26,13 @@ export class Database {
 
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
-    this.questions = fixtureQuestions();
+    this.questions = [...fixtureQuestions(), ...fixtureGroupQuestions()];
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.groups.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

@@ -5,6 +5,9 @@ import { registerAccountRoutes } from './accounts';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
+import { registerGroupDetailRoutes } from './groupDetail';
+import { registerGroupMemberRoutes } from './groupMembers';
+import { registerGroupRoutes } from './groups';
 import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
 
@@ -16,4 +19,4 @@ export interface RouteContext {
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
 // Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGenericRoutes];
+export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGroupRoutes, registerGroupDetailRoutes, registerGroupMemberRoutes, registerGenericRoutes];
