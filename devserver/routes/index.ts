@@ -10,6 +10,8 @@ import { registerGroupMemberRoutes } from './groupMembers';
 import { registerGroupRoutes } from './groups';
 import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
+import { registerQuestionDetailRoutes } from './questionDetail';
+import { registerAnswerOperationRoutes } from './answerOperations';
 
 export interface RouteContext {
   db: Database;
@@ -19,4 +21,4 @@ export interface RouteContext {
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
 // Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGroupRoutes, registerGroupDetailRoutes, registerGroupMemberRoutes, registerGenericRoutes];
+export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerQuestionDetailRoutes, registerAnswerOperationRoutes, registerGroupRoutes, registerGroupDetailRoutes, registerGroupMemberRoutes, registerGenericRoutes];
