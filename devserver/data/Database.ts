@@ -9,6 +9,8 @@ import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { UploadStore } from './UploadStore';
+import { UsageStore } from './UsageStore';
 import { GroupStore } from './GroupStore';
 import type { UserRecord } from './types';
 
@@ -22,6 +24,8 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly uploads = new UploadStore();
+  readonly usage = new UsageStore();
   readonly groups = new GroupStore();
 
   constructor() {
@@ -39,6 +43,8 @@ export class Database {
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.uploads.reset();
+    this.usage.reset();
     this.groups.reset();
   }
 

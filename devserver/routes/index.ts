@@ -12,6 +12,8 @@ import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerUploadRoutes } from './uploads';
+import { registerUsageLogRoutes } from './usageLog';
 
 export interface RouteContext {
   db: Database;
@@ -20,5 +22,20 @@ export interface RouteContext {
 
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
-// Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerQuestionDetailRoutes, registerAnswerOperationRoutes, registerGroupRoutes, registerGroupDetailRoutes, registerGroupMemberRoutes, registerGenericRoutes];
+// Each feature adds its registrar here, one line each, before the generic layer, which refuses every call no
+// feature took.
+export const ROUTES: RouteRegistrar[] = [
+  registerImageRoutes,
+  registerAudioRoutes,
+  registerAccountRoutes,
+  registerDeviceRoutes,
+  registerQuestionRoutes,
+  registerQuestionDetailRoutes,
+  registerAnswerOperationRoutes,
+  registerUploadRoutes,
+  registerUsageLogRoutes,
+  registerGroupRoutes,
+  registerGroupDetailRoutes,
+  registerGroupMemberRoutes,
+  registerGenericRoutes,
+];
