@@ -9,6 +9,8 @@ import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { PaymentStore } from './PaymentStore';
+import { QuestionMediaStore } from './QuestionMediaStore';
 import { UploadStore } from './UploadStore';
 import { UsageStore } from './UsageStore';
 import { GroupStore } from './GroupStore';
@@ -24,6 +26,8 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly payments = new PaymentStore();
+  readonly questionMedia = new QuestionMediaStore();
   readonly uploads = new UploadStore();
   readonly usage = new UsageStore();
   readonly groups = new GroupStore();
@@ -43,6 +47,8 @@ export class Database {
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.payments.reset();
+    this.questionMedia.reset();
     this.uploads.reset();
     this.usage.reset();
     this.groups.reset();

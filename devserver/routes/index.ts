@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../data/Database';
 import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
+import { registerAskingRoutes } from './asking';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
@@ -9,6 +10,7 @@ import { registerGroupDetailRoutes } from './groupDetail';
 import { registerGroupMemberRoutes } from './groupMembers';
 import { registerGroupRoutes } from './groups';
 import { registerImageRoutes } from './images';
+import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
@@ -32,6 +34,8 @@ export const ROUTES: RouteRegistrar[] = [
   registerQuestionRoutes,
   registerQuestionDetailRoutes,
   registerAnswerOperationRoutes,
+  registerAskingRoutes,
+  registerMoneyRoutes,
   registerUploadRoutes,
   registerUsageLogRoutes,
   registerGroupRoutes,
