@@ -1,8 +1,8 @@
-import { Actions } from '../frame/router/Actions';
-import { Placeholder } from '../frame/router/Placeholder';
-import type { NoParams, SceneRows } from '../frame/router/SceneRow';
-import { Fonts } from '../kit/themes/Fonts';
-import { SquareScreen } from './square/SquareScreen';
+import { Actions } from '@/frame/router/Actions';
+import { Placeholder } from '@/frame/router/Placeholder';
+import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
+import { Fonts } from '@/kit/themes/Fonts';
+import { SquareScreen } from '@/questions/square/SquareScreen';
 
 export interface QuestionSceneParams {
   squareScreen: NoParams;
