@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Colors } from '@/kit/themes/Colors';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { clearOverlays } from '@/kit/overlay/clearOverlays';
-import { overlayEntries } from '@/kit/overlay/overlay';
+import { overlayEntries } from '@/platform/overlay';
 import { ActionSheetApi, type ActionSheetOptions } from './ActionSheetApi';
 
 const ENTRIES = ['取消', '删除', '举报'];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { clearOverlays } from '@/kit/overlay/clearOverlays';
-import { overlayEntries } from '@/kit/overlay/overlay';
+import { overlayEntries } from '@/platform/overlay';
 import { PlatformAlert } from './PlatformAlert';
 
 const buttons = () => within(screen.getByTestId('alert-dialog')).getAllByRole('button');

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { alert, drawAlertsWith } from '@/platform/alert';
-import { OverlayEntry } from '@/kit/overlay/overlay';
+import { OverlayEntry } from '@/platform/overlay';
 import { AlertDialog } from './AlertDialog';
 
 export type { AlertButton } from '@/platform/alertTypes';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/platform/connectivity';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
-import { overlayEntries } from '@/kit/overlay/overlay';
+import { overlayEntries } from '@/platform/overlay';
 import { MessageTexts } from './MessageTexts';
 import { Toast } from './Toast';
 

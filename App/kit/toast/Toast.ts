@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { connectivity } from '@/platform/connectivity';
-import { OverlayEntry, hideOverlay } from '@/kit/overlay/overlay';
+import { OverlayEntry, hideOverlay } from '@/platform/overlay';
 import { MessageTexts } from './MessageTexts';
 import { ToastBox, type ToastSettings } from './ToastBox';
 import { ToastIconMessage } from './ToastIconMessage';

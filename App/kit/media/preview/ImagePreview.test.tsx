@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
-import { overlayEntries } from '@/kit/overlay/overlay';
+import { overlayEntries } from '@/platform/overlay';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview, type ImagePreviewProps } from './ImagePreview';
 

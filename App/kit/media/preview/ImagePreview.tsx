@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { backKey } from '@/platform/backKey';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
-import { showOverlay, type OverlayEntry } from '@/kit/overlay/overlay';
+import { showOverlay, type OverlayEntry } from '@/platform/overlay';
 import { Metrics } from '@/kit/themes/Metrics';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreviewWindow } from './ImagePreviewWindow';

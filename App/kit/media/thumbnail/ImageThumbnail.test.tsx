@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { glyphMap, type IconName } from '@/kit/icon/glyphMap';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
-import { overlayEntries } from '@/kit/overlay/overlay';
+import { overlayEntries } from '@/platform/overlay';
 import { ImageThumbnail, type ImageThumbnailProps } from './ImageThumbnail';
 
 const { connectivity } = vi.hoisted(() => ({ connectivity: { fetch: vi.fn(), current: vi.fn() } }));
