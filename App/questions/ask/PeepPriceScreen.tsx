@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { Creators } from '../../frame/actions/Creators';
-import type { RootState } from '../../frame/store/rootReducer';
+import { Creators } from '@/ground/actions/Creators';
+import type { RootState } from '@/frame/store/RootState';
 import { PriceScreen, type PriceScreenProps, type PriceScreenSettings } from './PriceScreen';
 import { checkPeepPrice } from './priceRules';
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Actions } from '../../frame/router/Actions';
-import { FullWidthButton } from '../../kit/rows/FullWidthButton';
-import { AppText } from '../../kit/text/AppText';
-import { Colors } from '../../kit/themes/Colors';
-import { Toast } from '../../kit/toast/Toast';
-import type { Action } from '../../frame/actions/creator';
+import { Actions } from '@/frame/router/Actions';
+import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Toast } from '@/kit/toast/Toast';
+import type { ActionOf } from '@/ground/actions/creator';
 import { AskStyles } from './AskStyles';
 import type { PriceCheck } from './priceRules';
 
@@ -17,9 +17,9 @@ export interface PriceScreenSettings {
   rules: readonly string[];
   check(text: string): PriceCheck;
   /** The actions of a saved price. */
-  saved(price: string): Action[];
+  saved(price: string): ActionOf<string>[];
   /** The actions of a price switched off. */
-  switchedOff(): Action[];
+  switchedOff(): ActionOf<string>[];
   /** Whether switching off leaves the screen counting as opened without a value. */
   forgetsValueWhenOff: boolean;
   saveCloseDelay: number;
@@ -54,7 +54,7 @@ export function PriceScreen({ data: given, settings }: PriceScreenProps & { sett
       Actions.pop();
     }, delay);
   };
-  const send = (actions: Action[]) => actions.forEach((action) => dispatch(action));
+  const send = (actions: ActionOf<string>[]) => actions.forEach((action) => dispatch(action));
 
   const onSwitch = () => {
     setSwitchValue((value) => !value);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { UploadProgressEvent } from '../../frame/api/UploadRequest';
-import type { ResponseEnvelope } from '../../frame/api/types';
-import type { QuestionForm } from '../square/questionReducer';
+import type { UploadProgressEvent } from '@/frame/api/UploadRequest';
+import type { ResponseEnvelope } from '@/frame/api/types';
+import type { QuestionForm } from '@/questions/square/questionReducer';
 import { QuestionCreation, createFieldsOf, type CreateFields } from './QuestionCreation';
 
 interface Sent {

@@ -1,8 +1,8 @@
-import type { UploadKind, UploadProgressEvent } from '../../frame/api/UploadRequest';
-import type { ResponseEnvelope } from '../../frame/api/types';
-import type { PickedImage } from '../../kit/media/picker/PickedImage';
-import type { VoiceRecording } from '../../kit/media/voice/VoiceRecording';
-import type { QuestionForm } from '../square/questionReducer';
+import type { UploadKind, UploadProgressEvent } from '@/frame/api/UploadRequest';
+import type { ResponseEnvelope } from '@/frame/api/types';
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import type { QuestionForm } from '@/questions/square/questionReducer';
 import { titleWarning } from './titleRule';
 import { urgencyOf } from './urgency';
 

@@ -1,4 +1,4 @@
-import { Creators } from '../../frame/actions/Creators';
+import { Creators } from '@/ground/actions/Creators';
 import { PriceScreen, type PriceScreenProps, type PriceScreenSettings } from './PriceScreen';
 import { checkRewardPrice } from './priceRules';
 

@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
-import { Creators } from '../../frame/actions/Creators';
-import { Actions } from '../../frame/router/Actions';
-import { PlatformAlert } from '../../kit/dialogs/PlatformAlert';
-import { Toast } from '../../kit/toast/Toast';
-import { PayHelper } from '../pay/PayHelper';
+import { Creators } from '@/ground/actions/Creators';
+import { Actions } from '@/frame/router/Actions';
+import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import { Toast } from '@/kit/toast/Toast';
+import { PayHelper } from '@/questions/pay/PayHelper';
 
 /** The outcome alert waits this long, after the pay screen's own wait. */
 export const OUTCOME_ALERT_DELAY = 500;

@@ -3,13 +3,14 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer, type RootState } from '../../frame/store/rootReducer';
+import type { RootState } from '@/frame/store/RootState';
+import { rootReducer } from '@/rootReducer';
 import { PeepPriceScreen } from './PeepPriceScreen';
 import { RewardPriceScreen } from './RewardPriceScreen';
 
 const calls = vi.hoisted(() => ({ pop: vi.fn(), show: vi.fn() }));
-vi.mock('../../frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.fn() } }));
-vi.mock('../../kit/toast/Toast', () => ({ Toast: { show: calls.show } }));
+vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: calls.show } }));
 
 function renderInStore(element: ReactElement, form: Partial<RootState['question']> = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });

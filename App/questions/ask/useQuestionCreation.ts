@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { AppConfig } from '../../frame/config/AppConfig';
+import { AppConfig } from '@/ground/config/AppConfig';
 import {
   createAudioFormData,
   createImageFormData,
   createQuestionFormData,
   createTextFormData,
-} from '../../frame/api/FormDataFactory';
-import { abortFetch, createFetch } from '../../frame/api/UploadRequest';
-import { Toast } from '../../kit/toast/Toast';
+} from '@/frame/api/FormDataFactory';
+import { abortFetch, createFetch } from '@/frame/api/UploadRequest';
+import { Toast } from '@/kit/toast/Toast';
 import { QuestionCreation, type CreationDeps } from './QuestionCreation';
 
 const DEPS: CreationDeps = {
