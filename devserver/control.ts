@@ -14,6 +14,8 @@ export interface FaultRule {
   delayMs?: number;
   /** How many requests the rule serves; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before the rule starts to serve. */
+  skip?: number;
 }
 
 export class FaultRules {
@@ -32,6 +34,10 @@ export class FaultRules {
       (candidate) => candidate.path === path && (!candidate.method || candidate.method.toUpperCase() === method),
     );
     if (!rule) return null;
+    if (rule.skip !== undefined && rule.skip > 0) {
+      rule.skip -= 1;
+      return null;
+    }
     if (rule.times !== undefined && --rule.times <= 0) this.rules = this.rules.filter((kept) => kept !== rule);
     return rule;
   }

@@ -7,7 +7,7 @@ import { Metrics } from '@/kit/themes/Metrics';
 // The look of the ask screen, which its price screens share.
 export const AskStyles = StyleSheet.create({
   ...ApplicationStyles.screen,
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { ...ApplicationStyles.screen.mainContainer, backgroundColor: '#f5f5f5' },
   row: {
     height: 50,
     backgroundColor: Colors.snow,
