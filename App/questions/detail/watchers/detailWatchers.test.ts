@@ -4,6 +4,7 @@ import type { ServerClient } from '../../../frame/api/serverClient';
 import type { ApiResponse } from '../../../frame/api/types';
 import { LocalAnswerStore } from '../../../frame/localAnswers/LocalAnswerStore';
 import { LocalStatus } from '../../../frame/localAnswers/LocalStatus';
+import type { Action } from '../../../frame/actions/creator';
 import type { LocalAnswerRecord } from '../../../frame/localAnswers/types';
 import { storage } from '../../../platform/storage';
 import { createQuestionDetailStore, type QuestionDetailStore } from '../store/createQuestionDetailStore';
@@ -76,7 +77,7 @@ describe('loading the question', () => {
     store.dispatch(Creators.loadQuestionDetail(QUESTION_ID));
     await settle();
     const answers = store.getState().question!.answers;
-    expect(answers.map((answer) => answer.uuid ?? answer.id)).toEqual([1, 2, 21, 23]);
+    expect(answers.map((answer) => (answer as LocalAnswerRecord).uuid ?? answer.id)).toEqual([1, 2, 21, 23]);
     expect(store.getState()).toMatchObject({ loading: false, error: null });
   });
 
@@ -170,7 +171,7 @@ describe('loading the question', () => {
 });
 
 describe('serial operations', () => {
-  it.each<[string, keyof ServerClient, ReturnType<typeof Creators.closeQuestion>]>([
+  it.each<[string, keyof ServerClient, Action]>([
     ['close', 'closeQuestion', Creators.closeQuestion(QUESTION_ID)],
     ['pay', 'payQuestion', Creators.payQuestion(QUESTION_ID)],
     ['rate', 'rateAnswer', Creators.rateAnswer(21)],
@@ -201,7 +202,7 @@ describe('serial operations', () => {
 });
 
 describe('payment checks', () => {
-  it.each<[string, keyof ServerClient, ReturnType<typeof Creators.checkPeepAnswer>]>([
+  it.each<[string, keyof ServerClient, Action]>([
     ['reward', 'checkQuestionPayResult', Creators.checkQuestionPayResult(QUESTION_ID)],
     ['peep', 'checkPeepAnswer', Creators.checkPeepAnswer(21)],
   ])('asks about the %s 3000 ms after the payment, and without a reply fails 20000 ms later', async (_, call, action) => {
@@ -251,7 +252,7 @@ describe('deleting an answer of this device', () => {
     await settle();
     expect(sends.abandon).toHaveBeenCalledWith(1);
     expect((await LocalAnswerStore.get(QUESTION_ID)).map((record) => record.uuid)).toEqual([2]);
-    expect(store.getState().question!.answers.map((answer) => answer.uuid)).toEqual([2]);
+    expect(store.getState().question!.answers.map((answer) => (answer as LocalAnswerRecord).uuid)).toEqual([2]);
     expect(store.getState().operationLoading).toBe(false);
   });
 
