@@ -1,6 +1,6 @@
-import { Types } from '../../frame/actions/Types';
-import { createReducer } from '../../frame/store/createReducer';
-import type { DetailError } from '../detail/store/QuestionDetailState';
+import { Types } from '@/ground/actions/Types';
+import { createReducer } from '@/frame/store/createReducer';
+import type { DetailError } from '@/questions/detail/store/QuestionDetailState';
 
 /** The appeal the asker is writing against a system acceptance, and its sending. Not persisted. */
 export interface QuestionAppealState {

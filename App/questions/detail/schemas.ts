@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { Answer } from '../types';
+import type { Answer } from '@/questions/types';
 
 // Records the question detail's own calls receive.
 

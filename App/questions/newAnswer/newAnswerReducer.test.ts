@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Creators } from '../../frame/actions/Creators';
+import { Creators } from '@/ground/actions/Creators';
 import { emptyAnswerForm, newAnswerReducer, type NewAnswerState } from './newAnswerReducer';
 
 const RECORDING = { path: 'tessiro_1.wav', time: 4, wave: [30, 40] };

@@ -1,8 +1,8 @@
-import { Types } from '../../frame/actions/Types';
-import type { Action } from '../../frame/actions/creator';
-import { createReducer } from '../../frame/store/createReducer';
-import type { ImageEntry } from '../../kit/media/preview/ImageEntry';
-import type { VoiceRecording } from '../../kit/media/voice/VoiceRecording';
+import { Types } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import { createReducer } from '@/frame/store/createReducer';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 /** The answer being composed; it has the shape of an answer so it can stand among a question's answers at once. */
 export interface AnswerForm {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Creators } from '../../../frame/actions/Creators';
-import type { Action } from '../../../frame/actions/creator';
-import { LocalStatus } from '../../../frame/localAnswers/LocalStatus';
-import type { LocalAnswerRecord } from '../../../frame/localAnswers/types';
-import type { ReadableAnswer } from '../../types';
-import type { PeepOrder } from '../schemas';
+import { Creators } from '@/ground/actions/Creators';
+import type { Action } from '@/ground/actions/Types';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import type { ReadableAnswer } from '@/questions/types';
+import type { PeepOrder } from '@/questions/detail/schemas';
 import { QuestionDetailReducer } from './QuestionDetailReducer';
 import type { DetailAnswer, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 

@@ -1,6 +1,6 @@
-import { Types } from '../../../frame/actions/Types';
-import type { Action } from '../../../frame/actions/creator';
-import { createReducer, type Handler, type HandlerTable } from '../../../frame/store/createReducer';
+import { Types } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import { createReducer, type Handler, type HandlerTable } from '@/frame/store/createReducer';
 import * as answers from './answerHandlers';
 import * as load from './detailLoadHandlers';
 import { initialDetailState, type QuestionDetailState } from './QuestionDetailState';

@@ -1,6 +1,6 @@
-import type { LocalAnswerRecord } from '../../../frame/localAnswers/types';
-import type { Answer, QuestionDetailForm } from '../../types';
-import type { PeepOrder } from '../schemas';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import type { Answer, QuestionDetailForm } from '@/questions/types';
+import type { PeepOrder } from '@/questions/detail/schemas';
 
 /** An answer as the detail lists it: from the server, or one of this device's still being sent. */
 export type DetailAnswer = Answer | LocalAnswerRecord;

@@ -1,4 +1,4 @@
-import type { PeepCheckResult, PeepOrder } from '../schemas';
+import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
 import type { DetailAnswer, QuestionDetailState } from './QuestionDetailState';
 import { isLocalAnswer } from './QuestionDetailState';
 import { endOperation, withAnswer } from './operationResults';

@@ -1,9 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
-import type { ServerClient } from '../../../frame/api/serverClient';
-import { chooseWorkflowClient } from '../../../frame/saga/workflowClient';
-import { questionDetailRootSaga } from '../watchers/questionDetailRootSaga';
-import type { AnswerSends } from '../watchers/sendRegistryView';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
+import { questionDetailRootSaga } from '@/questions/detail/watchers/questionDetailRootSaga';
+import type { AnswerSends } from '@/questions/detail/watchers/sendRegistryView';
 import { QuestionDetailReducer } from './QuestionDetailReducer';
 import type { QuestionDetailState } from './QuestionDetailState';
 

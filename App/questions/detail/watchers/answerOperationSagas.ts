@@ -1,11 +1,11 @@
 import { call, delay, put, take } from 'redux-saga/effects';
-import { Creators } from '../../../frame/actions/Creators';
-import { Types } from '../../../frame/actions/Types';
-import type { Action } from '../../../frame/actions/creator';
-import type { ServerClient } from '../../../frame/api/serverClient';
-import { LocalAnswerStore } from '../../../frame/localAnswers/LocalAnswerStore';
-import type { LocalAnswerRecord } from '../../../frame/localAnswers/types';
-import type { PeepCheckResult, PeepOrder } from '../schemas';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
 import { detailCall, type DetailOutcome } from './detailCall';
 import type { AnswerSends } from './sendRegistryView';
 

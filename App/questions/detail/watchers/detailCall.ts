@@ -1,8 +1,8 @@
 import { delay, race, type CallEffect } from 'redux-saga/effects';
-import type { ApiResponse } from '../../../frame/api/types';
-import { TIMEOUT_INTERVAL } from '../../../frame/config/AppConstants';
-import { MessageTexts } from '../../../kit/toast/MessageTexts';
-import type { DetailError } from '../store/QuestionDetailState';
+import type { ApiResponse } from '@/frame/api/types';
+import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { MessageTexts } from '@/kit/toast/MessageTexts';
+import type { DetailError } from '@/questions/detail/store/QuestionDetailState';
 
 export type DetailOutcome<Body> = { ok: true; body: Body } | { ok: false; error: DetailError };
 

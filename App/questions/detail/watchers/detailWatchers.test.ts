@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Creators } from '../../../frame/actions/Creators';
-import type { ServerClient } from '../../../frame/api/serverClient';
-import type { ApiResponse } from '../../../frame/api/types';
-import { LocalAnswerStore } from '../../../frame/localAnswers/LocalAnswerStore';
-import { LocalStatus } from '../../../frame/localAnswers/LocalStatus';
-import type { Action } from '../../../frame/actions/creator';
-import type { LocalAnswerRecord } from '../../../frame/localAnswers/types';
-import { storage } from '../../../platform/storage';
-import { createQuestionDetailStore, type QuestionDetailStore } from '../store/createQuestionDetailStore';
+import { Creators } from '@/ground/actions/Creators';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { ApiResponse } from '@/frame/api/types';
+import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { Action } from '@/ground/actions/Types';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { storage } from '@/platform/storage';
+import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
 import type { AnswerSends } from './sendRegistryView';
 
 const QUESTION_ID = 7;

@@ -1,7 +1,7 @@
-import { LocalStatus } from '../../../frame/localAnswers/LocalStatus';
-import type { LocalAnswerRecord, LocalMedium } from '../../../frame/localAnswers/types';
-import type { DetailQuestion } from '../store/QuestionDetailState';
-import type { QuestionDetailForm } from '../../types';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { LocalAnswerRecord, LocalMedium } from '@/frame/localAnswers/types';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { QuestionDetailForm } from '@/questions/types';
 
 /** The device's answers being sent stand first; a server answer the device already holds by its id is left out. */
 export function withLocalAnswers(question: QuestionDetailForm, stored: LocalAnswerRecord[]): DetailQuestion {

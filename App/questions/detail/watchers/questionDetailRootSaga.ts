@@ -1,6 +1,6 @@
 import { fork } from 'redux-saga/effects';
-import type { ServerClient } from '../../../frame/api/serverClient';
-import { keepAlive } from '../../../frame/saga/keepAlive';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { keepAlive } from '@/frame/saga/keepAlive';
 import { answerOperationSagas } from './answerOperationSagas';
 import { questionLoadSagas } from './questionLoadSagas';
 import { questionPaySagas } from './questionPaySagas';

@@ -1,9 +1,9 @@
 import { call, delay, put, take } from 'redux-saga/effects';
-import { Creators } from '../../../frame/actions/Creators';
-import { Types } from '../../../frame/actions/Types';
-import type { Action } from '../../../frame/actions/creator';
-import type { ServerClient } from '../../../frame/api/serverClient';
-import type { QuestionPayOrder } from '../schemas';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { QuestionPayOrder } from '@/questions/detail/schemas';
 import { detailCall, type DetailOutcome } from './detailCall';
 
 type PayClient = Pick<ServerClient, 'payQuestion' | 'checkQuestionPayResult'>;
