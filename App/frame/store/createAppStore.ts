@@ -4,7 +4,7 @@ import { actionLogger } from '../navigation/actionLogger';
 import { rootSaga } from '../saga/rootSaga';
 import { persistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
-import { persistedReducer, StorePersistence } from './StorePersistence';
+import { APPLICATION_STORE_KEY, persistedReducer, StorePersistence } from './StorePersistence';
 
 export type AppStore = Store<RootState>;
 
@@ -12,9 +12,9 @@ export type AppStore = Store<RootState>;
 // receive an action after the reducers have applied it; the usage log's action logger second.
 export function createAppStore(): AppStore {
   const sagaMiddleware = createSagaMiddleware();
-  const reducer = (persistConfig.active ? persistedReducer('root', rootReducer) : rootReducer) as Reducer;
+  const reducer = (persistConfig.active ? persistedReducer(APPLICATION_STORE_KEY, rootReducer) : rootReducer) as Reducer;
   const store = createStore(reducer, applyMiddleware(sagaMiddleware, actionLogger)) as unknown as AppStore;
-  if (persistConfig.active) void StorePersistence.updateReducers(store, 'root');
+  if (persistConfig.active) void StorePersistence.updateReducers(store);
   sagaMiddleware.run(rootSaga);
   return store;
 }
