@@ -14,7 +14,7 @@ const STATUS_BAND = isIOS ? 20 : 0;
 
 export interface NavBarProps {
   sceneKey: string;
-  row: Pick<SceneRow, 'component' | 'title' | 'titleComponent' | 'bar'>;
+  row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'> & { component?: unknown };
   /** A scene lies below this one. */
   canGoBack: boolean;
   /** Title given by a refresh, in place of the row's. */
