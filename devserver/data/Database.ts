@@ -8,6 +8,8 @@ import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { PaymentStore } from './PaymentStore';
+import { QuestionMediaStore } from './QuestionMediaStore';
 import { UploadStore } from './UploadStore';
 import { UsageStore } from './UsageStore';
 import type { UserRecord } from './types';
@@ -22,6 +24,8 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly payments = new PaymentStore();
+  readonly questionMedia = new QuestionMediaStore();
   readonly uploads = new UploadStore();
   readonly usage = new UsageStore();
 
@@ -40,6 +44,8 @@ export class Database {
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.payments.reset();
+    this.questionMedia.reset();
     this.uploads.reset();
     this.usage.reset();
   }

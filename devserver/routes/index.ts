@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../data/Database';
 import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
+import { registerAskingRoutes } from './asking';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
+import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
@@ -29,6 +31,8 @@ export const ROUTES: RouteRegistrar[] = [
   registerQuestionRoutes,
   registerQuestionDetailRoutes,
   registerAnswerOperationRoutes,
+  registerAskingRoutes,
+  registerMoneyRoutes,
   registerUploadRoutes,
   registerUsageLogRoutes,
   registerGenericRoutes,
