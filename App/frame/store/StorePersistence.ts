@@ -8,7 +8,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 import type { Reducer, Store } from 'redux';
-import { storage } from '../../platform/storage';
+import { storage } from '@/platform/storage';
 import { persistConfig } from './persistConfig';
 
 export const REDUCER_VERSION_KEY = 'reducerVersion';
