@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
+import { detailFixtureQuestions } from '../fixtures/detailQuestions';
+import { fixtureAnswers } from '../fixtures/answers';
+import { AnswerStore } from './AnswerStore';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
@@ -11,6 +14,7 @@ import type { UserRecord } from './types';
 export class Database {
   users: UserRecord[] = [];
   questions: QuestionRecord[] = [];
+  readonly answers = new AnswerStore();
   readonly media = new MediaStore();
   readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
@@ -23,7 +27,10 @@ export class Database {
 
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
-    this.questions = fixtureQuestions();
+    const now = Date.now();
+    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now)];
+    this.answers.reset(fixtureAnswers(this.questions));
+    for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();
