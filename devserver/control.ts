@@ -7,7 +7,8 @@ import type { RequestLog } from './requestLog';
 export interface FaultRule {
   path: string;
   method?: string;
-  action: 'fail' | 'refuse' | 'delay' | 'hang';
+  /** "drop": the route handles the call, then the connection closes without a reply after `delayMs` (0 by default). */
+  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'drop';
   status?: number;
   errorCode?: number;
   errorMessage?: string;
@@ -49,11 +50,21 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
     case 'refuse':
       await reply.send(refuse(rule.errorCode ?? 1001, rule.errorMessage ?? '操作失败'));
       return true;
+    case 'drop':
+      request.dropReplyAfter = rule.delayMs ?? 0;
+      return false;
     case 'hang':
       reply.hijack();
       await new Promise((resolve) => request.raw.socket.once('close', resolve));
       return true;
   }
+}
+
+/** The reply of a call a drop rule matched: its work is done, but the client never hears of it. */
+export async function dropReply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (request.dropReplyAfter === undefined) return;
+  await new Promise((resolve) => setTimeout(resolve, request.dropReplyAfter));
+  reply.raw.destroy();
 }
 
 export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rules: FaultRules, db: Database): void {
@@ -79,4 +90,11 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
     db.reset();
     return { reset: true };
   });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by a drop rule: how long after handling the connection is closed without a reply. */
+    dropReplyAfter?: number;
+  }
 }

@@ -4,6 +4,7 @@ import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
 import { detailFixtureQuestions } from '../fixtures/detailQuestions';
 import { fixtureAnswers } from '../fixtures/answers';
 import { AnswerStore } from './AnswerStore';
+import { AnswerMediaStore } from './AnswerMediaStore';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
@@ -15,6 +16,7 @@ export class Database {
   users: UserRecord[] = [];
   questions: QuestionRecord[] = [];
   readonly answers = new AnswerStore();
+  readonly answerMedia = new AnswerMediaStore();
   readonly media = new MediaStore();
   readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
@@ -33,6 +35,7 @@ export class Database {
     for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
     this.sessions.clear();
     this.media.reset();
+    this.answerMedia.reset();
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();

@@ -9,6 +9,8 @@ import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerAnswerMediaRoutes } from './answerMedia';
+import { registerAnswerRoutes } from './answers';
 
 export interface RouteContext {
   db: Database;
@@ -18,4 +20,4 @@ export interface RouteContext {
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
 // Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerQuestionDetailRoutes, registerAnswerOperationRoutes, registerGenericRoutes];
+export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerQuestionDetailRoutes, registerAnswerOperationRoutes, registerAnswerRoutes, registerAnswerMediaRoutes, registerGenericRoutes];
