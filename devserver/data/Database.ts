@@ -4,11 +4,12 @@ import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
 import { detailFixtureQuestions } from '../fixtures/detailQuestions';
 import { fixtureAnswers } from '../fixtures/answers';
 import { AnswerStore } from './AnswerStore';
-import { AnswerMediaStore } from './AnswerMediaStore';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { UploadStore } from './UploadStore';
+import { UsageStore } from './UsageStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -16,12 +17,13 @@ export class Database {
   users: UserRecord[] = [];
   questions: QuestionRecord[] = [];
   readonly answers = new AnswerStore();
-  readonly answerMedia = new AnswerMediaStore();
   readonly media = new MediaStore();
   readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly uploads = new UploadStore();
+  readonly usage = new UsageStore();
 
   constructor() {
     this.reset();
@@ -35,10 +37,11 @@ export class Database {
     for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
     this.sessions.clear();
     this.media.reset();
-    this.answerMedia.reset();
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.uploads.reset();
+    this.usage.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

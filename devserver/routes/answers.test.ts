@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { makeClientProof } from '../../App/frame/api/rsa';
 import { DETAIL_QUESTIONS } from '../fixtures/detailQuestions';
-import { testStandIn, type StandInReply } from '../testStandIn';
+import { testStandIn, type FormPart, type StandInReply } from '../testStandIn';
 
 const standIn = testStandIn();
 const { everyKind, closed, solved, underReview } = DETAIL_QUESTIONS;
@@ -16,37 +16,17 @@ const tokenOf = (userId: number) => standIn.db.openSession(userId);
 const create = (fields: object, userId: number | null = AUTHOR) =>
   standIn.post('/morvik/answer/save', { questionId: everyKind, uuid: 1766736000123, body: '先看说明书', ...fields }, userId === null ? '' : tokenOf(userId));
 
-async function upload(path: string, form: FormData, token: string): Promise<StandInReply> {
-  const request = new Request('http://stand-in/', { method: 'POST', body: form });
-  const reply = await standIn.app.inject({
-    method: 'POST',
-    url: path,
-    payload: Buffer.from(await request.arrayBuffer()),
-    headers: { 'content-type': request.headers.get('content-type')!, 'x-authorization': makeClientProof(), 'x-access-token': token },
-  });
-  return reply.json() as StandInReply;
-}
-
-function imageForm(images: Buffer[], bizType = '1') {
-  const form = new FormData();
-  for (const bytes of images) form.append('images', new Blob([bytes], { type: 'image/*' }), 'a.jpg');
-  form.append('bizType', bizType);
-  return form;
-}
-
-function voiceForm(bytes = TONE, time = '3', wave = '[30,60,40]') {
-  const form = new FormData();
-  form.append('audio', new Blob([bytes], { type: 'audio/*' }), 'tessiro_1.wav');
-  form.append('time', time);
-  form.append('wave', wave);
-  form.append('bizType', '1');
-  return form;
-}
-
-const uploadImages = (images: Buffer[], userId = AUTHOR, bizType = '1') =>
-  upload('/morvik/media/upload/images', imageForm(images, bizType), tokenOf(userId));
-const uploadVoice = (userId = AUTHOR, ...args: Parameters<typeof voiceForm>) =>
-  upload('/morvik/media/upload/audio', voiceForm(...args), tokenOf(userId));
+const picture = (bytes: Buffer): FormPart => ['images', { bytes, filename: 'a.jpg', type: 'image/*' }];
+const uploadImages = async (images: Buffer[], userId = AUTHOR) =>
+  (await standIn.postForm('/morvik/media/upload/images', [...images.map(picture), ['bizType', '1']], tokenOf(userId))).body as unknown as number[];
+const uploadVoice = async () =>
+  (
+    await standIn.postForm(
+      '/morvik/media/upload/audio',
+      [['audio', { bytes: TONE, filename: 'tessiro_1.wav', type: 'audio/*' }], ['time', '3'], ['wave', '[30,60,40]'], ['bizType', '1']],
+      tokenOf(AUTHOR),
+    )
+  ).body as unknown as number;
 const enable = (answerId: number, mediaIds: unknown, userId = AUTHOR) =>
   standIn.post(`/morvik/answer/${answerId}/enable`, { mediaIds }, tokenOf(userId));
 const getNew = async (answerId: number, userId = AUTHOR) => {
@@ -95,46 +75,11 @@ describe('creating an answer', () => {
   });
 });
 
-describe('uploading answer media', () => {
-  it('stores each picture and answers their ids in order; the same picture again is stored once', async () => {
-    const first = await uploadImages([LAKE, BLOCKS]);
-    expect(first.successful).toBe(true);
-    const [lake, blocks] = first.body as unknown as number[];
-    expect(lake).not.toBe(blocks);
-    expect((await uploadImages([BLOCKS])).body).toEqual([blocks]);
-    expect(standIn.db.answerMedia.all()).toHaveLength(2);
-    // Another user's upload of the same picture is their own medium.
-    expect((await uploadImages([LAKE], 4)).body).not.toEqual([lake]);
-    const stored = standIn.db.answerMedia.find(lake)!;
-    expect(standIn.db.media.getImage(stored.path)?.bytes.equals(LAKE)).toBe(true);
-  });
-
-  it('stores a voice once with its length and wave', async () => {
-    const first = await uploadVoice();
-    expect(first.successful).toBe(true);
-    expect((await uploadVoice()).body).toBe(first.body);
-    expect(standIn.db.answerMedia.find(first.body as unknown as number)).toMatchObject({ kind: 'audio', time: 3, wave: [30, 60, 40] });
-  });
-
-  it.each([
-    ['a picture that is no picture', () => uploadImages([TONE]), 415],
-    ['another business type', () => uploadImages([LAKE], AUTHOR, 'userLogo'), 400],
-    ['ten pictures', () => uploadImages(Array(10).fill(LAKE)), 400],
-    ['a voice that is no WAV file', () => uploadVoice(AUTHOR, LAKE), 415],
-    ['a voice of 61 seconds', () => uploadVoice(AUTHOR, TONE, '61'), 400],
-    ['a wave that is no list of numbers', () => uploadVoice(AUTHOR, TONE, '3', '{"a":1}'), 400],
-    ['a guest', () => upload('/morvik/media/upload/images', imageForm([LAKE]), ''), 401],
-  ])('refuses %s', async (_case, send, errorCode) => {
-    expect(await send()).toMatchObject({ successful: false, errorCode });
-    expect(standIn.db.answerMedia.all()).toHaveLength(0);
-  });
-});
-
 describe('enabling an answer', () => {
   async function sentAnswer() {
     const id = (await create({ hasAttachment: 3 })).body as unknown as number;
-    const images = (await uploadImages([LAKE, BLOCKS])).body as unknown as number[];
-    const voice = (await uploadVoice()).body as unknown as number;
+    const images = await uploadImages([LAKE, BLOCKS]);
+    const voice = await uploadVoice();
     return { id, mediaIds: [...images, voice] };
   }
 
@@ -143,7 +88,7 @@ describe('enabling an answer', () => {
     expect(standIn.db.questions.find((question) => question.id === everyKind)!.answerCount).toBe(shownUnder(everyKind).length);
     expect((await enable(id, mediaIds)).successful).toBe(true);
     const answer = standIn.db.answers.find(id)!;
-    expect(answer.images).toEqual(mediaIds.slice(0, 2).map((mediaId) => standIn.db.answerMedia.find(mediaId)!.path));
+    expect(answer.images).toEqual(mediaIds.slice(0, 2).map((mediaId) => standIn.db.uploads.get(mediaId)!.path));
     expect(answer.audio).toMatchObject({ time: 3, wave: [30, 60, 40] });
     expect(shownUnder(everyKind).map((shown) => shown.id)).toContain(id);
     expect(standIn.db.questions.find((question) => question.id === everyKind)!.answerCount).toBe(shownUnder(everyKind).length);
@@ -163,7 +108,7 @@ describe('enabling an answer', () => {
   });
 
   it.each([
-    ['another user’s medium', async (mediaIds: number[]) => [...((await uploadImages([LAKE], 4)).body as unknown as number[]), mediaIds[2]], AUTHOR],
+    ['another user’s medium', async (mediaIds: number[]) => [...(await uploadImages([LAKE], 4)), mediaIds[2]], AUTHOR],
     ['a medium that does not exist', async (mediaIds: number[]) => [...mediaIds, 9999], AUTHOR],
     ['the voice before the images', async (mediaIds: number[]) => [mediaIds[2], mediaIds[0]], AUTHOR],
     ['ids that are no numbers', async () => ['1'], AUTHOR],

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { AnswerRecord } from '../data/AnswerStore';
-import type { AnswerMedium } from '../data/AnswerMediaStore';
+import type { UploadedMedium } from '../data/UploadStore';
 import type { Database } from '../data/Database';
 import { ok, refuse, type Envelope } from '../envelope';
 import { SIGNED_OUT, userOfRequest } from '../session';
@@ -65,17 +65,17 @@ function authorsAnswer(db: Database, request: FastifyRequest): { answer: AnswerR
 }
 
 /** The caller's own media by id, at most nine images then at most one voice; null when the list breaks a rule. */
-function readMedia(db: Database, ownerId: number, mediaIds: unknown): AnswerMedium[] | null {
+function readMedia(db: Database, ownerId: number, mediaIds: unknown): UploadedMedium[] | null {
   if (!Array.isArray(mediaIds) || mediaIds.length > 10 || !mediaIds.every(isWhole)) return null;
-  const media = mediaIds.map((id) => db.answerMedia.find(id));
-  if (media.some((medium) => !medium || medium.ownerId !== ownerId)) return null;
-  const kinds = (media as AnswerMedium[]).map((medium) => medium.kind);
+  const media = mediaIds.map((id) => db.uploads.ownedBy(id, ownerId));
+  if (media.some((medium) => !medium)) return null;
+  const kinds = (media as UploadedMedium[]).map((medium) => medium.kind);
   const images = kinds.filter((kind) => kind === 'image').length;
   const voiceLast = kinds.indexOf('audio') === -1 || kinds.indexOf('audio') === kinds.length - 1;
-  return images <= 9 && kinds.length - images <= 1 && voiceLast ? (media as AnswerMedium[]) : null;
+  return images <= 9 && kinds.length - images <= 1 && voiceLast ? (media as UploadedMedium[]) : null;
 }
 
-const sameMedia = (answer: AnswerRecord, media: AnswerMedium[]) =>
+const sameMedia = (answer: AnswerRecord, media: UploadedMedium[]) =>
   JSON.stringify(answer.mediaIds ?? []) === JSON.stringify(media.map((medium) => medium.id));
 
 export const registerAnswerRoutes: RouteRegistrar = (app, { db }) => {
@@ -128,7 +128,7 @@ export const registerAnswerRoutes: RouteRegistrar = (app, { db }) => {
     db.answers.update(answer.id, {
       enabled: true,
       images: media.filter((medium) => medium.kind === 'image').map((medium) => medium.path),
-      audio: voice ? { path: voice.path, time: voice.time ?? 0, wave: voice.wave ?? [] } : null,
+      audio: voice?.kind === 'audio' ? { path: voice.path, time: voice.time, wave: voice.wave } : null,
       mediaIds: media.map((medium) => medium.id),
     });
     const question = db.questions.find((known) => known.id === answer.questionId);
