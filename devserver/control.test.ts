@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeClientProof } from '../App/frame/api/rsa';
+import { FaultRules } from './control';
 import { buildServer } from './server';
 
 const standIn = buildServer({ testMode: true });
@@ -16,6 +17,26 @@ const createAnswer = (token: string) =>
     headers: { 'content-type': 'application/json', 'x-authorization': makeClientProof(), 'x-access-token': token },
     body: JSON.stringify({ questionId: 2012, uuid: 77, body: '先看说明书' }),
   });
+
+describe('a rule', () => {
+  it('with ":id" in its path matches that segment of any path', () => {
+    const rules = new FaultRules();
+    rules.add({ path: '/morvik/answer/:id/enable', action: 'fail', times: 2 });
+    expect(rules.take('POST', '/morvik/answer/save')).toBeNull();
+    expect(rules.take('POST', '/morvik/answer/31/enable')).not.toBeNull();
+    expect(rules.take('POST', '/morvik/answer//enable')).toBeNull();
+    expect(rules.take('POST', '/morvik/answer/32/enable')).not.toBeNull();
+    expect(rules.take('POST', '/morvik/answer/33/enable')).toBeNull();
+  });
+
+  it('with "skip" lets that many matching requests pass first', () => {
+    const rules = new FaultRules();
+    rules.add({ path: '/morvik/media/upload/images', action: 'fail', skip: 1, times: 1 });
+    expect(rules.take('POST', '/morvik/media/upload/images')).toBeNull();
+    expect(rules.take('POST', '/morvik/media/upload/images')).toMatchObject({ action: 'fail' });
+    expect(rules.take('POST', '/morvik/media/upload/images')).toBeNull();
+  });
+});
 
 describe('a drop rule', () => {
   it('lets the route do its work and closes the connection without the reply, once', async () => {

@@ -15,6 +15,18 @@ export interface FaultRule {
   delayMs?: number;
   /** How many requests the rule serves; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before the rule starts to serve. */
+  skip?: number;
+}
+
+/** A rule's path names one path, or a family of them with ":name" standing for any one segment. */
+function pathMatches(rulePath: string, path: string): boolean {
+  const ruleSegments = rulePath.split('/');
+  const segments = path.split('/');
+  return (
+    ruleSegments.length === segments.length &&
+    ruleSegments.every((segment, at) => segment === segments[at] || (segment.startsWith(':') && segments[at] !== ''))
+  );
 }
 
 export class FaultRules {
@@ -30,9 +42,13 @@ export class FaultRules {
 
   take(method: string, path: string): FaultRule | null {
     const rule = this.rules.find(
-      (candidate) => candidate.path === path && (!candidate.method || candidate.method.toUpperCase() === method),
+      (candidate) => pathMatches(candidate.path, path) && (!candidate.method || candidate.method.toUpperCase() === method),
     );
     if (!rule) return null;
+    if (rule.skip) {
+      rule.skip -= 1;
+      return null;
+    }
     if (rule.times !== undefined && --rule.times <= 0) this.rules = this.rules.filter((kept) => kept !== rule);
     return rule;
   }
@@ -75,6 +91,11 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
   app.post('/__control/rules', async (request) => {
     rules.add(request.body as FaultRule);
     return { added: true };
+  });
+  // Drops the rules not yet used up, leaving the data as they are.
+  app.delete('/__control/rules', async () => {
+    rules.clear();
+    return { cleared: true };
   });
   app.get('/__control/codes', async (request) => {
     const { mobile } = request.query as { mobile?: string };
