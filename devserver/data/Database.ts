@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
+import { fixtureGroupQuestions } from '../fixtures/groupQuestions';
 import { detailFixtureQuestions } from '../fixtures/detailQuestions';
 import { fixtureAnswers } from '../fixtures/answers';
 import { AnswerStore } from './AnswerStore';
@@ -8,8 +9,11 @@ import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { PaymentStore } from './PaymentStore';
+import { QuestionMediaStore } from './QuestionMediaStore';
 import { UploadStore } from './UploadStore';
 import { UsageStore } from './UsageStore';
+import { GroupStore } from './GroupStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -22,8 +26,11 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly payments = new PaymentStore();
+  readonly questionMedia = new QuestionMediaStore();
   readonly uploads = new UploadStore();
   readonly usage = new UsageStore();
+  readonly groups = new GroupStore();
 
   constructor() {
     this.reset();
@@ -32,7 +39,7 @@ export class Database {
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
     const now = Date.now();
-    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now)];
+    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now), ...fixtureGroupQuestions(now)];
     this.answers.reset(fixtureAnswers(this.questions));
     for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
     this.sessions.clear();
@@ -40,8 +47,11 @@ export class Database {
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.payments.reset();
+    this.questionMedia.reset();
     this.uploads.reset();
     this.usage.reset();
+    this.groups.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {
