@@ -42,7 +42,7 @@ async function main(): Promise<number> {
 
   const questions = standIn.db.questions.filter((question) => question.status === 1 && question.userId !== AUTHOR.id && question.isDeleted === 0).slice(0, 10);
   const token = standIn.db.openSession(AUTHOR.id);
-  let page: Page = await openSignedIn(browser, base, token, AUTHOR);
+  const page: Page = await openSignedIn(browser, base, token, AUTHOR);
   const planned: PlannedAnswer[] = [];
   const started = Date.now();
 

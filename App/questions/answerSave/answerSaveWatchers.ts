@@ -1,8 +1,8 @@
 import { actionChannel, all, call, cancel, fork, select, spawn, take, put } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+import type { Channel, Task } from 'redux-saga';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/creator';
+import type { ActionOf } from '@/ground/actions/creator';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { createCancelSource, type CancelSource } from '@/frame/api/cancelSource';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
@@ -50,7 +50,7 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
     yield call(write, record, { clear: true, insert: !stored });
   }
 
-  function* startSend({ answer, uuid }: Action) {
+  function* startSend({ answer, uuid }: ActionOf<string>) {
     if (typeof uuid !== 'number' || !answer || typeof answer !== 'object') return;
     const draft = answer as AnswerDraft;
     if (!isQuestionId(draft.questionId) || registry.isRunning(uuid) || registry.isAbandoned(uuid)) return;
@@ -62,7 +62,7 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
     registry.hold(uuid, { task, answer: draft, questionId: draft.questionId, authorId }, handle);
   }
 
-  function* stopSend({ answer, uuid }: Action) {
+  function* stopSend({ answer, uuid }: ActionOf<string>) {
     if (typeof uuid !== 'number') return;
     registry.cancelHandle(uuid);
     const running = registry.runningSend(uuid);
@@ -74,23 +74,23 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
     registry.forget(uuid);
   }
 
-  function* watchStarts() {
+  function* watchStarts(): Generator {
     for (;;) {
-      const action = (yield take(Types.ANSWER_SAVING)) as Action;
+      const action = (yield take(Types.ANSWER_SAVING)) as ActionOf<string>;
       yield call(startSend, action);
     }
   }
 
-  function* watchCancels() {
-    const cancels = yield actionChannel(Types.ANSWER_SAVING_CANCEL);
+  function* watchCancels(): Generator {
+    const cancels = (yield actionChannel(Types.ANSWER_SAVING_CANCEL)) as Channel<ActionOf<string>>;
     for (;;) {
-      const action = (yield take(cancels as never)) as Action;
+      const action = (yield take(cancels)) as ActionOf<string>;
       yield call(stopSend, action);
     }
   }
 
   // A sign-out, or another user signing in, stops the sends of the answers that user did not write.
-  function* watchSignedInUser() {
+  function* watchSignedInUser(): Generator {
     for (;;) {
       yield take([Types.LOGOUT, Types.LOGIN_USER_ID, Types.LOGIN_USER_NAME]);
       const userId = (yield select(signedInUserId)) as number | null;

@@ -6,7 +6,7 @@ import { LONG_TIMEOUT_INTERVAL, TIMEOUT_INTERVAL } from '@/ground/config/AppCons
 import type { CancelSource } from '@/frame/api/cancelSource';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { UploadProgress } from '@/frame/api/types';
-import type { LocalAnswerRecord, LocalMedium } from '@/frame/localAnswers/types';
+import type { AnswerMedium, LocalAnswerRecord, LocalMedium } from '@/frame/localAnswers/types';
 import { hasVoice, isUploaded, mediaIdsOf } from './mediaIds';
 import { isEmptyBody, isServerId, racedReply, type StepOutcome } from './racedReply';
 import type { RecordWrite } from './answerRecordWriter';
@@ -97,7 +97,7 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite) {
     if (!hasVoice(record) || isUploaded(record.audio)) return record;
     const sending = { ...record, audio: { ...record.audio, localStatus: LocalStatus.SENDING } };
     yield call(write, sending);
-    const { path, time, wave } = sending.audio;
+    const { path, time, wave } = sending.audio as AnswerMedium;
     const outcome = (yield call(
       racedReply,
       () =>
