@@ -17,6 +17,7 @@ import { registerAnswerOperationRoutes } from './answerOperations';
 import { registerAnswerPeepRoutes } from './answerPeeps';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
+import { registerAnswerRoutes } from './answers';
 
 export interface RouteContext {
   db: Database;
@@ -43,5 +44,6 @@ export const ROUTES: RouteRegistrar[] = [
   registerGroupRoutes,
   registerGroupDetailRoutes,
   registerGroupMemberRoutes,
+  registerAnswerRoutes,
   registerGenericRoutes,
 ];
