@@ -4,6 +4,8 @@ import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
 import { fixtureGroupQuestions } from '../fixtures/groupQuestions';
 import { detailFixtureQuestions } from '../fixtures/detailQuestions';
 import { fixtureAnswers } from '../fixtures/answers';
+import { fixtureComments } from '../fixtures/comments';
+import { CommentStore } from './CommentStore';
 import { AnswerStore } from './AnswerStore';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
@@ -21,6 +23,7 @@ export class Database {
   users: UserRecord[] = [];
   questions: QuestionRecord[] = [];
   readonly answers = new AnswerStore();
+  readonly comments = new CommentStore();
   readonly media = new MediaStore();
   readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
@@ -42,6 +45,7 @@ export class Database {
     this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now), ...fixtureGroupQuestions(now)];
     this.answers.reset(fixtureAnswers(this.questions));
     for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
+    this.comments.reset(fixtureComments(this.answers.all()));
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../data/Database';
 import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
+import { registerAppealRoutes } from './appeal';
 import { registerAskingRoutes } from './asking';
+import { registerCommentRoutes } from './comments';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
@@ -11,6 +13,7 @@ import { registerGroupMemberRoutes } from './groupMembers';
 import { registerGroupRoutes } from './groups';
 import { registerImageRoutes } from './images';
 import { registerMoneyRoutes } from './money';
+import { registerSearchRoutes } from './search';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
@@ -39,6 +42,9 @@ export const ROUTES: RouteRegistrar[] = [
   registerAnswerPeepRoutes,
   registerAskingRoutes,
   registerMoneyRoutes,
+  registerCommentRoutes,
+  registerAppealRoutes,
+  registerSearchRoutes,
   registerUploadRoutes,
   registerUsageLogRoutes,
   registerGroupRoutes,
