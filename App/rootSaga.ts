@@ -5,6 +5,8 @@ import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
+import { questionAppealWatchers } from '@/questions/appeal/questionAppealWatchers';
+import { answerCommentWatcherList } from '@/questions/comments/answerCommentWatchers';
 
 type Watcher = () => Generator;
 
@@ -14,6 +16,9 @@ export function rootWatchers(client: ServerClient): Watcher[] {
     watchStartup,
     squareFeedWatchers(client).watcher,
     answerSaveWatchers(client).watchAnswerSave,
+    questionAppealWatchers(client).watchQuestionAppeal,
+    // The comment watchers wait here too; only the comments screen's own store gets their actions.
+    ...answerCommentWatcherList(client),
   ];
 }
 
