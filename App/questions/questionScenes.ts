@@ -3,6 +3,7 @@ import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
 import { NewQuestionScreen } from '@/questions/ask/NewQuestionScreen';
+import { AnswerCommentsScreen } from '@/questions/comments/AnswerCommentsScreen';
 import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
 import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
@@ -38,7 +39,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   searchGroup: { component: Placeholder, bar: { back: false } },
   questionDetail: { component: Placeholder, title: '问题详情' },
   newAnswer: { component: Placeholder, title: '回答' },
-  answerComments: { component: Placeholder, title: '所有回复' },
+  answerComments: { component: AnswerCommentsScreen, title: '所有回复' },
   questionAppeal: { component: Placeholder, title: '我要申诉' },
   payScreen: {
     component: PayScreen,
