@@ -10,9 +10,12 @@ export interface StandInReply {
 
 /**
  * A test-mode stand-in for one test file: closed after the file, its data reset before each test.
- * `post` sends a call as the phone does, with the client proof and the given token.
+ * `post` and `get` send a call as the phone does, with the client proof and the given token.
  */
-export function testStandIn(): StandIn & { post: (path: string, payload: object, token?: string) => Promise<StandInReply> } {
+export function testStandIn(): StandIn & {
+  post: (path: string, payload: object, token?: string) => Promise<StandInReply>;
+  get: (path: string, query: Record<string, string>, token?: string) => Promise<StandInReply>;
+} {
   const standIn = buildServer({ testMode: true });
   afterAll(() => standIn.app.close());
   beforeEach(() => standIn.db.reset());
@@ -25,5 +28,14 @@ export function testStandIn(): StandIn & { post: (path: string, payload: object,
     });
     return reply.json() as StandInReply;
   };
-  return { ...standIn, post };
+  const get = async (path: string, query: Record<string, string>, token = '') => {
+    const reply = await standIn.app.inject({
+      method: 'GET',
+      url: path,
+      query,
+      headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
+    });
+    return reply.json() as StandInReply;
+  };
+  return { ...standIn, post, get };
 }

@@ -5,6 +5,10 @@ import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { FIXTURE_PROFILES } from '../fixtures/profiles';
+import { NotificationStore } from './NotificationStore';
+import { TurnoverStore } from './TurnoverStore';
+import { FeedbackStore } from './FeedbackStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -16,19 +20,25 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly notifications = new NotificationStore();
+  readonly turnover = new TurnoverStore();
+  readonly feedback = new FeedbackStore();
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.users = FIXTURE_USERS.map((user) => ({ ...user }));
+    this.users = FIXTURE_USERS.map((user) => ({ ...user, ...FIXTURE_PROFILES[user.id] }));
     this.questions = fixtureQuestions();
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.notifications.reset();
+    this.turnover.reset(this.questions);
+    this.feedback.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

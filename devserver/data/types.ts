@@ -5,4 +5,14 @@ export interface UserRecord {
   tessironumber: string;
   avatar: string;
   nick?: string;
+  /** 0 unknown, 1 male, 2 female. */
+  gender?: 0 | 1 | 2;
+  /** A city name of the picker's table; empty for none. */
+  location?: string;
+  /** An industry name of the picker's table; empty for none. */
+  industry?: string;
+  /** A payment account receives the user's payouts; it cannot be changed once bound. */
+  hasBindKivora?: boolean;
+  /** 1 notifications on, 0 off. */
+  notify?: 0 | 1;
 }

@@ -7,6 +7,7 @@ import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
+import { registerUserCenterRoutes } from './usercenter';
 
 export interface RouteContext {
   db: Database;
@@ -16,4 +17,4 @@ export interface RouteContext {
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
 // Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGenericRoutes];
+export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerUserCenterRoutes, registerGenericRoutes];
