@@ -85,7 +85,7 @@ describe('the signed-in user profile', () => {
     expect(reply.successful).toBe(true);
     expect((await profile(token)).avatar).toBe(reply.body!.avatar);
     expect(db.media.getImage(reply.body!.avatar)?.bytes.equals(PNG)).toBe(true);
-    expect((await profile(db.openSession(1))).avatar).toBe('avatar.png');
+    expect((await profile(db.openSession(1))).avatar).toBe('');
 
     const picture = { name: 'images', file: PNG };
     const refused = [
