@@ -1,11 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
+import { detailFixtureQuestions } from '../fixtures/detailQuestions';
+import { fixtureAnswers } from '../fixtures/answers';
+import { AnswerStore } from './AnswerStore';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
-import { FIXTURE_PROFILES } from '../fixtures/profiles';
+import { UploadStore } from './UploadStore';
+import { UsageStore } from './UsageStore';
+import { anonymiseSampleAnswer, FIXTURE_PROFILES } from '../fixtures/profiles';
 import { NotificationStore } from './NotificationStore';
 import { TurnoverStore } from './TurnoverStore';
 import { FeedbackStore } from './FeedbackStore';
@@ -15,11 +20,14 @@ import type { UserRecord } from './types';
 export class Database {
   users: UserRecord[] = [];
   questions: QuestionRecord[] = [];
+  readonly answers = new AnswerStore();
   readonly media = new MediaStore();
   readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly uploads = new UploadStore();
+  readonly usage = new UsageStore();
   readonly notifications = new NotificationStore();
   readonly turnover = new TurnoverStore();
   readonly feedback = new FeedbackStore();
@@ -30,14 +38,20 @@ export class Database {
 
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user, ...FIXTURE_PROFILES[user.id] }));
-    this.questions = fixtureQuestions();
+    const now = Date.now();
+    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now)];
+    this.answers.reset(fixtureAnswers(this.questions));
+    for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
+    anonymiseSampleAnswer(this.answers, this.questions);
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
-    this.notifications.reset();
-    this.turnover.reset(this.questions);
+    this.uploads.reset();
+    this.usage.reset();
+    this.notifications.reset(now);
+    this.turnover.reset(this.questions, now);
     this.feedback.reset();
   }
 

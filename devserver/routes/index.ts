@@ -7,6 +7,10 @@ import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
 import { registerQuestionRoutes } from './questions';
+import { registerQuestionDetailRoutes } from './questionDetail';
+import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerUploadRoutes } from './uploads';
+import { registerUsageLogRoutes } from './usageLog';
 import { registerUserCenterRoutes } from './usercenter';
 
 export interface RouteContext {
@@ -16,5 +20,18 @@ export interface RouteContext {
 
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
-// Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerUserCenterRoutes, registerGenericRoutes];
+// Each feature adds its registrar here, one line each, before the generic layer, which refuses every call no
+// feature took.
+export const ROUTES: RouteRegistrar[] = [
+  registerImageRoutes,
+  registerAudioRoutes,
+  registerAccountRoutes,
+  registerDeviceRoutes,
+  registerQuestionRoutes,
+  registerQuestionDetailRoutes,
+  registerAnswerOperationRoutes,
+  registerUploadRoutes,
+  registerUsageLogRoutes,
+  registerUserCenterRoutes,
+  registerGenericRoutes,
+];

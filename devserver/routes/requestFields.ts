@@ -10,8 +10,3 @@ export function wholeNumber(value: unknown): number | undefined {
 export function queryOf(request: { query: unknown }): Record<string, unknown> {
   return (request.query ?? {}) as Record<string, unknown>;
 }
-
-export function bodyOf(request: { body: unknown }): Record<string, unknown> {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}

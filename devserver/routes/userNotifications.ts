@@ -1,8 +1,8 @@
 import { ok, refuse } from '../envelope';
 import type { NotificationRecord } from '../fixtures/notifications';
-import { SIGNED_OUT, userOfRequest } from '../session';
+import { SIGNED_OUT, jsonBodyOf, userOfRequest } from '../session';
 import type { RouteRegistrar } from './index';
-import { bodyOf, queryOf, wholeNumber } from './requestFields';
+import { queryOf, wholeNumber } from './requestFields';
 
 // The signed-in user's notifications: pages of their own rows with their unread count, and the read marks.
 export const NOTIFY_PAGE_SIZE = 10;
@@ -29,7 +29,7 @@ export const registerNotificationRoutes: RouteRegistrar = (app, { db }) => {
 
   // A refusal carries the request back, so the phone knows which mark failed.
   app.post('/morvik/user/setUserNotifyRead', async (request) => {
-    const { type, notifyId } = bodyOf(request);
+    const { type, notifyId } = jsonBodyOf(request) ?? {};
     const echo = { type, notifyId };
     const refusal = (errorCode: number, errorMessage: string) => ({ ...refuse(errorCode, errorMessage), body: echo });
     const viewer = userOfRequest(db, request);

@@ -1,21 +1,19 @@
-import type { Multipart, MultipartFields } from '@fastify/multipart';
 import { industryList } from '../../App/usercenter/profile/industryList';
 import { provinceCityList } from '../../App/usercenter/profile/provinceCityList';
 import type { UserRecord } from '../data/types';
 import { ok, refuse } from '../envelope';
 import { loginUserInfoOf } from '../fixtures/profiles';
-import { SIGNED_OUT, userOfRequest } from '../session';
+import { SIGNED_OUT, jsonBodyOf, userOfRequest } from '../session';
 import type { RouteRegistrar } from './index';
-import { bodyOf } from './requestFields';
 
-// The signed-in user's profile: reading it, changing one field, the avatar upload and the feedback.
+// The signed-in user's profile: reading it and changing one field; and the feedback. The avatar upload is one of
+// the upload routes.
 const CITY_NAMES = new Set(provinceCityList.flatMap((province) => province.cities));
 const INDUSTRY_NAMES = new Set(industryList.flatMap((category) => category.child));
 const FEEDBACK_MAX = 2000;
 
 const REFUSALS = {
   badPatch: refuse(400, '资料参数不正确'),
-  badUpload: refuse(400, '请上传一张图片'),
   badFeedback: refuse(400, '反馈内容应为1到2000个字'),
 };
 
@@ -27,20 +25,6 @@ const PATCHABLE: Record<string, (value: unknown) => boolean> = {
   industry: (value) => typeof value === 'string' && INDUSTRY_NAMES.has(value),
 };
 
-function partsOf(fields: MultipartFields, name: string): Multipart[] {
-  const entry = fields[name];
-  return entry === undefined ? [] : Array.isArray(entry) ? entry : [entry];
-}
-
-/** The one picture of an avatar upload, or null when the body is anything else. */
-async function avatarBytes(fields: MultipartFields): Promise<Buffer | null> {
-  const [bizType, ...moreTypes] = partsOf(fields, 'bizType');
-  const images = partsOf(fields, 'images');
-  if (moreTypes.length > 0 || bizType?.type !== 'field' || bizType.value !== 'userLogo') return null;
-  if (images.length !== 1 || images[0].type !== 'file') return null;
-  return images[0].toBuffer();
-}
-
 export const registerProfileRoutes: RouteRegistrar = (app, { db }) => {
   app.get('/morvik/user/getLoginUserInfo', async (request) => {
     const viewer = userOfRequest(db, request);
@@ -50,7 +34,7 @@ export const registerProfileRoutes: RouteRegistrar = (app, { db }) => {
   app.post('/morvik/user/setLoginUserInfo', async (request) => {
     const viewer = userOfRequest(db, request);
     if (!viewer) return SIGNED_OUT;
-    const entries = Object.entries(bodyOf(request));
+    const entries = Object.entries(jsonBodyOf(request) ?? {});
     if (entries.length !== 1) return REFUSALS.badPatch;
     const [[name, value]] = entries;
     if (!Object.hasOwn(PATCHABLE, name) || !PATCHABLE[name](value)) return REFUSALS.badPatch;
@@ -58,20 +42,10 @@ export const registerProfileRoutes: RouteRegistrar = (app, { db }) => {
     return ok({ [name]: value });
   });
 
-  app.post('/morvik/common/uploadImages', async (request) => {
-    const viewer = userOfRequest(db, request);
-    if (!viewer) return SIGNED_OUT;
-    const bytes = request.isMultipart() ? await avatarBytes((request.body ?? {}) as MultipartFields) : null;
-    const stored = bytes ? db.media.putImage(bytes) : null;
-    if (!stored) return REFUSALS.badUpload;
-    viewer.avatar = stored.name;
-    return ok({ avatar: stored.name });
-  });
-
   app.post('/morvik/user/saveUserFeedback', async (request) => {
     const viewer = userOfRequest(db, request);
     if (!viewer) return SIGNED_OUT;
-    const { content } = bodyOf(request);
+    const { content } = jsonBodyOf(request) ?? {};
     if (typeof content !== 'string' || content.length === 0 || [...content].length > FEEDBACK_MAX) {
       return REFUSALS.badFeedback;
     }

@@ -1,36 +1,10 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { makeClientProof } from '../../App/frame/api/rsa';
 import { testStandIn } from '../testStandIn';
 import { USER_LIST_PAGE_SIZE } from './usercenter';
 
 const standIn = testStandIn();
 const { db, post, get } = standIn;
-const PNG = readFileSync(new URL('../fixtures/images/lake.png', import.meta.url));
-
-function multipart(parts: Array<{ name: string; value?: string; file?: Buffer }>) {
-  const boundary = 'tessiro-test-boundary';
-  const chunks = parts.flatMap(({ name, value, file }) => [
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="image.jpg"\r\nContent-Type: image/*' : ''}\r\n\r\n`,
-    ),
-    file ?? Buffer.from(value ?? ''),
-    Buffer.from('\r\n'),
-  ]);
-  return { payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]), type: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function uploadAvatar(parts: Parameters<typeof multipart>[0], token: string) {
-  const { payload, type } = multipart(parts);
-  const reply = await standIn.app.inject({
-    method: 'POST',
-    url: '/morvik/common/uploadImages',
-    payload,
-    headers: { 'content-type': type, 'x-authorization': makeClientProof(), 'x-access-token': token },
-  });
-  return reply.json() as { successful: boolean; body: { avatar: string } | null };
-}
 
 const profile = async (token: string) => (await get('/morvik/user/getLoginUserInfo', {}, token)).body!;
 
@@ -77,25 +51,6 @@ describe('the signed-in user profile', () => {
     const before = await profile(token);
     expect(await post('/morvik/user/setLoginUserInfo', patch, token)).toMatchObject({ successful: false, errorCode: 400 });
     expect(await profile(token)).toEqual(before);
-  });
-
-  it("stores an uploaded avatar as the token's user's and refuses anything but one picture", async () => {
-    const token = db.openSession(2);
-    const reply = await uploadAvatar([{ name: 'images', file: PNG }, { name: 'bizType', value: 'userLogo' }], token);
-    expect(reply.successful).toBe(true);
-    expect((await profile(token)).avatar).toBe(reply.body!.avatar);
-    expect(db.media.getImage(reply.body!.avatar)?.bytes.equals(PNG)).toBe(true);
-    expect((await profile(db.openSession(1))).avatar).toBe('');
-
-    const picture = { name: 'images', file: PNG };
-    const refused = [
-      [picture, { name: 'bizType', value: 'question' }],
-      [{ name: 'images', file: Buffer.from('not a picture') }, { name: 'bizType', value: 'userLogo' }],
-      [{ name: 'bizType', value: 'userLogo' }],
-    ];
-    for (const parts of refused) expect((await uploadAvatar(parts, token)).successful).toBe(false);
-    expect((await uploadAvatar([picture, { name: 'bizType', value: 'userLogo' }], '')).successful).toBe(false);
-    expect((await profile(token)).avatar).toBe(reply.body!.avatar);
   });
 
   it.each([
@@ -175,5 +130,44 @@ describe("a user's questions", () => {
   ])('refuses %s', async (_case, condition, errorCode) => {
     const token = errorCode === 401 ? '' : db.openSession(1);
     expect(await post('/morvik/user/getUserQuestions', condition, token)).toMatchObject({ successful: false, errorCode });
+  });
+});
+
+type AnswerRow = { question: { id: number; isPrivate: number; user: { id: number } }; answer: { id: number; body?: string; contentLength?: number[]; isAnonymous: number } };
+
+async function answerRows(condition: object, token = '') {
+  const rows: AnswerRow[] = [];
+  for (let page = 0, more = true; more; page += 1) {
+    const reply = await post('/morvik/user/getUserAnswers', { ...condition, page }, token);
+    expect(reply.successful).toBe(true);
+    const body = reply.body as unknown as { hasMore: boolean; list: AnswerRow[]; userId: number };
+    expect(body.userId).toBe(1);
+    rows.push(...body.list);
+    more = body.hasMore;
+  }
+  return rows;
+}
+
+describe("a user's answers", () => {
+  it("pages the caller's own answers, the anonymous one included, each with its question", async () => {
+    const rows = await answerRows({ isSelf: true }, db.openSession(1));
+    expect(rows.length).toBeGreaterThan(2 * USER_LIST_PAGE_SIZE);
+    expect(rows.filter((row) => row.answer.isAnonymous === 1)).toHaveLength(1);
+    expect(rows.every((row) => db.answers.find(row.answer.id)?.userId === 1)).toBe(true);
+    expect(rows.every((row) => db.answers.find(row.answer.id)?.questionId === row.question.id)).toBe(true);
+  });
+
+  it('hides the anonymous answer from others and masks private answers unless the viewer is their asker', async () => {
+    const guestRows = await answerRows({ userId: 1 });
+    expect(guestRows.some((row) => row.answer.isAnonymous === 1)).toBe(false);
+    const privateRows = guestRows.filter((row) => row.question.isPrivate === 1);
+    expect(privateRows.length).toBeGreaterThan(0);
+    expect(privateRows.every((row) => row.answer.body === undefined && Array.isArray(row.answer.contentLength))).toBe(true);
+    expect(guestRows.filter((row) => row.question.isPrivate === 0).every((row) => typeof row.answer.body === 'string')).toBe(true);
+
+    const asked = privateRows[0].question;
+    const asker = db.questions.find((question) => question.id === asked.id)!.userId;
+    const askerRows = await answerRows({ userId: 1 }, db.openSession(asker));
+    expect(askerRows.find((row) => row.question.id === asked.id)!.answer.body).toEqual(expect.any(String));
   });
 });

@@ -1,12 +1,14 @@
+import type { AnswerRecord } from '../data/AnswerStore';
 import type { Database } from '../data/Database';
 import type { UserRecord } from '../data/types';
 import { ok, refuse } from '../envelope';
 import type { QuestionRecord } from '../fixtures/questions';
-import { SIGNED_OUT, userOfRequest } from '../session';
+import { SIGNED_OUT, jsonBodyOf, userOfRequest } from '../session';
 import { registerHelpPage } from './helpPage';
 import type { RouteRegistrar } from './index';
+import { answerForm } from './answerForms';
 import { questionListForm } from './questions';
-import { bodyOf, wholeNumber } from './requestFields';
+import { wholeNumber } from './requestFields';
 import { registerTurnoverRoutes } from './turnover';
 import { registerNotificationRoutes } from './userNotifications';
 import { registerProfileRoutes } from './userProfile';
@@ -38,6 +40,24 @@ function questionsOf(db: Database, { user, own }: ListOwner): QuestionRecord[] {
     .sort((a, b) => b.updatedAt - a.updatedAt);
 }
 
+/** The user's answers, newest first; others see none that is anonymous or under a question they may not see. */
+function answersOf(db: Database, { user, own }: ListOwner): Array<{ answer: AnswerRecord; question: QuestionRecord }> {
+  return db.answers
+    .ofUser(user.id)
+    .filter((answer) => answer.isDeleted === 0 && (own || answer.isAnonymous === 0))
+    .map((answer) => ({ answer, question: db.questions.find((question) => question.id === answer.questionId) }))
+    .filter((row): row is { answer: AnswerRecord; question: QuestionRecord } =>
+      row.question !== undefined && row.question.isDeleted === 0 && (own || isPublic(row.question)),
+    )
+    .sort((a, b) => b.answer.createdAt - a.answer.createdAt);
+}
+
+/** An answer as the lists carry it: a private question's answer masked unless the viewer may read it. */
+function listAnswerForm(db: Database, question: QuestionRecord, answer: AnswerRecord, viewer: UserRecord | null) {
+  const form = answerForm(db, question, answer, viewer);
+  return 'audio' in form ? { ...form, audio: form.audio ? [form.audio] : [] } : form;
+}
+
 function pageOf<Row>(rows: readonly Row[], page: number) {
   const start = page * USER_LIST_PAGE_SIZE;
   return { page, hasMore: rows.length > start + USER_LIST_PAGE_SIZE, list: rows.slice(start, start + USER_LIST_PAGE_SIZE) };
@@ -46,13 +66,31 @@ function pageOf<Row>(rows: readonly Row[], page: number) {
 const registerUserListRoutes: RouteRegistrar = (app, { db }) => {
   app.post('/morvik/user/getUserQuestions', async (request) => {
     const viewer = userOfRequest(db, request);
-    const body = bodyOf(request);
+    const body = jsonBodyOf(request) ?? {};
     const page = wholeNumber(body.page);
     const owner = ownerOf(db, viewer, body);
     if (owner === 'guest') return SIGNED_OUT;
     if (page === undefined || owner === null) return refuse(400, '查询条件不正确');
     const { list, ...paging } = pageOf(questionsOf(db, owner), page);
     return ok({ ...paging, list: list.map((question) => questionListForm(db, question, viewer)), userId: owner.user.id });
+  });
+
+  app.post('/morvik/user/getUserAnswers', async (request) => {
+    const viewer = userOfRequest(db, request);
+    const body = jsonBodyOf(request) ?? {};
+    const page = wholeNumber(body.page);
+    const owner = ownerOf(db, viewer, body);
+    if (owner === 'guest') return SIGNED_OUT;
+    if (page === undefined || owner === null) return refuse(400, '查询条件不正确');
+    const { list, ...paging } = pageOf(answersOf(db, owner), page);
+    return ok({
+      ...paging,
+      list: list.map(({ answer, question }) => ({
+        question: questionListForm(db, question, viewer),
+        answer: listAnswerForm(db, question, answer, viewer),
+      })),
+      userId: owner.user.id,
+    });
   });
 };
 
