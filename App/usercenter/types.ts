@@ -122,7 +122,7 @@ export interface TimeoutRecord {
 export type UserCenterFailure = ResponseEnvelope<unknown> | ApiResponse<unknown> | TimeoutRecord;
 
 /** The body of a request for a question or answer list. */
-export type UserListCondition = { page: number; isSelf: true } | { page: number; userId: number | string };
+export type { UserListCondition } from '../frame/api/types';
 
 /** The state of one paged list. */
 export interface PagedListInfo<Row> {

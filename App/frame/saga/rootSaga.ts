@@ -4,6 +4,7 @@ import { watchStartup } from './watchStartup';
 import { chooseWorkflowClient } from './workflowClient';
 import type { ServerClient } from '../api/serverClient';
 import { squareFeedWatchers } from '../../questions/square/squareFeedWatchers';
+import { userWatcherList } from '../../usercenter/userWatchers';
 
 type Watcher = () => Generator;
 
@@ -12,6 +13,7 @@ export function rootWatchers(client: ServerClient): Watcher[] {
   return [
     watchStartup,
     squareFeedWatchers(client).watcher,
+    ...userWatcherList(client),
   ];
 }
 
