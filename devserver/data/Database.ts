@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
+import { fixtureGroupQuestions } from '../fixtures/groupQuestions';
 import { detailFixtureQuestions } from '../fixtures/detailQuestions';
 import { fixtureAnswers } from '../fixtures/answers';
 import { AnswerStore } from './AnswerStore';
@@ -8,8 +9,11 @@ import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { PaymentStore } from './PaymentStore';
+import { QuestionMediaStore } from './QuestionMediaStore';
 import { UploadStore } from './UploadStore';
 import { UsageStore } from './UsageStore';
+import { GroupStore } from './GroupStore';
 import { anonymiseSampleAnswer, FIXTURE_PROFILES } from '../fixtures/profiles';
 import { NotificationStore } from './NotificationStore';
 import { TurnoverStore } from './TurnoverStore';
@@ -26,8 +30,11 @@ export class Database {
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly payments = new PaymentStore();
+  readonly questionMedia = new QuestionMediaStore();
   readonly uploads = new UploadStore();
   readonly usage = new UsageStore();
+  readonly groups = new GroupStore();
   readonly notifications = new NotificationStore();
   readonly turnover = new TurnoverStore();
   readonly feedback = new FeedbackStore();
@@ -39,7 +46,7 @@ export class Database {
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user, ...FIXTURE_PROFILES[user.id] }));
     const now = Date.now();
-    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now)];
+    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now), ...fixtureGroupQuestions(now)];
     this.answers.reset(fixtureAnswers(this.questions));
     for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
     anonymiseSampleAnswer(this.answers, this.questions);
@@ -48,10 +55,14 @@ export class Database {
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.payments.reset();
+    this.questionMedia.reset();
     this.uploads.reset();
     this.usage.reset();
+    this.groups.reset();
     this.notifications.reset(now);
     this.turnover.reset(this.questions, now);
+    this.turnover.openPayments(this.payments);
     this.feedback.reset();
   }
 

@@ -1,4 +1,5 @@
 import type { QuestionRecord } from '../fixtures/questions';
+import type { PaymentStore } from './PaymentStore';
 import { fixtureOrders, type OrderRecord } from '../fixtures/turnover';
 
 const PENDING = -1;
@@ -23,11 +24,18 @@ export class TurnoverStore {
     return this.orders.find((order) => order.id === id && order.userId === userId);
   }
 
-  /** Orders waiting for a payment that the payment side has seen paid are finished. */
-  settlePayments(isPaid: (outOrderNo: string) => boolean): void {
-    for (const order of this.orders) {
-      if (order.status === CREATE && isPaid(order.outOrderNo)) this.finish(order);
+  /** Every order waiting for the user's payment gets its order on the payment side, paid with its number. */
+  openPayments(payments: PaymentStore): void {
+    for (const order of this.orders.filter((candidate) => candidate.status === CREATE)) {
+      const purpose = { kind: 'turnover' as const, entryId: order.id };
+      order.outOrderNo = payments.createOrder({ amount: order.amount, payerId: order.userId, detail: order.detail, purpose }).outOrderNo;
     }
+  }
+
+  /** The payment side has the order of this entry paid. */
+  markPaid(entryId: number): void {
+    const order = this.orders.find((candidate) => candidate.id === entryId);
+    if (order?.status === CREATE) this.finish(order);
   }
 
   /** A newly bound payment account receives the income that waited for it. */

@@ -5,8 +5,8 @@ export interface UserRecord {
   tessironumber: string;
   avatar: string;
   nick?: string;
-  /** 0 unknown, 1 male, 2 female. */
-  gender?: 0 | 1 | 2;
+  /** 0 unknown, 1 male, 2 female; some rows carry it as text, as the server does. */
+  gender?: number | string;
   /** A city name of the picker's table; empty for none. */
   location?: string;
   /** An industry name of the picker's table; empty for none. */

@@ -2,10 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../data/Database';
 import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
+import { registerAskingRoutes } from './asking';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
+import { registerGroupDetailRoutes } from './groupDetail';
+import { registerGroupMemberRoutes } from './groupMembers';
+import { registerGroupRoutes } from './groups';
 import { registerImageRoutes } from './images';
+import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
@@ -30,8 +35,13 @@ export const ROUTES: RouteRegistrar[] = [
   registerQuestionRoutes,
   registerQuestionDetailRoutes,
   registerAnswerOperationRoutes,
+  registerAskingRoutes,
+  registerMoneyRoutes,
   registerUploadRoutes,
   registerUsageLogRoutes,
+  registerGroupRoutes,
+  registerGroupDetailRoutes,
+  registerGroupMemberRoutes,
   registerUserCenterRoutes,
   registerGenericRoutes,
 ];

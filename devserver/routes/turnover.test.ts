@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { testStandIn } from '../testStandIn';
 
-const { db, get } = testStandIn();
+const standIn = testStandIn();
+const { db, get, post } = standIn;
 
 type Entry = { id: number; type: number; status: number; amount: number };
 type Month = { month: string; out: number; in: number; days: Entry[] };
@@ -46,15 +47,32 @@ describe('money flow', () => {
     expect(await detail(withQuestion.id, '')).toMatchObject({ successful: false, errorCode: 401 });
   });
 
-  it('finishes an order waiting for payment once the payment side has it paid', async () => {
+  it('finishes an order waiting for payment once the payment app has paid its order', async () => {
+    const token = db.openSession(2);
     const unpaid = db.turnover.of(2).find((order) => order.status === 0)!;
-    db.turnover.settlePayments((outOrderNo) => outOrderNo === unpaid.outOrderNo);
-    expect(((await detail(unpaid.id, db.openSession(2))).body as unknown as Detail).orderStatus).toBe(1);
+    const order = (await detail(unpaid.id, token)).body as unknown as Detail;
+    const info = await get('/kivora/pay_info', { outOrderNo: order.outOrderNo }, token);
+    expect(info).toMatchObject({ successful: true, body: { amount: unpaid.amount } });
+    const paid = await standIn.app.inject({ method: 'POST', url: '/payapp/pay', payload: { orderString: info.body!.orderString } });
+    expect(paid.json()).toMatchObject({ resultStatus: '9000' });
+    expect(((await detail(unpaid.id, token)).body as unknown as Detail).orderStatus).toBe(1);
   });
 
-  it('pays out only the bound user\'s waiting income', async () => {
-    db.turnover.payOutPendingIncome(1);
-    expect(db.turnover.of(1).some((order) => order.status === -1 && order.type !== 0)).toBe(false);
+  it("binds a payee account once, for the token's user only, paying out the income that waited for it", async () => {
+    const bind = async (userId: number) => {
+      const token = db.openSession(userId);
+      const authString = (await get('/kivora/get_auth_info', {}, token)).body as unknown as string;
+      const granted = await standIn.app.inject({ method: 'POST', url: '/payapp/authorize', payload: { authString } });
+      const result = new URLSearchParams((granted.json() as { result: string }).result);
+      return post('/kivora/save_auth_info', { authCode: result.get('auth_code'), kivoraUserId: result.get('user_id') }, token);
+    };
+    const waiting = (userId: number) => db.turnover.of(userId).filter((order) => order.status === -1 && order.type !== 0);
+    expect(waiting(1).length).toBeGreaterThan(0);
+    expect(await bind(1)).toMatchObject({ successful: true });
+    expect(waiting(1)).toEqual([]);
     expect(db.turnover.of(1).some((order) => order.status === -1 && order.type === 0)).toBe(true);
+    expect(db.users[0].hasBindKivora).toBe(true);
+    expect(await bind(1)).toMatchObject({ successful: false, errorCode: 308 });
+    expect(await bind(2)).toMatchObject({ successful: false, errorCode: 308 });
   });
 });
