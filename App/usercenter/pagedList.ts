@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../frame/api/types';
+import type { ResponseEnvelope } from '@/frame/api/types';
 import type { PagedListInfo, PagedListReply, UserCenterFailure } from './types';
 
 // How the user-centre lists take a request and its result action.

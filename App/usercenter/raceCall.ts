@@ -1,7 +1,7 @@
 import { delay, race, type CallEffect } from 'redux-saga/effects';
-import type { ApiResponse } from '../frame/api/types';
-import { TIMEOUT_INTERVAL } from '../frame/config/AppConstants';
-import { CurrentUser } from '../frame/CurrentUser';
+import type { ApiResponse } from '@/frame/api/types';
+import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { CurrentUser } from '@/ground/CurrentUser';
 import type { TimeoutRecord } from './types';
 
 /** What the money flow and its order keep after a lost race. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import type { ApiResponse, ResponseEnvelope } from '../frame/api/types';
-import type { ListAnswer, QuestionListForm } from '../questions/types';
+import type { ApiResponse, ResponseEnvelope } from '@/frame/api/types';
+import type { ListAnswer, QuestionListForm } from '@/questions';
 
 // Records of the user centre as the server sends them, and the bodies it sends.
 
@@ -122,7 +122,7 @@ export interface TimeoutRecord {
 export type UserCenterFailure = ResponseEnvelope<unknown> | ApiResponse<unknown> | TimeoutRecord;
 
 /** The body of a request for a question or answer list. */
-export type { UserListCondition } from '../frame/api/types';
+export type { UserListCondition } from '@/frame/api/types';
 
 /** The state of one paged list. */
 export interface PagedListInfo<Row> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Creators } from '../frame/actions/Creators';
-import type { Question } from '../questions/types';
+import { Creators } from '@/ground/actions/Creators';
+import type { Question } from '@/questions';
 import type { LoginUserInfo, TurnoverMonth, UserNotification } from './types';
 import { INITIAL_STATE, userCenterReducer, type UserCenterState } from './userCenterReducer';
 

@@ -1,8 +1,8 @@
-import { Types } from '../frame/actions/Types';
-import { createReducer } from '../frame/store/createReducer';
-import type { Question } from '../questions/types';
+import { Types } from '@/ground/actions/Types';
+import { createReducer } from '@/frame/store/createReducer';
+import type { Question } from '@/questions';
 import { failureOf, INITIAL_PAGED_LIST, startFetching, successOf, takeListResult } from './pagedList';
-import { takeTurnoverResult } from './turnover/turnoverPages';
+import { takeTurnoverResult } from '@/usercenter/turnover/turnoverPages';
 import type {
   LoginUserInfo,
   PagedListInfo,

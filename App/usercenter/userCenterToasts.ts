@@ -1,5 +1,5 @@
-import type { ApiResponse, ResponseEnvelope } from '../frame/api/types';
-import { Toast } from '../kit/toast/Toast';
+import type { ApiResponse, ResponseEnvelope } from '@/frame/api/types';
+import { Toast } from '@/kit/toast/Toast';
 import type { CallResult } from './raceCall';
 
 // The two failures of the user centre's background work that the user is told of at once.

@@ -2,15 +2,15 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import createSagaMiddleware from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Creators } from '../frame/actions/Creators';
-import type { ApiResponse } from '../frame/api/types';
-import { CurrentUser } from '../frame/CurrentUser';
-import { keepAlive } from '../frame/saga/keepAlive';
-import { Toast } from '../kit/toast/Toast';
+import { Creators } from '@/ground/actions/Creators';
+import type { ApiResponse } from '@/frame/api/types';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { keepAlive } from '@/frame/saga/keepAlive';
+import { Toast } from '@/kit/toast/Toast';
 import { userCenterReducer } from './userCenterReducer';
 import { userWatcherList, type UserCenterClient } from './userWatchers';
 
-vi.mock('../kit/toast/Toast', () => ({ Toast: { error: vi.fn(), networkError: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { error: vi.fn(), networkError: vi.fn() } }));
 
 type Pending = { resolve: (response: ApiResponse<unknown>) => void };
 const CALLS = [

@@ -1,10 +1,10 @@
 import { call, put, take, type CallEffect } from 'redux-saga/effects';
-import { Creators } from '../frame/actions/Creators';
-import { Types } from '../frame/actions/Types';
-import type { Action } from '../frame/actions/creator';
-import type { ServerClient } from '../frame/api/serverClient';
-import type { NotifyReadRequest, ProfileChange } from '../frame/api/types';
-import { takeEach } from '../frame/saga/takeEach';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { NotifyReadRequest, ProfileChange } from '@/frame/api/types';
+import { takeEach } from '@/frame/saga/takeEach';
 import { raceCall, TIMEOUT_RECORD } from './raceCall';
 import { toastProfileSaveFailure, toastReadMarkFailure } from './userCenterToasts';
 import type { UserListCondition } from './types';
@@ -44,9 +44,9 @@ export function userListWorkers(api: Pick<UserCenterClient, 'userGetQuestionList
 }
 
 /** One request at a time: an action dispatched while a request runs is not taken. */
-function* oneAtATime(type: string, worker: (action: Action) => Generator) {
+function* oneAtATime(type: string, worker: (action: Action) => Generator): Generator<unknown, void, Action> {
   for (;;) {
-    const action = (yield take(type)) as Action;
+    const action = yield take(type);
     try {
       yield call(worker, action);
     } catch (error) {

@@ -1,5 +1,5 @@
-import { rowsOf, successOf, takeFailure, type ResultFields } from '../pagedList';
-import type { PagedListInfo, PagedListReply, TurnoverMonth } from '../types';
+import { rowsOf, successOf, takeFailure, type ResultFields } from '@/usercenter/pagedList';
+import type { PagedListInfo, PagedListReply, TurnoverMonth } from '@/usercenter/types';
 
 export type TurnoverListInfo = PagedListInfo<TurnoverMonth>;
 

@@ -1,10 +1,10 @@
 import { spawn } from 'redux-saga/effects';
-import { keepAlive } from './keepAlive';
-import { watchStartup } from './watchStartup';
-import { chooseWorkflowClient } from './workflowClient';
-import type { ServerClient } from '../api/serverClient';
-import { squareFeedWatchers } from '../../questions/square/squareFeedWatchers';
-import { userWatcherList } from '../../usercenter/userWatchers';
+import { keepAlive } from '@/frame/saga/keepAlive';
+import { watchStartup } from '@/frame/saga/watchStartup';
+import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
+import { userWatcherList } from '@/usercenter/userWatchers';
 
 type Watcher = () => Generator;
 
