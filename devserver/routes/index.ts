@@ -14,8 +14,10 @@ import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerAnswerPeepRoutes } from './answerPeeps';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
+import { registerAnswerRoutes } from './answers';
 import { registerUserCenterRoutes } from './usercenter';
 
 export interface RouteContext {
@@ -35,6 +37,7 @@ export const ROUTES: RouteRegistrar[] = [
   registerQuestionRoutes,
   registerQuestionDetailRoutes,
   registerAnswerOperationRoutes,
+  registerAnswerPeepRoutes,
   registerAskingRoutes,
   registerMoneyRoutes,
   registerUploadRoutes,
@@ -42,6 +45,7 @@ export const ROUTES: RouteRegistrar[] = [
   registerGroupRoutes,
   registerGroupDetailRoutes,
   registerGroupMemberRoutes,
+  registerAnswerRoutes,
   registerUserCenterRoutes,
   registerGenericRoutes,
 ];
