@@ -21,6 +21,7 @@ import { registerAnswerPeepRoutes } from './answerPeeps';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
 import { registerAnswerRoutes } from './answers';
+import { registerUserCenterRoutes } from './usercenter';
 
 export interface RouteContext {
   db: Database;
@@ -51,5 +52,6 @@ export const ROUTES: RouteRegistrar[] = [
   registerGroupDetailRoutes,
   registerGroupMemberRoutes,
   registerAnswerRoutes,
+  registerUserCenterRoutes,
   registerGenericRoutes,
 ];
