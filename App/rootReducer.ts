@@ -2,6 +2,8 @@ import { combineReducers } from 'redux';
 import { loginCountReducer } from '@/frame/login/loginCountReducer';
 import { loginReducer } from '@/frame/login/loginReducer';
 import { tabReducer } from '@/frame/login/tabReducer';
+import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
+import { searchReducer } from '@/questions/search/searchReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
 
@@ -10,6 +12,8 @@ export const rootReducer = combineReducers({
   loginCount: loginCountReducer,
   login: loginReducer,
   question: questionReducer,
+  questionAppealReducer,
+  search: searchReducer,
   userCenter: userCenterReducer,
   tab: tabReducer,
 });

@@ -3,11 +3,14 @@ import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
 import { NewQuestionScreen } from '@/questions/ask/NewQuestionScreen';
+import { QuestionAppealScreen, type QuestionAppealScreenProps } from '@/questions/appeal/QuestionAppealScreen';
 import { AnswerCommentsScreen } from '@/questions/comments/AnswerCommentsScreen';
 import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
 import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
 import { PayScreen } from '@/questions/pay/PayScreen';
+import { GroupSearchBar, QuestionSearchBar } from '@/questions/search/Search';
+import { SearchContent } from '@/questions/search/SearchContent';
 import { SquareScreen } from '@/questions/square/SquareScreen';
 
 export interface QuestionSceneParams {
@@ -17,7 +20,7 @@ export interface QuestionSceneParams {
   questionDetail: { questionId: number | string; groupId?: number | string };
   newAnswer: { questionId: number | string; groupId?: number | string; jumpToDetail?: boolean; defaultAnonymous?: boolean };
   answerComments: { answerId: number | string; commentCount: number };
-  questionAppeal: { question: object };
+  questionAppeal: QuestionAppealScreenProps;
   payScreen: { outOrderNo: string; callback?: PayCallback; payFailed?: boolean };
   newQuestion: { groupId?: number | string; payFailed?: boolean };
   setPeepPriceScreen: { data?: number | string };
@@ -35,12 +38,12 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
     },
   },
   // The search box stands in the bar in place of a title.
-  searchContent: { component: Placeholder, bar: { back: false } },
-  searchGroup: { component: Placeholder, bar: { back: false } },
+  searchContent: { component: SearchContent, titleComponent: QuestionSearchBar, bar: { back: false } },
+  searchGroup: { component: SearchContent, titleComponent: GroupSearchBar, bar: { back: false } },
   questionDetail: { component: Placeholder, title: '问题详情' },
   newAnswer: { component: Placeholder, title: '回答' },
   answerComments: { component: AnswerCommentsScreen, title: '所有回复' },
-  questionAppeal: { component: Placeholder, title: '我要申诉' },
+  questionAppeal: { component: QuestionAppealScreen, title: '我要申诉' },
   payScreen: {
     component: PayScreen,
     title: '支付确认',

@@ -1,0 +1,16 @@
+import { createReducer } from '@/frame/store/createReducer';
+import { Types } from '@/ground/actions/Types';
+import type { SearchResult } from './schemas';
+
+/** The last search result; not persisted, so every start begins without one. */
+export interface SearchState {
+  searchContent: SearchResult | null;
+}
+
+export const searchReducer = createReducer<SearchState>(
+  { searchContent: null },
+  {
+    [Types.SEARCH_CONTENT]: (state, { content }) => ({ ...state, searchContent: (content as SearchResult) ?? null }),
+    [Types.SEARCH_CLEAR]: (state) => ({ ...state, searchContent: null }),
+  },
+);
