@@ -1,4 +1,3 @@
-import type { ActionOf } from './creator';
 import { frameTypes } from './frameActions';
 import { questionTypes } from './questionActions';
 import { groupTypes } from './groupActions';
@@ -21,5 +20,3 @@ export const Types = Object.freeze({
 });
 
 export type TypeName = keyof typeof Types;
-
-export type Action<T extends TypeName = TypeName> = ActionOf<T>;
