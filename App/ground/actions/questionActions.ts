@@ -50,6 +50,6 @@ export const questionCreators = {
   clearPage: creator(T.QUESTION_PAGE),
   delRewardPrice: creator(T.QUESTION_DEL_REWARD_PRICE, 'status').carrying<{ status: boolean }>(),
   scrollToTop: creator(T.QUESTION_SCROLL_TOP, 'status').carrying<{ status: boolean }>(),
-  setSearchContent: creator(T.SEARCH_CONTENT, 'content'),
+  setSearchContent: creator(T.SEARCH_CONTENT, 'content').carrying<{ content: ActionRecords['SearchResult'] }>(),
   clearSearchContent: creator(T.SEARCH_CLEAR),
 };

@@ -1,21 +1,22 @@
 import { call, put, take } from 'redux-saga/effects';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { Creators } from '@/ground/actions/Creators';
-import { Types, type Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
+import { Types } from '@/ground/actions/Types';
 import { detailCall, type DetailOutcome } from '@/questions/detail/watchers/detailCall';
 
 // The asker's appeal against a system acceptance, sent from the application store.
 export function questionAppealWatchers(api: Pick<ServerClient, 'appealQuestion'>) {
-  function* appealQuestion(questionId: unknown, content: unknown) {
-    const outcome = (yield* detailCall(call([api, api.appealQuestion], questionId as number, content as string))) as DetailOutcome<unknown>;
+  function* appealQuestion(questionId: number, content: string) {
+    const outcome = (yield* detailCall(call([api, api.appealQuestion], questionId, content))) as DetailOutcome<unknown>;
     yield put(outcome.ok ? Creators.questionAppealed(questionId) : Creators.appealQuestionFailed(outcome.error));
   }
 
   /** One appeal at a time: an appeal dispatched meanwhile is not taken. */
   function* watchQuestionAppeal() {
     for (;;) {
-      const action = (yield take(Types.QUESTION_APPEALING)) as Action;
-      yield call(appealQuestion, action.questionId, action.content);
+      const { questionId, content }: Action<'QUESTION_APPEALING'> = yield take(Types.QUESTION_APPEALING);
+      yield call(appealQuestion, questionId, content);
     }
   }
 

@@ -1,7 +1,8 @@
 import { call, fork, put, take } from 'redux-saga/effects';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { Creators } from '@/ground/actions/Creators';
-import { Types, type Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
+import { Types } from '@/ground/actions/Types';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { detailCall, type DetailOutcome } from '@/questions/detail/watchers/detailCall';
 import type { AnswerComment, AnswerCommentRequest } from './schemas';
@@ -13,47 +14,53 @@ export function answerCommentWatchers(api: CommentClient) {
   // Loads and refreshes may overlap; only the reply of the request started last may set the list.
   let latestFetch = 0;
 
-  function* fetchAnswerComments(answerId: unknown) {
+  function* fetchAnswerComments(answerId: number | string) {
     const mine = ++latestFetch;
-    const outcome = (yield* detailCall<unknown>(call([api, api.getAnswerComments], answerId as number))) as DetailOutcome<unknown>;
+    const outcome = (yield* detailCall<unknown>(call([api, api.getAnswerComments], answerId))) as DetailOutcome<unknown>;
     if (mine !== latestFetch) return;
-    yield put(outcome.ok ? Creators.loadedAnswerComments(Array.isArray(outcome.body) ? outcome.body : []) : Creators.loadAnswerCommentsFailed(outcome.error));
+    const comments = outcome.ok && Array.isArray(outcome.body) ? (outcome.body as AnswerComment[]) : [];
+    yield put(outcome.ok ? Creators.loadedAnswerComments(comments) : Creators.loadAnswerCommentsFailed(outcome.error));
   }
 
-  function* saveAnswerComment(comment: unknown) {
-    const outcome = (yield* detailCall<AnswerComment>(call([api, api.saveComment], comment as AnswerCommentRequest))) as DetailOutcome<AnswerComment>;
-    if (outcome.ok) yield* ActionBus.put(Creators.answerCommentSaved(outcome.body) as Action);
+  function* saveAnswerComment(comment: AnswerCommentRequest) {
+    const outcome = (yield* detailCall<AnswerComment>(call([api, api.saveComment], comment))) as DetailOutcome<AnswerComment>;
+    if (outcome.ok) yield* ActionBus.put(Creators.answerCommentSaved(outcome.body));
     else yield put(Creators.saveAnswerCommentFailed(outcome.error));
   }
 
-  function* deleteAnswerComment(commentId: unknown) {
-    const outcome = (yield* detailCall(call([api, api.deleteComment], commentId as number))) as DetailOutcome<unknown>;
+  function* deleteAnswerComment(commentId: number) {
+    const outcome = (yield* detailCall(call([api, api.deleteComment], commentId))) as DetailOutcome<unknown>;
     yield put(outcome.ok ? Creators.answerCommentDeleted(commentId) : Creators.deleteAnswerCommentFailed(outcome.error));
   }
 
   /** Starts each fetch beside itself and waits again at once. */
-  function* watchFetches(type: string) {
+  function* watchFetches(type: 'ANSWER_COMMENTS_LOADING' | 'ANSWER_COMMENTS_REFRESHING') {
     for (;;) {
-      const action = (yield take(type)) as Action;
-      yield fork(fetchAnswerComments, action.answerId);
+      const { answerId }: Action<typeof type> = yield take(type);
+      yield fork(fetchAnswerComments, answerId);
     }
   }
 
-  /** Serves one action at a time: one of its type that comes meanwhile starts nothing. */
-  function serial(type: string, worker: (value: unknown) => Generator, field: string) {
-    return function* () {
-      for (;;) {
-        const action = (yield take(type)) as Action;
-        yield call(worker, action[field]);
-      }
-    };
+  // Save and delete serve one action at a time: one of their type that comes meanwhile starts nothing.
+  function* watchAnswerCommentSave() {
+    for (;;) {
+      const { comment }: Action<'ANSWER_COMMENT_SAVING'> = yield take(Types.ANSWER_COMMENT_SAVING);
+      yield call(saveAnswerComment, comment);
+    }
+  }
+
+  function* watchAnswerCommentDelete() {
+    for (;;) {
+      const { commentId }: Action<'ANSWER_COMMENT_DELETING'> = yield take(Types.ANSWER_COMMENT_DELETING);
+      yield call(deleteAnswerComment, commentId);
+    }
   }
 
   return {
     watchAnswerCommentsLoaded: () => watchFetches(Types.ANSWER_COMMENTS_LOADING),
     watchAnswerCommentsRefreshed: () => watchFetches(Types.ANSWER_COMMENTS_REFRESHING),
-    watchAnswerCommentSave: serial(Types.ANSWER_COMMENT_SAVING, saveAnswerComment, 'comment'),
-    watchAnswerCommentDelete: serial(Types.ANSWER_COMMENT_DELETING, deleteAnswerComment, 'commentId'),
+    watchAnswerCommentSave,
+    watchAnswerCommentDelete,
     fetchAnswerComments,
     saveAnswerComment,
     deleteAnswerComment,

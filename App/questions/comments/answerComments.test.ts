@@ -43,7 +43,7 @@ describe('the comment reducer', () => {
     ['a failed load empties the list', Creators.loadAnswerCommentsFailed({ errorCode: -1, errorMessage: 'NETWORK_ERROR' }), (state: typeof loaded) => {
       expect(state).toMatchObject({ comments: [], error: { errorCode: -1, errorMessage: 'NETWORK_ERROR' } });
     }],
-    ['a body that is no list loads as an empty list', Creators.loadedAnswerComments({ not: 'a list' }), (state: typeof loaded) => expect(state.comments).toEqual([])],
+    ['a body that is no list loads as an empty list', Creators.loadedAnswerComments({ not: 'a list' } as never), (state: typeof loaded) => expect(state.comments).toEqual([])],
   ])('%s', (_case, action, check) => {
     check(reduce({ ...loaded, operationLoading: true }, action));
   });

@@ -27,3 +27,10 @@ export interface AnswerCommentRequest {
   body: string;
   answerId: number;
 }
+
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    AnswerComment: AnswerComment;
+    AnswerCommentRequest: AnswerCommentRequest;
+  }
+}

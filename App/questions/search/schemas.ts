@@ -19,3 +19,9 @@ export const SearchResultSchema = v.object({ list: v.array(SearchHitSchema) });
 export type SearchResult = v.InferOutput<typeof SearchResultSchema>;
 
 export type SearchType = 'question' | 'group';
+
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    SearchResult: SearchResult;
+  }
+}
