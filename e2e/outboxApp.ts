@@ -17,19 +17,40 @@ export interface KeptAnswer {
   [field: string]: unknown;
 }
 
-/** Opens the app with a user signed in as the app keeps it: the token on the device, the handle in the login slice. */
+/** Waits until the app has read the stored token: its device report after `from` carries it. */
+async function waitForToken(stack: Stack, token: string, from: number): Promise<void> {
+  for (const until = Date.now() + 10000; Date.now() < until; ) {
+    const reports = await stack.requests('/morvik/user/saveDeviceInfo');
+    if (reports.some((request) => request.at >= from && request.headers['x-access-token'] === token)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the app never sent the stored token');
+}
+
+/** Opens the app (or reloads `page`) with a user signed in as the app keeps it: the token on the device, the handle in the login slice. */
 export async function openSignedIn(stack: Stack, user: { id: number; name: string }, page?: Page): Promise<Page> {
   const token = await stack.session(user.id);
+  const from = Date.now();
   const opened = page ?? (await openSquare(stack, { storage: { '@tessiro_token': token } }));
   if (page) {
     await page.evaluate((given) => localStorage.setItem('@tessiro_token', given), token);
     await page.reload();
   }
   await waitForStore(opened);
+  await waitForToken(stack, token, from);
   await dispatchToApp(opened, { type: 'LOGIN_USER_ID', userId: user.id });
   await dispatchToApp(opened, { type: 'LOGIN_USER_NAME', username: user.name });
   await opened.waitForFunction((name) => (localStorage.getItem('persist:root') ?? '').includes(name), user.name);
   return opened;
+}
+
+/** Reloads the page as a restart of the app, and waits until it has read its stored token again. */
+export async function restart(stack: Stack, page: Page): Promise<void> {
+  const token = await page.evaluate(() => localStorage.getItem('@tessiro_token') ?? '');
+  const from = Date.now();
+  await page.reload();
+  await waitForStore(page);
+  await waitForToken(stack, token, from);
 }
 
 export function keptAnswers(page: Page, questionId = EVERY_KIND): Promise<KeptAnswer[] | null> {
