@@ -14,6 +14,7 @@ import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerAnswerPeepRoutes } from './answerPeeps';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
 import { registerAnswerRoutes } from './answers';
@@ -35,6 +36,7 @@ export const ROUTES: RouteRegistrar[] = [
   registerQuestionRoutes,
   registerQuestionDetailRoutes,
   registerAnswerOperationRoutes,
+  registerAnswerPeepRoutes,
   registerAskingRoutes,
   registerMoneyRoutes,
   registerUploadRoutes,
