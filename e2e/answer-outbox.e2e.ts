@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
-import { EVERY_KIND, USERS, answerForm, keptAnswers, openSignedIn, pictures, restart, stepRequests } from './outboxApp';
-import { keepRecording, wavOf } from '../scripts/chaos/chaosPage';
+import { EVERY_KIND, USERS, answerForm, hold, keptAnswers, openSignedIn, pictureFiles, pictures, restart, stepRequests } from './outboxApp';
+import { push } from './routerProbe';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
 
 // The answer sending as the stand-in sees it: which steps crossed the wire, in which order, and what the
@@ -34,13 +34,25 @@ const settled = (shown: Page, status: number | 'gone') =>
 describe('sending an answer', () => {
   it('creates it, uploads two pictures and the voice one by one, enables it with their ids and keeps nothing after', async () => {
     page = await openSignedIn(stack, USERS.author);
-    await keepRecording(page, 'tessiro_1766736000000.wav', wavOf(1));
-    const answer = {
-      ...answerForm('先看说明书，再试试重启', USERS.author, await pictures(page, 2)),
-      audio: { path: '/documents/tessiro_1766736000000.wav', time: 3, wave: [30, 60, 40] },
-      hasAttachment: 3,
-    };
-    await send(page, answer, 1766736000123);
+    await page.context().grantPermissions(['microphone'], { origin: stack.baseUrl });
+    await push(page, 'newAnswer', { questionId: EVERY_KIND });
+    await page.getByTestId('new-answer').waitFor();
+    await page.getByPlaceholder('写下你的回答吧').fill('先看说明书，再试试重启');
+    const editor = page.getByTestId('photo-editor');
+    await editor.getByTestId('photo-editor-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('来自相册(多选)').click();
+    await (await chooser).setFiles(await pictureFiles(page, 2));
+    await expect.poll(() => editor.getByTestId('photo-editor-image').count()).toBe(2);
+    await page.getByTestId('rich-editor-voice').click();
+    await hold(page, page.getByTestId('audio-editor-button'), 1500);
+    await page.getByTestId('audio-editor').getByText('1秒').waitFor();
+    await page.getByTestId('audio-editor-close').click();
+    await page.getByTestId('audio-editor').waitFor({ state: 'hidden' });
+    await stack.screenshot(page, 'new-answer-filled');
+    const answer = { body: '先看说明书，再试试重启' };
+    await page.getByText('确定').click();
+    await page.getByText('回答已发送').waitFor();
     await settled(page, 'gone');
 
     const order = (await stack.requests()).map((request) => request.path).filter((path) => /answer|media/.test(path));
@@ -53,17 +65,11 @@ describe('sending an answer', () => {
       expect.stringMatching(/^\/morvik\/answer\/\d+\/get\/new$/),
     ]);
     const [save] = await stepRequests(stack, 'save');
-    expect(save.body).toMatchObject({ uuid: 1766736000123, isLocal: true, id: null, body: '先看说明书，再试试重启', questionId: EVERY_KIND });
+    expect(save.body).toMatchObject({ uuid: expect.any(Number), isLocal: true, id: null, body: '先看说明书，再试试重启', questionId: EVERY_KIND });
     const images = await stepRequests(stack, 'images');
     expect(images.map((request) => request.parts?.filter((part) => part.name === 'images').length)).toEqual([1, 1]);
     const [voice] = await stepRequests(stack, 'audio');
-    expect(voice.parts).toEqual(
-      expect.arrayContaining([
-        { name: 'time', value: '3' },
-        { name: 'wave', value: '[30,60,40]' },
-        { name: 'bizType', value: '1' },
-      ]),
-    );
+    expect(voice.parts).toEqual(expect.arrayContaining([{ name: 'time', value: '1' }, { name: 'bizType', value: '1' }]));
     const [enable] = await stepRequests(stack, 'enable');
     const { mediaIds } = enable.body as { mediaIds: number[] };
     expect(new Set(mediaIds).size).toBe(3);
@@ -72,7 +78,7 @@ describe('sending an answer', () => {
     const headers = { 'x-access-token': enable.headers['x-access-token'] as string, 'x-authorization': makeClientProof() };
     const detail = await (await fetch(`${stack.baseUrl}/morvik/question/${EVERY_KIND}`, { headers })).json();
     const shown = (detail.body.answers as Array<{ body: string; images: unknown[]; audio: unknown }>).filter((one) => one.body === answer.body);
-    expect(shown).toEqual([expect.objectContaining({ images: [expect.anything(), expect.anything()], audio: expect.objectContaining({ time: 3 }) })]);
+    expect(shown).toEqual([expect.objectContaining({ images: [expect.anything(), expect.anything()], audio: expect.objectContaining({ time: 1 }) })]);
   });
 
   it('keeps a failed second picture, and after a reload the resend skips the create and the first picture', async () => {

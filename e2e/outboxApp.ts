@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { dispatchToApp, type Stack } from './harness';
 import { openSquare, waitForStore } from './squareApp';
 
@@ -94,4 +94,23 @@ export async function stepRequests(stack: Stack, step: 'save' | 'images' | 'audi
     fetch: /^\/morvik\/answer\/\d+\/get\/new$/,
   };
   return (await stack.requests()).filter((request) => paths[step].test(request.path));
+}
+
+/** The same pictures as files for the picker's file chooser. */
+export async function pictureFiles(page: Page, count: number) {
+  return (await pictures(page, count)).map((address, index) => ({
+    name: `picture-${index}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'),
+  }));
+}
+
+/** Presses and holds, as a finger on the recorder's button. */
+export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
 }

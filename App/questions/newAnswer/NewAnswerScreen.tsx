@@ -9,6 +9,7 @@ import { RichEditor } from '@/kit/media/editors/RichEditor';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { SwitchRow } from '@/kit/rows/SwitchRow';
 import { AppText } from '@/kit/text/AppText';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Toast } from '@/kit/toast/Toast';
@@ -22,7 +23,7 @@ interface ComposerState {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.snow },
+  screen: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.snow },
   column: { flex: 1 },
   text: { height: 150 },
   sectionTitle: { paddingHorizontal: 10, paddingTop: 15, paddingBottom: 8, color: Colors.grey, fontSize: Fonts.size.medium },

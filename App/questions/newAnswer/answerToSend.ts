@@ -11,9 +11,9 @@ export interface NewAnswerParams {
 /** The parts of the form the send reads; the rest of it is copied as it stands. */
 export interface ComposedForm {
   body: string;
-  images: unknown[];
+  images: readonly unknown[];
   audio?: unknown;
-  [field: string]: unknown;
+  questionId?: unknown;
 }
 
 export const ATTACHMENT = { IMAGES: 1, VOICE: 2, GROUP: 4 } as const;
