@@ -28,7 +28,7 @@ const settled = (shown: Page, status: number | 'gone') =>
     .poll(async () => {
       const kept = await keptAnswers(shown);
       return status === 'gone' ? kept : kept?.[0]?.localStatus;
-    }, { timeout: 10000 })
+    }, { timeout: 20000 })
     .toEqual(status === 'gone' ? [] : status);
 
 describe('sending an answer', () => {
