@@ -1,14 +1,31 @@
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import type { Reducer, Store } from 'redux';
 import { storage } from '../../platform/storage';
 import { persistConfig } from './persistConfig';
+import { restoreCheckTransform, tolerantDeserialize, withoutDropped, type RestoreChecks } from './restoreChecks';
 
 export const REDUCER_VERSION_KEY = 'reducerVersion';
 
-/** Wraps a root reducer so that its persisted slices are restored and saved under `key`. */
-export function persistedReducer<S>(key: string, reducer: Reducer<S>) {
+type State = Record<string, unknown>;
+
+/**
+ * Wraps a root reducer so that its persisted slices are restored and saved under `key`.
+ * Each restored slice must fit its check in `checks`; one that does not starts from its initial state.
+ */
+export function persistedReducer<S>(key: string, reducer: Reducer<S>, checks: RestoreChecks) {
   const { storage: store, blacklist, transforms } = persistConfig.storeConfig;
-  return persistReducer({ key, storage: store, blacklist, transforms }, reducer as Reducer);
+  // The stored-text reader is taken at run time though the library's types leave it out.
+  const config: PersistConfig<State> & { deserialize: (text: string) => unknown } = {
+    key,
+    storage: store,
+    blacklist,
+    transforms: [restoreCheckTransform(checks), ...transforms],
+    deserialize: tolerantDeserialize,
+    stateReconciler: (inbound, original, reduced, settings) =>
+      autoMergeLevel1(withoutDropped(inbound), original, reduced, settings),
+  };
+  return persistReducer(config, reducer as Reducer);
 }
 
 async function readStoredVersion(): Promise<string | null | Error> {

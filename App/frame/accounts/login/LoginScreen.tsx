@@ -14,7 +14,7 @@ import { Toast } from '../../../kit/toast/Toast';
 import { FormInput } from '../form/FormInput';
 import { PhoneRow } from '../form/PhoneRow';
 import { signInStyles } from '../form/signInStyles';
-import { encryptPassword } from '../rules/encryptPassword';
+import { encryptPasswordOrToast } from '../rules/encryptPassword';
 import { isValidPhone } from '../rules/phoneRule';
 import { exchangeSucceeded } from '../session/exchange';
 import { storeSignIn } from '../session/storeSignIn';
@@ -74,7 +74,8 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
       return;
     }
     passwordField.current?.blur();
-    const encrypted = encryptPassword(password);
+    const encrypted = encryptPasswordOrToast(password);
+    if (encrypted === null) return;
     setLoading(true);
     const response = await Api.create().login(mobile, encrypted);
     if (!exchangeSucceeded(response)) {

@@ -13,7 +13,7 @@ import { Toast } from '../../../kit/toast/Toast';
 import { PASSWORD_MIN_LENGTH } from '../form/formTexts';
 import { NewPasswordFields } from '../form/NewPasswordFields';
 import { signInStyles } from '../form/signInStyles';
-import { encryptPassword } from '../rules/encryptPassword';
+import { encryptPasswordOrToast } from '../rules/encryptPassword';
 import { isValidPassword } from '../rules/passwordRule';
 import { acceptedOrToast } from '../session/exchange';
 import { useSingleFlight } from '../session/useSingleFlight';
@@ -35,9 +35,11 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
   const status = password2.length < PASSWORD_MIN_LENGTH;
 
   const reset = useSingleFlight(async () => {
+    const encrypted = encryptPasswordOrToast(password2);
+    if (encrypted === null) return;
     setLoading(true);
     confirmField.current?.blur();
-    const response = await Api.create().resetPassword(mobile, encryptPassword(password2));
+    const response = await Api.create().resetPassword(mobile, encrypted);
     setLoading(false);
     if (!acceptedOrToast(response)) return;
     dispatch(Creators.loginCount(mobile, 0));

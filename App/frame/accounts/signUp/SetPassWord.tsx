@@ -13,7 +13,7 @@ import { FormInput } from '../form/FormInput';
 import { PASSWORD_MIN_LENGTH } from '../form/formTexts';
 import { NewPasswordFields } from '../form/NewPasswordFields';
 import { signInStyles } from '../form/signInStyles';
-import { encryptPassword } from '../rules/encryptPassword';
+import { encryptPasswordOrToast } from '../rules/encryptPassword';
 import { handleLengthProblem, hasValidHandleCharacters } from '../rules/handleRule';
 import { isValidPassword } from '../rules/passwordRule';
 import { acceptedOrToast } from '../session/exchange';
@@ -72,9 +72,11 @@ export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
   };
 
   const signUp = useSingleFlight(async () => {
+    const encrypted = encryptPasswordOrToast(password2);
+    if (encrypted === null) return;
     setLoading(true);
     confirmField.current?.blur();
-    const response = await api.singUp(mobile, encryptPassword(password2), tessiroNumber);
+    const response = await api.singUp(mobile, encrypted, tessiroNumber);
     setLoading(false);
     if (!acceptedOrToast(response)) return;
     if (!(await storeSignIn(response.data.body as LoginReply, dispatch))) {
