@@ -3,11 +3,13 @@ import { refuse } from './envelope';
 import type { Database } from './data/Database';
 import type { RequestLog } from './requestLog';
 
-// Test mode only: tests make a route fail, refuse, delay or hang, and read what it received.
+// Test mode only: tests make a route fail, refuse, delay, hang or answer a spoilt reply, and read what it received.
 export interface FaultRule {
   path: string;
   method?: string;
-  action: 'fail' | 'refuse' | 'delay' | 'hang';
+  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'reply';
+  /** For "reply": the whole reply, sent in place of the route's; a text is sent as it is, not as JSON. */
+  reply?: unknown;
   status?: number;
   errorCode?: number;
   errorMessage?: string;
@@ -48,6 +50,10 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
       return true;
     case 'refuse':
       await reply.send(refuse(rule.errorCode ?? 1001, rule.errorMessage ?? '操作失败'));
+      return true;
+    case 'reply':
+      if (typeof rule.reply === 'string') await reply.type('text/html').send(rule.reply);
+      else await reply.type('application/json').send(JSON.stringify(rule.reply ?? null));
       return true;
     case 'hang':
       reply.hijack();
