@@ -12,11 +12,14 @@ export function decryptFromClient(encrypted: string): string | null {
   }
 }
 
+// The proof carries the time in milliseconds: 13 digits from 2001 until the year 2286.
+const PROOF_TIME = /^\d{13}$/;
+
 /** The time a client proof was made, or null when the proof is not ours. */
 export function readClientProof(header: string | undefined): number | null {
   if (!header) return null;
   const plain = decryptFromClient(header);
   if (!plain?.startsWith(PROOF_PREFIX)) return null;
   const digits = plain.slice(PROOF_PREFIX.length);
-  return /^\d{1,16}$/.test(digits) ? Number(digits) : null;
+  return PROOF_TIME.test(digits) ? Number(digits) : null;
 }

@@ -1,3 +1,4 @@
+import type { MultipartFields } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import type { Database } from './data/Database';
 import type { UserRecord } from './data/types';
@@ -10,3 +11,24 @@ export function userOfRequest(db: Database, request: FastifyRequest): UserRecord
 
 /** The refusal of a call that needs a signed-in user. */
 export const SIGNED_OUT = refuse(401, '请先登录');
+
+/** The refusal of a body that lacks what the call needs or holds what it cannot take. */
+export const badBody = (what: string) => refuse(400, `请求参数不正确: ${what}`);
+
+/** The refusal of a call on something the caller may not touch. */
+export const NOT_ALLOWED = refuse(403, '没有权限进行此操作');
+
+/** The JSON object a request carries; null for no body, a list or a plain value. */
+export function jsonBodyOf(request: FastifyRequest): Record<string, unknown> | null {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && !request.isMultipart()
+    ? (body as Record<string, unknown>)
+    : null;
+}
+
+/** The parts of a multipart request; null for any other body. */
+export function multipartOf(request: FastifyRequest): MultipartFields | null {
+  return request.isMultipart() && typeof request.body === 'object' && request.body !== null
+    ? (request.body as MultipartFields)
+    : null;
+}

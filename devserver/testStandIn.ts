@@ -6,24 +6,43 @@ export interface StandInReply {
   successful: boolean;
   body: Record<string, unknown> | null;
   errorCode: number;
+  errorMessage: string;
 }
 
-/**
- * A test-mode stand-in for one test file: closed after the file, its data reset before each test.
- * `post` sends a call as the phone does, with the client proof and the given token.
- */
-export function testStandIn(): StandIn & { post: (path: string, payload: object, token?: string) => Promise<StandInReply> } {
+/** One part of a multipart body: a text, or a file with its bytes. */
+export type FormPart = [name: string, value: string | { bytes: Buffer; filename: string; type: string }];
+
+export interface SignedStandIn extends StandIn {
+  /** POSTs a JSON body as the phone does, with the client proof and the given token. */
+  post: (path: string, payload: object, token?: string) => Promise<StandInReply>;
+  /** POSTs a multipart body made of the parts, in order. */
+  postForm: (path: string, parts: FormPart[], token?: string) => Promise<StandInReply>;
+}
+
+/** A test-mode stand-in for one test file: closed after the file, its data reset before each test. */
+export function testStandIn(): SignedStandIn {
   const standIn = buildServer({ testMode: true });
   afterAll(() => standIn.app.close());
   beforeEach(() => standIn.db.reset());
+  const headersFor = (token: string) => ({ 'x-authorization': makeClientProof(), 'x-access-token': token });
   const post = async (path: string, payload: object, token = '') => {
+    const reply = await standIn.app.inject({ method: 'POST', url: path, payload, headers: headersFor(token) });
+    return reply.json() as StandInReply;
+  };
+  const postForm = async (path: string, parts: FormPart[], token = '') => {
+    const form = new FormData();
+    for (const [name, value] of parts) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, new Blob([new Uint8Array(value.bytes)], { type: value.type }), value.filename);
+    }
+    const encoded = new Response(form);
     const reply = await standIn.app.inject({
       method: 'POST',
       url: path,
-      payload,
-      headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
+      payload: Buffer.from(await encoded.arrayBuffer()),
+      headers: { ...headersFor(token), 'content-type': encoded.headers.get('content-type') ?? '' },
     });
     return reply.json() as StandInReply;
   };
-  return { ...standIn, post };
+  return { ...standIn, post, postForm };
 }

@@ -2,6 +2,8 @@ import { Actions } from '../frame/router/Actions';
 import { Placeholder } from '../frame/router/Placeholder';
 import type { NoParams, SceneRows } from '../frame/router/SceneRow';
 import { Fonts } from '../kit/themes/Fonts';
+import type { PayCallback } from './pay/PayHelper';
+import { PayScreen } from './pay/PayScreen';
 import { SquareScreen } from './square/SquareScreen';
 
 export interface QuestionSceneParams {
@@ -12,7 +14,7 @@ export interface QuestionSceneParams {
   newAnswer: { questionId: number | string; groupId?: number | string; jumpToDetail?: boolean; defaultAnonymous?: boolean };
   answerComments: { answerId: number | string; commentCount: number };
   questionAppeal: { question: object };
-  payScreen: { outOrderNo: string; callback?: (result: never) => void };
+  payScreen: { outOrderNo: string; callback?: PayCallback; payFailed?: boolean };
   newQuestion: { groupId?: number | string };
   setPeepPriceScreen: { data?: number | string };
   setRewardPriceScreen: { data?: number | string };
@@ -36,7 +38,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   answerComments: { component: Placeholder, title: '所有回复' },
   questionAppeal: { component: Placeholder, title: '我要申诉' },
   payScreen: {
-    component: Placeholder,
+    component: PayScreen,
     title: '支付确认',
     // Leaving by this button always tells the scene below that the payment failed.
     bar: { backButton: { icon: { name: 'arrow-left', size: 20 }, onPress: () => Actions.pop({ payFailed: true }) } },

@@ -1,21 +1,33 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
+import { detailFixtureQuestions } from '../fixtures/detailQuestions';
+import { fixtureAnswers } from '../fixtures/answers';
+import { AnswerStore } from './AnswerStore';
 import { SmsCodes } from './SmsCodes';
 import { MediaStore } from './MediaStore';
 import { AudioStore } from './AudioStore';
 import { DeviceStore } from './DeviceStore';
+import { PaymentStore } from './PaymentStore';
+import { QuestionMediaStore } from './QuestionMediaStore';
+import { UploadStore } from './UploadStore';
+import { UsageStore } from './UsageStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
 export class Database {
   users: UserRecord[] = [];
   questions: QuestionRecord[] = [];
+  readonly answers = new AnswerStore();
   readonly media = new MediaStore();
   readonly audios = new AudioStore();
   private sessions = new Map<string, number>();
   readonly codes = new SmsCodes();
   readonly devices = new DeviceStore();
+  readonly payments = new PaymentStore();
+  readonly questionMedia = new QuestionMediaStore();
+  readonly uploads = new UploadStore();
+  readonly usage = new UsageStore();
 
   constructor() {
     this.reset();
@@ -23,12 +35,19 @@ export class Database {
 
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
-    this.questions = fixtureQuestions();
+    const now = Date.now();
+    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now)];
+    this.answers.reset(fixtureAnswers(this.questions));
+    for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();
     this.codes.clear();
     this.devices.reset();
+    this.payments.reset();
+    this.questionMedia.reset();
+    this.uploads.reset();
+    this.usage.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../envelope';
+import { refuse } from '../envelope';
 
 type Verb = 'GET' | 'POST';
 
@@ -84,11 +84,15 @@ export const CALL_TABLE_ROUTES: ReadonlyArray<readonly [Verb, string]> = [
   ['POST', '/kivora/save_auth_info'],
 ];
 
-// Registered last: a call that no feature handles yet still gets the envelope, successful and empty.
+export const NOT_SERVED_STATUS = 501;
+
+// Registered last: a call of the table that no feature route serves is refused and says so, so that no client
+// feature can pass its tests against a route that checks nothing.
 // Feature routes must be added on `app` itself (not inside app.register) so that they are seen here.
 export function registerGenericRoutes(app: FastifyInstance): void {
   for (const [method, url] of CALL_TABLE_ROUTES) {
     if (app.hasRoute({ method, url })) continue;
-    app.route({ method, url, handler: async () => ok(null) });
+    const refusal = refuse(NOT_SERVED_STATUS, `测试服务器尚未提供此接口: ${method} ${url}`);
+    app.route({ method, url, handler: async (_request, reply) => reply.code(NOT_SERVED_STATUS).send(refusal) });
   }
 }

@@ -2,11 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import type { Database } from '../data/Database';
 import type { RequestLog } from '../requestLog';
 import { registerAccountRoutes } from './accounts';
+import { registerAskingRoutes } from './asking';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
 import { registerImageRoutes } from './images';
+import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
+import { registerQuestionDetailRoutes } from './questionDetail';
+import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerUploadRoutes } from './uploads';
+import { registerUsageLogRoutes } from './usageLog';
 
 export interface RouteContext {
   db: Database;
@@ -15,5 +21,19 @@ export interface RouteContext {
 
 export type RouteRegistrar = (app: FastifyInstance, context: RouteContext) => void;
 
-// Each feature adds its registrar here, before the generic layer: it answers only the calls no feature took.
-export const ROUTES: RouteRegistrar[] = [registerImageRoutes, registerAudioRoutes, registerAccountRoutes, registerDeviceRoutes, registerQuestionRoutes, registerGenericRoutes];
+// Each feature adds its registrar here, one line each, before the generic layer, which refuses every call no
+// feature took.
+export const ROUTES: RouteRegistrar[] = [
+  registerImageRoutes,
+  registerAudioRoutes,
+  registerAccountRoutes,
+  registerDeviceRoutes,
+  registerQuestionRoutes,
+  registerQuestionDetailRoutes,
+  registerAnswerOperationRoutes,
+  registerAskingRoutes,
+  registerMoneyRoutes,
+  registerUploadRoutes,
+  registerUsageLogRoutes,
+  registerGenericRoutes,
+];

@@ -41,7 +41,7 @@ describe('square feed', () => {
     }
     seen.push(...reply.body.questions.map((question) => question.id));
     expect(seen.length).toBeGreaterThanOrEqual(60);
-    expect(new Set(seen).size).toBe(standIn.db.questions.length);
+    expect(new Set(seen).size).toBe(standIn.db.questions.filter((question) => question.isDeleted === 0).length);
   });
 
   it('holds every kind of question the square shows', async () => {

@@ -20,6 +20,12 @@ const standIn = buildServer({ testMode: true });
 // Replies the call table never gives, to show how the upload request reads them.
 standIn.app.post('/test/empty', async (_request, reply) => reply.type('application/json').send(''));
 standIn.app.post('/test/null', async (_request, reply) => reply.type('application/json').send('null'));
+// The transport is under test, not what a feature route checks: these take any body and are logged as calls are.
+const ACCEPTED = { successful: true, body: null, errorCode: 0, errorMessage: '' };
+const JSON_PATH = '/morvik/test/accept-json';
+const FORM_PATH = '/morvik/test/accept-form';
+const OTHER_FORM_PATH = '/morvik/test/accept-other-form';
+for (const path of [JSON_PATH, FORM_PATH, OTHER_FORM_PATH]) standIn.app.post(path, async () => ACCEPTED);
 
 let baseURL = '';
 beforeAll(async () => {
@@ -63,9 +69,9 @@ async function untilReceived(path: string): Promise<void> {
 describe('createFetch', () => {
   it('sends each request with its own proof, the token and the kind of body', async () => {
     const before = Date.now();
-    const json = await createFetch(address('/morvik/comment/save'), createTextFormData('标题', '详情'), 'json');
+    const json = await createFetch(address(JSON_PATH), createTextFormData('标题', '详情'), 'json');
     const between = Date.now();
-    const form = await createFetch(address('/morvik/media/upload/images'), formWithFile(64), 'form');
+    const form = await createFetch(address(FORM_PATH), formWithFile(64), 'form');
     const after = Date.now();
 
     expect(json).toEqual({ successful: true, body: null, errorCode: 0, errorMessage: '' });
@@ -93,7 +99,7 @@ describe('createFetch', () => {
 
   it('hands upload progress events to the callback', async () => {
     const events: UploadProgressEvent[] = [];
-    await createFetch(address('/morvik/media/upload/images'), formWithFile(4096), 'form', (event) => events.push(event));
+    await createFetch(address(FORM_PATH), formWithFile(4096), 'form', (event) => events.push(event));
     expect(events.length).toBeGreaterThan(0);
     const lastEvent = events[events.length - 1];
     expect(lastEvent.lengthComputable).toBe(true);
@@ -123,10 +129,10 @@ describe('createFetch', () => {
 
   it('gives up after 30000 ms with the network toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await addRule({ path: '/morvik/media/upload/audio', action: 'hang', times: 1 });
+    await addRule({ path: OTHER_FORM_PATH, action: 'hang', times: 1 });
     let result: unknown = 'pending';
-    void createFetch(address('/morvik/media/upload/audio'), formWithFile(8), 'form').then((value) => (result = value));
-    await untilReceived('/morvik/media/upload/audio');
+    void createFetch(address(OTHER_FORM_PATH), formWithFile(8), 'form').then((value) => (result = value));
+    await untilReceived(OTHER_FORM_PATH);
 
     await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT - 1);
     expect(result).toBe('pending');
@@ -138,10 +144,10 @@ describe('createFetch', () => {
 
 describe('abortFetch', () => {
   it('ends the request in flight with the abort callback and no toast', async () => {
-    await addRule({ path: '/morvik/media/upload/images', action: 'hang', times: 1 });
+    await addRule({ path: FORM_PATH, action: 'hang', times: 1 });
     const onAbort = vi.fn();
-    const pending = createFetch(address('/morvik/media/upload/images'), formWithFile(8), 'form', false, onAbort);
-    await untilReceived('/morvik/media/upload/images');
+    const pending = createFetch(address(FORM_PATH), formWithFile(8), 'form', false, onAbort);
+    await untilReceived(FORM_PATH);
     abortFetch();
     expect(await pending).toBeNull();
     expect(onAbort).toHaveBeenCalledTimes(1);
@@ -149,12 +155,12 @@ describe('abortFetch', () => {
   });
 
   it('stops only the request started last', async () => {
-    await addRule({ path: '/morvik/media/upload/images', action: 'delay', delayMs: 100, times: 1 });
-    await addRule({ path: '/morvik/media/upload/audio', action: 'hang', times: 1 });
+    await addRule({ path: FORM_PATH, action: 'delay', delayMs: 100, times: 1 });
+    await addRule({ path: OTHER_FORM_PATH, action: 'hang', times: 1 });
     const earlierAbort = vi.fn();
-    const earlier = createFetch(address('/morvik/media/upload/images'), formWithFile(8), 'form', false, earlierAbort);
-    const later = createFetch(address('/morvik/media/upload/audio'), formWithFile(8), 'form', false, vi.fn());
-    await untilReceived('/morvik/media/upload/audio');
+    const earlier = createFetch(address(FORM_PATH), formWithFile(8), 'form', false, earlierAbort);
+    const later = createFetch(address(OTHER_FORM_PATH), formWithFile(8), 'form', false, vi.fn());
+    await untilReceived(OTHER_FORM_PATH);
     abortFetch();
     expect(await later).toBeNull();
     expect(await earlier).toMatchObject({ successful: true });
@@ -163,7 +169,7 @@ describe('abortFetch', () => {
 
   it('leaves a finished request and its result alone', async () => {
     const onAbort = vi.fn();
-    const result = await createFetch(address('/morvik/comment/save'), '{}', 'json', false, onAbort);
+    const result = await createFetch(address(JSON_PATH), '{}', 'json', false, onAbort);
     abortFetch();
     expect(result).toMatchObject({ successful: true });
     expect(onAbort).not.toHaveBeenCalled();

@@ -238,9 +238,9 @@ describe('server call table', () => {
     if (parts) expect(received.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
-  it('answers a call no feature handles with the successful empty envelope', async () => {
-    const { response } = await sendAlone((api) => api.getOrderInfo('T1'));
-    expect(response).toMatchObject({ ok: true, status: 200, data: { successful: true, body: null } });
+  it('reads the refusal the stand-in gives a call that no feature serves', async () => {
+    const { response } = await sendAlone((api) => api.getLocation(116.4, 39.9));
+    expect(response).toMatchObject({ ok: false, status: 501, data: { successful: false, body: null, errorCode: 501 } });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActionBus } from './ActionBus';
 
 describe('ActionBus', () => {
@@ -42,5 +42,34 @@ describe('ActionBus', () => {
     });
     expect(seen).toEqual([1]);
     ActionBus.removeSagaListener('NEW_ANSWER_CLEAR', listener);
+  });
+
+  it('a listener that throws is reported, the later listeners still hear the action and the announcer runs on', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sagaMiddleware = createSagaMiddleware();
+    const store = createStore((state: string[] = [], action: { type: string }) => [...state, action.type], applyMiddleware(sagaMiddleware));
+    const heard: string[] = [];
+    const broken = () => {
+      throw new Error('a screen that went wrong');
+    };
+    const healthy = (payload: Record<string, unknown>) => heard.push(String((payload.answer as { uuid: string }).uuid));
+    ActionBus.addSagaListener('ANSWER_SAVED', broken);
+    ActionBus.addSagaListener('ANSWER_SAVED', healthy);
+    let finished = false;
+    sagaMiddleware.run(function* () {
+      yield* ActionBus.put({ type: 'ANSWER_SAVED', answer: { uuid: 'u-1' } });
+      yield* ActionBus.put({ type: 'NEW_ANSWER_CLEAR' });
+      finished = true;
+    });
+    expect(() => ActionBus.emit({ type: 'ANSWER_SAVED', answer: { uuid: 'u-2' } })).not.toThrow();
+
+    expect(heard).toEqual(['u-1', 'u-2']);
+    expect(finished).toBe(true);
+    expect(store.getState()).toContain('NEW_ANSWER_CLEAR');
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls[0][1]).toEqual(new Error('a screen that went wrong'));
+    ActionBus.removeSagaListener('ANSWER_SAVED', broken);
+    ActionBus.removeSagaListener('ANSWER_SAVED', healthy);
+    warn.mockRestore();
   });
 });

@@ -7,9 +7,17 @@ type Listener = (payload: Record<string, unknown>) => void;
 // store and the stores that single screens make for themselves.
 const listeners = new Map<string, Listener[]>();
 
+// One broken screen must not keep an announcement from the others, nor abort the watcher that announced it:
+// each listener runs on its own, and a failing one is only reported.
 function announce(action: { type: string } & Record<string, unknown>): void {
   const { type, ...payload } = action;
-  for (const listener of [...(listeners.get(type) ?? [])]) listener({ ...payload });
+  for (const listener of [...(listeners.get(type) ?? [])]) {
+    try {
+      listener({ ...payload });
+    } catch (error) {
+      console.warn(`a listener of ${type} failed`, error);
+    }
+  }
 }
 
 export const ActionBus = {

@@ -1,0 +1,33 @@
+import type { ApiResponse } from '../../frame/api/types';
+import { MessageTexts } from '../../kit/toast/MessageTexts';
+import type { PaymentApp } from '../../platform/paymentApp';
+import { readAuthPairs, readPaymentReply, type AuthResult } from './payResult';
+
+/** The two calls the binding makes of the server client. */
+export interface PayeeBindingCalls {
+  getAuthInfo(): Promise<ApiResponse>;
+  saveAuthInfo(authCode: string, kivoraUserId: string): Promise<ApiResponse>;
+}
+
+const failed = (errorMessage: string): AuthResult => ({ status: false, errorMessage });
+
+/**
+ * Binds the user's payee account: the server's authorization string goes to the payment app, and the
+ * account it answers with goes back to the server. Never throws; every failure gives `status` false.
+ */
+export async function authorizePayee(client: PayeeBindingCalls, app: PaymentApp): Promise<AuthResult> {
+  try {
+    const info = await client.getAuthInfo();
+    if (!info.ok) return failed(MessageTexts.NETWORK_UNAVAILABLE);
+    // Only the body is read: a refusal carries none.
+    const authString = info.data?.body;
+    if (typeof authString !== 'string' || authString === '') return failed(MessageTexts.NETWORK_UNAVAILABLE);
+    const reading = readPaymentReply(await app.open(authString), readAuthPairs);
+    if (!reading.status) return failed(reading.error?.errorMessage ?? MessageTexts.KIVORA_CALLBACK_RESULT_PARSER_FAILED);
+    const pairs = reading.body as Record<string, string | undefined>;
+    const saved = await client.saveAuthInfo(pairs.auth_code as string, pairs.user_id as string);
+    return saved.ok && saved.data?.successful === true ? { status: true } : failed(MessageTexts.SAVE_KIVORA_BIND_INFO_FAILED);
+  } catch {
+    return failed(MessageTexts.KIVORA_BIND_CANCEL);
+  }
+}
