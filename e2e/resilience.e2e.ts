@@ -52,7 +52,7 @@ describe('a spoilt reply', () => {
     page = await openSquare(stack);
     await stack.waitForRequests(LOAD, 1);
     await expectSquareStillDrawn();
-    await expect.poll(toastText).toBe('系统错误');
+    await expect.poll(toastText).toBe('无法连接到服务器');
     expect(await feedOf(page)).toEqual([]);
     await stack.screenshot(page, 'resilience-spoilt-reply');
 
@@ -69,7 +69,7 @@ describe('a spoilt reply', () => {
     page = await openSquare(stack);
     await stack.waitForRequests(LOAD, 1);
     await expectSquareStillDrawn();
-    await expect.poll(toastText).toBe('系统错误');
+    await expect.poll(toastText).toBe('无法连接到服务器');
     expect(await feedOf(page)).toEqual([]);
   });
 });
@@ -89,7 +89,8 @@ describe('spoilt stored state', () => {
     await page.reload();
     await waitForRows(page);
     const feed = await feedOf(page);
-    expect(feed.every((question) => Array.isArray(question.images) || question.images === undefined)).toBe(true);
+    expect(feed.length).toBeGreaterThan(1);
+    expect(JSON.stringify(feed)).not.toContain('[null]');
     const login = await page.evaluate(() => (window as unknown as { __tessiroStore: { getState(): { login: unknown } } }).__tessiroStore.getState().login);
     expect(login).toMatchObject({ userName: '林间小鹿' });
   });

@@ -1,8 +1,10 @@
-// Records of the user centre as the server sends them.
+import * as v from 'valibot';
 
-/** The signed-in user's profile, as getLoginUserInfo answers it. */
-export interface LoginUserInfo {
+// Records of the user centre as the server sends them, each described once.
+
+/** The signed-in user's profile, as getLoginUserInfo answers it. Its other fields pass unread. */
+export const LoginUserInfoSchema = v.looseObject({
   /** The user's phone number: 11 digits, as text. */
-  mobile: string;
-  [field: string]: unknown;
-}
+  mobile: v.string(),
+});
+export type LoginUserInfo = v.InferOutput<typeof LoginUserInfoSchema>;
