@@ -20,17 +20,23 @@ afterEach(async () => {
   await stack.reset();
 });
 
-/** A sound feed page of the stand-in, with its first row spoilt by `spoil`. */
-async function spoiltFeedPage(spoil: (row: Record<string, unknown>) => void) {
-  const response = await fetch(`${stack.baseUrl}${LOAD}?page=0&timestamp=`, { headers: await proofHeaders() });
-  const envelope = (await response.json()) as { body: { questions: Record<string, unknown>[] } };
-  spoil(envelope.body.questions[0]);
-  return envelope;
-}
-
-async function proofHeaders() {
-  const { makeClientProof } = await import('../App/frame/api/rsa');
-  return { 'x-authorization': makeClientProof() };
+/** A feed page of two sound rows, the first spoilt by `spoil`. */
+function spoiltFeedPage(spoil: (row: Record<string, unknown>) => void) {
+  const row = (id: number) => ({
+    id,
+    title: `问题${id}`,
+    isPrivate: 0,
+    status: 1,
+    priority: 1,
+    createdAt: '2026-12-20T08:00:00.000Z',
+    updatedAt: '2026-12-20T08:00:00.000Z',
+    images: [{ path: 'lake.png' }],
+    user: { id: 2, avatar: '', tessironumber: '老王讲财税' },
+    state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
+  });
+  const questions: Record<string, unknown>[] = [row(901), row(902)];
+  spoil(questions[0]);
+  return { successful: true, body: { questions, hasMore: false }, errorCode: 0, errorMessage: '' };
 }
 
 const toastText = () => page!.getByTestId('toast-box').innerText();
@@ -42,13 +48,20 @@ async function expectSquareStillDrawn() {
 }
 
 describe('a spoilt reply', () => {
+  it('of the same page, unspoilt, draws both rows', async () => {
+    await stack.addRule({ path: LOAD, action: 'reply', reply: spoiltFeedPage(() => undefined), times: 1 });
+    page = await openSquare(stack);
+    await waitForRows(page);
+    expect((await feedOf(page)).map((question) => question.id)).toEqual([901, 902]);
+  });
+
   it.each([
     ['an image list holding null', (row: Record<string, unknown>) => (row.images = [null])],
     ['an asker handle that is a record', (row: Record<string, unknown>) => ((row.user as Record<string, unknown>).tessironumber = { name: 'x' })],
     ['a status text that is a record', (row: Record<string, unknown>) => ((row.state as Record<string, unknown>).showText = { text: '待解决' })],
     ['a title that is a record', (row: Record<string, unknown>) => (row.title = { zh: '标题' })],
   ])('with %s is refused; the square stays drawn and shows the feed after a reload', async (_case, spoil) => {
-    await stack.addRule({ path: LOAD, action: 'reply', reply: await spoiltFeedPage(spoil), times: 1 });
+    await stack.addRule({ path: LOAD, action: 'reply', reply: spoiltFeedPage(spoil), times: 1 });
     page = await openSquare(stack);
     await stack.waitForRequests(LOAD, 1);
     await expectSquareStillDrawn();
@@ -79,7 +92,7 @@ describe('spoilt stored state', () => {
     page = await openSquare(stack);
     await waitForRows(page);
     const [row] = await feedOf(page);
-    await dispatchToApp(page, { type: 'LOGIN_USER_NAME', username: '林间小鹿' });
+    await dispatchToApp(page, { type: 'LOGIN_USER_ID', userId: 4 });
     // Stored as an older app would have stored a spoilt reply.
     await dispatchToApp(page, { type: 'QUESTION_RECEIVE_SQUARE', data: { questions: [{ ...row, images: [null] }], hasMore: false }, page: 0 });
     await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('[null]'));
@@ -92,7 +105,7 @@ describe('spoilt stored state', () => {
     expect(feed.length).toBeGreaterThan(1);
     expect(JSON.stringify(feed)).not.toContain('[null]');
     const login = await page.evaluate(() => (window as unknown as { __tessiroStore: { getState(): { login: unknown } } }).__tessiroStore.getState().login);
-    expect(login).toMatchObject({ userName: '林间小鹿' });
+    expect(login).toMatchObject({ userId: 4 });
   });
 });
 
@@ -112,7 +125,7 @@ describe('a scene that throws while drawing', () => {
     page = await openSquare(stack);
     await waitForRows(page);
     const feed = await feedOf(page);
-    await dispatchToApp(page, { type: 'QUESTION_RECEIVE_SQUARE', data: { questions: [{ ...feed[0], title: { zh: '标题' } }], hasMore: false }, page: 0 });
+    await dispatchToApp(page, { type: 'QUESTION_RECEIVE_SQUARE', data: { questions: [{ ...feed[0], images: [null] }], hasMore: false }, page: 0 });
     const errorView = scene(page, 'squareScreen').getByTestId('error-view');
     await errorView.waitFor();
     await page.getByTestId('tabBar').getByText('圈子').click();

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { FIXTURE_USERS } from '../fixtures/users';
 import { fixtureQuestions, type QuestionRecord } from '../fixtures/questions';
+import { fixtureGroupQuestions } from '../fixtures/groupQuestions';
 import { detailFixtureQuestions } from '../fixtures/detailQuestions';
 import { fixtureAnswers } from '../fixtures/answers';
 import { AnswerStore } from './AnswerStore';
@@ -12,6 +13,7 @@ import { PaymentStore } from './PaymentStore';
 import { QuestionMediaStore } from './QuestionMediaStore';
 import { UploadStore } from './UploadStore';
 import { UsageStore } from './UsageStore';
+import { GroupStore } from './GroupStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -28,6 +30,7 @@ export class Database {
   readonly questionMedia = new QuestionMediaStore();
   readonly uploads = new UploadStore();
   readonly usage = new UsageStore();
+  readonly groups = new GroupStore();
 
   constructor() {
     this.reset();
@@ -36,7 +39,7 @@ export class Database {
   reset(): void {
     this.users = FIXTURE_USERS.map((user) => ({ ...user }));
     const now = Date.now();
-    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now)];
+    this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now), ...fixtureGroupQuestions(now)];
     this.answers.reset(fixtureAnswers(this.questions));
     for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
     this.sessions.clear();
@@ -48,6 +51,7 @@ export class Database {
     this.questionMedia.reset();
     this.uploads.reset();
     this.usage.reset();
+    this.groups.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

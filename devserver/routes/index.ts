@@ -6,6 +6,9 @@ import { registerAskingRoutes } from './asking';
 import { registerAudioRoutes } from './audios';
 import { registerDeviceRoutes } from './device';
 import { registerGenericRoutes } from './generic';
+import { registerGroupDetailRoutes } from './groupDetail';
+import { registerGroupMemberRoutes } from './groupMembers';
+import { registerGroupRoutes } from './groups';
 import { registerImageRoutes } from './images';
 import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
@@ -35,5 +38,8 @@ export const ROUTES: RouteRegistrar[] = [
   registerMoneyRoutes,
   registerUploadRoutes,
   registerUsageLogRoutes,
+  registerGroupRoutes,
+  registerGroupDetailRoutes,
+  registerGroupMemberRoutes,
   registerGenericRoutes,
 ];

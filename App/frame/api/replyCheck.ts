@@ -11,6 +11,9 @@ export type OperationName = keyof ServerCalls;
 /** Reply-body schemas by server-client operation name, as a feature exports them. */
 export type ReplySchemas = Partial<Record<OperationName, ReplySchema>>;
 
+/** The body of an operation whose callers read nothing of it: only its envelope is checked. */
+export const BODY_NOT_READ: ReplySchema = v.unknown();
+
 /** The problem of a reply that arrived but does not have the shape its operation gives it. */
 export const BAD_REPLY = 'BAD_REPLY';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Creators } from '../actions/Creators';
+import { Creators } from '@/ground/actions/Creators';
 import { loginCountReducer, INITIAL_LOGIN_COUNT_STATE } from './loginCountReducer';
 import { loginReducer, INITIAL_LOGIN_STATE } from './loginReducer';
 import { getLoginUser } from './LoginUserHelper';
@@ -56,6 +56,11 @@ describe('getLoginUser', () => {
     [{ userId: 5, userName: null }, null],
     [{ userName: 'a' }, null],
     [{ userId: 5, userName: '老王' }, { id: 5, name: '老王' }],
+    [{ userId: '12', userName: '老王' }, { id: 12, name: '老王' }],
+    [{ userId: '0', userName: '老王' }, null],
+    [{ userId: '-3', userName: '老王' }, null],
+    [{ userId: 'abc', userName: '老王' }, null],
+    [{ userId: '', userName: '老王' }, null],
   ])('%j gives %j', (login, expected) => {
     expect(getLoginUser(login as never)).toEqual(expected);
   });

@@ -1,9 +1,9 @@
-import { Api } from '../api/Api';
-import type { UserActionRecord } from '../api/types';
-import { AppConstants } from '../config/AppConstants';
-import { isSceneKey } from '../router/sceneTree';
-import { OS } from '../../platform/os';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { Api } from '@/frame/api/Api';
+import type { UserActionRecord } from '@/frame/api/types';
+import { AppConstants } from '@/ground/config/AppConstants';
+import { isSceneKey } from '@/frame/router/sceneTree';
+import { OS } from '@/ground/os';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { loggedActions } from './loggedActions';
 
 const { PAGE, ACTION } = AppConstants.actionLog.action_type;
@@ -26,11 +26,12 @@ export function logUserAction(action: LoggableAction): void {
   let record: UserActionRecord;
   if (entry !== undefined) {
     const title = typeof entry === 'string' ? entry : entry.title;
-    const query = typeof entry === 'string' ? null : (action[entry.query] ?? null);
+    // An entry without a query field sends null; a query field the action lacks is left out.
+    const query = typeof entry === 'string' ? null : action[entry.query];
     record = {
       action: name,
       title,
-      query,
+      ...(query !== undefined && { query }),
       deviceId: deviceInfo.getUniqueId(),
       deviceInfo: describeDevice(),
       action_type: sceneKey ? PAGE : ACTION,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PhoneOS } from '../../platform/os';
-import type { IOSNotification, IOSPushPermissions, PushService } from '../../platform/pushService';
+import type { PhoneOS } from '@/ground/os';
+import type { IOSNotification, IOSPushPermissions, PushService } from '@/platform/pushService';
 import { createPushRegistrar, PUSH_RETRY_INTERVAL, type PushDependencies } from './createPushRegistrar';
 
 function fakePush() {
@@ -187,7 +187,9 @@ describe('opened push on Android', () => {
     ['with an empty extMap', extraMap({ pushId: 7, extMap: '' }), { pushId: 7, status: 2 }, {}],
     ['with a fractional pushId', extraMap({ pushId: 7.9 }), { pushId: 7, status: 2 }, {}],
     ['with a malformed extMap: reported, opens nothing', extraMap({ pushId: 7, extMap: '{type:' }), { pushId: 7, status: 2 }, null],
-    ['with an extMap that is no record', extraMap({ pushId: 7, extMap: '5' }), { pushId: 7, status: 2 }, null],
+    ['with an extMap of a number: the list (empty target)', extraMap({ pushId: 7, extMap: '5' }), { pushId: 7, status: 2 }, {}],
+    ['with an extMap of null: the list (empty target)', extraMap({ pushId: 7, extMap: 'null' }), { pushId: 7, status: 2 }, {}],
+    ['with an extMap of a list: the list (empty target)', extraMap({ pushId: 7, extMap: '[1,2]' }), { pushId: 7, status: 2 }, {}],
     ['without extraMap', {}, null, null],
     ['with an empty extraMap', { extraMap: '' }, null, null],
     ['with an extraMap that is no JSON', { extraMap: 'pushId=7' }, null, null],

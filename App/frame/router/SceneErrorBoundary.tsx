@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { ErrorView } from '../../kit/status/ErrorView';
+import { ErrorView } from '@/kit/status/ErrorView';
 
 /** The code the error view shows for a scene that failed to draw: an unrecognised failure. */
 export const SCENE_FAILURE_CODE = 0;

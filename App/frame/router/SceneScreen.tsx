@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Actions } from './Actions';
 import { SceneContext } from './SceneContext';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
-import { sceneRows, type ScreenKey } from './sceneTable';
+import type { SceneTable, ScreenKey } from './SceneRow';
+import { useSceneTable } from './SceneTableContext';
 import { TAB_ROOTS } from './sceneTree';
 
-function titleOf(key: ScreenKey, params: Record<string, unknown>): string | undefined {
+function titleOf(sceneRows: SceneTable, key: ScreenKey, params: Record<string, unknown>): string | undefined {
   return typeof params.title === 'string' ? params.title : sceneRows[key].title;
 }
 
@@ -15,11 +16,12 @@ const goBack = () => Actions.pop();
 
 /** Draws a scene's component with the scene's parameters as its properties. */
 export function SceneScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  const sceneRows = useSceneTable();
   const key = route.name as ScreenKey;
   const params = (route.params ?? {}) as Record<string, unknown>;
   const Component = sceneRows[key].component as React.ComponentType<Record<string, unknown>>;
   return (
-    <SceneContext.Provider value={{ key, title: titleOf(key, params) }}>
+    <SceneContext.Provider value={{ key, title: titleOf(sceneRows, key, params) }}>
       <View style={styles.scene} testID={`scene-${key}`}>
         <SceneErrorBoundary sceneKey={key} isTabRoot={TAB_ROOTS.includes(key)} goBack={goBack}>
           <Suspense fallback={null}>

@@ -1,6 +1,6 @@
 import { createTransform } from 'redux-persist';
 import * as v from 'valibot';
-import { firstMismatch } from '../api/replyCheck';
+import { firstMismatch } from '@/frame/api/replyCheck';
 
 /** The schema a persisted slice's stored value must fit to be restored. */
 export type RestoreCheck = v.GenericSchema;
@@ -42,7 +42,19 @@ export function tolerantDeserialize(text: string): unknown {
   }
 }
 
-/** The restored slices less those a check dropped. */
-export function withoutDropped<State extends object>(inbound: State): State {
-  return Object.fromEntries(Object.entries(inbound).filter(([, value]) => value !== undefined)) as State;
+type State = Record<string, unknown>;
+
+/**
+ * Puts each restored slice in place of its initial value, except one that a check dropped and one
+ * whose reducer handled the restore action itself (it then holds what that reducer made of it).
+ */
+export function mergeRestored<S>(inbound: S, original: S, reduced: S): S {
+  const next: State = { ...(reduced as State) };
+  if (inbound === null || typeof inbound !== 'object') return next as S;
+  for (const [key, value] of Object.entries(inbound)) {
+    if (key === '_persist' || value === undefined) continue;
+    if ((original as State)[key] !== (reduced as State)[key]) continue;
+    next[key] = value;
+  }
+  return next as S;
 }

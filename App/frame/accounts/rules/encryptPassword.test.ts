@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptFromClient } from '../../../../devserver/rsa';
-import { encryptForServer } from '../../api/rsa';
-import { PASSWORD_HINT } from '../form/formTexts';
+import { encryptForServer } from '@/frame/api/rsa';
+import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
 import { encryptPasswordOrToast } from './encryptPassword';
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));
-vi.mock('../../../kit/toast/Toast', () => ({ Toast: toast }));
-vi.mock('../../api/rsa', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../api/rsa')>();
+vi.mock('@/kit/toast/Toast', () => ({ Toast: toast }));
+vi.mock('@/frame/api/rsa', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/frame/api/rsa')>();
   return { ...actual, encryptForServer: vi.fn(actual.encryptForServer) };
 });
 

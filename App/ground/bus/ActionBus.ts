@@ -1,0 +1,45 @@
+import { put as dispatchEffect } from 'redux-saga/effects';
+import type { Action } from '@/ground/actions/Types';
+
+type Listener = (payload: Record<string, unknown>) => void;
+
+// One emitter for the whole process, keyed by action type, joining the application
+// store and the stores that single screens make for themselves.
+const listeners = new Map<string, Listener[]>();
+
+// One broken screen must not keep an announcement from the others, nor abort the watcher that announced it:
+// each listener runs on its own, and a failing one is only reported.
+function announce(action: { type: string } & Record<string, unknown>): void {
+  const { type, ...payload } = action;
+  for (const listener of [...(listeners.get(type) ?? [])]) {
+    try {
+      listener({ ...payload });
+    } catch (error) {
+      console.warn(`a listener of ${type} failed`, error);
+    }
+  }
+}
+
+export const ActionBus = {
+  /** Workflow step: dispatch into the running store, then announce on the bus. */
+  *put(action: Action) {
+    yield dispatchEffect(action);
+    announce(action);
+  },
+  emit(action: { type: string } & Record<string, unknown>): void {
+    announce(action);
+  },
+  addSagaListener(type: string, listener: Listener): void {
+    listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+  },
+  removeSagaListener(type: string, listener: Listener): void {
+    const registered = listeners.get(type) ?? [];
+    const at = registered.lastIndexOf(listener);
+    if (at < 0) return;
+    const remaining = registered.filter((_, index) => index !== at);
+    if (remaining.length > 0) listeners.set(type, remaining);
+    else listeners.delete(type);
+  },
+};
+
+export const { emit, addSagaListener, removeSagaListener } = ActionBus;

@@ -1,0 +1,23 @@
+import { spawn } from 'redux-saga/effects';
+import { keepAlive } from '@/frame/saga/keepAlive';
+import { watchStartup } from '@/frame/saga/watchStartup';
+import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
+
+type Watcher = () => Generator;
+
+// Watchers of the application store, in their fixed start order. Each feature adds its rows.
+export function rootWatchers(client: ServerClient): Watcher[] {
+  return [
+    watchStartup,
+    squareFeedWatchers(client).watcher,
+  ];
+}
+
+export function* rootSaga() {
+  const client = chooseWorkflowClient();
+  for (const watcher of rootWatchers(client)) {
+    yield spawn(keepAlive, watcher);
+  }
+}

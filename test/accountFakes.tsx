@@ -1,0 +1,92 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { vi } from 'vitest';
+import type { ApiResponse } from '@/frame/api/types';
+import type { RootState } from '@/frame/store/RootState';
+import { rootReducer } from '@/rootReducer';
+import type { AlertButton } from '@/platform/alertTypes';
+
+// Stand-ins for the server client, the navigator, the alert and the toast, shared by the account screens' tests.
+// Each test file routes its module mocks here: vi.mock(path, async () => (await import('./accountFakes')).xModule).
+
+export const fakeApi = {
+  login: vi.fn(),
+  singUp: vi.fn(),
+  sendCode: vi.fn(),
+  verifyCode: vi.fn(),
+  resetPassword: vi.fn(),
+  modifyPassword: vi.fn(),
+  ucResetPassword: vi.fn(),
+  getTessiroNumber: vi.fn(),
+  isExistTessiroNumber: vi.fn(),
+};
+export const apiModule = { Api: { create: () => fakeApi } };
+
+export const fakeActions = { push: vi.fn(), pop: vi.fn(), resume: vi.fn(), refresh: vi.fn(), jump: vi.fn() };
+export const actionsModule = { Actions: fakeActions };
+
+export interface ShownAlert {
+  title: string;
+  message?: string | null;
+  buttons: readonly AlertButton[];
+}
+export const alerts: ShownAlert[] = [];
+export const alertModule = {
+  PlatformAlert: {
+    alert: (title: string, message?: string | null, buttons: readonly AlertButton[] = []) => {
+      alerts.push({ title, message, buttons });
+    },
+  },
+};
+
+export const fakeToast = { error: vi.fn(), success: vi.fn(), networkError: vi.fn(), loginSuccess: vi.fn() };
+export const toastModule = { Toast: fakeToast };
+
+export function resetFakes(): void {
+  vi.clearAllMocks();
+  alerts.length = 0;
+}
+
+/** Presses a button of the last alert. */
+export function pressAlertButton(text: string): void {
+  const alert = alerts.at(-1);
+  const button = alert?.buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(alert)}`);
+  button.onPress?.();
+}
+
+export const granted = (body: unknown = null): ApiResponse => ({
+  ok: true,
+  problem: null,
+  status: 200,
+  data: { successful: true, body, errorCode: 0, errorMessage: '' },
+});
+
+export const refused = (errorCode: number, errorMessage: string): ApiResponse => ({
+  ok: true,
+  problem: null,
+  status: 200,
+  data: { successful: false, body: null, errorCode, errorMessage },
+});
+
+export const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', data: null, status: null };
+export const unreachable: ApiResponse = { ok: false, problem: 'CONNECTION_ERROR', data: null, status: null };
+
+/** A reply that stays under way until the test lets it go. */
+export function pending(): { promise: Promise<ApiResponse>; answer: (response: ApiResponse) => void } {
+  let answer: (response: ApiResponse) => void = () => undefined;
+  const promise = new Promise<ApiResponse>((resolve) => {
+    answer = resolve;
+  });
+  return { promise, answer };
+}
+
+/** Lets the promises under way settle, inside act. */
+export const settle = () => act(async () => undefined);
+
+export function renderWithStore(element: ReactElement, preloaded?: Partial<RootState>) {
+  const store = createStore(rootReducer, preloaded as RootState);
+  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+}
