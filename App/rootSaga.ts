@@ -4,6 +4,7 @@ import { watchStartup } from '@/frame/saga/watchStartup';
 import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
+import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 
 type Watcher = () => Generator;
 
@@ -12,6 +13,7 @@ export function rootWatchers(client: ServerClient): Watcher[] {
   return [
     watchStartup,
     squareFeedWatchers(client).watcher,
+    answerSaveWatchers(client).watchAnswerSave,
   ];
 }
 

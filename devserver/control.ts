@@ -7,7 +7,8 @@ import type { RequestLog } from './requestLog';
 export interface FaultRule {
   path: string;
   method?: string;
-  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'reply';
+  /** "drop": the route handles the call, then the connection closes without a reply after `delayMs` (0 by default). */
+  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'drop' | 'reply';
   /** For "reply": the whole reply, sent in place of the route's; a text is sent as it is, not as JSON. */
   reply?: unknown;
   status?: number;
@@ -16,6 +17,18 @@ export interface FaultRule {
   delayMs?: number;
   /** How many requests the rule serves; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before the rule starts to serve. */
+  skip?: number;
+}
+
+/** A rule's path names one path, or a family of them with ":name" standing for any one segment. */
+function pathMatches(rulePath: string, path: string): boolean {
+  const ruleSegments = rulePath.split('/');
+  const segments = path.split('/');
+  return (
+    ruleSegments.length === segments.length &&
+    ruleSegments.every((segment, at) => segment === segments[at] || (segment.startsWith(':') && segments[at] !== ''))
+  );
 }
 
 export class FaultRules {
@@ -31,9 +44,13 @@ export class FaultRules {
 
   take(method: string, path: string): FaultRule | null {
     const rule = this.rules.find(
-      (candidate) => candidate.path === path && (!candidate.method || candidate.method.toUpperCase() === method),
+      (candidate) => pathMatches(candidate.path, path) && (!candidate.method || candidate.method.toUpperCase() === method),
     );
     if (!rule) return null;
+    if (rule.skip) {
+      rule.skip -= 1;
+      return null;
+    }
     if (rule.times !== undefined && --rule.times <= 0) this.rules = this.rules.filter((kept) => kept !== rule);
     return rule;
   }
@@ -51,6 +68,9 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
     case 'refuse':
       await reply.send(refuse(rule.errorCode ?? 1001, rule.errorMessage ?? '操作失败'));
       return true;
+    case 'drop':
+      request.dropReplyAfter = rule.delayMs ?? 0;
+      return false;
     case 'reply':
       if (typeof rule.reply === 'string') await reply.type('text/html').send(rule.reply);
       else await reply.type('application/json').send(JSON.stringify(rule.reply ?? null));
@@ -62,6 +82,13 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
   }
 }
 
+/** The reply of a call a drop rule matched: its work is done, but the client never hears of it. */
+export async function dropReply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (request.dropReplyAfter === undefined) return;
+  await new Promise((resolve) => setTimeout(resolve, request.dropReplyAfter));
+  reply.raw.destroy();
+}
+
 export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rules: FaultRules, db: Database): void {
   app.get('/__control/requests', async (request) => {
     const { path } = request.query as { path?: string };
@@ -70,6 +97,11 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
   app.post('/__control/rules', async (request) => {
     rules.add(request.body as FaultRule);
     return { added: true };
+  });
+  // Drops the rules not yet used up, leaving the data as they are.
+  app.delete('/__control/rules', async () => {
+    rules.clear();
+    return { cleared: true };
   });
   app.get('/__control/codes', async (request) => {
     const { mobile } = request.query as { mobile?: string };
@@ -85,4 +117,11 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
     db.reset();
     return { reset: true };
   });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by a drop rule: how long after handling the connection is closed without a reply. */
+    dropReplyAfter?: number;
+  }
 }

@@ -14,8 +14,10 @@ import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerAnswerPeepRoutes } from './answerPeeps';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
+import { registerAnswerRoutes } from './answers';
 
 export interface RouteContext {
   db: Database;
@@ -34,6 +36,7 @@ export const ROUTES: RouteRegistrar[] = [
   registerQuestionRoutes,
   registerQuestionDetailRoutes,
   registerAnswerOperationRoutes,
+  registerAnswerPeepRoutes,
   registerAskingRoutes,
   registerMoneyRoutes,
   registerUploadRoutes,
@@ -41,5 +44,6 @@ export const ROUTES: RouteRegistrar[] = [
   registerGroupRoutes,
   registerGroupDetailRoutes,
   registerGroupMemberRoutes,
+  registerAnswerRoutes,
   registerGenericRoutes,
 ];

@@ -85,6 +85,23 @@ describe('UcForgetPassWordScreenWrapper', () => {
     expect(fakeActions.push).toHaveBeenCalledWith('ucSetPassWord', { modifyType: 'reset', verifyCode: '1234' });
   });
 
+  it('offers "获取验证码" again once a sent code was accepted, for when the user comes back', async () => {
+    fakeApi.sendCode.mockResolvedValue(granted());
+    fakeApi.verifyCode.mockResolvedValue(granted());
+    renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
+    fireEvent.click(screen.getByText('获取验证码'));
+    await settle();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByText('55s 后重新获取')).toBeTruthy();
+    typeCode('1234');
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(fakeActions.push).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(120000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(screen.queryByText(/s 后重新获取$/)).toBeNull();
+  });
+
   it.each([
     ['a refused code', refused(140, '验证码错误或已过期'), '验证码校验失败'],
     ['no connection', unreachable, '验证码校验失败'],
