@@ -170,3 +170,10 @@ export type SquareFeedPage = v.InferOutput<typeof SquareFeedPageSchema>;
 /** The body of a successful new-question count reply. */
 export const SquareNewQuestionCountSchema = v.object({ count: v.number() });
 export type SquareNewQuestionCount = v.InferOutput<typeof SquareNewQuestionCountSchema>;
+
+// The records the question actions carry.
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    SquareFeedPage: SquareFeedPage;
+  }
+}
