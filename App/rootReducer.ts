@@ -5,6 +5,7 @@ import { tabReducer } from '@/frame/login/tabReducer';
 import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
 import { searchReducer } from '@/questions/search/searchReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
+import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
 
 // The slices of the application store, in their fixed key order.
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   question: questionReducer,
   questionAppealReducer,
   search: searchReducer,
+  newAnswerReducer,
   userCenter: userCenterReducer,
   tab: tabReducer,
 });

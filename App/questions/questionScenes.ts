@@ -9,6 +9,7 @@ import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
 import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
 import { PayScreen } from '@/questions/pay/PayScreen';
+import { NewAnswerScreen } from '@/questions/newAnswer/NewAnswerScreen';
 import { GroupSearchBar, QuestionSearchBar } from '@/questions/search/Search';
 import { SearchContent } from '@/questions/search/SearchContent';
 import { SquareScreen } from '@/questions/square/SquareScreen';
@@ -41,7 +42,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   searchContent: { component: SearchContent, titleComponent: QuestionSearchBar, bar: { back: false } },
   searchGroup: { component: SearchContent, titleComponent: GroupSearchBar, bar: { back: false } },
   questionDetail: { component: Placeholder, title: '问题详情' },
-  newAnswer: { component: Placeholder, title: '回答' },
+  newAnswer: { component: NewAnswerScreen, title: '回答' },
   answerComments: { component: AnswerCommentsScreen, title: '所有回复' },
   questionAppeal: { component: QuestionAppealScreen, title: '我要申诉' },
   payScreen: {
