@@ -1,5 +1,8 @@
+import * as v from 'valibot';
 import { BODY_NOT_READ, type ReplySchemas } from '@/frame/api/replyCheck';
+import { AnswerCommentListSchema, AnswerCommentSchema } from '@/questions/comments/schemas';
 import { PayOrderInfoSchema, QuestionCreatedSchema } from '@/questions/pay/schemas';
+import { SearchResultSchema } from '@/questions/search/schemas';
 import {
   QuestionDetailFormSchema,
   ReadableAnswerSchema,
@@ -16,4 +19,12 @@ export const questionReplySchemas: ReplySchemas = {
   getNewCreatedAnswer: ReadableAnswerSchema,
   createNewQuestion: QuestionCreatedSchema,
   getOrderInfo: PayOrderInfoSchema,
+  // The payment app takes the authorization text unchanged.
+  getAuthInfo: v.string(),
+  saveAuthInfo: BODY_NOT_READ,
+  getAnswerComments: AnswerCommentListSchema,
+  saveComment: AnswerCommentSchema,
+  deleteComment: BODY_NOT_READ,
+  appealQuestion: BODY_NOT_READ,
+  search: SearchResultSchema,
 };
