@@ -16,7 +16,7 @@ import { sceneRows } from './sceneTable';
 splash.show();
 // Load order matters: the server client (and its proof) first, then the date words,
 // then the store with every watcher waiting, then the root component.
-Api.create();
+const client = Api.create();
 setRelativeTimeWords();
 const store = createAppStore(rootReducer, rootSaga);
 // Development builds let browser tests and the console read and drive the store and the router.
@@ -24,7 +24,7 @@ if (isDevBuild) {
   (window as unknown as { __tessiroStore: typeof store }).__tessiroStore = store;
   exposeRouter();
 }
-AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher(store, sceneRows));
+AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher({ store, sceneRows, client }));
 
 const rootTag = document.getElementById('root');
 // Development builds show the kit page instead with ?kit=1.
