@@ -98,7 +98,7 @@ describe('PayScreen', () => {
 
   it.each([
     ['a refused order', refused, () => expect(calls.show).toHaveBeenCalledWith('订单不存在')],
-    ['an order body the app cannot read', loaded({ detail: 'x' }), () => expect(calls.show).toHaveBeenCalledWith('订单不存在')],
+    ['an order the client\'s edge found out of shape', { ok: false, problem: 'BAD_REPLY', status: 200 } as unknown as ApiResponse, () => expect(calls.networkError).toHaveBeenCalled()],
     ['a failed load', unreachable, () => expect(calls.networkError).toHaveBeenCalled()],
   ])('closes without calling back after %s', async (_case, reply, toastShown) => {
     calls.getOrderInfo.mockResolvedValue(reply);

@@ -1,3 +1,4 @@
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
 import type { PaymentApp } from '@/platform/paymentApp';
@@ -17,16 +18,15 @@ const failed = (errorMessage: string): AuthResult => ({ status: false, errorMess
  */
 export async function authorizePayee(client: PayeeBindingCalls, app: PaymentApp): Promise<AuthResult> {
   try {
-    const info = await client.getAuthInfo();
-    if (!info.ok) return failed(MessageTexts.NETWORK_UNAVAILABLE);
-    // Only the body is read: a refusal carries none.
-    const authString = info.data?.body;
+    const info = judgeReply<unknown>(await client.getAuthInfo());
+    // Only the body is read: a refusal carries none, a failed call no reply at all.
+    const authString = info.kind === 'success' || info.kind === 'refused' ? info.body : undefined;
     if (typeof authString !== 'string' || authString === '') return failed(MessageTexts.NETWORK_UNAVAILABLE);
     const reading = readPaymentReply(await app.open(authString), readAuthPairs);
     if (!reading.status) return failed(reading.error?.errorMessage ?? MessageTexts.KIVORA_CALLBACK_RESULT_PARSER_FAILED);
     const pairs = reading.body as Record<string, string | undefined>;
     const saved = await client.saveAuthInfo(pairs.auth_code as string, pairs.user_id as string);
-    return saved.ok && saved.data?.successful === true ? { status: true } : failed(MessageTexts.SAVE_KIVORA_BIND_INFO_FAILED);
+    return judgeReply(saved).kind === 'success' ? { status: true } : failed(MessageTexts.SAVE_KIVORA_BIND_INFO_FAILED);
   } catch {
     return failed(MessageTexts.KIVORA_BIND_CANCEL);
   }

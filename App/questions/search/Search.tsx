@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import { Creators } from '@/ground/actions/Creators';
 import { AppText } from '@/kit/text/AppText';
@@ -17,11 +17,12 @@ export interface SearchProps {
 // The search bar in place of a title: it searches at every change of the text.
 export function Search({ searchType }: SearchProps) {
   const dispatch = useDispatch();
+  const api = useServerClient();
   const [text, setText] = useState('');
   const current = useRef('');
 
   const send = (searchText: string) => {
-    void runSearch(Api.create(), searchText, searchType, () => current.current).then((outcome) => {
+    void runSearch(api, searchText, searchType, () => current.current).then((outcome) => {
       if (outcome.kind === 'hits') dispatch(Creators.setSearchContent(outcome.result));
       else if (outcome.kind === 'failed') Toast.networkError();
     });

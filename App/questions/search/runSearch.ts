@@ -1,6 +1,6 @@
-import * as v from 'valibot';
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
-import { SearchResultSchema, type SearchResult, type SearchType } from './schemas';
+import type { SearchResult, SearchType } from './schemas';
 
 export type SearchOutcome = { kind: 'hits'; result: SearchResult } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'stale' };
 
@@ -16,8 +16,8 @@ export async function runSearch(
 ): Promise<SearchOutcome> {
   const reply = await client.search(searchText, searchType);
   if (currentText() !== searchText) return { kind: 'stale' };
-  if (!reply.ok) return { kind: 'failed' };
-  if (reply.data?.successful !== true) return { kind: 'refused' };
-  const parsed = v.safeParse(SearchResultSchema, reply.data.body);
-  return parsed.success ? { kind: 'hits', result: parsed.output } : { kind: 'refused' };
+  const verdict = judgeReply(reply);
+  // The client's edge has checked the hits against their schema.
+  if (verdict.kind === 'success') return { kind: 'hits', result: verdict.body as SearchResult };
+  return verdict.kind === 'failed' ? { kind: 'failed' } : { kind: 'refused' };
 }

@@ -12,7 +12,7 @@ describe('search replies', () => {
   it.each([
     ['hits for the text still in the field', reply({}), '北京', { kind: 'hits', result: hits }],
     ['a refusal, which keeps the shown hits', reply({ data: { successful: false, body: null, errorMessage: 'x' } }), '北京', { kind: 'refused' }],
-    ['a body that is no result', reply({ data: { successful: true, body: { list: 'x' } } }), '北京', { kind: 'refused' }],
+    ['a body the edge refused', reply({ ok: false, problem: 'BAD_REPLY' as never, data: null }), '北京', { kind: 'failed' }],
     ['a transport failure', reply({ ok: false, problem: 'NETWORK_ERROR', data: null }), '北京', { kind: 'failed' }],
     ['any reply to a text no longer in the field', reply({}), '北京市', { kind: 'stale' }],
     ['a failure of a text no longer in the field, without a toast', reply({ ok: false, problem: 'NETWORK_ERROR', data: null }), '北京市', { kind: 'stale' }],
