@@ -1,5 +1,6 @@
 import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
+import { NewAnswerSliceSchema } from '@/questions/newAnswer/newAnswerSliceSchema';
 import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
 
 // What each persisted slice of the application store must hold to be restored; one line per slice.
@@ -7,4 +8,5 @@ export const rootRestoreChecks: RestoreChecks = {
   login: LoginStateSchema,
   question: QuestionSliceSchema,
   tab: TabStateSchema,
+  newAnswerReducer: NewAnswerSliceSchema,
 };
