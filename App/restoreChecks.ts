@@ -6,6 +6,7 @@ import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
 // What each persisted slice of the application store must hold to be restored; one line per slice.
 export const rootRestoreChecks: RestoreChecks = {
   login: LoginStateSchema,
+  newAnswerReducer: NewAnswerSliceSchema,
   question: QuestionSliceSchema,
   tab: TabStateSchema,
   newAnswerReducer: NewAnswerSliceSchema,
