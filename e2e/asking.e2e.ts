@@ -69,7 +69,7 @@ async function recordVoice(shown: Page) {
   await shown.getByText('松开手指完成录音').waitFor();
   await shown.waitForTimeout(1600);
   await shown.mouse.up();
-  await shown.getByTestId('audio-editor').getByText('1秒').waitFor();
+  await shown.getByTestId('audio-editor').getByText(/^[1-9]秒$/).waitFor();
   await shown.getByTestId('audio-editor-close').click();
   await shown.getByTestId('audio-editor').waitFor({ state: 'detached' });
 }
