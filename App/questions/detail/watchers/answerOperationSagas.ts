@@ -7,7 +7,7 @@ import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
 import { detailCall, type DetailOutcome } from './detailCall';
-import type { AnswerSends } from './sendRegistryView';
+import type { DetailSurroundings } from './sendRegistryView';
 
 type OperationClient = Pick<ServerClient, 'rateAnswer' | 'acceptAnswer' | 'peepAnswer' | 'checkPeepAnswer' | 'deleteAnswer'>;
 
@@ -20,7 +20,7 @@ export const LOCAL_DELETE_FAILED = Object.freeze({ errorCode: 243, errorMessage:
 type Outcome<Body> = DetailOutcome<Body>;
 
 // Rating, accepting, peeping at and deleting answers; each kind serves one request at a time.
-export function answerOperationSagas(api: OperationClient, sends: AnswerSends) {
+export function answerOperationSagas(api: OperationClient, { sends }: DetailSurroundings) {
   function* rateAnswer(answerId: unknown) {
     const outcome = (yield* detailCall(call([api, api.rateAnswer], answerId as number))) as Outcome<unknown>;
     yield put(outcome.ok ? Creators.answerRated(answerId) : Creators.rateAnswerFailed(outcome.error));

@@ -11,6 +11,7 @@ import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions
 import type { AnswerSends } from './sendRegistryView';
 
 const QUESTION_ID = 7;
+const VIEWER_ID = 1;
 const NETWORK_UNAVAILABLE = '网络无法使用,请检查设置';
 
 const success = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
@@ -32,6 +33,7 @@ const stored = (uuid: number, fields: Partial<LocalAnswerRecord> = {}): LocalAns
     questionId: QUESTION_ID,
     localStatus: LocalStatus.SENDING,
     body: '本机',
+    user: { id: VIEWER_ID, name: '我', avatar: '' },
     images: [
       { path: '/a.jpg', isLocal: true, localStatus: LocalStatus.SEND_SUCCESS, percent: 100, uuid, id: 31 },
       { path: '/b.jpg', isLocal: true, localStatus: LocalStatus.SENDING, percent: 40, uuid, id: null },
@@ -54,7 +56,7 @@ let sends: AnswerSends & { running: Set<number> };
 
 function open(calls: Calls) {
   const client = Object.fromEntries(Object.entries(calls).map(([name, fn]) => [name, vi.fn(fn)])) as unknown as ServerClient;
-  store = createQuestionDetailStore(sends, client);
+  store = createQuestionDetailStore({ sends, viewerId: () => VIEWER_ID }, client);
   return client as unknown as Record<keyof ServerClient, ReturnType<typeof vi.fn>>;
 }
 
@@ -79,6 +81,14 @@ describe('loading the question', () => {
     const answers = store.getState().question!.answers;
     expect(answers.map((answer) => (answer as LocalAnswerRecord).uuid ?? answer.id)).toEqual([1, 2, 21, 23]);
     expect(store.getState()).toMatchObject({ loading: false, error: null });
+  });
+
+  it('shows only the viewer’s own device answers', async () => {
+    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1), stored(2, { user: { id: 9, name: '别人', avatar: '' } })]);
+    open({ getQuestionDetail: async () => success(detail([21])) });
+    store.dispatch(Creators.refreshQuestionDetail(QUESTION_ID));
+    await settle();
+    expect(store.getState().question!.answers.map((answer) => (answer as LocalAnswerRecord).uuid ?? answer.id)).toEqual([1, 21]);
   });
 
   it('keeps the server list as it came when nothing is stored, and takes a missing list as no answers', async () => {

@@ -9,14 +9,15 @@ import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { QuestionDetailForm } from '@/questions/types';
 import { detailCall, type DetailOutcome } from './detailCall';
 import { interruptedSendReset, withLocalAnswers } from './localAnswerMerge';
-import type { AnswerSends } from './sendRegistryView';
+import { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';
+import type { DetailSurroundings } from './sendRegistryView';
 
 type LoadClient = Pick<ServerClient, 'getQuestionDetail' | 'closeQuestion'>;
 
 const isQuestion = (body: unknown): body is QuestionDetailForm => typeof body === 'object' && body !== null && 'id' in body;
 
 // Loading and refreshing the question, and its close by the asker.
-export function questionLoadSagas(api: LoadClient, sends: AnswerSends) {
+export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSurroundings) {
   function* resetInterruptedSends(questionId: number) {
     // Runs inside the store's queued write, so the send watcher's writes and this one never cross.
     yield call([LocalAnswerStore, LocalAnswerStore.updateEach], questionId, interruptedSendReset((uuid) => sends.isRunning(uuid)));
@@ -31,7 +32,8 @@ export function questionLoadSagas(api: LoadClient, sends: AnswerSends) {
     const question = outcome.body;
     if (initial) yield call(resetInterruptedSends, question.id);
     const stored = (yield call([LocalAnswerStore, LocalAnswerStore.get], question.id)) as LocalAnswerRecord[];
-    yield put(Creators.loadedQuestionDetail(withLocalAnswers(question, stored)));
+    // A device several users sign in on keeps each one's answers: the viewer sees only their own.
+    yield put(Creators.loadedQuestionDetail(withLocalAnswers(question, ownLocalAnswers(stored, viewerId()))));
   }
 
   function* closeQuestion(questionId: unknown) {
