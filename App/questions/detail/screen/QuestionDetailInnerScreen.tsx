@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { InteractionManager, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import type { LoginUser } from '@/frame/login/LoginUserHelper';
@@ -7,6 +7,8 @@ import { blank } from '@/kit/status/blank';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
 import { LoadingView } from '@/kit/status/LoadingView';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
 import type { QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
@@ -26,6 +28,10 @@ export interface QuestionDetailInnerScreenProps {
   cancelSaveAnswer: (answer: LocalAnswerRecord, uuid: number) => void;
   store: QuestionDetailStore;
 }
+
+const styles = StyleSheet.create({
+  screen: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.background },
+});
 
 const NO_NETWORK = 2;
 const NOT_EXIST = 53;
@@ -68,7 +74,7 @@ function DetailView({ questionId, groupId, loginUser }: QuestionDetailInnerScree
   else body = <DetailContent question={question!} loginUser={loginUser} refreshing={refreshing} onRefresh={refresh} groupId={groupId} />;
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="question-detail-screen">
       {body}
       <LoadingOverlay animating={operationLoading} />
       <OperationErrorNotice />
