@@ -81,10 +81,12 @@ describe('what the reply carries', () => {
   ])('never names the private asker or an anonymous author to %s', async (_, user) => {
     const replies: string[] = [];
     page = await openDetail(stack, privatePeep, { user });
+    await waitForDetail(page);
+    // A second opening of the question, with the page's replies watched from before it asks.
     page.on('response', (response) => {
       if (response.url().includes(`/morvik/question/${privatePeep}`)) void response.text().then((text) => replies.push(text));
     });
-    await waitForDetail(page);
+    await push(page, 'questionDetail', { questionId: privatePeep });
     await expect.poll(() => replies.length).toBeGreaterThan(0);
     for (const reply of replies) {
       expect(reply).not.toContain(SAMPLE_USERS.asker.name);
