@@ -93,6 +93,6 @@ describe('what the reply carries', () => {
       expect(reply).not.toContain(SAMPLE_USERS.anonymousAuthor.name);
       expect(reply).toContain('"id":0');
     }
-    expect(await page.getByTestId('question-header.name').textContent()).toBe('匿名');
+    expect(await page.getByTestId('question-header.name').last().textContent()).toBe('匿名');
   });
 });
