@@ -51,7 +51,7 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
   useAnswerPeepPayment(data, loginUser, showAcceptedMark);
   if (!question || !data) return null;
   if (data.isDeleted === 1) return <DeletedAnswerItem question={question} data={data} loginUser={loginUser} />;
-  if (isHiddenAnswer(question, data, loginUser)) {
+  if (!isLocalAnswer(data) && isHiddenAnswer(question, data, loginUser)) {
     return <HiddenAnswerItem question={question} data={data} loginUser={loginUser} showAcceptedMark={showAcceptedMark} />;
   }
   const local = isLocalAnswer(data);
@@ -63,7 +63,7 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
       if (local) {
         dispatch(Creators.deleteLocalAnswer(question.id, data.uuid));
         if (typeof data.id === 'number' && data.id > 0) dispatch(Creators.deleteAnswer(data.id));
-      } else if (loginUser && loginUser.id === data.user?.id) {
+      } else if (loginUser && loginUser.id === data.user?.id && typeof data.id === 'number') {
         dispatch(Creators.deleteAnswer(data.id));
       }
     } else if (index === 2 && local) {
@@ -115,7 +115,7 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
           </View>
         </TouchableWithoutFeedback>
       </View>
-      {local ? null : <AnswerOperationBar question={question} data={data} loginUser={loginUser} />}
+      {isLocalAnswer(data) ? null : <AnswerOperationBar question={question} data={data} loginUser={loginUser} />}
       <View style={styles.separator} />
     </View>
   );

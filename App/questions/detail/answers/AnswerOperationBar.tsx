@@ -5,20 +5,22 @@ import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { AppText } from '@/kit/text/AppText';
 import { Toast } from '@/kit/toast/Toast';
-import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { Answer } from '@/questions/types';
 import { isAsker, isAuthor, type Viewer } from './answerRoles';
 import { detailStyles as styles } from './detailStyles';
 
 export interface AnswerOperationBarProps {
   question: DetailQuestion;
-  data: DetailAnswer;
+  /** An answer the server holds; the device's own answers get no bar. */
+  data: Answer;
   loginUser: Viewer;
 }
 
 const WAITE_HANDLE = 1;
 const HANDLE_OK_SYSTEM = 3;
 
-export function rateCell(data: DetailAnswer, loginUser: Viewer, rate: () => void, ownAnswerRefused: boolean) {
+export function rateCell(data: Answer, loginUser: Viewer, rate: () => void, ownAnswerRefused: boolean) {
   return () => {
     if (!loginUser) {
       Actions.push('loginScreen');

@@ -4,7 +4,8 @@ import { Creators } from '@/ground/actions/Creators';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { AppText } from '@/kit/text/AppText';
-import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { Answer } from '@/questions/types';
 import { rateCell } from './AnswerOperationBar';
 import type { Viewer } from './answerRoles';
 import { detailStyles as styles } from './detailStyles';
@@ -12,7 +13,8 @@ import { peepPriceOf } from './peepPrice';
 
 export interface AnswerPeepBarProps {
   question: DetailQuestion;
-  data: DetailAnswer;
+  /** An answer the server holds; the device's own answers get no bar. */
+  data: Answer;
   loginUser: Viewer;
 }
 

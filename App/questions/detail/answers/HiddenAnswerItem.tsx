@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { AppText } from '@/kit/text/AppText';
 import { MaskedAnswer } from '@/questions/list/MaskedAnswer';
-import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { answerAge } from './answerAge';
-import type { HiddenAnswer } from '@/questions/types';
+import type { Answer, HiddenAnswer } from '@/questions/types';
 import { AnswerPeepBar } from './AnswerPeepBar';
 import { DetailAvatar } from './DetailAvatar';
 import { MARK_GREEN } from './answerMarks';
@@ -13,7 +13,7 @@ import { RecommendLine } from './RecommendLine';
 
 export interface HiddenAnswerItemProps {
   question?: DetailQuestion;
-  data?: DetailAnswer;
+  data?: Answer;
   loginUser: Viewer;
   showAcceptedMark?: boolean;
 }

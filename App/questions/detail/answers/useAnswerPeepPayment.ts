@@ -5,6 +5,7 @@ import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { PayHelper } from '@/questions/pay/PayHelper';
 import type { PeepOrder } from '@/questions/detail/schemas';
 import type { DetailAnswer } from '@/questions/detail/store/QuestionDetailState';
+import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
 import type { Viewer } from './answerRoles';
 
@@ -22,16 +23,17 @@ export function useAnswerPeepPayment(data: DetailAnswer | undefined, loginUser: 
   useEffect(() => {
     const before = previous.current;
     previous.current = orders;
-    if (!data || !inList || before.length === orders.length) return;
+    if (!data || isLocalAnswer(data) || !inList || before.length === orders.length) return;
+    const answerId = data.id;
     const added = findOrder(orders, data.id, loginUser?.id);
     if (!added || findOrder(before, data.id, loginUser?.id)) return;
     PayHelper.pay(added.outOrderNo, (result) => {
       if (result.status) {
-        dispatch(Creators.checkPeepAnswer(data.id));
+        dispatch(Creators.checkPeepAnswer(answerId));
         return;
       }
       PlatformAlert.alert('偷看失败', '支付偷看金失败', [{ text: '我知道了' }]);
-      dispatch(Creators.clearAnswerPeepResult(data.id, loginUser?.id));
+      dispatch(Creators.clearAnswerPeepResult(answerId, loginUser?.id));
     });
   }, [orders, data, loginUser, inList, dispatch]);
 

@@ -103,7 +103,8 @@ describe('loading the question', () => {
   });
 
   it('turns interrupted sends into cancelled ones on the first load only, and leaves a running send alone', async () => {
-    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1), stored(2)]);
+    const othersRecord = stored(4, { user: { id: 9, name: '别人', avatar: '' } });
+    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1), stored(2), othersRecord]);
     sends.running.add(2);
     open({ getQuestionDetail: async () => success(detail([])) });
     store.dispatch(Creators.loadQuestionDetail(QUESTION_ID));
@@ -116,7 +117,7 @@ describe('loading the question', () => {
     ]);
     expect(reset.audio).toMatchObject({ localStatus: LocalStatus.WAITING, percent: 0 });
     expect(running).toEqual(stored(2));
-    expect(await LocalAnswerStore.get(QUESTION_ID)).toEqual([reset, stored(2)]);
+    expect(await LocalAnswerStore.get(QUESTION_ID)).toEqual([reset, stored(2), othersRecord]);
 
     await LocalAnswerStore.saveOrUpdate(QUESTION_ID, stored(3));
     store.dispatch(Creators.refreshQuestionDetail(QUESTION_ID));
