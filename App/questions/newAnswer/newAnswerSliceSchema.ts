@@ -3,8 +3,8 @@ import { ImageEntrySchema } from '@/ground/records/ImageEntry';
 import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
 import type { NewAnswerState } from './newAnswerReducer';
 
-/** What a restored new-answer form must hold. */
-export const NewAnswerStateSchema = v.object({
+/** What a stored `newAnswerReducer` slice must hold to be restored: the answer being composed. */
+export const NewAnswerSliceSchema = v.object({
   answer: v.object({
     audio: v.nullable(VoiceRecordingSchema),
     body: v.string(),
