@@ -21,10 +21,10 @@ type DeviceWindow = Window & {
 export async function openDetail(
   stack: Stack,
   questionId: number,
-  { user, os = 'android' }: { user?: { id: number; name: string }; os?: 'android' | 'ios' } = {},
+  { user, os = 'android', storage = {} }: { user?: { id: number; name: string }; os?: 'android' | 'ios'; storage?: Record<string, string> } = {},
 ): Promise<Page> {
   const token = user ? await stack.session(user.id) : '';
-  const page = await openSquare(stack, { os, storage: user ? { '@tessiro_token': token } : {} });
+  const page = await openSquare(stack, { os, storage: { ...storage, ...(user ? { '@tessiro_token': token } : {}) } });
   await waitForStore(page);
   if (user) {
     await dispatchToApp(page, { type: 'LOGIN_USER_ID', userId: user.id });
