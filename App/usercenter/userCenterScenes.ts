@@ -1,6 +1,13 @@
 import { Actions } from '@/frame/router/Actions';
 import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
+import { lazyScreen } from '@/frame/router/lazyScreen';
+
+const UserCenterScreen = lazyScreen(() => import('@/usercenter/center/UserCenterScreen').then((module) => module.UserCenterScreen));
+const UserNotificationList = lazyScreen(() =>
+  import('@/usercenter/notifications/UserNotificationList').then((module) => module.UserNotificationList),
+);
+const PageUserInfoScreen = lazyScreen(() => import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen));
 
 export interface UserCenterSceneParams {
   showUserNotification: NoParams;
@@ -24,9 +31,9 @@ export interface UserCenterSceneParams {
 }
 
 export const userCenterScenes: SceneRows<UserCenterSceneParams> = {
-  showUserNotification: { component: Placeholder, title: '通知', bar: { noBottomLine: true } },
+  showUserNotification: { component: UserNotificationList, title: '通知', bar: { noBottomLine: true } },
   userCenter: {
-    component: Placeholder,
+    component: UserCenterScreen,
     title: '个人中心',
     bar: {
       left: { icon: { name: 'setting', size: 22 }, onPress: () => Actions.push('systemSetting') },
@@ -43,5 +50,5 @@ export const userCenterScenes: SceneRows<UserCenterSceneParams> = {
   userFeedback: { component: Placeholder, title: '我要反馈' },
   helpPage: { component: Placeholder, title: '帮助' },
   aboutPage: { component: Placeholder, title: '关于' },
-  showUserInfo: { component: Placeholder, title: '用户信息', bar: { noBottomLine: true } },
+  showUserInfo: { component: PageUserInfoScreen, title: '用户信息', bar: { noBottomLine: true } },
 };
