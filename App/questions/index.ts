@@ -7,4 +7,4 @@ export { abandonAnswerSend, isAnswerSendRunning } from '@/questions/answerSave/s
 export { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';
 export { QuestionItem } from '@/questions/list/QuestionItem';
 export { QuestionList } from '@/questions/list/QuestionList';
-export type { ListAnswer, Question, QuestionListForm } from '@/questions/types';
+export type { ListAnswer, Question, QuestionListForm } from './types';
