@@ -1,5 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 import { createReducer } from '@/frame/store/createReducer';
+import type { AppAction } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import type { QuestionListForm } from '@/questions';
 import { INITIAL_PAGED_LIST, startFetching, takeListResult, type ResultFields } from '@/usercenter/pagedList';
@@ -45,7 +46,10 @@ function restored<Row>(current: PageUserList<Row>, saved: PageUserList<Row> | un
   return { ...saved, fetching: current.fetching };
 }
 
-export const pageUserReducer = createReducer<PageUserState>(INITIAL_STATE, {
+/** What the persistence hands a store when it restores the saved slices. */
+type Rehydrate = { type: typeof REHYDRATE; key: string; payload?: unknown };
+
+export const pageUserReducer = createReducer<PageUserState, AppAction | Rehydrate>(INITIAL_STATE, {
   [Types.USER_GET_QUESTION_LIST]: (state) => ({ ...state, pageUserQuestionInfo: startFetching(state.pageUserQuestionInfo) }),
   [Types.USER_GET_ANSWER_LIST]: (state) => ({ ...state, pageUserAnswerInfo: startFetching(state.pageUserAnswerInfo) }),
   [Types.USER_GET_QUESTION_LIST_RESPONSE]: (state, action) => ({
