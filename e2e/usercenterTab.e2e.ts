@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openAsGuest, signIn } from './accountSteps';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { startStack, type Stack } from './harness';
 import { push, scene } from './routerProbe';
-import type { UserCenterState } from '../App/usercenter/userCenterReducer';
+import { openSignedIn, scrollToEnd, setOnline, userCenterOf } from './userCenterSteps';
 
 // The user-centre tab: the guest's card, the signed-in user's card and own questions and answers.
 const PROFILE = '/morvik/user/getLoginUserInfo';
@@ -23,22 +23,7 @@ afterEach(async () => {
 });
 
 const userTab = (shown: Page) => scene(shown, 'userCenter');
-type DeviceWindow = Window & { __tessiroDevice: { setConnectivity(on: boolean): void } };
-type StoreWindow = Window & { __tessiroStore: { getState(): { userCenter: UserCenterState } } };
-
-const storeOf = (shown: Page) => shown.evaluate(() => (window as unknown as StoreWindow).__tessiroStore.getState().userCenter);
-
-/** The app as a signed-in user left it: the token on the device and the user in the login slice. */
-async function openSignedIn(userId: number, handle: string): Promise<Page> {
-  const token = await stack.session(userId);
-  const shown = await openAsGuest(stack);
-  await shown.evaluate((stored) => localStorage.setItem('@tessiro_token', stored), token);
-  await shown.reload();
-  await shown.getByTestId('tabBar').waitFor();
-  await dispatchToApp(shown, { type: 'LOGIN_USER_NAME', username: handle });
-  await dispatchToApp(shown, { type: 'LOGIN_USER_ID', userId });
-  return shown;
-}
+const storeOf = userCenterOf;
 
 async function openUserTab(shown: Page): Promise<Locator> {
   await shown.getByTestId('tabIcon-tab_user').click();
@@ -50,23 +35,11 @@ async function signInFromTab(shown: Page, mobile: string): Promise<Locator> {
   const tab = await openUserTab(shown);
   await tab.getByText('点击登录').click();
   await signIn(shown, mobile, 'abc12345');
-  await tab.getByTestId('user-card').getByText('未设置常住地').or(tab.getByTestId('user-card.settings')).first().waitFor();
+  await tab.getByTestId('user-card.settings').waitFor();
   return tab;
 }
 
-/** Scrolls the shown list of the tab to its end. */
-async function scrollListToEnd(list: Locator): Promise<void> {
-  await list.evaluate((root) => {
-    const scrollers = [...root.querySelectorAll<HTMLElement>('*')].filter(
-      (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
-    );
-    const shown = scrollers.filter((element) => element.getBoundingClientRect().left >= 0 && element.getBoundingClientRect().left < 375);
-    const target = shown.at(-1);
-    if (!target) throw new Error('no scrolling list');
-    target.scrollTop = target.scrollHeight;
-    target.dispatchEvent(new Event('scroll'));
-  });
-}
+const scrollListToEnd = scrollToEnd;
 
 describe('the user-centre tab', () => {
   it('shows a guest the sign-in card and the two tips, and asks the server nothing', async () => {
@@ -132,9 +105,9 @@ describe('the user-centre tab', () => {
     ['offline, the no-network view', 'offline', '(ERROR: 0X0002)'],
     ['refused, the server code, and a tap loads again', 'refuse', '(ERROR: 0X03E9)'],
   ])('shows an empty list that failed %s', async (_case, how, label) => {
-    page = await openSignedIn(1, '林间小鹿');
+    page = await openSignedIn(stack, 1, '林间小鹿');
     if (how === 'refuse') await stack.addRule({ path: QUESTIONS, action: 'refuse', errorCode: 1001, times: 1 });
-    else await page.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.setConnectivity(false));
+    else await setOnline(page, false);
     const tab = await openUserTab(page);
     await tab.getByText(label).first().waitFor();
     await stack.screenshot(page, `usercenter-failed-${how}`);

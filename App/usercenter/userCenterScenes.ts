@@ -7,6 +7,10 @@ const UserCenterScreen = lazyScreen(() => import('@/usercenter/center/UserCenter
 const UserNotificationList = lazyScreen(() =>
   import('@/usercenter/notifications/UserNotificationList').then((module) => module.UserNotificationList),
 );
+const UserTurnover = lazyScreen(() => import('@/usercenter/turnover/UserTurnover').then((module) => module.UserTurnover));
+const UserTurnoverDetail = lazyScreen(() =>
+  import('@/usercenter/turnover/UserTurnoverDetail').then((module) => module.UserTurnoverDetail),
+);
 const PageUserInfoScreen = lazyScreen(() => import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen));
 
 export interface UserCenterSceneParams {
@@ -14,7 +18,7 @@ export interface UserCenterSceneParams {
   userCenter: NoParams;
   systemSetting: NoParams;
   turnover: NoParams;
-  turnoverDetail: { id: number | string; goKivoraBind: () => void; hasBindKivora: boolean };
+  turnoverDetail: { id: number | string; goKivoraBind?: () => void; hasBindKivora?: boolean };
   userInfoSetting: NoParams;
   modifyPhoneNum: NoParams;
   selectUserIndustry: { onSelect: (choice: { industry: string }) => void };
@@ -42,8 +46,8 @@ export const userCenterScenes: SceneRows<UserCenterSceneParams> = {
     },
   },
   systemSetting: { component: Placeholder, title: '设置' },
-  turnover: { component: Placeholder, title: '资金流水' },
-  turnoverDetail: { component: Placeholder, title: '资金详情' },
+  turnover: { component: UserTurnover, title: '资金流水' },
+  turnoverDetail: { component: UserTurnoverDetail, title: '资金详情' },
   userInfoSetting: { component: Placeholder, title: '个人信息设置' },
   modifyPhoneNum: { component: Placeholder, title: '修改手机号' },
   selectUserIndustry: { component: Placeholder, title: '选择行业' },

@@ -5,6 +5,7 @@ import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import { persistConfig } from '@/frame/store/persistConfig';
 import { persistedReducer, StorePersistence } from '@/frame/store/StorePersistence';
 import { PAGE_USER_STORE_KEY, pageUserReducer, type PageUserState } from './pageUserReducer';
+import { PageUserStateSchema } from './pageUserSchema';
 import { pageUserWorkflow } from './pageUserWorkflow';
 
 export type PageUserStore = Store<{ pageUser: PageUserState }>;
@@ -22,7 +23,8 @@ export interface PageUserStoreHandle {
 export function createPageUserStore(api = chooseWorkflowClient()): PageUserStoreHandle {
   const sagaMiddleware = createSagaMiddleware();
   const root = combineReducers({ pageUser: pageUserReducer });
-  const reducer = (persistConfig.active ? persistedReducer(PAGE_USER_STORE_KEY, root) : root) as Reducer;
+  const checks = { pageUser: PageUserStateSchema };
+  const reducer = (persistConfig.active ? persistedReducer(PAGE_USER_STORE_KEY, root, checks) : root) as Reducer;
   const store = createStore(reducer, applyMiddleware(sagaMiddleware, actionLogger)) as unknown as PageUserStore;
   if (persistConfig.active) void StorePersistence.updateReducers(store);
   const task = sagaMiddleware.run(pageUserWorkflow, api);
