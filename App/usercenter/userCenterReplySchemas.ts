@@ -9,7 +9,7 @@ import {
   TurnoverPageSchema,
   UserAnswerPageSchema,
   UserQuestionPageSchema,
-} from '@/usercenter/types';
+} from './types';
 
 // The reply bodies of the user centre's calls, checked at the server client's edge.
 export const userCenterReplySchemas: ReplySchemas = {
