@@ -9,16 +9,8 @@ import { replySchemaTables } from './replySchemas';
 const NOT_YET_DESCRIBED = [
   // questions: detail, answers, comments, appeal, payment
   'getIsPaySuccess',
-  'payQuestion',
-  'closeQuestion',
-  'checkQuestionPayResult',
   'enableAnswer',
-  'acceptAnswer',
-  'rateAnswer',
-  'peepAnswer',
-  'checkPeepAnswer',
   'saveAnswer',
-  'deleteAnswer',
   'uploadImages',
   'uploadAudio',
   // groups
@@ -41,18 +33,7 @@ const NOT_YET_DESCRIBED = [
   'createGroupApplication',
   'exitGroup',
   // user centre
-  'getUserQuestions',
-  'getUserAnswers',
-  'setUserInfo',
   'getLocation',
-  'uploadAvatar',
-  'userGetTurnoverList',
-  'userGetTurnoverDetail',
-  'userGetNotifyList',
-  'userGetQuestionList',
-  'userGetAnswerList',
-  'saveUserFeedback',
-  'setUserNotifyRead',
 ];
 
 const operations = Object.keys(defineServerCalls({} as Transport));

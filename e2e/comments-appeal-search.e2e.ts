@@ -106,6 +106,55 @@ describe('answer replies', () => {
   });
 });
 
+describe('from the question detail', () => {
+  it('"回复 (N)" opens "N条回复"; a new reply makes "N+1条回复" there and "回复 (N+1)" on the detail without a reload', async () => {
+    const answer = await answerWithReplies();
+    page = await signedIn(3, '程序员阿杰');
+    await push(page, 'questionDetail', { questionId: DETAIL_QUESTIONS.everyKind });
+    const detail = scene(page, 'questionDetail');
+    const cell = detail.getByText(`回复 (${answer.commentCount})`).first();
+    await cell.waitFor();
+    const loads = (await stack.requests(`/morvik/question/${DETAIL_QUESTIONS.everyKind}`)).length;
+    await cell.click();
+    await bar(page, 'answerComments').getByText(`${answer.commentCount}条回复`).waitFor();
+    const comments = scene(page, 'answerComments');
+    await comments.getByPlaceholder('添加回复...').fill('我也有同样的问题');
+    await comments.getByText('提交', { exact: true }).click();
+    await bar(page, 'answerComments').getByText(`${answer.commentCount + 1}条回复`).waitFor();
+    await page.getByTestId('navBar-answerComments').getByTestId('navBar-left').click();
+    await detail.getByText(`回复 (${answer.commentCount + 1})`).first().waitFor();
+    expect(await stack.requests(`/morvik/question/${DETAIL_QUESTIONS.everyKind}`)).toHaveLength(loads);
+  });
+
+  it('a reply saved just before leaving still raises the count on the detail', async () => {
+    const answer = await answerWithReplies();
+    page = await signedIn(3, '程序员阿杰');
+    await push(page, 'questionDetail', { questionId: DETAIL_QUESTIONS.everyKind });
+    const detail = scene(page, 'questionDetail');
+    await detail.getByText(`回复 (${answer.commentCount})`).first().click();
+    const comments = scene(page, 'answerComments');
+    await comments.getByPlaceholder('添加回复...').waitFor();
+    await stack.addRule({ path: '/morvik/comment/save', action: 'delay', delayMs: 800, times: 1 });
+    await comments.getByPlaceholder('添加回复...').fill('走之前留一句');
+    await comments.getByText('提交', { exact: true }).click();
+    await page.getByTestId('navBar-answerComments').getByTestId('navBar-left').click();
+    await comments.waitFor({ state: 'detached' });
+    await detail.getByText(`回复 (${answer.commentCount + 1})`).first().waitFor();
+  });
+
+  it('appealing from the tip turns it into "…您的申诉已提交" without a reload', async () => {
+    page = await signedIn(1, '林间小鹿');
+    await push(page, 'questionDetail', { questionId: DETAIL_QUESTIONS.appeal.notAppealed });
+    const detail = scene(page, 'questionDetail');
+    await detail.getByTestId('detail-tips.appeal').getByText('申诉', { exact: true }).click();
+    const appeal = scene(page, 'questionAppeal');
+    await appeal.getByPlaceholder('写下你的申诉理由吧').fill('采纳的回答与问题无关');
+    await appeal.getByText('提交', { exact: true }).click();
+    await toast(page, '申诉已提交，请耐心等待回复').waitFor();
+    await detail.getByText('超时未采纳，系统已为您自动采纳，您的申诉已提交').waitFor();
+  });
+});
+
 describe('appeal', () => {
   const question = { id: DETAIL_QUESTIONS.appeal.notAppealed, user: { id: 1 } };
 

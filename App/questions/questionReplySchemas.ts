@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { BODY_NOT_READ, type ReplySchemas } from '@/frame/api/replyCheck';
 import { AnswerCommentListSchema, AnswerCommentSchema } from '@/questions/comments/schemas';
+import { PeepCheckResultSchema, PeepOrderSchema, QuestionPayOrderSchema } from '@/questions/detail/schemas';
 import { PayOrderInfoSchema, QuestionCreatedSchema } from '@/questions/pay/schemas';
 import { SearchResultSchema } from '@/questions/search/schemas';
 import {
@@ -27,4 +28,13 @@ export const questionReplySchemas: ReplySchemas = {
   deleteComment: BODY_NOT_READ,
   appealQuestion: BODY_NOT_READ,
   search: SearchResultSchema,
+  closeQuestion: BODY_NOT_READ,
+  payQuestion: QuestionPayOrderSchema,
+  // Read as paid only when exactly true; any other body leaves the question unpaid without an error.
+  checkQuestionPayResult: v.unknown(),
+  rateAnswer: BODY_NOT_READ,
+  acceptAnswer: BODY_NOT_READ,
+  deleteAnswer: BODY_NOT_READ,
+  peepAnswer: PeepOrderSchema,
+  checkPeepAnswer: PeepCheckResultSchema,
 };

@@ -1,5 +1,4 @@
 import { Actions } from '@/frame/router/Actions';
-import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
 import { NewQuestionScreen } from '@/questions/ask/NewQuestionScreen';
@@ -8,6 +7,7 @@ import { AnswerCommentsScreen } from '@/questions/comments/AnswerCommentsScreen'
 import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
 import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
+import { QuestionDetailScreen } from '@/questions/detail/screen/QuestionDetailScreen';
 import { PayScreen } from '@/questions/pay/PayScreen';
 import { NewAnswerScreen } from '@/questions/newAnswer/NewAnswerScreen';
 import { GroupSearchBar, QuestionSearchBar } from '@/questions/search/Search';
@@ -18,7 +18,7 @@ export interface QuestionSceneParams {
   squareScreen: NoParams;
   searchContent: NoParams;
   searchGroup: NoParams;
-  questionDetail: { questionId: number | string; groupId?: number | string };
+  questionDetail: { questionId: number | string; groupId?: number | string; from?: string };
   newAnswer: { questionId: number | string; groupId?: number | string; jumpToDetail?: boolean; defaultAnonymous?: boolean };
   answerComments: { answerId: number | string; commentCount: number };
   questionAppeal: QuestionAppealScreenProps;
@@ -34,14 +34,14 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
     title: '广场',
     bar: {
       right: { text: '提问', onPress: () => Actions.push('newQuestion') },
-      // The user centre's bell with its unread dot takes this place once it is built.
+      // The composition root puts the user centre's bell, with its unread dot, in this place.
       left: { icon: { name: 'bell', size: Fonts.size.input }, onPress: () => Actions.push('showUserNotification') },
     },
   },
   // The search box stands in the bar in place of a title.
   searchContent: { component: SearchContent, titleComponent: QuestionSearchBar, bar: { back: false } },
   searchGroup: { component: SearchContent, titleComponent: GroupSearchBar, bar: { back: false } },
-  questionDetail: { component: Placeholder, title: '问题详情' },
+  questionDetail: { component: QuestionDetailScreen, title: '问题详情' },
   newAnswer: { component: NewAnswerScreen, title: '回答' },
   answerComments: { component: AnswerCommentsScreen, title: '所有回复' },
   questionAppeal: { component: QuestionAppealScreen, title: '我要申诉' },

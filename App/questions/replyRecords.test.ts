@@ -1,8 +1,8 @@
 import type * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
-import { AnswerCommentSchema } from './comments/schemas';
-import { SearchResultSchema } from './search/schemas';
+import { AnswerCommentSchema } from '@/questions/comments/schemas';
+import { SearchResultSchema } from '@/questions/search/schemas';
 
 const comment = { id: 9, answerId: 7, body: '说得好', user: { id: 3, name: '程序员阿杰', avatar: '' }, isDeleted: 0, createdAt: '2026-12-26T10:00:00.000Z' };
 const result = { list: [{ id: 1, title: '北京租房', groupId: -1 }, { id: 2, name: '北京吃货', logo: 'g.png', userCount: 12, detail: '吃遍北京' }] };
