@@ -60,7 +60,8 @@ describe('the notification list', () => {
     expect(mark.body).toEqual({ type: 'single', notifyId: reply.id });
     await expect.poll(async () => (await currentScene(page!))?.key).toBe('answerComments');
     await expect(currentScene(page)).resolves.toMatchObject({ params: { answerId: reply.infoDetail!.id, commentCount: 0 } });
-    await page.getByText('所有回复').first().waitFor();
+    // Opened from a notification, the replies screen titles itself with the count it was given.
+    await page.getByTestId('navBar-answerComments').getByText('0条回复').waitFor();
     await expect.poll(() => unreadOf(page!)).toBe(count - 1);
   });
 
