@@ -5,3 +5,6 @@ export type { PayeeBindingCalls } from '@/questions/pay/authorizePayee';
 // The answer sending, for the question detail: which sends run, and the stop a delete of a local answer needs.
 export { abandonAnswerSend, isAnswerSendRunning } from '@/questions/answerSave/sendRegistry';
 export { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';
+export { QuestionItem } from '@/questions/list/QuestionItem';
+export { QuestionList } from '@/questions/list/QuestionList';
+export type { ListAnswer, Question, QuestionListForm } from './types';

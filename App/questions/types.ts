@@ -142,3 +142,10 @@ export interface SquareFeedPage {
 export interface SquareNewQuestionCount {
   count: number;
 }
+
+// The records the question actions carry.
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    SquareFeedPage: SquareFeedPage;
+  }
+}

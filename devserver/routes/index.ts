@@ -18,6 +18,7 @@ import { registerAnswerPeepRoutes } from './answerPeeps';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
 import { registerAnswerRoutes } from './answers';
+import { registerUserCenterRoutes } from './usercenter';
 
 export interface RouteContext {
   db: Database;
@@ -45,5 +46,6 @@ export const ROUTES: RouteRegistrar[] = [
   registerGroupDetailRoutes,
   registerGroupMemberRoutes,
   registerAnswerRoutes,
+  registerUserCenterRoutes,
   registerGenericRoutes,
 ];
