@@ -3,6 +3,7 @@ import { loginCountReducer } from '@/frame/login/loginCountReducer';
 import { loginReducer } from '@/frame/login/loginReducer';
 import { tabReducer } from '@/frame/login/tabReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
+import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
 
 // The slices of the application store, in their fixed key order.
@@ -10,6 +11,7 @@ export const rootReducer = combineReducers({
   loginCount: loginCountReducer,
   login: loginReducer,
   question: questionReducer,
+  newAnswerReducer,
   userCenter: userCenterReducer,
   tab: tabReducer,
 });

@@ -4,11 +4,11 @@ import { Creators } from './Creators';
 import { Types } from './Types';
 
 describe('action vocabulary', () => {
-  it('holds 175 types, each mapping to its own name, and 171 creators', () => {
+  it('holds 176 types, each mapping to its own name, and 172 creators', () => {
     const entries = Object.entries(Types);
-    expect(entries).toHaveLength(175);
+    expect(entries).toHaveLength(176);
     for (const [name, value] of entries) expect(value).toBe(name);
-    expect(Object.keys(Creators)).toHaveLength(171);
+    expect(Object.keys(Creators)).toHaveLength(172);
   });
 
   it('has a creator for every type but the four never dispatched', () => {

@@ -66,5 +66,8 @@ export const newAnswerReducer = createReducer<NewAnswerState>(
     [Types.NEW_ANSWER_AUDIO_CHANGE]: (state, action) => ({ answer: { ...state.answer, audio: (action.audio as VoiceRecording | undefined) ?? null } }),
     [Types.NEW_ANSWER_IMAGES_CHANGE]: change('images', 'images'),
     [Types.NEW_ANSWER_CLEAR]: () => ({ answer: emptyAnswerForm() }),
+    // The question the composer is open for, so that a form restored after a restart is shown only there.
+    [Types.NEW_ANSWER_QUESTION]: (state, action) =>
+      typeof action.questionId === 'number' ? { answer: { ...state.answer, questionId: action.questionId } } : state,
   },
 );
