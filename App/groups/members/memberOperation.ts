@@ -1,0 +1,31 @@
+import type { ApiResponse } from '@/frame/api/types';
+import { ActionBus } from '@/ground/bus/ActionBus';
+import { Toast } from '@/kit/toast/Toast';
+import { raceReply } from '../raceReply';
+
+export interface MemberTarget {
+  userId: number;
+  groupId: number | string;
+}
+
+// Removing a member and changing an admin: on success the result is announced on the bus with the
+// request's member and group, so that only the member action bar of that member acts on it. No failure
+// of a confirmed operation is silent: a refusal shows its reason, any other failure the network toast.
+export function* memberOperation(
+  send: () => Promise<ApiResponse>,
+  target: MemberTarget,
+  announce: (body: unknown) => Array<{ type: string } & Record<string, unknown>>,
+  refused?: (body: unknown) => { type: string } & Record<string, unknown>,
+) {
+  const reply = yield* raceReply(send);
+  if (reply.kind === 'success') {
+    for (const action of announce(reply.body)) yield* ActionBus.put({ ...action, ...target });
+    return;
+  }
+  if (reply.kind === 'refused') {
+    if (refused) yield* ActionBus.put({ ...refused(reply.envelope.body), ...target });
+    Toast.showErrorMessage(reply.envelope);
+    return;
+  }
+  Toast.networkError();
+}
