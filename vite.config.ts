@@ -1,6 +1,14 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/buildSettings.ts';
+
+/** `@/` names a file by its place under App/, `@test/` one of the shared test kit; react-native is react-native-web. */
+export const aliases = [
+  { find: /^@\//, replacement: fileURLToPath(new URL('./App/', import.meta.url)) },
+  { find: /^@test\//, replacement: fileURLToPath(new URL('./test/', import.meta.url)) },
+  { find: /^react-native$/, replacement: 'react-native-web' },
+];
 
 // The web build of the phone client: react-native resolves to react-native-web,
 // and platform files (.web.tsx) win over the shared ones.
@@ -12,7 +20,7 @@ export default defineConfig(({ command }) => {
     root: '.',
     plugins: [react()],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: aliases,
       extensions,
       mainFields: ['browser', 'module', 'main'],
     },

@@ -1,13 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/buildSettings.ts';
-import { extensions } from './vite.config.ts';
+import { aliases, extensions } from './vite.config.ts';
 
 // Unit and component tests: jsdom, react-native as react-native-web, the "dev" build settings.
 export default defineConfig({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: aliases,
     extensions,
     mainFields: ['browser', 'module', 'main'],
   },

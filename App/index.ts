@@ -1,12 +1,16 @@
 import { AppRegistry } from 'react-native';
-import { Api } from './frame/api/Api';
-import { setRelativeTimeWords } from './frame/startup/relativeTime';
-import { createAppStore } from './frame/store/createAppStore';
-import { makeAppLauncher } from './frame/startup/AppLauncher';
-import { isDevBuild } from './frame/config/buildSettings';
-import { isKitPageAddress } from './kit/kitPage/isKitPageAddress';
-import { exposeRouter } from './frame/router/exposeRouter';
-import { splash } from './platform/splash';
+import { Api } from '@/frame/api/Api';
+import { Actions } from '@/frame/router/Actions';
+import { exposeRouter } from '@/frame/router/exposeRouter';
+import { makeAppLauncher } from '@/frame/startup/AppLauncher';
+import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
+import { createAppStore } from '@/frame/store/createAppStore';
+import { isDevBuild } from '@/ground/config/buildSettings';
+import { isKitPageAddress } from '@/kit/kitPage/isKitPageAddress';
+import { splash } from '@/platform/splash';
+import { rootReducer } from './rootReducer';
+import { rootSaga } from './rootSaga';
+import { sceneRows } from './sceneTable';
 
 // The phone shows its launch picture before anything runs; the launcher hides it.
 splash.show();
@@ -14,15 +18,18 @@ splash.show();
 // then the store with every watcher waiting, then the root component.
 Api.create();
 setRelativeTimeWords();
-const store = createAppStore();
+const store = createAppStore(rootReducer, rootSaga);
 // Development builds let browser tests and the console read and drive the store and the router.
 if (isDevBuild) {
   (window as unknown as { __tessiroStore: typeof store }).__tessiroStore = store;
   exposeRouter();
 }
-AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher(store));
+AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher(store, sceneRows));
 
 const rootTag = document.getElementById('root');
 // Development builds show the kit page instead with ?kit=1.
-if (rootTag && isKitPageAddress()) void import('./kit/kitPage/runKitPage').then(({ runKitPage }) => runKitPage(rootTag));
+if (rootTag && isKitPageAddress())
+  void import('@/kit/kitPage/runKitPage').then(({ runKitPage }) =>
+    runKitPage(rootTag, { navigate: () => Actions.jump('tab_group') }),
+  );
 else if (rootTag) AppRegistry.runApplication('morvikFacadeApp', { rootTag });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { IntroductionScreen } from './intro/IntroductionScreen';
-import { Actions } from './router/Actions';
-import type { NoParams, SceneRows } from './router/SceneRow';
+import { IntroductionScreen } from '@/frame/intro/IntroductionScreen';
+import { Actions } from '@/frame/router/Actions';
+import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 
 export interface FrameSceneParams {
   introductionScreen: NoParams;

@@ -1,4 +1,4 @@
-import { isIOS } from './os';
+import { isIOS } from '@/ground/os';
 import { exposeDevicePart } from './tessiroDevice';
 
 /** Answers true when it has consumed the key; otherwise the key goes on to the platform, which leaves the app. */

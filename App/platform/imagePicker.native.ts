@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { PickedImage } from '../kit/media/picker/PickedImage';
+import type { PickedImage } from '@/ground/records/PickedImage';
 import type { CompressPreset, MultiplePickRequest, SinglePickRequest } from './imagePicker';
 
 export type { CompressPreset, MultiplePickRequest, SinglePickRequest } from './imagePicker';

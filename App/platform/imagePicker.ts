@@ -1,4 +1,4 @@
-import type { PickedImage } from '../kit/media/picker/PickedImage';
+import type { PickedImage } from '@/ground/records/PickedImage';
 import { planDraw, type Size } from './imageFit';
 
 export interface CompressPreset {

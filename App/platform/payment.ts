@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { OverlayEntry } from '../kit/overlay/overlay';
-import { OS } from './os';
+import { OverlayEntry } from './overlay';
+import { OS } from '@/ground/os';
 import { PaymentSheet, type PaymentSheetKind } from './PaymentSheet';
 import type { PaymentApp, PaymentAppRecord } from './paymentApp';
 import { exposeDevicePart } from './tessiroDevice';

@@ -1,5 +1,5 @@
 import { deviceInfo } from './deviceInfo';
-import { OS } from './os';
+import { OS } from '@/ground/os';
 import type { IOSNotification, IOSPushPermissions, NotivoEvent, PushService } from './pushService';
 import { exposeDevicePart } from './tessiroDevice';
 

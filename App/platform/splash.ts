@@ -1,4 +1,4 @@
-import splashPicture from '../Images/splash.png';
+import splashPicture from '@/Images/splash.png';
 
 // The browser has no launch screen of its own: a full-screen picture stands in from the program's
 // load until the launcher hides it.

@@ -1,6 +1,6 @@
-import { isDevBuild } from '../frame/config/buildSettings';
-import type { PhoneOS } from './os';
-import { OS } from './os';
+import { isDevBuild } from '@/ground/config/buildSettings';
+import type { PhoneOS } from '@/ground/os';
+import { OS } from '@/ground/os';
 
 type PermissionKind = 'photo' | 'camera' | 'microphone' | 'location' | 'notification';
 type PermissionStatus = 'authorized' | 'denied' | 'undetermined';

@@ -1,4 +1,4 @@
 // The services the questions feature offers the other features.
-export { PayHelper, type PayCallback } from './pay/PayHelper';
-export type { AuthResult, PayResult } from './pay/payResult';
-export type { PayeeBindingCalls } from './pay/authorizePayee';
+export { PayHelper, type PayCallback } from '@/questions/pay/PayHelper';
+export type { AuthResult, PayResult } from '@/questions/pay/payResult';
+export type { PayeeBindingCalls } from '@/questions/pay/authorizePayee';

@@ -1,10 +1,10 @@
-import { Actions } from '../frame/router/Actions';
-import { Placeholder } from '../frame/router/Placeholder';
-import type { NoParams, SceneRows } from '../frame/router/SceneRow';
-import { Fonts } from '../kit/themes/Fonts';
-import type { PayCallback } from './pay/PayHelper';
-import { PayScreen } from './pay/PayScreen';
-import { SquareScreen } from './square/SquareScreen';
+import { Actions } from '@/frame/router/Actions';
+import { Placeholder } from '@/frame/router/Placeholder';
+import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
+import { Fonts } from '@/kit/themes/Fonts';
+import type { PayCallback } from '@/questions/pay/PayHelper';
+import { PayScreen } from '@/questions/pay/PayScreen';
+import { SquareScreen } from '@/questions/square/SquareScreen';
 
 export interface QuestionSceneParams {
   squareScreen: NoParams;

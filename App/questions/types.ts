@@ -1,5 +1,5 @@
-import type { ImageEntry } from '../kit/media/preview/ImageEntry';
-import type { VoiceRecording } from '../kit/media/voice/VoiceRecording';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 // Questions and answers as the server sends them; they pass through the app unchanged.
 

@@ -1,5 +1,5 @@
-import type { ErrorInfo } from '../frame/api/types';
-import { createReducer } from '../frame/store/createReducer';
+import type { ErrorInfo } from '@/frame/api/types';
+import { createReducer } from '@/frame/store/createReducer';
 import type { LoginUserInfo } from './types';
 
 export interface LoginUserInfoState {

@@ -1,6 +1,6 @@
-import { Actions } from '../frame/router/Actions';
-import { Placeholder } from '../frame/router/Placeholder';
-import type { NoParams, SceneRows } from '../frame/router/SceneRow';
+import { Actions } from '@/frame/router/Actions';
+import { Placeholder } from '@/frame/router/Placeholder';
+import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 
 export interface UserCenterSceneParams {
   showUserNotification: NoParams;

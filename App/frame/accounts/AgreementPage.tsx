@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorView } from '../../kit/status/ErrorView';
-import { ApplicationStyles } from '../../kit/themes/ApplicationStyles';
-import { WebView } from '../../platform/webView';
-import { agreementSource } from './agreement/agreementSource';
-import { darkStatusBar, lightStatusBar } from './session/statusBar';
+import { ErrorView } from '@/kit/status/ErrorView';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { WebView } from '@/platform/webView';
+import { agreementSource } from '@/frame/accounts/agreement/agreementSource';
+import { darkStatusBar, lightStatusBar } from '@/frame/accounts/session/statusBar';
 
 const NO_NETWORK = 2;
 

@@ -1,6 +1,6 @@
-import type { TransProps } from '../navigation/transProps';
-import { lazyScreen } from '../router/lazyScreen';
-import type { NoParams, SceneRows } from '../router/SceneRow';
+import type { TransProps } from '@/frame/navigation/transProps';
+import { lazyScreen } from '@/frame/router/lazyScreen';
+import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 
 export interface AccountSceneParams {
   loginScreen: { transProps?: TransProps; source?: string };
@@ -19,21 +19,21 @@ export interface AccountSceneParams {
 const whiteBar = { white: true };
 
 // Fetched when first opened: the start shows only the square.
-const LoginScreen = lazyScreen(() => import('./login/LoginScreen').then((module) => module.LoginScreen));
-const SignUpScreen = lazyScreen(() => import('./signUp/SignUpScreen').then((module) => module.SignUpScreen));
+const LoginScreen = lazyScreen(() => import('@/frame/accounts/login/LoginScreen').then((module) => module.LoginScreen));
+const SignUpScreen = lazyScreen(() => import('@/frame/accounts/signUp/SignUpScreen').then((module) => module.SignUpScreen));
 const InputVerificationCode = lazyScreen(() =>
-  import('./signUp/InputVerificationCode').then((module) => module.InputVerificationCode),
+  import('@/frame/accounts/signUp/InputVerificationCode').then((module) => module.InputVerificationCode),
 );
-const SetPassWord = lazyScreen(() => import('./signUp/SetPassWord').then((module) => module.SetPassWord));
-const ResetPassword = lazyScreen(() => import('./password/ResetPassword').then((module) => module.ResetPassword));
+const SetPassWord = lazyScreen(() => import('@/frame/accounts/signUp/SetPassWord').then((module) => module.SetPassWord));
+const ResetPassword = lazyScreen(() => import('@/frame/accounts/password/ResetPassword').then((module) => module.ResetPassword));
 const AgreementPage = lazyScreen(() => import('./AgreementPage').then((module) => module.AgreementPage));
 const ModifyPassWordScreen = lazyScreen(() =>
-  import('./password/ModifyPassWordScreen').then((module) => module.ModifyPassWordScreen),
+  import('@/frame/accounts/password/ModifyPassWordScreen').then((module) => module.ModifyPassWordScreen),
 );
 const UcForgetPassWordScreenWrapper = lazyScreen(() =>
-  import('./password/UcForgetPassWordScreenWrapper').then((module) => module.UcForgetPassWordScreenWrapper),
+  import('@/frame/accounts/password/UcForgetPassWordScreenWrapper').then((module) => module.UcForgetPassWordScreenWrapper),
 );
-const ResetNickScreen = lazyScreen(() => import('./password/ResetNickScreen').then((module) => module.ResetNickScreen));
+const ResetNickScreen = lazyScreen(() => import('@/frame/accounts/password/ResetNickScreen').then((module) => module.ResetNickScreen));
 
 export const accountScenes: SceneRows<AccountSceneParams> = {
   loginScreen: { component: LoginScreen, bar: whiteBar },

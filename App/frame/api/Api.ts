@@ -1,8 +1,8 @@
-import { AppConfig } from '../config/AppConfig';
-import { LONG_TIMEOUT_INTERVAL } from '../config/AppConstants';
-import { CurrentUser } from '../CurrentUser';
-import { appState } from '../../platform/appState';
-import { connectivity } from '../../platform/connectivity';
+import { AppConfig } from '@/ground/config/AppConfig';
+import { LONG_TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { appState } from '@/platform/appState';
+import { connectivity } from '@/platform/connectivity';
 import { makeClientProof } from './rsa';
 import { buildServerClient, type ServerClient } from './serverClient';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Node's fetch reads blob: addresses, as the browser does for picked images and recordings.
 import { describe, expect, it } from 'vitest';
-import { appendFilePart } from '../../platform/fileParts';
+import { appendFilePart } from '@/platform/fileParts';
 import {
   createAudioFormData,
   createFilesFormData,

@@ -1,4 +1,4 @@
-import { appendFilePart } from '../../platform/fileParts';
+import { appendFilePart } from '@/platform/fileParts';
 import type { ImageSource } from './types';
 
 // Request bodies for questions and their media. Multipart bodies are built asynchronously:

@@ -8,13 +8,13 @@ import { buildServer } from '../../../devserver/server';
 import { decryptFromClient } from '../../../devserver/rsa';
 import { PROOF_PREFIX } from '../../../devserver/settings';
 import type { FaultRule } from '../../../devserver/control';
-import { Toast } from '../../kit/toast/Toast';
-import { CurrentUser } from '../CurrentUser';
+import { Toast } from '@/kit/toast/Toast';
+import { CurrentUser } from '@/ground/CurrentUser';
 import { createTextFormData } from './FormDataFactory';
 import { abortFetch, createFetch, UPLOAD_TIMEOUT, type UploadProgressEvent } from './UploadRequest';
 
 // The toast is the kit's; here only whether it is asked for counts.
-vi.mock('../../kit/toast/Toast', () => ({ Toast: { networkError: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { networkError: vi.fn() } }));
 
 const standIn = buildServer({ testMode: true });
 // Replies the call table never gives, to show how the upload request reads them.

@@ -1,7 +1,7 @@
 import forge from 'node-forge/lib/forge';
 // Only RSA (with its big integers, padding, random bytes and text helpers), not all of forge.
 import 'node-forge/lib/rsa';
-import { AppConfig, RSA_EXPONENT } from '../config/AppConfig';
+import { AppConfig, RSA_EXPONENT } from '@/ground/config/AppConfig';
 
 // RSA PKCS#1 v1.5 under the server's public key, as Base64. A new encryptor each time.
 export function encryptForServer(text: string, modulusHex: string = AppConfig.rsaModulus): string {

@@ -1,6 +1,6 @@
-import { appendFilePart } from '../../platform/fileParts';
-import type { LocalAnswerRecord } from '../localAnswers/types';
-import type { DeviceInfoRecord, PushReadStatus } from '../push/types';
+import { appendFilePart } from '@/platform/fileParts';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import type { DeviceInfoRecord, PushReadStatus } from '@/frame/push/types';
 import { createImagesFormData } from './FormDataFactory';
 import { withPathId } from './pathId';
 import type { Transport } from './transport';

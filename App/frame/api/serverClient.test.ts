@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../devserver/server';
 import { decryptFromClient } from '../../../devserver/rsa';
 import { PROOF_PREFIX } from '../../../devserver/settings';
-import type { Connectivity } from '../../platform/connectivity';
-import type { AppStateName } from '../../platform/appState';
+import type { Connectivity } from '@/platform/connectivity';
+import type { AppStateName } from '@/platform/appState';
 import { makeClientProof } from './rsa';
 import { buildServerClient } from './serverClient';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { storage } from '../../platform/storage';
+import { storage } from '@/platform/storage';
 import { LocalAnswerStore } from './LocalAnswerStore';
-import { LocalStatus } from './LocalStatus';
+import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { AnswerDraft, LocalAnswerRecord } from './types';
 
 const QUESTION = 7;

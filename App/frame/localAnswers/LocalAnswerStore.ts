@@ -1,5 +1,5 @@
-import { storage } from '../../platform/storage';
-import { LocalStatus } from './LocalStatus';
+import { storage } from '@/platform/storage';
+import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { AnswerDraft, AnswerMedium, LocalAnswerRecord, LocalMedium } from './types';
 
 const KEY_PREFIX = 'answers_in_local_';

@@ -1,4 +1,4 @@
-import type { LocalStatusValue } from './LocalStatus';
+import type { LocalStatusValue } from '@/ground/records/LocalStatus';
 
 /** The local fields `convert` adds to each image and to the voice of an answer being sent. */
 export interface LocalMediaFields {

@@ -1,5 +1,5 @@
-import { Types } from '../actions/Types';
-import { createReducer } from '../store/createReducer';
+import { Types } from '@/ground/actions/Types';
+import { createReducer } from '@/frame/store/createReducer';
 
 export interface LoginCountEntry {
   mobile: string;

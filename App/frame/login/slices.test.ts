@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Creators } from '../actions/Creators';
+import { Creators } from '@/ground/actions/Creators';
 import { loginCountReducer, INITIAL_LOGIN_COUNT_STATE } from './loginCountReducer';
 import { loginReducer, INITIAL_LOGIN_STATE } from './loginReducer';
 import { getLoginUser } from './LoginUserHelper';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUser } from '../CurrentUser';
+import { CurrentUser } from '@/ground/CurrentUser';
 
 const push = vi.fn();
 const resume = vi.fn();
-vi.mock('../router/Actions', () => ({
+vi.mock('@/frame/router/Actions', () => ({
   Actions: { push: (...args: unknown[]) => push(...args), resume: (...args: unknown[]) => resume(...args) },
 }));
 

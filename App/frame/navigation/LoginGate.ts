@@ -1,5 +1,5 @@
-import { CurrentUser } from '../CurrentUser';
-import { Actions } from '../router/Actions';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { Actions } from '@/frame/router/Actions';
 import { loginFilter } from './loginFilter';
 
 /**

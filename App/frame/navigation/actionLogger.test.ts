@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 
 const recordUserAction = vi.fn(() => Promise.resolve({ ok: true, problem: null }));
-vi.mock('../api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
+vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
 
 const { actionLogger } = await import('./actionLogger');
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const recordUserAction = vi.fn(() => Promise.resolve({ ok: true, problem: null }));
-vi.mock('../api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
+vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
 
 const { logUserAction } = await import('./logUserAction');
-const { deviceInfo } = await import('../../platform/deviceInfo');
+const { deviceInfo } = await import('@/platform/deviceInfo');
 
 const device = () => ({
   deviceId: deviceInfo.getUniqueId(),

@@ -1,9 +1,9 @@
-import { Api } from '../api/Api';
-import type { UserActionRecord } from '../api/types';
-import { AppConstants } from '../config/AppConstants';
-import { isSceneKey } from '../router/sceneTree';
-import { OS } from '../../platform/os';
-import { deviceInfo } from '../../platform/deviceInfo';
+import { Api } from '@/frame/api/Api';
+import type { UserActionRecord } from '@/frame/api/types';
+import { AppConstants } from '@/ground/config/AppConstants';
+import { isSceneKey } from '@/frame/router/sceneTree';
+import { OS } from '@/ground/os';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { loggedActions } from './loggedActions';
 
 const { PAGE, ACTION } = AppConstants.actionLog.action_type;

@@ -1,5 +1,5 @@
-import { Types } from '../actions/Types';
-import { RouterActionType } from '../router/RouterAction';
+import { Types } from '@/ground/actions/Types';
+import { RouterActionType } from '@/frame/router/RouterAction';
 
 export type LoggedAction = string | { title: string; query: string };
 

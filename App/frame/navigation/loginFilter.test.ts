@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CurrentUser } from '../CurrentUser';
+import { CurrentUser } from '@/ground/CurrentUser';
 import { loginFilter } from './loginFilter';
 
 describe('loginFilter', () => {

@@ -1,5 +1,5 @@
-import { CurrentUser } from '../CurrentUser';
-import { RouterActionType, type RouterAction } from '../router/RouterAction';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { RouterActionType, type RouterAction } from '@/frame/router/RouterAction';
 import { routerWhiteList } from './routerWhiteList';
 import { makeTransProps } from './transProps';
 

@@ -5,18 +5,18 @@ const recordUserAction = vi.fn((record: { action: string }) => {
   steps.push(`log ${record.action}`);
   return Promise.resolve({ ok: true, problem: null });
 });
-vi.mock('../api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
+vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
 const stopPlayer = vi.fn(() => {
   steps.push('player stop');
   return Promise.resolve();
 });
-vi.mock('../../platform/voicePlayer', () => ({ voicePlayer: { stop: () => stopPlayer() } }));
+vi.mock('@/platform/voicePlayer', () => ({ voicePlayer: { stop: () => stopPlayer() } }));
 
 const { routerLogger, observeNavigatorAction } = await import('./routerLogger');
-const { audioPlaying } = await import('../audioPlaying');
-const { ActionBus } = await import('../bus/ActionBus');
-const { CurrentUser } = await import('../CurrentUser');
-const { Types } = await import('../actions/Types');
+const { audioPlaying } = await import('@/ground/audioPlaying');
+const { ActionBus } = await import('@/ground/bus/ActionBus');
+const { CurrentUser } = await import('@/ground/CurrentUser');
+const { Types } = await import('@/ground/actions/Types');
 
 const heardStop = () => steps.push('bus STOP_PLAY_AUDIO');
 

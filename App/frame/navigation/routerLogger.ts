@@ -1,8 +1,8 @@
-import { Creators } from '../actions/Creators';
-import { audioPlaying } from '../audioPlaying';
-import { ActionBus } from '../bus/ActionBus';
-import type { RouterAction } from '../router/RouterAction';
-import { voicePlayer } from '../../platform/voicePlayer';
+import { Creators } from '@/ground/actions/Creators';
+import { audioPlaying } from '@/ground/audioPlaying';
+import { ActionBus } from '@/ground/bus/ActionBus';
+import type { RouterAction } from '@/frame/router/RouterAction';
+import { voicePlayer } from '@/platform/voicePlayer';
 import { logUserAction } from './logUserAction';
 import { loginFilter } from './loginFilter';
 

@@ -1,4 +1,4 @@
-import { ACCOUNT_SCREENS } from '../router/sceneTree';
+import { ACCOUNT_SCREENS } from '@/frame/router/sceneTree';
 
 // The scenes a guest may open. showUserPageQ and showUserPageA name no scene; they stay listed as the server side knows them.
 export const routerWhiteList: readonly string[] = [

@@ -1,4 +1,4 @@
-import type { RouterAction } from '../router/RouterAction';
+import type { RouterAction } from '@/frame/router/RouterAction';
 
 /** A navigation the login gate stopped: the scene asked for and the parameters it was asked with. */
 export interface TransProps {

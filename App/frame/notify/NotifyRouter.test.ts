@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const push = vi.fn();
-vi.mock('../router/Actions', () => ({ Actions: { push: (...args: unknown[]) => push(...args) } }));
+vi.mock('@/frame/router/Actions', () => ({ Actions: { push: (...args: unknown[]) => push(...args) } }));
 
 const { NotifyRouter } = await import('./NotifyRouter');
 

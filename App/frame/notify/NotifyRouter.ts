@@ -1,5 +1,5 @@
-import { NotificationType } from '../config/AppConstants';
-import { Actions } from '../router/Actions';
+import { NotificationType } from '@/ground/config/AppConstants';
+import { Actions } from '@/frame/router/Actions';
 
 /** What a notification is about: a NotificationType number and the id of its question, answer or group. */
 export interface NotifyTarget {

@@ -1,4 +1,4 @@
-import type { PhoneOS } from '../../platform/os';
+import type { PhoneOS } from '@/ground/os';
 import type { DeviceInfoRecord } from './types';
 
 export interface DeviceFacts {

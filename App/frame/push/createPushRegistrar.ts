@@ -1,7 +1,7 @@
-import type { PhoneOS } from '../../platform/os';
-import type { IOSNotification, PushService } from '../../platform/pushService';
-import { AppConstants } from '../config/AppConstants';
-import type { NotifyTarget } from '../notify/NotifyRouter';
+import type { PhoneOS } from '@/ground/os';
+import type { IOSNotification, PushService } from '@/platform/pushService';
+import { AppConstants } from '@/ground/config/AppConstants';
+import type { NotifyTarget } from '@/frame/notify/NotifyRouter';
 import { buildDeviceInfoRecord, type DeviceFacts } from './buildDeviceInfoRecord';
 import { handleOpenedPush } from './handleOpenedPush';
 import type { PushRegistration } from './pushRegistration';

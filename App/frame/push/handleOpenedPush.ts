@@ -1,4 +1,4 @@
-import type { NotifyTarget } from '../notify/NotifyRouter';
+import type { NotifyTarget } from '@/frame/notify/NotifyRouter';
 import type { PushExtra } from './types';
 
 export interface OpenedPushActions {

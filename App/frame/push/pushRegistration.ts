@@ -1,10 +1,10 @@
-import { Api } from '../api/Api';
-import { NotifyRouter } from '../notify/NotifyRouter';
-import type { AppStore } from '../store/createAppStore';
-import { PlatformAlert } from '../../kit/dialogs/PlatformAlert';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { OS } from '../../platform/os';
-import { push } from '../../platform/push';
+import { Api } from '@/frame/api/Api';
+import { NotifyRouter } from '@/frame/notify/NotifyRouter';
+import type { AppStore } from '@/frame/store/createAppStore';
+import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { OS } from '@/ground/os';
+import { push } from '@/platform/push';
 import { createPushRegistrar } from './createPushRegistrar';
 
 // Push bookkeeping of the root container.

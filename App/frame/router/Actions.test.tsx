@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUser } from '../CurrentUser';
+import { CurrentUser } from '@/ground/CurrentUser';
+import type { SceneTable } from './SceneRow';
 
 // jsdom measures nothing; the navigator only needs to be able to observe.
 vi.stubGlobal(
@@ -16,19 +17,20 @@ vi.stubGlobal(
 );
 
 const recordUserAction = vi.fn((_record: { action: string }) => Promise.resolve({ ok: true, problem: null }));
-vi.mock('../api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
-// Every screen drawn by the placeholder, titled by its key, so the facade is tested without the features.
-vi.mock('./sceneTable', async () => {
-  const tree = await import('./sceneTree');
-  const { Placeholder } = await import('./Placeholder');
-  const keys = [...tree.ROOT_SCREENS, ...tree.GROUP_TAB_KEYS, ...Object.values(tree.TAB_STACKS).flat()];
-  return { sceneRows: Object.fromEntries(keys.map((key) => [key, { component: Placeholder, title: `title of ${key}` }])) };
-});
+vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
 
 const { Actions } = await import('./Actions');
 const { NavigationRouter } = await import('./NavigationRouter');
 const { navigationRef } = await import('./navigationRef');
 const { canPop } = await import('./performNavigation');
+const tree = await import('./sceneTree');
+const { Placeholder } = await import('./Placeholder');
+
+// Every screen drawn by the placeholder, titled by its key, so the facade is tested without the features.
+const placedKeys = [...tree.ROOT_SCREENS, ...tree.GROUP_TAB_KEYS, ...Object.values(tree.TAB_STACKS).flat()];
+const sceneRows = Object.fromEntries(
+  placedKeys.map((key) => [key, { component: Placeholder, title: `title of ${key}` }]),
+) as unknown as SceneTable;
 
 const shown = () => {
   const route = navigationRef.getCurrentRoute();
@@ -41,7 +43,7 @@ async function mountRouter() {
   const store = createStore(() => ({ tab: { unread: {} } }));
   render(
     <Provider store={store}>
-      <NavigationRouter />
+      <NavigationRouter sceneRows={sceneRows} />
     </Provider>,
   );
   await act(async () => undefined);

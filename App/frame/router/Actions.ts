@@ -1,8 +1,8 @@
-import type { TransProps } from '../navigation/transProps';
-import { routerLogger } from '../navigation/routerLogger';
+import type { TransProps } from '@/frame/navigation/transProps';
+import { routerLogger } from '@/frame/navigation/routerLogger';
 import { performNavigation } from './performNavigation';
 import { RouterActionType } from './RouterAction';
-import type { SceneParams, ScreenKey } from './sceneTable';
+import type { SceneParams, ScreenKey } from './SceneRow';
 import { GROUP_TAB_KEYS, TAB_KEYS, type GroupTabKey, type TabKey } from './sceneTree';
 
 type ParamsArg<Params> = Record<never, never> extends Params ? [params?: Params] : [params: Params];

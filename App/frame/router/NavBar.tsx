@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../kit/text/AppText';
-import { Colors } from '../../kit/themes/Colors';
-import { Fonts } from '../../kit/themes/Fonts';
-import { Metrics } from '../../kit/themes/Metrics';
-import { isIOS } from '../../platform/os';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
+import { isIOS } from '@/ground/os';
 import { Actions } from './Actions';
 import { NavBarButton } from './NavBarButton';
 import type { BarButton, SceneRow } from './SceneRow';

@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { Colors } from '../../kit/themes/Colors';
-import { Toast } from '../../kit/toast/Toast';
-import { backKey } from '../../platform/backKey';
-import { isAndroid, isIOS } from '../../platform/os';
-import { observeNavigatorAction } from '../navigation/routerLogger';
+import { useEffect, useMemo } from 'react';
+import { Colors } from '@/kit/themes/Colors';
+import { Toast } from '@/kit/toast/Toast';
+import { backKey } from '@/platform/backKey';
+import { isAndroid, isIOS } from '@/ground/os';
+import { observeNavigatorAction } from '@/frame/navigation/routerLogger';
 import { Actions } from './Actions';
 import { createBackKeyHandler } from './backKeyHandler';
 import { NavBar } from './NavBar';
@@ -14,7 +14,8 @@ import { navigationRef } from './navigationRef';
 import { canPop, isOwnDispatch } from './performNavigation';
 import { RouterActionType } from './RouterAction';
 import { SceneScreen } from './SceneScreen';
-import { sceneRows, type ScreenKey } from './sceneTable';
+import type { SceneTable, ScreenKey } from './SceneRow';
+import { SceneTableContext, useSceneTable } from './SceneTableContext';
 import { GROUP_TAB_KEYS, ROOT_SCREENS, TAB_STACKS } from './sceneTree';
 import { TabBar } from './TabBar';
 
@@ -24,7 +25,11 @@ const Tabs = createBottomTabNavigator();
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.snow } };
 
 // Bars lie over the scene, as the screens' own layouts expect (they start below the bar's height).
-function stackOptions({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions {
+function stackOptionsOf(sceneRows: SceneTable) {
+  return ({ route }: { route: RouteProp<ParamListBase> }) => stackOptions(sceneRows, route);
+}
+
+function stackOptions(sceneRows: SceneTable, route: RouteProp<ParamListBase>): NativeStackNavigationOptions {
   if (!(route.name in sceneRows)) return { headerShown: false };
   const row = sceneRows[route.name as ScreenKey];
   return {
@@ -47,7 +52,13 @@ function stackScreens(keys: readonly ScreenKey[]) {
   return keys.map((key) => <Stack.Screen key={key} name={key} component={SceneScreen} />);
 }
 
+function useStackOptions() {
+  const sceneRows = useSceneTable();
+  return useMemo(() => stackOptionsOf(sceneRows), [sceneRows]);
+}
+
 function GroupTab() {
+  const sceneRows = useSceneTable();
   return (
     <Tabs.Navigator
       tabBar={() => null}
@@ -72,12 +83,12 @@ function GroupTab() {
 }
 
 function SquareTab() {
-  return <Stack.Navigator screenOptions={stackOptions}>{stackScreens(TAB_STACKS.tab_square)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={useStackOptions()}>{stackScreens(TAB_STACKS.tab_square)}</Stack.Navigator>;
 }
 
 function GroupTabStack() {
   return (
-    <Stack.Navigator screenOptions={stackOptions}>
+    <Stack.Navigator screenOptions={useStackOptions()}>
       <Stack.Screen name="groupTab" component={GroupTab} />
       {stackScreens(TAB_STACKS.tab_group)}
     </Stack.Navigator>
@@ -85,7 +96,7 @@ function GroupTabStack() {
 }
 
 function UserTab() {
-  return <Stack.Navigator screenOptions={stackOptions}>{stackScreens(TAB_STACKS.tab_user)}</Stack.Navigator>;
+  return <Stack.Navigator screenOptions={useStackOptions()}>{stackScreens(TAB_STACKS.tab_user)}</Stack.Navigator>;
 }
 
 function TabList() {
@@ -118,15 +129,18 @@ function useNavigatorOwnPops() {
 }
 
 /** The application's navigator: the tab bar and, over it, the screens that open above the tabs. */
-export function NavigationRouter() {
+export function NavigationRouter({ sceneRows }: { sceneRows: SceneTable }) {
   useAndroidBackKey();
   useNavigatorOwnPops();
+  const screenOptions = useMemo(() => stackOptionsOf(sceneRows), [sceneRows]);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={stackOptions}>
-        <Stack.Screen name="tabList" component={TabList} />
-        {stackScreens(ROOT_SCREENS)}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SceneTableContext.Provider value={sceneRows}>
+      <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={screenOptions}>
+          <Stack.Screen name="tabList" component={TabList} />
+          {stackScreens(ROOT_SCREENS)}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SceneTableContext.Provider>
   );
 }

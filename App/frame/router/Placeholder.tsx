@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../kit/text/AppText';
-import { ApplicationStyles } from '../../kit/themes/ApplicationStyles';
-import { Colors } from '../../kit/themes/Colors';
-import { Fonts } from '../../kit/themes/Fonts';
+import { AppText } from '@/kit/text/AppText';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 import { SceneContext } from './SceneContext';
 
 function describe(value: unknown): string {

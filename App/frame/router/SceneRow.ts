@@ -1,5 +1,5 @@
 import type { ComponentType, LazyExoticComponent } from 'react';
-import type { IconName } from '../../kit/icon/glyphMap';
+import type { IconName } from '@/kit/icon/glyphMap';
 
 /** A button of the navigation bar: a text or a glyph in snow, or a component of its own. */
 export interface BarButton {
@@ -44,3 +44,15 @@ export type SceneRows<ParamList extends object> = { [Key in keyof ParamList]: Sc
 
 /** The parameters of a scene that takes none. */
 export type NoParams = Record<string, never>;
+
+/**
+ * The parameters of every screen, by scene key: what a navigation to that scene is checked against.
+ * Empty here: the composition root merges every feature's parameter list into it, so the frame names no feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging
+export interface SceneParams {}
+
+export type ScreenKey = keyof SceneParams;
+
+/** The joined table of every scene the application shows. */
+export type SceneTable = SceneRows<SceneParams>;

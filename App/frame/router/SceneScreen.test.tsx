@@ -3,6 +3,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
+import type { SceneTable } from './SceneRow';
+import { SceneScreen } from './SceneScreen';
+import { SceneTableContext } from './SceneTableContext';
 
 const { loader } = vi.hoisted(() => {
   let arrive: (component: ComponentType<{ questionId?: number }>) => void = () => undefined;
@@ -10,11 +13,7 @@ const { loader } = vi.hoisted(() => {
   return { loader: { load: vi.fn(() => code), arrive: (component: ComponentType<{ questionId?: number }>) => arrive(component) } };
 });
 
-vi.mock('./sceneTable', () => ({
-  sceneRows: { questionDetail: { component: lazyScreen(loader.load), title: '问题详情' } },
-}));
-
-const { SceneScreen } = await import('./SceneScreen');
+const sceneRows = { questionDetail: { component: lazyScreen(loader.load), title: '问题详情' } } as unknown as SceneTable;
 
 function QuestionDetail({ questionId }: { questionId?: number }) {
   return <Text>{`question ${questionId}`}</Text>;
@@ -23,7 +22,11 @@ function QuestionDetail({ questionId }: { questionId?: number }) {
 describe('a scene whose screen is fetched when first shown', () => {
   it('draws an empty scene until the code arrives, then the screen with the parameters', async () => {
     const route = { key: 'questionDetail-1', name: 'questionDetail', params: { questionId: 7 } };
-    render(<SceneScreen route={route} />);
+    render(
+      <SceneTableContext.Provider value={sceneRows}>
+        <SceneScreen route={route} />
+      </SceneTableContext.Provider>,
+    );
     const scene = screen.getByTestId('scene-questionDetail');
     expect(scene.textContent).toBe('');
     expect(loader.load).toHaveBeenCalledTimes(1);

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Creators } from '../actions/Creators';
-import type { RootState } from '../store/rootReducer';
-import { AppText } from '../../kit/text/AppText';
-import { Colors } from '../../kit/themes/Colors';
-import { Fonts } from '../../kit/themes/Fonts';
+import { Creators } from '@/ground/actions/Creators';
+import type { RootState } from '@/frame/store/RootState';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 import { TAB_LOOKS } from './tabPictures';
 import type { TabKey } from './sceneTree';
 

@@ -1,4 +1,4 @@
-import type { ScreenKey } from './sceneTable';
+import type { ScreenKey } from './SceneRow';
 
 // Where every scene sits: the five containers and the screens each holds, by key only,
 // so that the navigation facade can find a scene without loading any screen.

@@ -1,9 +1,9 @@
-import group from '../../Images/tab/group.png';
-import groupActive from '../../Images/tab/group_active.png';
-import square from '../../Images/tab/square.png';
-import squareActive from '../../Images/tab/square_active.png';
-import user from '../../Images/tab/user.png';
-import userActive from '../../Images/tab/user_active.png';
+import group from '@/Images/tab/group.png';
+import groupActive from '@/Images/tab/group_active.png';
+import square from '@/Images/tab/square.png';
+import squareActive from '@/Images/tab/square_active.png';
+import user from '@/Images/tab/user.png';
+import userActive from '@/Images/tab/user_active.png';
 import type { TabKey } from './sceneTree';
 
 // Each tab's picture, plain for an unselected tab and "_active" for the selected one, and its label.

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../api/types';
+import type { ApiResponse } from '@/frame/api/types';
 
 export interface CityWeather {
   city: string;

@@ -1,5 +1,5 @@
 import { take } from 'redux-saga/effects';
-import { Types } from '../actions/Types';
+import { Types } from '@/ground/actions/Types';
 
 /** Waits for the one STARTUP of a run; taking it has no further effect. */
 export function* watchStartup() {

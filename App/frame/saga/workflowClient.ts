@@ -1,6 +1,6 @@
-import { Api } from '../api/Api';
-import type { ServerClient } from '../api/serverClient';
-import { DebugSettings } from '../config/DebugSettings';
+import { Api } from '@/frame/api/Api';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { DebugSettings } from '@/ground/config/DebugSettings';
 import { FixtureApi } from './FixtureApi';
 
 // The client every watcher calls. The fixture client answers none of the server's calls:

@@ -1,19 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '../store/createAppStore';
+import type { SceneTable } from '@/frame/router/SceneRow';
+import type { AppStore } from '@/frame/store/createAppStore';
 
 let answer: (due: boolean) => void = () => undefined;
 vi.mock('./shouldShowIntroduction', () => ({
   shouldShowIntroduction: () => new Promise<boolean>((resolve) => (answer = resolve)),
 }));
 vi.mock('./AppRoot', () => ({ AppRoot: () => <div>application</div> }));
-vi.mock('../intro/IntroductionScreen', () => ({
+vi.mock('@/frame/intro/IntroductionScreen', () => ({
   IntroductionScreen: ({ enter }: { enter: () => void }) => <button onClick={enter}>introduction</button>,
 }));
 const hideSplash = vi.fn();
-vi.mock('../../platform/splash', () => ({ splash: { hide: () => hideSplash() } }));
+vi.mock('@/platform/splash', () => ({ splash: { hide: () => hideSplash() } }));
 const installHandler = vi.fn();
-vi.mock('../../platform/errorHook', () => ({ installSilentErrorHandler: () => installHandler() }));
+vi.mock('@/platform/errorHook', () => ({ installSilentErrorHandler: () => installHandler() }));
 
 const { makeAppLauncher } = await import('./AppLauncher');
 
@@ -25,7 +26,7 @@ describe('AppLauncher', () => {
   afterEach(() => vi.useRealTimers());
 
   const launch = () => {
-    const AppLauncher = makeAppLauncher({} as AppStore);
+    const AppLauncher = makeAppLauncher({} as AppStore, {} as SceneTable);
     return render(<AppLauncher />);
   };
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IntroductionScreen } from '../intro/IntroductionScreen';
-import type { AppStore } from '../store/createAppStore';
-import { installSilentErrorHandler } from '../../platform/errorHook';
-import { splash } from '../../platform/splash';
+import { IntroductionScreen } from '@/frame/intro/IntroductionScreen';
+import type { SceneTable } from '@/frame/router/SceneRow';
+import type { AppStore } from '@/frame/store/createAppStore';
+import { installSilentErrorHandler } from '@/platform/errorHook';
+import { splash } from '@/platform/splash';
 import { AppRoot } from './AppRoot';
 import { shouldShowIntroduction } from './shouldShowIntroduction';
 
@@ -14,7 +15,7 @@ const INTRODUCTION = 1;
 const APPLICATION = 0;
 type Show = typeof UNDECIDED | typeof INTRODUCTION | typeof APPLICATION;
 
-export function makeAppLauncher(store: AppStore) {
+export function makeAppLauncher(store: AppStore, sceneRows: SceneTable) {
   /** Holds the splash, then shows the introduction once per version, or the application. */
   return function AppLauncher(props: object) {
     // Before the first drawing: from now on an uncaught error neither ends the app nor shows anything.
@@ -39,6 +40,6 @@ export function makeAppLauncher(store: AppStore) {
 
     if (show === UNDECIDED) return null;
     if (show === INTRODUCTION) return <IntroductionScreen enter={() => setShow(APPLICATION)} />;
-    return <AppRoot {...props} store={store} />;
+    return <AppRoot {...props} store={store} sceneRows={sceneRows} />;
   };
 }

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUser } from '../CurrentUser';
-import type { AppStore } from '../store/createAppStore';
-import { storage } from '../../platform/storage';
+import { CurrentUser } from '@/ground/CurrentUser';
+import type { SceneTable } from '@/frame/router/SceneRow';
+import type { AppStore } from '@/frame/store/createAppStore';
+import { storage } from '@/platform/storage';
 
 const steps: string[] = [];
 const registration = {
@@ -13,17 +14,19 @@ const registration = {
   }),
   dispose: vi.fn(),
 };
-vi.mock('../push/pushRegistration', () => ({ createPushRegistration: () => registration }));
-vi.mock('../router/NavigationRouter', () => ({ NavigationRouter: () => <div>router</div> }));
+vi.mock('@/frame/push/pushRegistration', () => ({ createPushRegistration: () => registration }));
+vi.mock('@/frame/router/NavigationRouter', () => ({ NavigationRouter: () => <div>router</div> }));
 const requestPermission = vi.fn((kind: string, onDenied?: () => void) => {
   steps.push(`permission ${kind}${onDenied ? ' with notice' : ''}`);
   return Promise.resolve(false);
 });
-vi.mock('../../kit/permissions/PermissionHelper', () => ({
+vi.mock('@/kit/permissions/PermissionHelper', () => ({
   PermissionHelper: { requestPermission: (kind: string, onDenied?: () => void) => requestPermission(kind, onDenied) },
 }));
 
 const { AppRoot } = await import('./AppRoot');
+// The router is drawn as a stand-in, so no scene is ever looked up.
+const NO_SCENES = {} as SceneTable;
 
 function makeStore(): AppStore {
   const store = createStore((state: object = {}) => state);
@@ -57,7 +60,7 @@ describe('AppRoot', () => {
 
   it('draws the router before the token is known; registers and dispatches startup after the read', async () => {
     const finishRead = deferTokenRead();
-    render(<AppRoot store={makeStore()} />);
+    render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} />);
     expect(screen.getByText('router')).toBeTruthy();
     expect(CurrentUser.token).toBe('');
     expect(steps).toEqual(['permission location', 'retry timer']);
@@ -76,7 +79,7 @@ describe('AppRoot', () => {
     { name: 'the read fails', stored: new Error('unreadable') },
   ])('keeps the empty token and still starts when $name', async ({ stored }) => {
     const finishRead = deferTokenRead();
-    render(<AppRoot store={makeStore()} />);
+    render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} />);
     await finishRead(stored);
     expect(CurrentUser.token).toBe('');
     expect(steps.filter((step) => step.startsWith('dispatch'))).toEqual(['dispatch STARTUP with token ""']);
@@ -85,7 +88,7 @@ describe('AppRoot', () => {
   it('starts even when the push registration fails, and lets it go on unmount', async () => {
     registration.register.mockRejectedValueOnce(new Error('no push service'));
     const finishRead = deferTokenRead();
-    const { unmount } = render(<AppRoot store={makeStore()} />);
+    const { unmount } = render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} />);
     await finishRead('token-8');
     expect(steps.at(-1)).toBe('dispatch STARTUP with token "token-8"');
     unmount();

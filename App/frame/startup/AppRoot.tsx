@@ -1,22 +1,25 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Creators } from '../actions/Creators';
-import { DebugSettings } from '../config/DebugSettings';
-import { CurrentUser } from '../CurrentUser';
-import { createPushRegistration } from '../push/pushRegistration';
-import { NavigationRouter } from '../router/NavigationRouter';
-import { TOKEN_KEY } from '../storageKeys';
-import type { AppStore } from '../store/createAppStore';
-import { OverlayHost } from '../../kit/overlay/OverlayHost';
-import { PermissionHelper } from '../../kit/permissions/PermissionHelper';
-import { Colors } from '../../kit/themes/Colors';
-import { isAndroid } from '../../platform/os';
-import { storage } from '../../platform/storage';
-import { hideWarningBox } from '../../platform/warningBox';
+import { Creators } from '@/ground/actions/Creators';
+import { DebugSettings } from '@/ground/config/DebugSettings';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { createPushRegistration } from '@/frame/push/pushRegistration';
+import { NavigationRouter } from '@/frame/router/NavigationRouter';
+import type { SceneTable } from '@/frame/router/SceneRow';
+import { TOKEN_KEY } from '@/ground/storageKeys';
+import type { AppStore } from '@/frame/store/createAppStore';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
+import { Colors } from '@/kit/themes/Colors';
+import { isAndroid } from '@/ground/os';
+import { storage } from '@/platform/storage';
+import { hideWarningBox } from '@/platform/warningBox';
 
 export interface AppRootProps {
   store: AppStore;
+  /** Every scene of the application, joined by the composition root. */
+  sceneRows: SceneTable;
 }
 
 async function readStoredToken(): Promise<string> {
@@ -31,7 +34,7 @@ async function readStoredToken(): Promise<string> {
  * The root container: hands the store to every screen and shows the router at once; the stored token
  * arrives later, and only then are push registration and `startup` run.
  */
-export function AppRoot({ store }: AppRootProps) {
+export function AppRoot({ store, sceneRows }: AppRootProps) {
   const [push] = useState(() => createPushRegistration(store));
 
   // Before the first drawing; the drawing does not wait for the read.
@@ -59,7 +62,7 @@ export function AppRoot({ store }: AppRootProps) {
     <Provider store={store}>
       <View style={styles.applicationView}>
         <StatusBar barStyle="light-content" />
-        <NavigationRouter />
+        <NavigationRouter sceneRows={sceneRows} />
         <OverlayHost />
       </View>
     </Provider>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { storage } from '../../platform/storage';
+import { storage } from '@/platform/storage';
 import { shouldShowIntroduction } from './shouldShowIntroduction';
 
 describe('shouldShowIntroduction', () => {

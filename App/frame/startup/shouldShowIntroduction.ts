@@ -1,5 +1,5 @@
-import { CURRENT_VERSION, VERSION_KEY } from '../config/AppConstants';
-import { storage } from '../../platform/storage';
+import { CURRENT_VERSION, VERSION_KEY } from '@/ground/config/AppConstants';
+import { storage } from '@/platform/storage';
 
 /**
  * True once per version: when the stored mark differs from this version's text, the mark is written

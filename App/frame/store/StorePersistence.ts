@@ -1,6 +1,6 @@
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { Reducer, Store } from 'redux';
-import { storage } from '../../platform/storage';
+import { storage } from '@/platform/storage';
 import { persistConfig } from './persistConfig';
 
 export const REDUCER_VERSION_KEY = 'reducerVersion';

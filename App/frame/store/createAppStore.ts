@@ -1,16 +1,16 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { actionLogger } from '../navigation/actionLogger';
-import { rootSaga } from '../saga/rootSaga';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { actionLogger } from '@/frame/navigation/actionLogger';
 import { persistConfig } from './persistConfig';
-import { rootReducer, type RootState } from './rootReducer';
+import type { RootState } from './RootState';
 import { persistedReducer, StorePersistence } from './StorePersistence';
 
 export type AppStore = Store<RootState>;
 
 // The one application store: the workflow runner first in the middleware, so watchers
 // receive an action after the reducers have applied it; the usage log's action logger second.
-export function createAppStore(): AppStore {
+// The composition root hands in the joined reducer and workflow.
+export function createAppStore(rootReducer: Reducer, rootSaga: Saga): AppStore {
   const sagaMiddleware = createSagaMiddleware();
   const reducer = (persistConfig.active ? persistedReducer('root', rootReducer) : rootReducer) as Reducer;
   const store = createStore(reducer, applyMiddleware(sagaMiddleware, actionLogger)) as unknown as AppStore;

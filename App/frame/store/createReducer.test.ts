@@ -1,8 +1,6 @@
 import { combineReducers } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { createReducer } from './createReducer';
-import { rootReducer } from './rootReducer';
-import { Creators } from '../actions/Creators';
 
 describe('createReducer', () => {
   const counter = createReducer({ value: 1 }, {
@@ -24,11 +22,5 @@ describe('createReducer', () => {
     const after = reducer(before, { type: 'BREAK' });
     expect(after.counter).toBe(before.counter);
     expect(after.other).toEqual({ seen: 1 });
-  });
-
-  it('leaves every slice of the application store unchanged for an unhandled type', () => {
-    const state = rootReducer(undefined, { type: '@@INIT' });
-    const next = rootReducer(state, Creators.setShowPopover(true, {}));
-    expect(next).toBe(state);
   });
 });

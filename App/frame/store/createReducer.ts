@@ -1,5 +1,5 @@
-import type { Action } from '../actions/creator';
-import type { TypeName } from '../actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import type { TypeName } from '@/ground/actions/Types';
 
 export type Handler<S> = (state: S, action: Action) => S;
 export type HandlerTable<S> = Partial<Record<TypeName | string, Handler<S>>>;

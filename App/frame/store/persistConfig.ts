@@ -1,5 +1,5 @@
 import { createTransform } from 'redux-persist';
-import { storage } from '../../platform/storage';
+import { storage } from '@/platform/storage';
 
 export const persistentStoreBlacklist = [
   'search',

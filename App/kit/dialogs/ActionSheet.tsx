@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { backKey } from '../../platform/backKey';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { backKey } from '@/platform/backKey';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 
 export interface ActionSheetProps {
   title?: string;

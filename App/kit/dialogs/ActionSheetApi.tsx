@@ -1,5 +1,5 @@
 import { ActionSheet } from './ActionSheet';
-import { OverlayEntry, hideOverlay } from '../overlay/overlay';
+import { OverlayEntry, hideOverlay } from '@/platform/overlay';
 
 export interface ActionSheetOptions {
   title?: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { PhoneOS } from '../../platform/os';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import type { PhoneOS } from '@/ground/os';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 
 export interface AlertDialogProps {
   os: PhoneOS;

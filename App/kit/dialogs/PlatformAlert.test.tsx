@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { clearOverlays } from '../overlay/clearOverlays';
-import { overlayEntries } from '../overlay/overlay';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { clearOverlays } from '@/kit/overlay/clearOverlays';
+import { overlayEntries } from '@/platform/overlay';
 import { PlatformAlert } from './PlatformAlert';
 
 const buttons = () => within(screen.getByTestId('alert-dialog')).getAllByRole('button');

@@ -1,4 +1,4 @@
-import fontUrl from '../../Images/font/tessiro-icon.ttf';
+import fontUrl from '@/Images/font/tessiro-icon.ttf';
 import { ICON_FONT_FAMILY } from './glyphMap';
 
 const STYLE_ID = 'tessiro-icon-font';

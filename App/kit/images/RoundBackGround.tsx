@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../themes/Colors';
+import { Colors } from '@/kit/themes/Colors';
 import type { RoundSpec } from './roundTypes';
 
 export interface RoundBackGroundProps {

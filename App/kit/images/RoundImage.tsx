@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { isIOS } from '../../platform/os';
-import { Colors } from '../themes/Colors';
+import { isIOS } from '@/ground/os';
+import { Colors } from '@/kit/themes/Colors';
 import type { RoundSpec } from './roundTypes';
 
 export interface RoundImageProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { IconFont } from '../icon/IconFont';
-import { Colors } from '../themes/Colors';
+import { IconFont } from '@/kit/icon/IconFont';
+import { Colors } from '@/kit/themes/Colors';
 import { RoundBackGround } from './RoundBackGround';
 import { RoundImage } from './RoundImage';
 import { AVATAR_WIDTH, getAvatarImageUri } from './trovImage';

@@ -1,7 +1,7 @@
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { isIOS } from '../../platform/os';
-import { IconFont } from '../icon/IconFont';
-import { Colors } from '../themes/Colors';
+import { isIOS } from '@/ground/os';
+import { IconFont } from '@/kit/icon/IconFont';
+import { Colors } from '@/kit/themes/Colors';
 import { RoundImage } from './RoundImage';
 import { AVATAR_WIDTH, getAvatarImageUri } from './trovImage';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../frame/config/AppConfig';
+import { AppConfig } from '@/ground/config/AppConfig';
 import { getTrovImageUri, getTrovOringalImageUri } from './trovImage';
 
 const root = `${AppConfig.trov.host}/uploads/images/`;

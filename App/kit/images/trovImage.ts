@@ -1,5 +1,5 @@
 import { PixelRatio } from 'react-native';
-import { AppConfig } from '../../frame/config/AppConfig';
+import { AppConfig } from '@/ground/config/AppConfig';
 
 export interface ImageAddress {
   uri: string;

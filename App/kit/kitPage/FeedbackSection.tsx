@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActionSheetApi } from '../dialogs/ActionSheetApi';
-import { PlatformAlert } from '../dialogs/PlatformAlert';
-import { AppText } from '../text/AppText';
-import { Toast } from '../toast/Toast';
-import { Colors } from '../themes/Colors';
+import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
+import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import { AppText } from '@/kit/text/AppText';
+import { Toast } from '@/kit/toast/Toast';
+import { Colors } from '@/kit/themes/Colors';
 import { KitBlock } from './KitBlock';
 import { KitButton } from './KitButton';
 

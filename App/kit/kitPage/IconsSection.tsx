@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconFont } from '../icon/IconFont';
-import { glyphMap, type IconName } from '../icon/glyphMap';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { IconFont } from '@/kit/icon/IconFont';
+import { glyphMap, type IconName } from '@/kit/icon/glyphMap';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 import { KitBlock } from './KitBlock';
 
 const styles = StyleSheet.create({

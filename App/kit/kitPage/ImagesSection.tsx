@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconFont } from '../icon/IconFont';
-import { RoundBackGround } from '../images/RoundBackGround';
-import { RoundImage } from '../images/RoundImage';
-import { renderGroupLogo } from '../images/renderGroupLogo';
-import { renderUserAvatar } from '../images/renderUserAvatar';
-import { getTrovImageUri } from '../images/trovImage';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { IconFont } from '@/kit/icon/IconFont';
+import { RoundBackGround } from '@/kit/images/RoundBackGround';
+import { RoundImage } from '@/kit/images/RoundImage';
+import { renderGroupLogo } from '@/kit/images/renderGroupLogo';
+import { renderUserAvatar } from '@/kit/images/renderUserAvatar';
+import { getTrovImageUri } from '@/kit/images/trovImage';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 import { KitBlock } from './KitBlock';
 
 const styles = StyleSheet.create({

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
-import { Metrics } from '../themes/Metrics';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
 import { FeedbackSection } from './FeedbackSection';
 import { IconsSection } from './IconsSection';
 import { ImagesSection } from './ImagesSection';
 import { ListSection } from './ListSection';
 import { RowsSection } from './RowsSection';
 import { StatusSection } from './StatusSection';
-import { ImagesDevSection } from '../media/ImagesDevSection';
-import { VoiceEditorsDevSection } from '../media/VoiceEditorsDevSection';
+import { ImagesDevSection } from '@/kit/media/ImagesDevSection';
+import { VoiceEditorsDevSection } from '@/kit/media/VoiceEditorsDevSection';
 
 const SECTIONS = {
   icons: IconsSection,
@@ -41,8 +41,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
 });
 
+export interface KitPageProps {
+  /** A navigation of the app's router, so that the voice section can show a sound stopping on it. */
+  navigate: () => void;
+}
+
 // Development builds only: every kit component in its states, one group at a time.
-export function KitPage() {
+export function KitPage({ navigate }: KitPageProps) {
   const [section, setSection] = useState<SectionKey>('icons');
   const Section = SECTIONS[section];
   return (
@@ -55,7 +60,7 @@ export function KitPage() {
         ))}
       </View>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="kit-scroll">
-        <Section />
+        <Section navigate={navigate} />
       </ScrollView>
       <OverlayHost />
     </View>

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RefreshListView } from '../lists/RefreshListView';
-import { EmptyTip } from '../status/EmptyTip';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { RefreshListView } from '@/kit/lists/RefreshListView';
+import { EmptyTip } from '@/kit/status/EmptyTip';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 import { KitBlock } from './KitBlock';
 import { KitButton } from './KitButton';
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getTrovImageUri } from '../images/trovImage';
-import { ArrowRow } from '../rows/ArrowRow';
-import { FullWidthButton } from '../rows/FullWidthButton';
-import { InfoRow } from '../rows/InfoRow';
-import { LinkRow } from '../rows/LinkRow';
-import { SubmitButton } from '../rows/SubmitButton';
-import { SwitchRow } from '../rows/SwitchRow';
-import { Colors } from '../themes/Colors';
-import { Toast } from '../toast/Toast';
+import { getTrovImageUri } from '@/kit/images/trovImage';
+import { ArrowRow } from '@/kit/rows/ArrowRow';
+import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { InfoRow } from '@/kit/rows/InfoRow';
+import { LinkRow } from '@/kit/rows/LinkRow';
+import { SubmitButton } from '@/kit/rows/SubmitButton';
+import { SwitchRow } from '@/kit/rows/SwitchRow';
+import { Colors } from '@/kit/themes/Colors';
+import { Toast } from '@/kit/toast/Toast';
 import { KitBlock } from './KitBlock';
 
 const styles = StyleSheet.create({

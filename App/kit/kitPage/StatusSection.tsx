@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EmptyTip } from '../status/EmptyTip';
-import { ErrorView } from '../status/ErrorView';
-import { LoadingOverlay } from '../status/LoadingOverlay';
-import { LoadingView } from '../status/LoadingView';
-import { blank } from '../status/blank';
-import { Colors } from '../themes/Colors';
-import { Toast } from '../toast/Toast';
-import { UploadProgressOverlay } from '../upload/UploadProgressOverlay';
+import { EmptyTip } from '@/kit/status/EmptyTip';
+import { ErrorView } from '@/kit/status/ErrorView';
+import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
+import { LoadingView } from '@/kit/status/LoadingView';
+import { blank } from '@/kit/status/blank';
+import { Colors } from '@/kit/themes/Colors';
+import { Toast } from '@/kit/toast/Toast';
+import { UploadProgressOverlay } from '@/kit/upload/UploadProgressOverlay';
 import { KitBlock } from './KitBlock';
 import { KitButton } from './KitButton';
 

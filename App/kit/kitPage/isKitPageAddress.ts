@@ -1,4 +1,4 @@
-import { isDevBuild } from '../../frame/config/buildSettings';
+import { isDevBuild } from '@/ground/config/buildSettings';
 
 /** Development builds show the kit page instead of the app when the address carries ?kit=1. */
 export function isKitPageAddress(): boolean {

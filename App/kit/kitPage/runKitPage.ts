@@ -1,9 +1,10 @@
 import { AppRegistry } from 'react-native';
-import { splash } from '../../platform/splash';
-import { KitPage } from './KitPage';
+import { splash } from '@/platform/splash';
+import { createElement } from 'react';
+import { KitPage, type KitPageProps } from './KitPage';
 
-export function runKitPage(rootTag: HTMLElement): void {
+export function runKitPage(rootTag: HTMLElement, props: KitPageProps): void {
   splash.hide();
-  AppRegistry.registerComponent('tessiroKitPage', () => KitPage);
+  AppRegistry.registerComponent('tessiroKitPage', () => () => createElement(KitPage, props));
   AppRegistry.runApplication('tessiroKitPage', { rootTag });
 }

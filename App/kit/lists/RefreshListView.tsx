@@ -8,11 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { RefreshControl } from '../../platform/refreshControl';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
-import { Metrics } from '../themes/Metrics';
+import { RefreshControl } from '@/platform/refreshControl';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
 import { sectionsOf, type SectionedSource } from './sectionsOf';
 import { useEndReached } from './useEndReached';
 

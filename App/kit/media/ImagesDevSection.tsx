@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../frame/config/AppConfig';
-import { LocalStatus } from '../../frame/localAnswers/LocalStatus';
-import { SubmitButton } from '../rows/SubmitButton';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { ImagePickerActions } from './picker/ImagePickerActions';
-import { ImagePickerApi } from './picker/ImagePickerApi';
-import type { PickedImage } from './picker/PickedImage';
-import type { ImageEntry } from './preview/ImageEntry';
-import { ImagePreview } from './preview/ImagePreview';
-import { ImageThumbnail } from './thumbnail/ImageThumbnail';
+import { AppConfig } from '@/ground/config/AppConfig';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import { SubmitButton } from '@/kit/rows/SubmitButton';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
+import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { ImagePreview } from '@/kit/media/preview/ImagePreview';
+import { ImageThumbnail } from '@/kit/media/thumbnail/ImageThumbnail';
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 10 },

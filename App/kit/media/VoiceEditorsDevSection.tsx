@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../../frame/router/Actions';
-import { KitBlock } from '../kitPage/KitBlock';
-import { KitButton } from '../kitPage/KitButton';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { RichEditor } from './editors/RichEditor';
-import type { ImageEntry } from './preview/ImageEntry';
-import { VoicePlayer } from './voice/VoicePlayer';
-import type { VoiceRecording } from './voice/VoiceRecording';
+import { KitBlock } from '@/kit/kitPage/KitBlock';
+import { KitButton } from '@/kit/kitPage/KitButton';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { RichEditor } from '@/kit/media/editors/RichEditor';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { VoicePlayer } from '@/kit/media/voice/VoicePlayer';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 const styles = StyleSheet.create({
   players: { backgroundColor: Colors.snow, padding: 10, gap: 10 },
@@ -28,7 +27,7 @@ const STORED: VoiceRecording[] = [
 ];
 
 // Development page section: voice bars in their states, and the rich editor with voice and photos.
-export function VoiceEditorsDevSection() {
+export function VoiceEditorsDevSection({ navigate }: { navigate: () => void }) {
   const [text, setText] = useState('');
   const [images, setImages] = useState<ImageEntry[]>([]);
   const [recording, setRecording] = useState<VoiceRecording | undefined>();
@@ -63,7 +62,7 @@ export function VoiceEditorsDevSection() {
             <VoicePlayer audio={recording} isLocal />
           </View>
         )}
-        <KitButton label="navigate" onPress={() => Actions.jump('tab_group')} />
+        <KitButton label="navigate" onPress={navigate} />
       </KitBlock>
     </>
   );

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { overlayEntries, subscribeOverlay } from './overlay';
+import { overlayEntries, subscribeOverlay } from '@/platform/overlay';
 
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, zIndex: 10000 },

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { overlayEntries } from './overlay';
+import { overlayEntries } from '@/platform/overlay';
 
 /** Tests: destroys every entry a test left in the process-wide overlay. */
 export function clearOverlays(): void {

@@ -1,5 +1,5 @@
-import type { PhoneOS } from '../../platform/os';
-import type { PermissionKind, PermissionService, PermissionStatus } from '../../platform/permissionService';
+import type { PhoneOS } from '@/ground/os';
+import type { PermissionKind, PermissionService, PermissionStatus } from '@/platform/permissionService';
 import { PERMISSION_NOTICES } from './permissionNotices';
 
 export interface NoticeButton {

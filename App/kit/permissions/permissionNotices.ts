@@ -1,4 +1,4 @@
-import type { PermissionKind } from '../../platform/permissionService';
+import type { PermissionKind } from '@/platform/permissionService';
 
 export interface PermissionNotice {
   title: string;

@@ -1,7 +1,7 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconFont } from '../icon/IconFont';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
+import { IconFont } from '@/kit/icon/IconFont';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
 import { ARROW_SIZE, rowStyles } from './rowStyles';
 
 export interface ArrowRowProps {

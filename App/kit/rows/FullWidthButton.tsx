@@ -1,9 +1,9 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
-import { Metrics } from '../themes/Metrics';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
 
 export interface FullWidthButtonProps {
   text?: string;

@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../text/AppText';
+import { AppText } from '@/kit/text/AppText';
 import { rowStyles } from './rowStyles';
 
 export interface InfoRowProps {

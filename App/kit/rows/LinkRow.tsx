@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { IconFont } from '../icon/IconFont';
-import { RoundImage } from '../images/RoundImage';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { IconFont } from '@/kit/icon/IconFont';
+import { RoundImage } from '@/kit/images/RoundImage';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 import { ARROW_SIZE, rowStyles } from './rowStyles';
 
 export interface LinkRowProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Switch, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
 import { rowStyles } from './rowStyles';
 
 export interface SwitchRowProps {

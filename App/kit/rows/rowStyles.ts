@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
-import { Metrics } from '../themes/Metrics';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
 
 // The look the settings rows share: white, 50 points high, a 16-point label on the left.
 export const rowStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../themes/Colors';
+import { Colors } from '@/kit/themes/Colors';
 
 export interface DarkBoxProps {
   /** The box's size and how it lays out what it holds. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconFont } from '../icon/IconFont';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { IconFont } from '@/kit/icon/IconFont';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 
 export interface EmptyTipProps {
   text: string;

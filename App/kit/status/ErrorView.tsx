@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 import { errorCodeLabel } from './errorCodeLabel';
 import { errorPicture, errorPictureName } from './errorPicture';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ApplicationStyles } from '../themes/ApplicationStyles';
-import { Colors } from '../themes/Colors';
-import { Metrics } from '../themes/Metrics';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { Colors } from '@/kit/themes/Colors';
+import { Metrics } from '@/kit/themes/Metrics';
 import { blank } from './blank';
 import { DarkBox } from './DarkBox';
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import loadingPicture from '../../Images/loading.gif';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import loadingPicture from '@/Images/loading.gif';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 
 export interface LoadingViewProps {
   text?: string;

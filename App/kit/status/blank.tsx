@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { isIOS } from '../../platform/os';
+import { isIOS } from '@/ground/os';
 
 const styles = StyleSheet.create({
   empty: { height: 0, borderWidth: 0, marginVertical: 0, paddingVertical: 0 },

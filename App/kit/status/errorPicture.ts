@@ -1,7 +1,7 @@
-import noNetwork from '../../Images/error/no_network.png';
-import normal from '../../Images/error/normal.png';
-import notExist from '../../Images/error/not_exist.png';
-import unknown from '../../Images/error/unknown.png';
+import noNetwork from '@/Images/error/no_network.png';
+import normal from '@/Images/error/normal.png';
+import notExist from '@/Images/error/not_exist.png';
+import unknown from '@/Images/error/unknown.png';
 
 export type ErrorPictureName = 'no_network.png' | 'not_exist.png' | 'normal.png' | 'unknown.png';
 

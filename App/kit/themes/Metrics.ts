@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { isIOS } from '../../platform/os';
+import { isIOS } from '@/ground/os';
 
 // Read once at load: the shorter and longer sides describe the device held upright,
 // whatever its orientation at start, so every screen lays out from the same two numbers.

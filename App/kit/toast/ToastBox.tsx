@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { AppText } from '../text/AppText';
-import { Fonts } from '../themes/Fonts';
-import { Metrics } from '../themes/Metrics';
+import { AppText } from '@/kit/text/AppText';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
 
 export interface ToastSettings {
   duration: number;

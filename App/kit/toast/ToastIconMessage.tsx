@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { IconFont } from '../icon/IconFont';
-import type { IconName } from '../icon/glyphMap';
-import { AppText } from '../text/AppText';
-import { Colors } from '../themes/Colors';
-import { Fonts } from '../themes/Fonts';
+import { IconFont } from '@/kit/icon/IconFont';
+import type { IconName } from '@/kit/icon/glyphMap';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },

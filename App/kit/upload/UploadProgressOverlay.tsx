@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DarkBox } from '../status/DarkBox';
-import { AppText } from '../text/AppText';
-import { ApplicationStyles } from '../themes/ApplicationStyles';
-import { Colors } from '../themes/Colors';
-import { Metrics } from '../themes/Metrics';
+import { DarkBox } from '@/kit/status/DarkBox';
+import { AppText } from '@/kit/text/AppText';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { Colors } from '@/kit/themes/Colors';
+import { Metrics } from '@/kit/themes/Metrics';
 
 export interface UploadProgressOverlayProps {
   animating: boolean;

@@ -1,8 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
-import { AppText } from '../../kit/text/AppText';
-import { parserCreateTime } from '../texts/parserCreateTime';
-import { QuestionTitle } from '../title/QuestionTitle';
-import type { ListAnswer, QuestionListForm } from '../types';
+import { AppText } from '@/kit/text/AppText';
+import { parserCreateTime } from '@/questions/texts/parserCreateTime';
+import { QuestionTitle } from '@/questions/title/QuestionTitle';
+import type { ListAnswer, QuestionListForm } from '@/questions/types';
 import { AskerAvatar } from './AskerAvatar';
 import { MaskedAnswer } from './MaskedAnswer';
 import { QuestionMedia } from './QuestionMedia';

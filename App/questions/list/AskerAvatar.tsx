@@ -1,6 +1,6 @@
 import { TouchableOpacity, View } from 'react-native';
-import { renderUserAvatar } from '../../kit/images/renderUserAvatar';
-import { ANONYMOUS_HANDLE, type QuestionListForm } from '../types';
+import { renderUserAvatar } from '@/kit/images/renderUserAvatar';
+import { ANONYMOUS_HANDLE, type QuestionListForm } from '@/questions/types';
 import { openAskerPage } from './questionNavigation';
 import { questionItemStyles as styles } from './questionItemStyles';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { thumbnailMeasures } from '../../kit/media/thumbnail/thumbnailMeasures';
-import { Metrics } from '../../kit/themes/Metrics';
+import { thumbnailMeasures } from '@/kit/media/thumbnail/thumbnailMeasures';
+import { Metrics } from '@/kit/themes/Metrics';
 import { MaskedAnswer } from './MaskedAnswer';
 
 const glyphsPerLine = () => screen.queryAllByTestId('masked-answer.line').map((line) => line.childElementCount);

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { IconFont } from '../../kit/icon/IconFont';
-import { ImageThumbnail } from '../../kit/media/thumbnail/ImageThumbnail';
-import { VoicePlayer } from '../../kit/media/voice/VoicePlayer';
-import { Colors } from '../../kit/themes/Colors';
-import { Fonts } from '../../kit/themes/Fonts';
-import type { MaskedAnswerData } from '../types';
+import { IconFont } from '@/kit/icon/IconFont';
+import { ImageThumbnail } from '@/kit/media/thumbnail/ImageThumbnail';
+import { VoicePlayer } from '@/kit/media/voice/VoicePlayer';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import type { MaskedAnswerData } from '@/questions/types';
 
 export interface MaskedAnswerProps {
   data: MaskedAnswerData;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Actions } from '../../frame/router/Actions';
-import { setRelativeTimeWords } from '../../frame/startup/relativeTime';
-import type { ListAnswer, QuestionListForm } from '../types';
+import { Actions } from '@/frame/router/Actions';
+import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
+import type { ListAnswer, QuestionListForm } from '@/questions/types';
 import { QuestionItem } from './QuestionItem';
 
-vi.mock('../../frame/router/Actions', () => ({ Actions: { push: vi.fn() } }));
+vi.mock('@/frame/router/Actions', () => ({ Actions: { push: vi.fn() } }));
 
 const NOW = new Date('2024-05-20T12:00:00.000Z').getTime();
 const HOUR = 3600 * 1000;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { ListAnswer, QuestionListForm } from '../types';
+import type { ListAnswer, QuestionListForm } from '@/questions/types';
 import { AnswerLayout } from './AnswerLayout';
 import { QuestionLayout } from './QuestionLayout';
 

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
-import { RefreshListView } from '../../kit/lists/RefreshListView';
-import type { QuestionListForm } from '../types';
+import { RefreshListView } from '@/kit/lists/RefreshListView';
+import type { QuestionListForm } from '@/questions/types';
 import { QuestionItem } from './QuestionItem';
 
 export interface QuestionListProps {

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import type { ImageEntry } from '../../kit/media/preview/ImageEntry';
-import { ImageThumbnail } from '../../kit/media/thumbnail/ImageThumbnail';
-import { VoicePlayer } from '../../kit/media/voice/VoicePlayer';
-import type { VoiceRecording } from '../../kit/media/voice/VoiceRecording';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { ImageThumbnail } from '@/kit/media/thumbnail/ImageThumbnail';
+import { VoicePlayer } from '@/kit/media/voice/VoicePlayer';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { questionItemStyles as styles } from './questionItemStyles';
 
 export interface QuestionMediaProps {

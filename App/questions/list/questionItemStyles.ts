@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../kit/themes/Colors';
-import { Fonts } from '../../kit/themes/Fonts';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
 
 // The look shared by both layouts of a question row.
 export const questionItemStyles = StyleSheet.create({

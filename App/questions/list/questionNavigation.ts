@@ -1,5 +1,5 @@
-import { Actions } from '../../frame/router/Actions';
-import type { QuestionListForm } from '../types';
+import { Actions } from '@/frame/router/Actions';
+import type { QuestionListForm } from '@/questions/types';
 
 // Where a question row leads.
 export function openQuestionDetail(question: QuestionListForm): void {

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../../kit/text/AppText';
-import { Colors } from '../../kit/themes/Colors';
-import { Fonts } from '../../kit/themes/Fonts';
-import { Metrics } from '../../kit/themes/Metrics';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
 
 export interface PayInfoRowProps {
   leftText: string;

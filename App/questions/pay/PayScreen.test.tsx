@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '../../frame/api/types';
+import type { ApiResponse } from '@/frame/api/types';
 import { PayScreen } from './PayScreen';
 
 const calls = vi.hoisted(() => ({
@@ -10,10 +10,10 @@ const calls = vi.hoisted(() => ({
   show: vi.fn(),
   networkError: vi.fn(),
 }));
-vi.mock('../../frame/api/Api', () => ({ Api: { create: () => ({ getOrderInfo: calls.getOrderInfo }) } }));
-vi.mock('../../platform/payment', () => ({ paymentApp: { open: calls.open } }));
-vi.mock('../../frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.fn() } }));
-vi.mock('../../kit/toast/Toast', () => ({ Toast: { show: calls.show, networkError: calls.networkError } }));
+vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ getOrderInfo: calls.getOrderInfo }) } }));
+vi.mock('@/platform/payment', () => ({ paymentApp: { open: calls.open } }));
+vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: calls.show, networkError: calls.networkError } }));
 
 const ORDER = { detail: '悬赏问题：周末去哪里露营？', amount: 50, orderString: 'out_trade_no=1&sign=s' };
 const loaded = (body: unknown = ORDER): ApiResponse => ({ ok: true, problem: null, status: 200, data: { successful: true, body } });

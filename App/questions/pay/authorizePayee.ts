@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../frame/api/types';
-import { MessageTexts } from '../../kit/toast/MessageTexts';
-import type { PaymentApp } from '../../platform/paymentApp';
+import type { ApiResponse } from '@/frame/api/types';
+import { MessageTexts } from '@/kit/toast/MessageTexts';
+import type { PaymentApp } from '@/platform/paymentApp';
 import { readAuthPairs, readPaymentReply, type AuthResult } from './payResult';
 
 /** The two calls the binding makes of the server client. */

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { ApiResponse } from '../../frame/api/types';
+import type { ApiResponse } from '@/frame/api/types';
 import { PayOrderInfoSchema, type PayOrderInfo } from './schemas';
 
 export type PayOrderOutcome = { kind: 'loaded'; order: PayOrderInfo } | { kind: 'refused' } | { kind: 'failed' };

@@ -1,4 +1,4 @@
-import { MessageTexts } from '../../kit/toast/MessageTexts';
+import { MessageTexts } from '@/kit/toast/MessageTexts';
 
 /** What every pay callback receives. */
 export interface PayResult {

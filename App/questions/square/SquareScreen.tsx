@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { Api } from '../../frame/api/Api';
-import { Actions } from '../../frame/router/Actions';
-import type { RootState } from '../../frame/store/rootReducer';
-import { IconFont } from '../../kit/icon/IconFont';
-import { EmptyTip } from '../../kit/status/EmptyTip';
-import { AppText } from '../../kit/text/AppText';
-import { Colors } from '../../kit/themes/Colors';
-import { QuestionList } from '../list/QuestionList';
+import { Api } from '@/frame/api/Api';
+import { Actions } from '@/frame/router/Actions';
+import type { RootState } from '@/frame/store/RootState';
+import { IconFont } from '@/kit/icon/IconFont';
+import { EmptyTip } from '@/kit/status/EmptyTip';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { QuestionList } from '@/questions/list/QuestionList';
 import { createSquareDuties } from './createSquareDuties';
 import { SquareStyles as styles } from './SquareStyles';
 

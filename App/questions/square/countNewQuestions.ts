@@ -1,7 +1,7 @@
-import { Creators } from '../../frame/actions/Creators';
-import type { ServerClient } from '../../frame/api/serverClient';
-import type { ApiResponse } from '../../frame/api/types';
-import type { QuestionListForm, SquareNewQuestionCount } from '../types';
+import { Creators } from '@/ground/actions/Creators';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { ApiResponse } from '@/frame/api/types';
+import type { QuestionListForm, SquareNewQuestionCount } from '@/questions/types';
 import { updatedAtMillis } from './updatedAtMillis';
 
 type Dispatch = (action: { type: string }) => unknown;

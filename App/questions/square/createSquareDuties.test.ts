@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Types } from '../../frame/actions/Types';
-import { CurrentUser } from '../../frame/CurrentUser';
-import type { ApiResponse } from '../../frame/api/types';
-import { LocationHelper } from '../../kit/location/LocationHelper';
-import { permissions } from '../../platform/permissions';
-import type { QuestionListForm } from '../types';
+import { Types } from '@/ground/actions/Types';
+import { CurrentUser } from '@/ground/CurrentUser';
+import type { ApiResponse } from '@/frame/api/types';
+import { LocationHelper } from '@/kit/location/LocationHelper';
+import { permissions } from '@/platform/permissions';
+import type { QuestionListForm } from '@/questions/types';
 import { createSquareDuties, type SquareFeedView } from './createSquareDuties';
 
-vi.mock('../../platform/permissions', () => ({ permissions: { check: vi.fn() } }));
-vi.mock('../../kit/location/LocationHelper', () => ({ LocationHelper: { getLongLat: vi.fn() } }));
+vi.mock('@/platform/permissions', () => ({ permissions: { check: vi.fn() } }));
+vi.mock('@/kit/location/LocationHelper', () => ({ LocationHelper: { getLongLat: vi.fn() } }));
 
 const FIVE_MINUTES = 300000;
 

@@ -1,10 +1,10 @@
 import { InteractionManager } from 'react-native';
-import { Creators } from '../../frame/actions/Creators';
-import type { ServerClient } from '../../frame/api/serverClient';
-import { CurrentUser } from '../../frame/CurrentUser';
-import { TOKEN_KEY } from '../../frame/storageKeys';
-import { storage } from '../../platform/storage';
-import type { QuestionListForm } from '../types';
+import { Creators } from '@/ground/actions/Creators';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { TOKEN_KEY } from '@/ground/storageKeys';
+import { storage } from '@/platform/storage';
+import type { QuestionListForm } from '@/questions/types';
 import { countNewQuestions } from './countNewQuestions';
 import { reportDevice } from './reportDevice';
 import { reportPosition } from './reportPosition';

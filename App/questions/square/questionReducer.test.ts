@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Creators } from '../../frame/actions/Creators';
-import type { QuestionListForm } from '../types';
+import { Creators } from '@/ground/actions/Creators';
+import type { QuestionListForm } from '@/questions/types';
 import { INITIAL_QUESTION_STATE, questionReducer, type QuestionSliceState } from './questionReducer';
 
 function question(id: number): QuestionListForm {

@@ -1,8 +1,8 @@
-import { Types } from '../../frame/actions/Types';
-import { createReducer } from '../../frame/store/createReducer';
-import type { PickedImage } from '../../kit/media/picker/PickedImage';
-import type { VoiceRecording } from '../../kit/media/voice/VoiceRecording';
-import type { QuestionListForm, SquareFeedPage } from '../types';
+import { Types } from '@/ground/actions/Types';
+import { createReducer } from '@/frame/store/createReducer';
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import type { QuestionListForm, SquareFeedPage } from '@/questions/types';
 
 /** The unfinished question of the ask screen. */
 export interface QuestionForm {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { Creators } from '../../frame/actions/Creators';
-import { Types } from '../../frame/actions/Types';
-import type { ApiResponse } from '../../frame/api/types';
-import { Toast } from '../../kit/toast/Toast';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { ApiResponse } from '@/frame/api/types';
+import { Toast } from '@/kit/toast/Toast';
 import { squareFeedWatchers } from './squareFeedWatchers';
 
-vi.mock('../../kit/toast/Toast', () => ({ Toast: { networkError: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { networkError: vi.fn() } }));
 
 const FEED = { questions: [], hasMore: true };
 

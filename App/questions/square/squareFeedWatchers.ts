@@ -1,12 +1,12 @@
 import { call, delay, put, race, take } from 'redux-saga/effects';
-import { Creators } from '../../frame/actions/Creators';
-import { Types } from '../../frame/actions/Types';
-import type { Action } from '../../frame/actions/creator';
-import type { ServerClient } from '../../frame/api/serverClient';
-import type { ApiResponse } from '../../frame/api/types';
-import { AppConstants, TIMEOUT_INTERVAL } from '../../frame/config/AppConstants';
-import { Toast } from '../../kit/toast/Toast';
-import type { SquareFeedPage } from '../types';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { ApiResponse } from '@/frame/api/types';
+import { AppConstants, TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { Toast } from '@/kit/toast/Toast';
+import type { SquareFeedPage } from '@/questions/types';
 
 type FeedClient = Pick<ServerClient, 'loadSquareQuestions'>;
 

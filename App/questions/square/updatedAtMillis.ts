@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { QuestionListForm } from '../types';
+import type { QuestionListForm } from '@/questions/types';
 
 /** A question's last change in milliseconds since the epoch, as the feed pages and counts by it; null when unreadable. */
 export function updatedAtMillis(question: QuestionListForm | undefined): number | null {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRelativeTimeWords } from '../../frame/startup/relativeTime';
+import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import { parserCreateTime } from './parserCreateTime';
 
 const NOW = new Date('2024-05-20T12:00:00.000Z').getTime();

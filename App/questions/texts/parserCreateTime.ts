@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { ServerTime } from '../types';
+import type { ServerTime } from '@/questions/types';
 import { toDayjs, wholeSecondsBetween } from './wholeSeconds';
 
 /** How long ago a question or answer was made, e.g. "5分钟前". */

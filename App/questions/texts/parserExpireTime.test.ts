@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRelativeTimeWords } from '../../frame/startup/relativeTime';
+import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import { parserExpireTime } from './parserExpireTime';
 
 const NOW = new Date('2024-05-20T12:00:00.000Z').getTime();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { QuestionConst } from '../../frame/config/AppConstants';
-import type { Question } from '../types';
+import { QuestionConst } from '@/ground/config/AppConstants';
+import type { Question } from '@/questions/types';
 import { wholeSecondsBetween } from './wholeSeconds';
 
 export interface ExpireText {

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ServerTime } from '../types';
+import type { ServerTime } from '@/questions/types';
 
 /** A server time for the date formatting; an absent time counts as now. */
 export function toDayjs(time: ServerTime | null | undefined): Dayjs {

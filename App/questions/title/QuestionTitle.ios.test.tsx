@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { QuestionTitle } from './QuestionTitle';
 
-vi.mock('../../platform/os', () => ({
+vi.mock('@/ground/os', () => ({
   OS: 'ios',
   isIOS: true,
   isAndroid: false,

@@ -1,5 +1,5 @@
-import { selectByOS } from '../../../platform/os';
-import type { WebViewSource } from '../../../platform/webView';
+import { selectByOS } from '@/ground/os';
+import type { WebViewSource } from '@/platform/webView';
 
 // iOS packages the page of App/consants/ with the app's resources (the packager resolves the asset);
 // Android reads it from the package's asset folder.

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VerifyCodeInput } from './VerifyCodeInput';
 
-vi.mock('../../../platform/os', () => ({
+vi.mock('@/ground/os', () => ({
   OS: 'ios',
   isIOS: true,
   isAndroid: false,

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
-import { Colors } from '../../../kit/themes/Colors';
-import { isIOS } from '../../../platform/os';
+import { Colors } from '@/kit/themes/Colors';
+import { isIOS } from '@/ground/os';
 import { signInStyles } from './signInStyles';
 
 export interface FormInputProps

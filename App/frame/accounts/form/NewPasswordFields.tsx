@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { View, type TextInput } from 'react-native';
-import { AppText } from '../../../kit/text/AppText';
-import { Toast } from '../../../kit/toast/Toast';
+import { AppText } from '@/kit/text/AppText';
+import { Toast } from '@/kit/toast/Toast';
 import { FormInput } from './FormInput';
 import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT } from './formTexts';
 import { signInStyles } from './signInStyles';

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { View, type TextInput } from 'react-native';
-import { IconFont } from '../../../kit/icon/IconFont';
-import { AppText } from '../../../kit/text/AppText';
-import { Colors } from '../../../kit/themes/Colors';
+import { IconFont } from '@/kit/icon/IconFont';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
 import { FormInput } from './FormInput';
 import { signInStyles } from './signInStyles';
 

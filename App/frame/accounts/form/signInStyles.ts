@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { ApplicationStyles } from '../../../kit/themes/ApplicationStyles';
-import { Colors } from '../../../kit/themes/Colors';
-import { Fonts } from '../../../kit/themes/Fonts';
-import { Metrics } from '../../../kit/themes/Metrics';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
 
 // The look every sign-in, sign-up and password screen shares.
 export const signInStyles = StyleSheet.create({

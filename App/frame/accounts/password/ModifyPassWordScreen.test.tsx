@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, fakeApi, fakeToast, granted, offline, pending, refused, renderWithStore, resetFakes, settle } from '../testing/fakes';
+import { fakeActions, fakeApi, fakeToast, granted, offline, pending, refused, renderWithStore, resetFakes, settle } from '@test/accountFakes';
 import { ModifyPassWordScreen } from './ModifyPassWordScreen';
 
-vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
-vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).actionsModule);
-vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
+vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
+vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
+vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });

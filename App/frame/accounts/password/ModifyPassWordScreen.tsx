@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Api } from '../../api/Api';
-import { Actions } from '../../router/Actions';
-import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
-import { AppText } from '../../../kit/text/AppText';
-import { Toast } from '../../../kit/toast/Toast';
-import { FormInput } from '../form/FormInput';
-import { PASSWORD_MAX_LENGTH } from '../form/formTexts';
-import { signInStyles } from '../form/signInStyles';
-import { encryptPassword } from '../rules/encryptPassword';
-import { isValidPassword } from '../rules/passwordRule';
-import { exchangeSucceeded } from '../session/exchange';
-import { useSingleFlight } from '../session/useSingleFlight';
+import { Api } from '@/frame/api/Api';
+import { Actions } from '@/frame/router/Actions';
+import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { AppText } from '@/kit/text/AppText';
+import { Toast } from '@/kit/toast/Toast';
+import { FormInput } from '@/frame/accounts/form/FormInput';
+import { PASSWORD_MAX_LENGTH } from '@/frame/accounts/form/formTexts';
+import { signInStyles } from '@/frame/accounts/form/signInStyles';
+import { encryptPassword } from '@/frame/accounts/rules/encryptPassword';
+import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
+import { exchangeSucceeded } from '@/frame/accounts/session/exchange';
+import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
 export interface ModifyPassWordScreenProps {
   /** "reset" sets the password with an SMS code; anything else changes it with the old one. */

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, renderWithStore, resetFakes } from '../testing/fakes';
+import { fakeActions, renderWithStore, resetFakes } from '@test/accountFakes';
 import { ResetNickScreen } from './ResetNickScreen';
 
-vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).actionsModule);
+vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 
 beforeEach(resetFakes);
 

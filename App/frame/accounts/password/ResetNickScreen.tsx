@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Actions } from '../../router/Actions';
-import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
-import { FormInput } from '../form/FormInput';
-import { signInStyles } from '../form/signInStyles';
+import { Actions } from '@/frame/router/Actions';
+import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { FormInput } from '@/frame/accounts/form/FormInput';
+import { signInStyles } from '@/frame/accounts/form/signInStyles';
 
 export interface ResetNickScreenProps {
   nick?: string;

@@ -12,13 +12,13 @@ import {
   resetFakes,
   settle,
   unreachable,
-} from '../testing/fakes';
+} from '@test/accountFakes';
 import { ResetPassword } from './ResetPassword';
 
-vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
-vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).actionsModule);
-vi.mock('../../../kit/dialogs/PlatformAlert', async () => (await import('../testing/fakes')).alertModule);
-vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
+vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
+vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
+vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
+vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const MOBILE = '13800000001';
 

@@ -1,22 +1,22 @@
 import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Creators } from '../../actions/Creators';
-import { Api } from '../../api/Api';
-import type { TransProps } from '../../navigation/transProps';
-import { Actions } from '../../router/Actions';
-import { PlatformAlert } from '../../../kit/dialogs/PlatformAlert';
-import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
-import { LoadingOverlay } from '../../../kit/status/LoadingOverlay';
-import { AppText } from '../../../kit/text/AppText';
-import { Toast } from '../../../kit/toast/Toast';
-import { PASSWORD_MIN_LENGTH } from '../form/formTexts';
-import { NewPasswordFields } from '../form/NewPasswordFields';
-import { signInStyles } from '../form/signInStyles';
-import { encryptPassword } from '../rules/encryptPassword';
-import { isValidPassword } from '../rules/passwordRule';
-import { acceptedOrToast } from '../session/exchange';
-import { useSingleFlight } from '../session/useSingleFlight';
+import { Creators } from '@/ground/actions/Creators';
+import { Api } from '@/frame/api/Api';
+import type { TransProps } from '@/frame/navigation/transProps';
+import { Actions } from '@/frame/router/Actions';
+import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
+import { AppText } from '@/kit/text/AppText';
+import { Toast } from '@/kit/toast/Toast';
+import { PASSWORD_MIN_LENGTH } from '@/frame/accounts/form/formTexts';
+import { NewPasswordFields } from '@/frame/accounts/form/NewPasswordFields';
+import { signInStyles } from '@/frame/accounts/form/signInStyles';
+import { encryptPassword } from '@/frame/accounts/rules/encryptPassword';
+import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
+import { acceptedOrToast } from '@/frame/accounts/session/exchange';
+import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
 export interface ResetPasswordProps {
   mobile: string;

@@ -11,12 +11,12 @@ import {
   resetFakes,
   settle,
   unreachable,
-} from '../testing/fakes';
+} from '@test/accountFakes';
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
 
-vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
-vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).actionsModule);
-vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
+vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
+vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
+vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const MOBILE = '13800000004';
 const withProfile = { userCenter: { loginUserInfo: { fetching: false, info: { mobile: MOBILE }, err: null } } };

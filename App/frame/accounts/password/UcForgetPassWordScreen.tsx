@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Api } from '../../api/Api';
-import { Actions } from '../../router/Actions';
-import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
-import { Stopwatch } from '../../../kit/media/voice/Stopwatch';
-import { AppText } from '../../../kit/text/AppText';
-import { Colors } from '../../../kit/themes/Colors';
-import { Fonts } from '../../../kit/themes/Fonts';
-import { Metrics } from '../../../kit/themes/Metrics';
-import { Toast } from '../../../kit/toast/Toast';
-import { mobilePhoneNumFormat } from '../code/mobilePhoneNumFormat';
-import { FormInput } from '../form/FormInput';
-import { signInStyles } from '../form/signInStyles';
-import { useSingleFlight } from '../session/useSingleFlight';
+import { Api } from '@/frame/api/Api';
+import { Actions } from '@/frame/router/Actions';
+import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { Stopwatch } from '@/kit/media/voice/Stopwatch';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
+import { Toast } from '@/kit/toast/Toast';
+import { mobilePhoneNumFormat } from '@/frame/accounts/code/mobilePhoneNumFormat';
+import { FormInput } from '@/frame/accounts/form/FormInput';
+import { signInStyles } from '@/frame/accounts/form/signInStyles';
+import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
 export interface UcForgetPassWordScreenProps {
   /** The signed-in user's own phone number. */

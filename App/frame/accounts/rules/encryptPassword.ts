@@ -1,4 +1,4 @@
-import { encryptForServer } from '../../api/rsa';
+import { encryptForServer } from '@/frame/api/rsa';
 
 // Passwords leave the device only under the server's public key (the build's setting);
 // each call makes a new encryptor, so no state is shared between two passwords.

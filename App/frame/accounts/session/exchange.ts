@@ -1,5 +1,5 @@
-import type { ApiResponse, ResponseEnvelope } from '../../api/types';
-import { Toast } from '../../../kit/toast/Toast';
+import type { ApiResponse, ResponseEnvelope } from '@/frame/api/types';
+import { Toast } from '@/kit/toast/Toast';
 
 /** The exchange itself worked: no transport problem and an ok status; the envelope then tells the rest. */
 export function exchangeSucceeded(response: ApiResponse): response is ApiResponse & { data: ResponseEnvelope } {

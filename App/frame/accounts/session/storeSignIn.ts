@@ -1,9 +1,9 @@
 import type { Dispatch } from 'redux';
-import { Creators } from '../../actions/Creators';
-import { CurrentUser } from '../../CurrentUser';
-import { TOKEN_KEY } from '../../storageKeys';
-import { storage } from '../../../platform/storage';
-import type { LoginReply } from '../types';
+import { Creators } from '@/ground/actions/Creators';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { TOKEN_KEY } from '@/ground/storageKeys';
+import { storage } from '@/platform/storage';
+import type { LoginReply } from '@/frame/accounts/types';
 
 /**
  * Signs the user in for the whole app: the token on the device, in CurrentUser and the login slice.

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, fakeApi, fakeToast, granted, refused, renderWithStore, resetFakes, settle, unreachable } from '../testing/fakes';
+import { fakeActions, fakeApi, fakeToast, granted, refused, renderWithStore, resetFakes, settle, unreachable } from '@test/accountFakes';
 import { InputVerificationCode } from './InputVerificationCode';
 
-vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
-vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).actionsModule);
-vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
+vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
+vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
+vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const transProps = { sceneKey: 'newQuestion' };
 const box = (index: number) => screen.getByTestId(`code-box-${index}`);

@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Api } from '../../api/Api';
-import type { TransProps } from '../../navigation/transProps';
-import { Actions } from '../../router/Actions';
-import { FullWidthButton } from '../../../kit/rows/FullWidthButton';
-import { AppText } from '../../../kit/text/AppText';
-import { Colors } from '../../../kit/themes/Colors';
-import { Fonts } from '../../../kit/themes/Fonts';
-import { Metrics } from '../../../kit/themes/Metrics';
-import { Toast } from '../../../kit/toast/Toast';
-import { mobilePhoneNumFormat } from '../code/mobilePhoneNumFormat';
-import { VerifyCodeInput } from '../code/VerifyCodeInput';
-import { signInStyles } from '../form/signInStyles';
-import { acceptedOrToast } from '../session/exchange';
-import { lightStatusBar } from '../session/statusBar';
-import { useSingleFlight } from '../session/useSingleFlight';
+import { Api } from '@/frame/api/Api';
+import type { TransProps } from '@/frame/navigation/transProps';
+import { Actions } from '@/frame/router/Actions';
+import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Metrics } from '@/kit/themes/Metrics';
+import { Toast } from '@/kit/toast/Toast';
+import { mobilePhoneNumFormat } from '@/frame/accounts/code/mobilePhoneNumFormat';
+import { VerifyCodeInput } from '@/frame/accounts/code/VerifyCodeInput';
+import { signInStyles } from '@/frame/accounts/form/signInStyles';
+import { acceptedOrToast } from '@/frame/accounts/session/exchange';
+import { lightStatusBar } from '@/frame/accounts/session/statusBar';
+import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import { useCountdown } from './useCountdown';
 
 export interface InputVerificationCodeProps {

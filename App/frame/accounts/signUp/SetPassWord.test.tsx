@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentUser } from '../../CurrentUser';
-import { storage } from '../../../platform/storage';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { storage } from '@/platform/storage';
 import {
   alerts,
   fakeActions,
@@ -14,13 +14,13 @@ import {
   renderWithStore,
   resetFakes,
   settle,
-} from '../testing/fakes';
+} from '@test/accountFakes';
 import { SetPassWord, SIGN_UP_STORE_TOKEN_FAILED } from './SetPassWord';
 
-vi.mock('../../api/Api', async () => (await import('../testing/fakes')).apiModule);
-vi.mock('../../router/Actions', async () => (await import('../testing/fakes')).actionsModule);
-vi.mock('../../../kit/dialogs/PlatformAlert', async () => (await import('../testing/fakes')).alertModule);
-vi.mock('../../../kit/toast/Toast', async () => (await import('../testing/fakes')).toastModule);
+vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
+vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
+vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
+vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const REPLY = { token: 'tok-new', userName: '新用户', userId: 9, userAvatar: '' };
 const transProps = { sceneKey: 'newQuestion', groupId: 3 };

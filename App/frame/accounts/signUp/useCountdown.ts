@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Stopwatch } from '../../../kit/media/voice/Stopwatch';
+import { Stopwatch } from '@/kit/media/voice/Stopwatch';
 
 export const COUNTDOWN_SECONDS = 60;
 

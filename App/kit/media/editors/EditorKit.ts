@@ -1,4 +1,4 @@
-import { AudioEditor } from '../voice/AudioEditor';
+import { AudioEditor } from '@/kit/media/voice/AudioEditor';
 import { PhotoEditor } from './PhotoEditor';
 import { RichEditor } from './RichEditor';
 

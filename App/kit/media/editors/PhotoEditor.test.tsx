@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivity } from '../../../platform/connectivity';
-import { Toast } from '../../toast/Toast';
-import { ImagePickerActions } from '../picker/ImagePickerActions';
-import { ImagePickerApi } from '../picker/ImagePickerApi';
-import type { PickedImage } from '../picker/PickedImage';
-import type { ImagePreviewProps } from '../preview/ImagePreview';
+import { connectivity } from '@/platform/connectivity';
+import { Toast } from '@/kit/toast/Toast';
+import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
+import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { ImagePreviewProps } from '@/kit/media/preview/ImagePreview';
 import { PhotoEditor } from './PhotoEditor';
 
-vi.mock('../../../platform/connectivity', () => ({ connectivity: { fetch: vi.fn() } }));
-vi.mock('../../toast/Toast', () => ({ Toast: { error: vi.fn() } }));
-vi.mock('../picker/ImagePickerApi', () => ({ ImagePickerApi: { show: vi.fn() } }));
+vi.mock('@/platform/connectivity', () => ({ connectivity: { fetch: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { error: vi.fn() } }));
+vi.mock('@/kit/media/picker/ImagePickerApi', () => ({ ImagePickerApi: { show: vi.fn() } }));
 // The preview stands in as one button that deletes the image it shows.
-vi.mock('../preview/ImagePreview', () => ({
+vi.mock('@/kit/media/preview/ImagePreview', () => ({
   ImagePreview: ({ images = [], current, onChange }: ImagePreviewProps) => (
     <button
       data-testid="preview-delete"

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connectivity } from '../../../platform/connectivity';
-import { IconFont } from '../../icon/IconFont';
-import { AppText } from '../../text/AppText';
-import { Colors } from '../../themes/Colors';
-import { Metrics } from '../../themes/Metrics';
-import { Toast } from '../../toast/Toast';
-import { ImagePickerActions } from '../picker/ImagePickerActions';
-import { ImagePickerApi } from '../picker/ImagePickerApi';
-import type { ImageEntry } from '../preview/ImageEntry';
-import { ImagePreview } from '../preview/ImagePreview';
+import { connectivity } from '@/platform/connectivity';
+import { IconFont } from '@/kit/icon/IconFont';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Metrics } from '@/kit/themes/Metrics';
+import { Toast } from '@/kit/toast/Toast';
+import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
+import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { ImagePreview } from '@/kit/media/preview/ImagePreview';
 import { addPicked, compressOn, gridMeasures, imageLimit, tooManyImagesText } from './photoEditorRules';
 
 export interface PhotoEditorProps {

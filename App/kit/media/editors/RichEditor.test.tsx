@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { voiceRecorder } from '../../../platform/voiceRecorder';
-import { glyphMap } from '../../icon/glyphMap';
-import { Colors } from '../../themes/Colors';
-import { grantRecording } from '../testing/voiceFakes';
+import { voiceRecorder } from '@/platform/voiceRecorder';
+import { glyphMap } from '@/kit/icon/glyphMap';
+import { Colors } from '@/kit/themes/Colors';
+import { grantRecording } from '@test/voiceFakes';
 import { RichEditor } from './RichEditor';
 
-vi.mock('../../../platform/permissions', async () => (await import('../testing/voiceFakes')).permissionsModule);
-vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
-vi.mock('../../../platform/voiceRecorder', async () => (await import('../testing/voiceFakes')).voiceRecorderModule);
-vi.mock('../../../platform/connectivity', () => ({ connectivity: { fetch: vi.fn(async () => ({ isConnected: true, type: 'wifi' })) } }));
+vi.mock('@/platform/permissions', async () => (await import('@test/voiceFakes')).permissionsModule);
+vi.mock('@/platform/voicePlayer', async () => (await import('@test/voiceFakes')).voicePlayerModule);
+vi.mock('@/platform/voiceRecorder', async () => (await import('@test/voiceFakes')).voiceRecorderModule);
+vi.mock('@/platform/connectivity', () => ({ connectivity: { fetch: vi.fn(async () => ({ isConnected: true, type: 'wifi' })) } }));
 
 const recorder = vi.mocked(voiceRecorder);
 const cssColor = (hex: string) => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
-import { IconFont } from '../../icon/IconFont';
-import { AppText } from '../../text/AppText';
-import { Colors } from '../../themes/Colors';
-import type { ImageEntry } from '../preview/ImageEntry';
-import { AudioEditor } from '../voice/AudioEditor';
-import type { VoiceRecording } from '../voice/VoiceRecording';
+import { IconFont } from '@/kit/icon/IconFont';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { AudioEditor } from '@/kit/media/voice/AudioEditor';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { PhotoEditor } from './PhotoEditor';
 
 export interface RichEditorContent {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ImageEntry } from '../preview/ImageEntry';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { addPicked, compressOn, gridMeasures, imageLimit, tooManyImagesText } from './photoEditorRules';
 
 const images = (count: number, prefix = 'held'): ImageEntry[] =>

@@ -1,4 +1,4 @@
-import type { ImageEntry } from '../preview/ImageEntry';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 
 const DEFAULT_LIMIT = 9;
 

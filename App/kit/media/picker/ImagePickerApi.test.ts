@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActionSheetOptions } from '../../dialogs/ActionSheetApi';
+import type { ActionSheetOptions } from '@/kit/dialogs/ActionSheetApi';
 import { ImagePickerActions } from './ImagePickerActions';
 import { ImagePickerApi } from './ImagePickerApi';
 
@@ -8,11 +8,11 @@ const { sheet, permissions, picker } = vi.hoisted(() => ({
   permissions: { requestPhotoPermission: vi.fn(), requestCameraPermission: vi.fn() },
   picker: { pickMultiple: vi.fn(), pickSingle: vi.fn(), takePhoto: vi.fn() },
 }));
-vi.mock('../../dialogs/ActionSheetApi', () => ({ ActionSheetApi: sheet }));
-vi.mock('../../permissions/PermissionHelper', () => ({ PermissionHelper: permissions }));
-vi.mock('../../../platform/imagePicker', () => ({ imagePicker: picker }));
-vi.mock('../../themes/Metrics', async (load) => {
-  const { Metrics } = await load<typeof import('../../themes/Metrics')>();
+vi.mock('@/kit/dialogs/ActionSheetApi', () => ({ ActionSheetApi: sheet }));
+vi.mock('@/kit/permissions/PermissionHelper', () => ({ PermissionHelper: permissions }));
+vi.mock('@/platform/imagePicker', () => ({ imagePicker: picker }));
+vi.mock('@/kit/themes/Metrics', async (load) => {
+  const { Metrics } = await load<typeof import('@/kit/themes/Metrics')>();
   return { Metrics: { ...Metrics, screenWidth: 375, screenHeight: 667 } };
 });
 

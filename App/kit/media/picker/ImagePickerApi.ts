@@ -1,9 +1,9 @@
-import { imagePicker, type CompressPreset, type SinglePickRequest } from '../../../platform/imagePicker';
-import { ActionSheetApi } from '../../dialogs/ActionSheetApi';
-import { PermissionHelper } from '../../permissions/PermissionHelper';
-import { Metrics } from '../../themes/Metrics';
+import { imagePicker, type CompressPreset, type SinglePickRequest } from '@/platform/imagePicker';
+import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
+import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
+import { Metrics } from '@/kit/themes/Metrics';
 import { IMAGE_PICKER_ACTION_TEXTS, ImagePickerActions, isImagePickerAction, type ImagePickerAction } from './ImagePickerActions';
-import type { ImagePickerFailure, PickedImage } from './PickedImage';
+import type { ImagePickerFailure, PickedImage } from '@/ground/records/PickedImage';
 
 export interface ImagePickerSetting {
   width?: number;

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors } from '../../themes/Colors';
+import { Colors } from '@/kit/themes/Colors';
 import type { ViewerEntry } from './previewEntries';
 
 export interface ImagePagerProps {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../overlay/OverlayHost';
-import { overlayEntries } from '../../overlay/overlay';
-import type { ImageEntry } from './ImageEntry';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { overlayEntries } from '@/platform/overlay';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview, type ImagePreviewProps } from './ImagePreview';
 
 const { saveImageToAlbum } = vi.hoisted(() => ({ saveImageToAlbum: vi.fn() }));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { backKey } from '../../../platform/backKey';
-import { ActionSheetApi } from '../../dialogs/ActionSheetApi';
-import { showOverlay, type OverlayEntry } from '../../overlay/overlay';
-import { Metrics } from '../../themes/Metrics';
-import type { ImageEntry } from './ImageEntry';
+import { backKey } from '@/platform/backKey';
+import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
+import { showOverlay, type OverlayEntry } from '@/platform/overlay';
+import { Metrics } from '@/kit/themes/Metrics';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreviewWindow } from './ImagePreviewWindow';
 import {
   buildViewerEntries,

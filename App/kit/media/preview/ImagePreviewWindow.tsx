@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { IconFont } from '../../icon/IconFont';
-import { AppText } from '../../text/AppText';
-import { Colors } from '../../themes/Colors';
-import { Metrics } from '../../themes/Metrics';
+import { IconFont } from '@/kit/icon/IconFont';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+import { Metrics } from '@/kit/themes/Metrics';
 import { ImagePager } from './ImagePager';
 import { offersOriginal, type ViewerEntry } from './previewEntries';
 

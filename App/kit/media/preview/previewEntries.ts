@@ -1,4 +1,4 @@
-import type { ImageEntry } from './ImageEntry';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 
 /** What the viewer pages through: a local image with its size, or a remote address. */
 export interface ViewerEntry {

@@ -6,9 +6,9 @@ const { album, fileDownload, permissions } = vi.hoisted(() => ({
   fileDownload: { toCacheFile: vi.fn() },
   permissions: { requestPhotoPermission: vi.fn() },
 }));
-vi.mock('../../../platform/album', () => ({ album }));
-vi.mock('../../../platform/fileDownload', () => ({ fileDownload }));
-vi.mock('../../permissions/PermissionHelper', () => ({ PermissionHelper: permissions }));
+vi.mock('@/platform/album', () => ({ album }));
+vi.mock('@/platform/fileDownload', () => ({ fileDownload }));
+vi.mock('@/kit/permissions/PermissionHelper', () => ({ PermissionHelper: permissions }));
 
 const REMOTE = 'https://trov.tessiro.cn/uploads/images/a.png?x-trov-process=image/resize,w_113';
 

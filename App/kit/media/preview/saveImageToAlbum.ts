@@ -1,7 +1,7 @@
-import { album } from '../../../platform/album';
-import { fileDownload } from '../../../platform/fileDownload';
-import { OS, type PhoneOS } from '../../../platform/os';
-import { PermissionHelper } from '../../permissions/PermissionHelper';
+import { album } from '@/platform/album';
+import { fileDownload } from '@/platform/fileDownload';
+import { OS, type PhoneOS } from '@/ground/os';
+import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { cacheFileExtension } from './cacheFileExtension';
 import { isRemotePath } from './previewEntries';
 

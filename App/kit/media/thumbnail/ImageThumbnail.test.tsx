@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStatus } from '../../../frame/localAnswers/LocalStatus';
-import { glyphMap, type IconName } from '../../icon/glyphMap';
-import { OverlayHost } from '../../overlay/OverlayHost';
-import { overlayEntries } from '../../overlay/overlay';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import { glyphMap, type IconName } from '@/kit/icon/glyphMap';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { overlayEntries } from '@/platform/overlay';
 import { ImageThumbnail, type ImageThumbnailProps } from './ImageThumbnail';
 
 const { connectivity } = vi.hoisted(() => ({ connectivity: { fetch: vi.fn(), current: vi.fn() } }));
-vi.mock('../../../platform/connectivity', () => ({ connectivity }));
+vi.mock('@/platform/connectivity', () => ({ connectivity }));
 // jsdom has no window size: the tiles are laid out for a 375 × 667 phone.
-vi.mock('../../themes/Metrics', async (load) => {
-  const { Metrics } = await load<typeof import('../../themes/Metrics')>();
+vi.mock('@/kit/themes/Metrics', async (load) => {
+  const { Metrics } = await load<typeof import('@/kit/themes/Metrics')>();
   return { Metrics: { ...Metrics, screenWidth: 375, screenHeight: 667 } };
 });
 

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { LocalStatus } from '../../../frame/localAnswers/LocalStatus';
-import { connectivity } from '../../../platform/connectivity';
-import { IconFont } from '../../icon/IconFont';
-import { getTrovImageUri } from '../../images/trovImage';
-import { Colors } from '../../themes/Colors';
-import { Metrics } from '../../themes/Metrics';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import { connectivity } from '@/platform/connectivity';
+import { IconFont } from '@/kit/icon/IconFont';
+import { getTrovImageUri } from '@/kit/images/trovImage';
+import { Colors } from '@/kit/themes/Colors';
+import { Metrics } from '@/kit/themes/Metrics';
 import { isWifiType, sendingVeilHeight, thumbnailMeasures, thumbnailSizeOf, tileImageWidth } from './thumbnailMeasures';
 import { TilePreview } from './TilePreview';
 

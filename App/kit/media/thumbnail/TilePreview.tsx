@@ -1,7 +1,7 @@
-import { getTrovImageUri } from '../../images/trovImage';
-import { Metrics } from '../../themes/Metrics';
-import type { ImageEntry } from '../preview/ImageEntry';
-import { ImagePreview } from '../preview/ImagePreview';
+import { getTrovImageUri } from '@/kit/images/trovImage';
+import { Metrics } from '@/kit/themes/Metrics';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { ImagePreview } from '@/kit/media/preview/ImagePreview';
 import { previewImageWidth } from './thumbnailMeasures';
 
 export interface TilePreviewProps {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { voicePlayer } from '../../../platform/voicePlayer';
-import { voiceRecorder } from '../../../platform/voiceRecorder';
-import { glyphMap } from '../../icon/glyphMap';
-import { grantRecording } from '../testing/voiceFakes';
+import { voicePlayer } from '@/platform/voicePlayer';
+import { voiceRecorder } from '@/platform/voiceRecorder';
+import { glyphMap } from '@/kit/icon/glyphMap';
+import { grantRecording } from '@test/voiceFakes';
 import { AudioEditor } from './AudioEditor';
 
-vi.mock('../../../platform/permissions', async () => (await import('../testing/voiceFakes')).permissionsModule);
-vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
-vi.mock('../../../platform/voiceRecorder', async () => (await import('../testing/voiceFakes')).voiceRecorderModule);
+vi.mock('@/platform/permissions', async () => (await import('@test/voiceFakes')).permissionsModule);
+vi.mock('@/platform/voicePlayer', async () => (await import('@test/voiceFakes')).voicePlayerModule);
+vi.mock('@/platform/voiceRecorder', async () => (await import('@test/voiceFakes')).voiceRecorderModule);
 
 const recorder = vi.mocked(voiceRecorder);
 const glyph = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);

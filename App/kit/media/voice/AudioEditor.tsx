@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconFont } from '../../icon/IconFont';
-import type { IconName } from '../../icon/glyphMap';
-import { AppText } from '../../text/AppText';
-import { Colors } from '../../themes/Colors';
+import { IconFont } from '@/kit/icon/IconFont';
+import type { IconName } from '@/kit/icon/glyphMap';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
 import { RecorderWave } from './RecorderWave';
 import { initialRecorderState, limitSeconds, RecorderStatus, VoiceRecorderSession } from './VoiceRecorderSession';
-import type { VoiceRecording } from './VoiceRecording';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { usePulse } from './usePulse';
 
 export interface AudioEditorProps {

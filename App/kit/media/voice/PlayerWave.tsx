@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Colors } from '../../themes/Colors';
+import { Colors } from '@/kit/themes/Colors';
 import { BAR_GAP, BAR_WIDTH, playerBarHeight } from './waveBars';
 
 export interface PlayerWaveProps {

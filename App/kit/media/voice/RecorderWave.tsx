@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { IconFont } from '../../icon/IconFont';
-import { Colors } from '../../themes/Colors';
+import { IconFont } from '@/kit/icon/IconFont';
+import { Colors } from '@/kit/themes/Colors';
 import { BAR_GAP, BAR_WIDTH, drawableWave, isBarPlayed, recorderBarHeight } from './waveBars';
 
 export interface RecorderWaveProps {

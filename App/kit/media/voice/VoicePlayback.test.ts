@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Creators } from '../../../frame/actions/Creators';
-import { Types } from '../../../frame/actions/Types';
-import { audioPlaying } from '../../../frame/audioPlaying';
-import { ActionBus } from '../../../frame/bus/ActionBus';
-import { AppConfig } from '../../../frame/config/AppConfig';
-import { voicePlayer } from '../../../platform/voicePlayer';
-import { Toast } from '../../toast/Toast';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import { audioPlaying } from '@/ground/audioPlaying';
+import { ActionBus } from '@/ground/bus/ActionBus';
+import { AppConfig } from '@/ground/config/AppConfig';
+import { voicePlayer } from '@/platform/voicePlayer';
+import { Toast } from '@/kit/toast/Toast';
 import { AT_REST, VoicePlayback, type VoicePlaybackState } from './VoicePlayback';
 
-vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
-vi.mock('../../toast/Toast', () => ({ Toast: { error: vi.fn() } }));
+vi.mock('@/platform/voicePlayer', async () => (await import('@test/voiceFakes')).voicePlayerModule);
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { error: vi.fn() } }));
 
 const player = vi.mocked(voicePlayer);
 const endHandlers: Array<() => void> = [];

@@ -1,12 +1,12 @@
-import { Creators } from '../../../frame/actions/Creators';
-import { Types } from '../../../frame/actions/Types';
-import { audioPlaying } from '../../../frame/audioPlaying';
-import { ActionBus } from '../../../frame/bus/ActionBus';
-import { AppConfig } from '../../../frame/config/AppConfig';
-import { voicePlayer } from '../../../platform/voicePlayer';
-import { Toast } from '../../toast/Toast';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import { audioPlaying } from '@/ground/audioPlaying';
+import { ActionBus } from '@/ground/bus/ActionBus';
+import { AppConfig } from '@/ground/config/AppConfig';
+import { voicePlayer } from '@/platform/voicePlayer';
+import { Toast } from '@/kit/toast/Toast';
 import { Stopwatch } from './Stopwatch';
-import type { VoiceRecording } from './VoiceRecording';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 export interface VoicePlaybackState {
   playing: boolean;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Creators } from '../../../frame/actions/Creators';
-import { audioPlaying } from '../../../frame/audioPlaying';
-import { ActionBus } from '../../../frame/bus/ActionBus';
-import { voicePlayer } from '../../../platform/voicePlayer';
-import { Colors } from '../../themes/Colors';
+import { Creators } from '@/ground/actions/Creators';
+import { audioPlaying } from '@/ground/audioPlaying';
+import { ActionBus } from '@/ground/bus/ActionBus';
+import { voicePlayer } from '@/platform/voicePlayer';
+import { Colors } from '@/kit/themes/Colors';
 import { VoicePlayer } from './VoicePlayer';
 
-vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
+vi.mock('@/platform/voicePlayer', async () => (await import('@test/voiceFakes')).voicePlayerModule);
 
 const player = vi.mocked(voicePlayer);
 const cssColor = (hex: string) => {

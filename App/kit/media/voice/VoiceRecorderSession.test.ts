@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { permissions } from '../../../platform/permissions';
-import { voicePlayer } from '../../../platform/voicePlayer';
-import { voiceRecorder } from '../../../platform/voiceRecorder';
-import { PermissionHelper } from '../../permissions/PermissionHelper';
-import { Toast } from '../../toast/Toast';
-import { grantRecording } from '../testing/voiceFakes';
-import type { VoiceRecording } from './VoiceRecording';
+import { permissions } from '@/platform/permissions';
+import { voicePlayer } from '@/platform/voicePlayer';
+import { voiceRecorder } from '@/platform/voiceRecorder';
+import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
+import { Toast } from '@/kit/toast/Toast';
+import { grantRecording } from '@test/voiceFakes';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { RECORDER_SETTINGS, RecorderStatus, VoiceRecorderSession, type RecorderOptions } from './VoiceRecorderSession';
 
-vi.mock('../../../platform/permissions', async () => (await import('../testing/voiceFakes')).permissionsModule);
-vi.mock('../../../platform/voicePlayer', async () => (await import('../testing/voiceFakes')).voicePlayerModule);
-vi.mock('../../../platform/voiceRecorder', async () => (await import('../testing/voiceFakes')).voiceRecorderModule);
-vi.mock('../../permissions/PermissionHelper', () => ({ PermissionHelper: { onRequestMicrophoneDenied: vi.fn() } }));
-vi.mock('../../toast/Toast', () => ({ Toast: { error: vi.fn() } }));
+vi.mock('@/platform/permissions', async () => (await import('@test/voiceFakes')).permissionsModule);
+vi.mock('@/platform/voicePlayer', async () => (await import('@test/voiceFakes')).voicePlayerModule);
+vi.mock('@/platform/voiceRecorder', async () => (await import('@test/voiceFakes')).voiceRecorderModule);
+vi.mock('@/kit/permissions/PermissionHelper', () => ({ PermissionHelper: { onRequestMicrophoneDenied: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { error: vi.fn() } }));
 
 const recorder = vi.mocked(voiceRecorder);
 const player = vi.mocked(voicePlayer);

@@ -1,11 +1,11 @@
-import { permissions } from '../../../platform/permissions';
-import { voicePlayer } from '../../../platform/voicePlayer';
-import { voiceRecorder, type RecorderSettings } from '../../../platform/voiceRecorder';
-import { PermissionHelper } from '../../permissions/PermissionHelper';
-import { Toast } from '../../toast/Toast';
+import { permissions } from '@/platform/permissions';
+import { voicePlayer } from '@/platform/voicePlayer';
+import { voiceRecorder, type RecorderSettings } from '@/platform/voiceRecorder';
+import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
+import { Toast } from '@/kit/toast/Toast';
 import { parseRecorderResult } from './RecorderResult';
 import { Stopwatch } from './Stopwatch';
-import type { VoiceRecording } from './VoiceRecording';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 export const RecorderStatus = { IDLE: 0, RECORDING: 1, RECORDED: 2, PLAYING: 3 } as const;
 export type RecorderStatusCode = (typeof RecorderStatus)[keyof typeof RecorderStatus];

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
 // Stand-ins for the phone's permissions, voice player and voice recorder, shared by the voice and editor tests.
-// Each test file routes its module mocks here: vi.mock(path, async () => (await import('../testing/voiceFakes')).xModule).
+// Each test file routes its module mocks here: vi.mock(path, async () => (await import('./voiceFakes')).xModule).
 
 export const permissionsModule = { permissions: { check: vi.fn(), request: vi.fn() } };
 

@@ -1,6 +1,6 @@
 import type { EnvName } from '../../../scripts/buildSettings';
 import { BUILD_SETTINGS } from './buildSettings';
-import { selectByOS } from '../../platform/os';
+import { selectByOS } from '@/ground/os';
 
 export interface TrovConfig {
   host: string;

@@ -3,12 +3,13 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { vi } from 'vitest';
-import type { ApiResponse } from '../../api/types';
-import { rootReducer, type RootState } from '../../store/rootReducer';
-import type { AlertButton } from '../../../platform/alertTypes';
+import type { ApiResponse } from '@/frame/api/types';
+import type { RootState } from '@/frame/store/RootState';
+import { rootReducer } from '@/rootReducer';
+import type { AlertButton } from '@/platform/alertTypes';
 
 // Stand-ins for the server client, the navigator, the alert and the toast, shared by the account screens' tests.
-// Each test file routes its module mocks here: vi.mock(path, async () => (await import('../testing/fakes')).xModule).
+// Each test file routes its module mocks here: vi.mock(path, async () => (await import('./accountFakes')).xModule).
 
 export const fakeApi = {
   login: vi.fn(),

@@ -1,3 +1,4 @@
+// The layer above the whole app where what the phone would draw natively (root siblings) is drawn in the browser.
 import type { ReactNode } from 'react';
 
 type Listener = () => void;

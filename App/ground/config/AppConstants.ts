@@ -1,4 +1,4 @@
-import { selectByOS } from '../../platform/os';
+import { selectByOS } from '@/ground/os';
 
 const groupUser = { relation: { Subscriber: -1, NORMAL: 0, ADMIN: 1, OWNER: 2 } } as const;
 const groupApplication = { WAITING: 0, AGREE: 1, DISAGREE: 2 } as const;

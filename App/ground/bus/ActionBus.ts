@@ -1,5 +1,5 @@
 import { put as dispatchEffect } from 'redux-saga/effects';
-import type { Action } from '../actions/creator';
+import type { Action } from '@/ground/actions/Types';
 
 type Listener = (payload: Record<string, unknown>) => void;
 

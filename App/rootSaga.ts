@@ -1,9 +1,9 @@
 import { spawn } from 'redux-saga/effects';
-import { keepAlive } from './keepAlive';
-import { watchStartup } from './watchStartup';
-import { chooseWorkflowClient } from './workflowClient';
-import type { ServerClient } from '../api/serverClient';
-import { squareFeedWatchers } from '../../questions/square/squareFeedWatchers';
+import { keepAlive } from '@/frame/saga/keepAlive';
+import { watchStartup } from '@/frame/saga/watchStartup';
+import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
 
 type Watcher = () => Generator;
 

@@ -1,0 +1,38 @@
+import { creator, typeTable } from './creator';
+
+// The frame: sign-in, start-up, the tab bar, the playing voice.
+export const frameTypes = typeTable(`
+LOGIN_ATTEMPT
+LOGIN_USER_NAME
+LOGIN_FAILURE
+LOGIN_USER_ID
+LOGIN_USER_AVATAR
+LOGIN_COUNT
+LOGOUT
+STARTUP
+TEMPERATURE_REQUEST
+TEMPERATURE_RECEIVE
+TEMPERATURE_FAILURE
+UPDATE_TAB_UNREAD
+UPDATE_SINGLE_TAB_UNREAD
+STOP_PLAY_AUDIO
+`);
+
+const T = frameTypes;
+
+export const frameCreators = {
+  attemptLogin: creator(T.LOGIN_ATTEMPT, 'username', 'password'),
+  loginUserName: creator(T.LOGIN_USER_NAME, 'username'),
+  loginFailure: creator(T.LOGIN_FAILURE, 'errorCode'),
+  loginUserId: creator(T.LOGIN_USER_ID, 'userId'),
+  loginUserAvatar: creator(T.LOGIN_USER_AVATAR, 'userAvatar'),
+  loginCount: creator(T.LOGIN_COUNT, 'mobile', 'count'),
+  logout: creator(T.LOGOUT),
+  startup: creator(T.STARTUP),
+  requestTemperature: creator(T.TEMPERATURE_REQUEST, 'city'),
+  receiveTemperature: creator(T.TEMPERATURE_RECEIVE, 'temperature'),
+  receiveTemperatureFailure: creator(T.TEMPERATURE_FAILURE),
+  updateTabUnread: creator(T.UPDATE_TAB_UNREAD, 'data'),
+  updateSingleTabUnread: creator(T.UPDATE_SINGLE_TAB_UNREAD, 'tabName', 'unread'),
+  stopPlayAudio: creator(T.STOP_PLAY_AUDIO),
+};

@@ -1,0 +1,54 @@
+import { creator, typeTable } from './creator';
+
+// The question detail: loading, appeal, payment of the reward, closing.
+export const questionDetailTypes = typeTable(`
+QUESTION_DETAIL_LOADING
+QUESTION_DETAIL_REFRESHING
+QUESTION_DETAIL_LOADED
+QUESTION_DETAIL_LOAD_FAILED
+CLEAR_QUESTION_DETAIL
+QUESTION_APPEALING
+QUESTION_APPEALED
+QUESTION_APPEAL_FAILED
+QUESTION_APPEAL_CONTENT_CHANGE
+CLEAR_QUESTION_APPEAL
+CLEAR_QUESTION_APPEAL_ERROR
+QUESTION_PAYING
+QUESTION_PAID
+QUESTION_PAY_FAILED
+QUESTION_PAY_RESULT_CLEAR
+QUESTION_PAY_RESULT_CHECKING
+QUESTION_PAY_RESULT_CHECKED
+QUESTION_PAY_RESULT_CHECK_FAILED
+QUESTION_CLOSING
+QUESTION_CLOSED
+QUESTION_CLOSE_FAILED
+CLEAR_QUESTION_OPERATION_ERROR
+`);
+
+const T = questionDetailTypes;
+
+export const questionDetailCreators = {
+  loadQuestionDetail: creator(T.QUESTION_DETAIL_LOADING, 'questionId'),
+  refreshQuestionDetail: creator(T.QUESTION_DETAIL_REFRESHING, 'questionId'),
+  loadedQuestionDetail: creator(T.QUESTION_DETAIL_LOADED, 'question'),
+  loadQuestionDetailFailed: creator(T.QUESTION_DETAIL_LOAD_FAILED, 'error'),
+  clearQuestionDetail: creator(T.CLEAR_QUESTION_DETAIL),
+  appealQuestion: creator(T.QUESTION_APPEALING, 'questionId', 'content'),
+  questionAppealed: creator(T.QUESTION_APPEALED, 'questionId'),
+  appealQuestionFailed: creator(T.QUESTION_APPEAL_FAILED, 'error'),
+  changeQuestionAppealContent: creator(T.QUESTION_APPEAL_CONTENT_CHANGE, 'content'),
+  clearQuestionAppeal: creator(T.CLEAR_QUESTION_APPEAL),
+  clearQuestionAppealError: creator(T.CLEAR_QUESTION_APPEAL_ERROR),
+  payQuestion: creator(T.QUESTION_PAYING, 'questionId'),
+  questionPaid: creator(T.QUESTION_PAID, 'outOrderNo', 'questionId'),
+  payQuestionFailed: creator(T.QUESTION_PAY_FAILED, 'error'),
+  clearQuestionPayResult: creator(T.QUESTION_PAY_RESULT_CLEAR),
+  checkQuestionPayResult: creator(T.QUESTION_PAY_RESULT_CHECKING, 'questionId'),
+  questionPayResultChecked: creator(T.QUESTION_PAY_RESULT_CHECKED, 'isPaid'),
+  checkQuestionPayResultFailed: creator(T.QUESTION_PAY_RESULT_CHECK_FAILED, 'error'),
+  closeQuestion: creator(T.QUESTION_CLOSING, 'questionId'),
+  questionClosed: creator(T.QUESTION_CLOSED, 'questionId'),
+  closeQuestionFailed: creator(T.QUESTION_CLOSE_FAILED, 'error'),
+  clearQuestionOperationError: creator(T.CLEAR_QUESTION_OPERATION_ERROR),
+};

@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { Creators } from '@/ground/actions/Creators';
+import { rootReducer } from './rootReducer';
+
+describe('the root reducer', () => {
+  it('leaves every slice of the application store unchanged for an unhandled type', () => {
+    const state = rootReducer(undefined, { type: '@@INIT' });
+    const next = rootReducer(state, Creators.setShowPopover(true, {}));
+    expect(next).toBe(state);
+  });
+});
