@@ -4,6 +4,7 @@ import { watchStartup } from '@/frame/saga/watchStartup';
 import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
+import { groupWatchers } from '@/groups';
 
 type Watcher = () => Generator;
 
@@ -12,6 +13,7 @@ export function rootWatchers(client: ServerClient): Watcher[] {
   return [
     watchStartup,
     squareFeedWatchers(client).watcher,
+    ...groupWatchers(client),
   ];
 }
 

@@ -1,7 +1,7 @@
 import { Types } from '@/ground/actions/Types';
 import type { ErrorInfo } from '@/frame/api/types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { GroupDetail } from '../types';
+import type { GroupDetail } from '@/groups/types';
 import { sameGroup } from './sameGroup';
 
 /** The group on screen: the one last asked for, and the reply for it. */

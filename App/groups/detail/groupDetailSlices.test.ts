@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
+
+const forGroup = <A extends object>(action: A, groupId: unknown) => ({ ...action, groupId });
 import { groupDetailReducer, groupOf, INITIAL_GROUP_DETAIL } from './groupDetailReducer';
 import { groupQuestionReducer, INITIAL_GROUP_QUESTION } from './groupQuestionReducer';
 import { INITIAL_LOGIN_USER_GROUP_MEMBER_INFO, loginUserGroupMemberInfoReducer, memberOf } from './loginUserGroupMemberInfoReducer';
@@ -42,13 +44,13 @@ describe('groupDetail', () => {
 describe('loginUserGroupMemberInfo', () => {
   const member = { userId: 3, role: { isAdmin: false, isOwner: false, isMember: true, isFollower: false }, hasProcessingApplication: false };
   const asked = loginUserGroupMemberInfoReducer(INITIAL_LOGIN_USER_GROUP_MEMBER_INFO, Creators.requestCurrentGroupMember(1));
-  const held = loginUserGroupMemberInfoReducer(asked, { ...Creators.afterRequestCurrentGroupMember(true, member), groupId: 1 });
+  const held = loginUserGroupMemberInfoReducer(asked, forGroup(Creators.afterRequestCurrentGroupMember(true, member), 1));
   const change = (fields: object, groupId: unknown = 1) => ({ ...Creators.updateCurrentGroupMember(fields), groupId });
 
   it('holds the standing of the group asked for', () => {
     expect(held).toMatchObject({ member, isLoading: false, error: null, groupId: 1 });
     expect([memberOf(held, '1'), memberOf(held, 2)]).toEqual([member, null]);
-    expect(loginUserGroupMemberInfoReducer(asked, { ...Creators.afterRequestCurrentGroupMember(true, member), groupId: 2 })).toBe(asked);
+    expect(loginUserGroupMemberInfoReducer(asked, forGroup(Creators.afterRequestCurrentGroupMember(true, member), 2))).toBe(asked);
   });
 
   it.each([
@@ -67,7 +69,7 @@ describe('loginUserGroupMemberInfo', () => {
   });
 
   it('stores the failure without a member', () => {
-    const failed = loginUserGroupMemberInfoReducer(asked, { ...Creators.afterRequestCurrentGroupMember(false, null, failure), groupId: 1 });
+    const failed = loginUserGroupMemberInfoReducer(asked, forGroup(Creators.afterRequestCurrentGroupMember(false, null, failure), 1));
     expect(failed).toMatchObject({ member: null, error: failure, isLoading: false });
   });
 });
@@ -93,7 +95,7 @@ describe('groupQuestion', () => {
 
   it('starts afresh when a page of another group arrives', () => {
     const first = groupQuestionReducer(INITIAL_GROUP_QUESTION, page(0, [1, 2]));
-    const other = groupQuestionReducer(first, { ...page(1, [9]), groupId: 5 });
+    const other = groupQuestionReducer(first, forGroup(page(1, [9]), 5));
     expect([other.content.map((row) => row.id), other.groupId]).toEqual([[9], 5]);
   });
 

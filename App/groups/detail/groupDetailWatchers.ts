@@ -1,11 +1,12 @@
+import type { Action } from '@/ground/actions/Types';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { ErrorInfo } from '@/frame/api/types';
 import { takeEach } from '@/frame/saga/takeEach';
-import { raceReply, type RacedReply } from '../raceReply';
-import type { CurrentMember, GroupDetail } from '../types';
+import { raceReply, type RacedReply } from '@/groups/raceReply';
+import type { CurrentMember, GroupDetail } from '@/groups/types';
 
 type Client = Pick<ServerClient, 'getGroupById' | 'getCurrentGroupMemberInfo'>;
 type GroupId = number | string;
@@ -21,7 +22,7 @@ function refusalOf(reply: RacedReply<unknown> & { kind: 'refused' }): ErrorInfo 
 // One group and the signed-in user's standing in it. No toasts: the detail shows a failed group load
 // through its error view. Each result names the group it answers, so the slices keep only the one asked for.
 export function groupDetailWatchers(api: Client) {
-  function* worker(action: { groupId?: unknown }) {
+  function* worker(action: Action) {
     const groupId = action.groupId as GroupId;
     const reply = yield* raceReply(() => api.getGroupById(groupId));
     if (reply.kind === 'success') {
@@ -37,7 +38,7 @@ export function groupDetailWatchers(api: Client) {
     yield put(Creators.requestGroupFailure(groupId, error));
   }
 
-  function* currentMemberWorker(action: { groupId?: unknown }) {
+  function* currentMemberWorker(action: Action) {
     const groupId = action.groupId as GroupId;
     const reply = yield* raceReply(() => api.getCurrentGroupMemberInfo(groupId));
     if (reply.kind === 'success') {

@@ -1,7 +1,7 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import { handlePageQueryData } from '../paging/handlePageQueryData';
-import type { PageQueryState } from '../types';
+import { handlePageQueryData } from '@/groups/paging/handlePageQueryData';
+import type { PageQueryState } from '@/groups/types';
 import type { GroupQuestionRow } from './groupQuestionRow';
 import { sameGroup } from './sameGroup';
 

@@ -1,29 +1,25 @@
-import { call, put, take } from 'redux-saga/effects';
+import type { Action } from '@/ground/actions/Types';
+import { put, takeLeading } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { guardTask } from '@/frame/saga/takeEach';
-import { raceReply } from '../raceReply';
+import { raceReply } from '@/groups/raceReply';
 
 type Client = Pick<ServerClient, 'getGroupQuestionsByGroupId'>;
 
 // A group's questions, one request at a time: a page asked for while another loads is not fetched.
 // No toasts; a failure only ends the loading marks. The page names its group for the slice.
 export function groupQuestionWatchers(api: Client) {
-  function* worker(action: { groupId?: unknown; page?: unknown }) {
+  function* worker(action: Action) {
     const groupId = action.groupId as number | string;
     const reply = yield* raceReply(() => api.getGroupQuestionsByGroupId(groupId, { page: action.page as number }));
     if (reply.kind === 'success') yield put({ ...Creators.requestGroupQuestionsSuccessful(reply.body), groupId });
     else yield put(Creators.requestGroupQuestionsFailure(groupId));
   }
 
-  const guarded = guardTask(worker);
-
   function* watcher() {
-    for (;;) {
-      const action = (yield take(Types.GROUP_QUESTION_REQUEST)) as { groupId?: unknown; page?: unknown };
-      yield call(guarded, action);
-    }
+    yield takeLeading(Types.GROUP_QUESTION_REQUEST, guardTask(worker));
   }
 
   return { watcher, worker };

@@ -1,7 +1,7 @@
 import { Types } from '@/ground/actions/Types';
 import type { ErrorInfo } from '@/frame/api/types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { CurrentMember } from '../types';
+import type { CurrentMember } from '@/groups/types';
 import { sameGroup } from './sameGroup';
 
 /** The signed-in user's standing in the group last asked for, with the group it answers. */

@@ -2,7 +2,7 @@ import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import type { PickedImage } from '@/ground/records/PickedImage';
 import { Toast } from '@/kit/toast/Toast';
-import type { GroupDetail } from '../types';
+import type { GroupDetail } from '@/groups/types';
 
 /** The group being created or edited. */
 export interface GroupDraft {

@@ -1,3 +1,4 @@
+import type { Action } from '@/ground/actions/Types';
 import { delay, fork, put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -5,8 +6,8 @@ import type { ServerClient } from '@/frame/api/serverClient';
 import { Actions } from '@/frame/router/Actions';
 import { takeEach } from '@/frame/saga/takeEach';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '../raceReply';
-import type { SavedGroup } from '../types';
+import { raceReply } from '@/groups/raceReply';
+import type { SavedGroup } from '@/groups/types';
 import { isSceneOnTop } from './isSceneOnTop';
 
 type Client = Pick<ServerClient, 'saveNewGroup' | 'editNewGroup'>;
@@ -33,7 +34,7 @@ function* leaveForm(isEdit: boolean, groupId: number) {
 }
 
 export function saveGroupWatchers(api: Client) {
-  function* worker(action: { data?: unknown }) {
+  function* worker(action: Action) {
     const { isEdit, group } = action.data as GroupSaveData;
     const reply = yield* raceReply(() => (isEdit ? api.editNewGroup(group) : api.saveNewGroup(group)));
     if (reply.kind === 'success') {

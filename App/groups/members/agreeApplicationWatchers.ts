@@ -1,3 +1,4 @@
+import type { Action } from '@/ground/actions/Types';
 import { call } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -8,7 +9,7 @@ import { answerApplication } from './answerApplication';
 type Client = Pick<ServerClient, 'agreeGroupApplication'>;
 
 export function agreeApplicationWatchers(api: Client) {
-  function* worker(action: { applicationId?: unknown }) {
+  function* worker(action: Action) {
     const { applicationId } = action;
     yield call(answerApplication, () => api.agreeGroupApplication(applicationId as number), applicationId, Creators.agreeGroupMemberApplicationSuccessful);
   }

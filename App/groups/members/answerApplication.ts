@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '../raceReply';
+import { raceReply } from '@/groups/raceReply';
 
 // Agreeing and disagreeing end alike: the answered row leaves on success (the action names the request,
 // for a reply without its id); a refusal shows the server's reason, any other failure the network toast.

@@ -1,8 +1,9 @@
+import type { Action } from '@/ground/actions/Types';
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import { sameGroup } from '../detail/sameGroup';
-import { handlePageQueryData } from '../paging/handlePageQueryData';
-import type { GroupApplication, PageQueryState } from '../types';
+import { sameGroup } from '@/groups/detail/sameGroup';
+import { handlePageQueryData } from '@/groups/paging/handlePageQueryData';
+import type { GroupApplication, PageQueryState } from '@/groups/types';
 
 /** A group's waiting join requests page by page, with the group the rows belong to. */
 export interface GroupApplicationState extends PageQueryState<GroupApplication> {
@@ -21,7 +22,7 @@ export const INITIAL_GROUP_APPLICATION: GroupApplicationState = Object.freeze({
 
 // The reply names the handled request as `id`, a number or numeric text; a reply without it still
 // takes out the row that was answered, named by the request itself, so the rows stay a list.
-function dropAnswered(state: GroupApplicationState, { data, applicationId }: { data?: unknown; applicationId?: unknown }) {
+function dropAnswered(state: GroupApplicationState, { data, applicationId }: Action) {
   const replied = data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;
   const id = replied !== undefined && replied !== null ? parseInt(String(replied), 10) : Number(applicationId);
   return { ...state, content: state.content.filter((row) => row.applicationId !== id) };

@@ -1,9 +1,10 @@
+import type { Action } from '@/ground/actions/Types';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { takeEach } from '@/frame/saga/takeEach';
-import { raceReply } from '../raceReply';
+import { raceReply } from '@/groups/raceReply';
 
 type Client = Pick<ServerClient, 'getGroupApplication'>;
 
@@ -11,7 +12,7 @@ type Client = Pick<ServerClient, 'getGroupApplication'>;
 const WAITING = 0;
 
 export function groupApplicationWatchers(api: Client) {
-  function* worker(action: { groupId?: unknown; page?: unknown }) {
+  function* worker(action: Action) {
     const groupId = action.groupId as number | string;
     const reply = yield* raceReply(() => api.getGroupApplication(groupId, { status: WAITING, page: action.page as number }));
     if (reply.kind === 'success') yield put({ ...Creators.requestGroupMemberApplicationsSuccessful(reply.body), groupId });

@@ -1,14 +1,15 @@
+import type { Action } from '@/ground/actions/Types';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { takeEach } from '@/frame/saga/takeEach';
-import { raceReply } from '../raceReply';
+import { raceReply } from '@/groups/raceReply';
 
 type Client = Pick<ServerClient, 'getGroupMember'>;
 
 export function groupMemberListWatchers(api: Client) {
-  function* worker(action: { groupId?: unknown; page?: unknown }) {
+  function* worker(action: Action) {
     const groupId = action.groupId as number | string;
     const reply = yield* raceReply(() => api.getGroupMember(groupId, { page: action.page as number }));
     if (reply.kind === 'success') yield put({ ...Creators.requestGroupMemberSuccessful(reply.body), groupId });

@@ -1,6 +1,6 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { GroupMemberRow } from '../types';
+import type { GroupMemberRow } from '@/groups/types';
 
 /** The member last picked in the member list, with the outcome of the last action on that member. */
 export interface GroupMemberManagerState {

@@ -1,8 +1,8 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import { sameGroup } from '../detail/sameGroup';
-import { handlePageQueryData } from '../paging/handlePageQueryData';
-import type { GroupMemberRow, PageQueryState } from '../types';
+import { sameGroup } from '@/groups/detail/sameGroup';
+import { handlePageQueryData } from '@/groups/paging/handlePageQueryData';
+import type { GroupMemberRow, PageQueryState } from '@/groups/types';
 
 /** A group's members page by page, with the group the rows belong to. Kept in memory only. */
 export interface GroupMemberState extends PageQueryState<GroupMemberRow> {

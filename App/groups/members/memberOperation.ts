@@ -1,21 +1,19 @@
-import type { ApiResponse } from '@/frame/api/types';
+import type { Action } from '@/ground/actions/Types';
+import type { ApiResponse, GroupMemberTarget } from '@/frame/api/types';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '../raceReply';
+import { raceReply } from '@/groups/raceReply';
 
-export interface MemberTarget {
-  userId: number;
-  groupId: number | string;
-}
+export type { GroupMemberTarget as MemberTarget } from '@/frame/api/types';
 
 // Removing a member and changing an admin: on success the result is announced on the bus with the
 // request's member and group, so that only the member action bar of that member acts on it. No failure
 // of a confirmed operation is silent: a refusal shows its reason, any other failure the network toast.
 export function* memberOperation(
   send: () => Promise<ApiResponse>,
-  target: MemberTarget,
-  announce: (body: unknown) => Array<{ type: string } & Record<string, unknown>>,
-  refused?: (body: unknown) => { type: string } & Record<string, unknown>,
+  target: GroupMemberTarget,
+  announce: (body: unknown) => Action[],
+  refused?: (body: unknown) => Action,
 ) {
   const reply = yield* raceReply(send);
   if (reply.kind === 'success') {

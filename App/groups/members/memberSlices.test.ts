@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
+
+const forGroup = <A extends object>(action: A, groupId: unknown) => ({ ...action, groupId });
 import { groupApplicationReducer, INITIAL_GROUP_APPLICATION } from './groupApplicationReducer';
 import { groupMemberManagerReducer, INITIAL_GROUP_MEMBER_MANAGER } from './groupMemberManagerReducer';
 import { groupMemberReducer, INITIAL_GROUP_MEMBER, rowsOf } from './groupMemberReducer';
@@ -30,7 +32,7 @@ describe('groupMember', () => {
   it('shows rows only for their own group', () => {
     expect(rowsOf(held, '1')).toHaveLength(3);
     expect(rowsOf(held, 2)).toEqual([]);
-    const other = groupMemberReducer(held, { ...Creators.requestGroupMemberSuccessful({ page: 1, content: [row(8)], total: 11, pageSize: 10 }), groupId: 2 });
+    const other = groupMemberReducer(held, forGroup(Creators.requestGroupMemberSuccessful({ page: 1, content: [row(8)], total: 11, pageSize: 10 }), 2));
     expect(rowsOf(other, 2).map((member) => member.userId)).toEqual([8]);
   });
 
@@ -43,10 +45,10 @@ describe('groupMember', () => {
 
 describe('groupApplication', () => {
   const application = (applicationId: number) => ({ applicationId, user: { id: applicationId + 100 } });
-  const held = groupApplicationReducer(INITIAL_GROUP_APPLICATION, {
-    ...Creators.requestGroupMemberApplicationsSuccessful({ page: 0, content: [12, 13, 14].map(application), total: 12, pageSize: 10 }),
-    groupId: 1,
-  });
+  const held = groupApplicationReducer(
+    INITIAL_GROUP_APPLICATION,
+    forGroup(Creators.requestGroupMemberApplicationsSuccessful({ page: 0, content: [12, 13, 14].map(application), total: 12, pageSize: 10 }), 1),
+  );
   const ids = (state: typeof held) => state.content.map((entry) => entry.applicationId);
 
   it.each([

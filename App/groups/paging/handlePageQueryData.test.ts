@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PageQueryState } from '../types';
+import type { PageQueryState } from '@/groups/types';
 import { handlePageQueryData } from './handlePageQueryData';
 
 const held: PageQueryState<string> = Object.freeze({

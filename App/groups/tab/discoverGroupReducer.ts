@@ -1,6 +1,6 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { GroupListEntry, GroupUserState } from '../types';
+import type { GroupListEntry, GroupUserState } from '@/groups/types';
 import { restoreGroupList } from './restoreGroupList';
 
 /** The recommended groups of the discover screen and whether a follow or application waits. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { GroupListEntry } from '../types';
+import type { GroupListEntry } from '@/groups/types';
 import { discoverGroupReducer, INITIAL_DISCOVER_GROUP } from './discoverGroupReducer';
 import { INITIAL_MY_GROUP, myGroupReducer } from './myGroupReducer';
 

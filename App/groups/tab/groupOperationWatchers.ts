@@ -1,3 +1,4 @@
+import type { Action } from '@/ground/actions/Types';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -5,7 +6,7 @@ import type { ServerClient } from '@/frame/api/serverClient';
 import type { ResponseEnvelope } from '@/frame/api/types';
 import { takeEach } from '@/frame/saga/takeEach';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '../raceReply';
+import { raceReply } from '@/groups/raceReply';
 
 type Client = Pick<ServerClient, 'subscribeGroup' | 'unSubscribeGroup' | 'createGroupApplication'>;
 type GroupId = number | string;
@@ -20,19 +21,19 @@ interface Operation {
 // The follow, unfollow and apply buttons of the discover cards; the reply's body is not read.
 const OPERATIONS = {
   follow: {
-    send: (api, groupId) => api.subscribeGroup({ groupId }),
+    send: (api, groupId) => api.subscribeGroup({ groupId: groupId as number }),
     succeeded: Creators.followGroupSuccess,
     successText: '关注圈子成功',
     showRefusal: (envelope) => Toast.showErrorMessage(envelope),
   },
   unFollow: {
-    send: (api, groupId) => api.unSubscribeGroup({ groupId }),
+    send: (api, groupId) => api.unSubscribeGroup({ groupId: groupId as number }),
     succeeded: Creators.unFollowGroupSuccess,
     successText: '取消关注圈子成功',
     showRefusal: (envelope) => Toast.show(`取消订阅失败${envelope.errorMessage ?? ''}`),
   },
   apply: {
-    send: (api, groupId) => api.createGroupApplication({ groupId }),
+    send: (api, groupId) => api.createGroupApplication({ groupId: groupId as number }),
     succeeded: Creators.applyGroupSuccess,
     successText: '申请圈子成功',
     showRefusal: (envelope) => Toast.show(`申请失败${envelope.errorMessage ?? ''}`),
@@ -41,7 +42,7 @@ const OPERATIONS = {
 
 export function groupOperationWatchers(api: Client) {
   function worker(operation: Operation) {
-    return function* serve(action: { groupId?: unknown }) {
+    return function* serve(action: Action) {
       const groupId = action.groupId as GroupId;
       const reply = yield* raceReply(() => operation.send(api, groupId));
       if (reply.kind === 'success') {

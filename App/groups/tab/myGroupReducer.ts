@@ -1,6 +1,6 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { GroupListEntry, SavedGroup } from '../types';
+import type { GroupListEntry, SavedGroup } from '@/groups/types';
 import { mergeFields } from './mergeFields';
 import { restoreGroupList } from './restoreGroupList';
 

@@ -1,3 +1,4 @@
+import type { Action } from '@/ground/actions/Types';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -5,14 +6,14 @@ import type { ServerClient } from '@/frame/api/serverClient';
 import { takeEach } from '@/frame/saga/takeEach';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '../raceReply';
+import { raceReply } from '@/groups/raceReply';
 
 type Client = Pick<ServerClient, 'recommendGroups'>;
 
 export const DEFAULT_RECOMMEND_SIZE = 6;
 
 export function recommendGroupWatchers(api: Client) {
-  function* worker(action: { size?: unknown }) {
+  function* worker(action: Action) {
     const size = (action.size as number) || DEFAULT_RECOMMEND_SIZE;
     const reply = yield* raceReply(() => api.recommendGroups(size));
     switch (reply.kind) {

@@ -1,4 +1,4 @@
-import type { GroupListEntry } from '../types';
+import type { GroupListEntry } from '@/groups/types';
 
 const NEEDED = ['id', 'name', 'detail', 'logo', 'createdAt'] as const;
 
@@ -14,7 +14,7 @@ export function isWholeEntry(entry: unknown): entry is GroupListEntry {
  * included, with the incomplete entries dropped; without a stored value it keeps its state.
  */
 export function restoreGroupList<S extends { groups: readonly GroupListEntry[] }>(key: string) {
-  return (state: S, action: { payload?: unknown }): S => {
+  return (state: S, action: Record<string, unknown>): S => {
     const stored = action.payload && typeof action.payload === 'object' ? (action.payload as Record<string, unknown>)[key] : undefined;
     if (!stored || typeof stored !== 'object') return state;
     const groups = (stored as { groups?: unknown }).groups;
