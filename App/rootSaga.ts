@@ -4,6 +4,7 @@ import { watchStartup } from '@/frame/saga/watchStartup';
 import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
+import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import { groupWatchers } from '@/groups';
 
 type Watcher = () => Generator;
@@ -13,6 +14,7 @@ export function rootWatchers(client: ServerClient): Watcher[] {
   return [
     watchStartup,
     squareFeedWatchers(client).watcher,
+    answerSaveWatchers(client).watchAnswerSave,
     ...groupWatchers(client),
   ];
 }

@@ -7,13 +7,26 @@ import type { RequestLog } from './requestLog';
 export interface FaultRule {
   path: string;
   method?: string;
-  action: 'fail' | 'refuse' | 'delay' | 'hang';
+  /** "drop": the route handles the call, then the connection closes without a reply after `delayMs` (0 by default). */
+  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'drop';
   status?: number;
   errorCode?: number;
   errorMessage?: string;
   delayMs?: number;
   /** How many requests the rule serves; unlimited when absent. */
   times?: number;
+  /** How many matching requests pass untouched before the rule starts to serve. */
+  skip?: number;
+}
+
+/** A rule's path names one path, or a family of them with ":name" standing for any one segment. */
+function pathMatches(rulePath: string, path: string): boolean {
+  const ruleSegments = rulePath.split('/');
+  const segments = path.split('/');
+  return (
+    ruleSegments.length === segments.length &&
+    ruleSegments.every((segment, at) => segment === segments[at] || (segment.startsWith(':') && segments[at] !== ''))
+  );
 }
 
 export class FaultRules {
@@ -29,9 +42,13 @@ export class FaultRules {
 
   take(method: string, path: string): FaultRule | null {
     const rule = this.rules.find(
-      (candidate) => candidate.path === path && (!candidate.method || candidate.method.toUpperCase() === method),
+      (candidate) => pathMatches(candidate.path, path) && (!candidate.method || candidate.method.toUpperCase() === method),
     );
     if (!rule) return null;
+    if (rule.skip) {
+      rule.skip -= 1;
+      return null;
+    }
     if (rule.times !== undefined && --rule.times <= 0) this.rules = this.rules.filter((kept) => kept !== rule);
     return rule;
   }
@@ -49,11 +66,21 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
     case 'refuse':
       await reply.send(refuse(rule.errorCode ?? 1001, rule.errorMessage ?? '操作失败'));
       return true;
+    case 'drop':
+      request.dropReplyAfter = rule.delayMs ?? 0;
+      return false;
     case 'hang':
       reply.hijack();
       await new Promise((resolve) => request.raw.socket.once('close', resolve));
       return true;
   }
+}
+
+/** The reply of a call a drop rule matched: its work is done, but the client never hears of it. */
+export async function dropReply(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (request.dropReplyAfter === undefined) return;
+  await new Promise((resolve) => setTimeout(resolve, request.dropReplyAfter));
+  reply.raw.destroy();
 }
 
 export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rules: FaultRules, db: Database): void {
@@ -64,6 +91,11 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
   app.post('/__control/rules', async (request) => {
     rules.add(request.body as FaultRule);
     return { added: true };
+  });
+  // Drops the rules not yet used up, leaving the data as they are.
+  app.delete('/__control/rules', async () => {
+    rules.clear();
+    return { cleared: true };
   });
   app.get('/__control/codes', async (request) => {
     const { mobile } = request.query as { mobile?: string };
@@ -79,4 +111,11 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
     db.reset();
     return { reset: true };
   });
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by a drop rule: how long after handling the connection is closed without a reply. */
+    dropReplyAfter?: number;
+  }
 }

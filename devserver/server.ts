@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { applyFault, FaultRules, registerControlRoutes } from './control';
+import { applyFault, dropReply, FaultRules, registerControlRoutes } from './control';
 import { Database } from './data/Database';
 import { refuse } from './envelope';
 import { recordParts } from './multipartParts';
@@ -73,7 +73,10 @@ export function buildServer({ testMode = false, appRoot }: ServerOptions = {}): 
     if (rule && (await applyFault(rule, request, reply))) return reply;
   });
 
-  if (testMode) registerControlRoutes(app, log, rules, db);
+  if (testMode) {
+    app.addHook('onSend', async (request, reply) => dropReply(request, reply));
+    registerControlRoutes(app, log, rules, db);
+  }
   for (const register of ROUTES) register(app, { db, log });
 
   const root = appRoot ? resolve(appRoot) : null;

@@ -2,3 +2,6 @@
 export { PayHelper, type PayCallback } from '@/questions/pay/PayHelper';
 export type { AuthResult, PayResult } from '@/questions/pay/payResult';
 export type { PayeeBindingCalls } from '@/questions/pay/authorizePayee';
+// The answer sending, for the question detail: which sends run, and the stop a delete of a local answer needs.
+export { abandonAnswerSend, isAnswerSendRunning } from '@/questions/answerSave/sendRegistry';
+export { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';

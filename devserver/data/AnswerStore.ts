@@ -40,6 +40,8 @@ export interface AnswerRecord {
   enabled?: boolean;
   /** The sending device's identifier of the answer. */
   uuid?: number;
+  /** The media the answer was enabled with, in the order they were given. */
+  mediaIds?: number[];
 }
 
 // The stand-in's answers: every question's answers in the order they were given.

@@ -7,12 +7,13 @@ const SIGNATURES: Array<[string, number[]]> = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
   ['image/jpeg', [0xff, 0xd8, 0xff]],
   ['image/gif', [0x47, 0x49, 0x46, 0x38]],
-  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+  // "RIFF", a length, "WEBP": a WAV file starts with "RIFF" too.
+  ['image/webp', [0x52, 0x49, 0x46, 0x46, -1, -1, -1, -1, 0x57, 0x45, 0x42, 0x50]],
 ];
 
 /** The picture's type from its first bytes; null when it is no picture we know. */
 export function sniffImageType(bytes: Buffer): string | null {
-  const found = SIGNATURES.find(([, signature]) => signature.every((byte, at) => bytes[at] === byte));
+  const found = SIGNATURES.find(([, signature]) => signature.every((byte, at) => byte === -1 || bytes[at] === byte));
   return found ? found[0] : null;
 }
 

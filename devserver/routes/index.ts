@@ -16,6 +16,7 @@ import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
+import { registerAnswerRoutes } from './answers';
 
 export interface RouteContext {
   db: Database;
@@ -41,5 +42,6 @@ export const ROUTES: RouteRegistrar[] = [
   registerGroupRoutes,
   registerGroupDetailRoutes,
   registerGroupMemberRoutes,
+  registerAnswerRoutes,
   registerGenericRoutes,
 ];

@@ -42,6 +42,15 @@ describe('picture upload', () => {
     expect(standIn.db.uploads.get(9001)).toBeNull();
   });
 
+  it('stores a picture its user uploads again once, and gives another user their own copy', async () => {
+    const [first] = (await postForm(IMAGES, [picture('one.png'), ['bizType', '1']], standIn.db.openSession(3))).body as unknown as number[];
+    const again = await postForm(IMAGES, [picture('again.png'), ['bizType', '1']], standIn.db.openSession(3));
+    const other = await postForm(IMAGES, [picture('one.png'), ['bizType', '1']], standIn.db.openSession(4));
+    expect(again.body).toEqual([first]);
+    expect(other.body).not.toEqual([first]);
+    expect(standIn.db.uploads.all()).toHaveLength(2);
+  });
+
   it('refuses a JSON body', async () => {
     const token = standIn.db.openSession(3);
     expect(await standIn.post(IMAGES, { images: ['a.png'], bizType: 1 }, token)).toMatchObject({ errorCode: 400 });
@@ -57,6 +66,16 @@ describe('voice upload', () => {
     expect(medium).toMatchObject({ kind: 'audio', time: 3, wave: [35, 42], bizType: '1' });
     const served = await standIn.app.inject({ method: 'GET', url: `/uploads/audios/${medium?.path}` });
     expect(served.rawPayload.equals(WAV)).toBe(true);
+  });
+
+  it('stores a recording its user uploads again once; another length or wave is another recording', async () => {
+    const token = standIn.db.openSession(2);
+    const send = (time: string, wave: string) => postForm(AUDIO, [recording, ['time', time], ['wave', wave], ['bizType', '1']], token);
+    const first = (await send('3', '[35,42]')).body;
+    expect((await send('3', '[35,42]')).body).toBe(first);
+    expect((await send('4', '[35,42]')).body).not.toBe(first);
+    expect((await send('3', '[35]')).body).not.toBe(first);
+    expect(standIn.db.uploads.all()).toHaveLength(3);
   });
 
   it.each<[string, FormPart[], boolean, number]>([

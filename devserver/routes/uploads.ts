@@ -2,6 +2,7 @@ import type { MultipartFields } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import type { Database } from '../data/Database';
 import { sniffImageType } from '../data/MediaStore';
+import { fingerprintOf } from '../data/UploadStore';
 import type { UserRecord } from '../data/types';
 import { ok, refuse, type Envelope } from '../envelope';
 import { filesNamed, textNamed } from '../multipartParts';
@@ -52,9 +53,19 @@ export const registerUploadRoutes: RouteRegistrar = (app, { db }) => {
   app.post('/morvik/media/upload/images', async (request) => {
     const upload = readUpload(db, request);
     if (isRefusal(upload)) return upload;
-    const names = await storePictures(db, upload.fields);
-    if (!Array.isArray(names)) return names;
-    return ok(names.map((path) => db.uploads.add({ kind: 'image', ownerId: upload.user.id, path, bizType: upload.bizType }).id));
+    const files = await filesNamed(upload.fields, 'images');
+    if (!files || files.length === 0) return badBody('images');
+    if (!files.every((bytes) => sniffImageType(bytes))) return REFUSALS.notAPicture;
+    // A picture this user uploaded before (a try whose reply was lost) is not stored a second time. Looked up and
+    // stored without a pause in between, so two uploads of one picture cannot both store it.
+    const ids = files.map((bytes) => {
+      const fingerprint = fingerprintOf('image', upload.bizType, bytes);
+      const repeat = db.uploads.findRepeat(upload.user.id, fingerprint);
+      if (repeat) return repeat.id;
+      const path = db.media.putImage(bytes)!.name;
+      return db.uploads.add({ kind: 'image', ownerId: upload.user.id, path, bizType: upload.bizType, fingerprint }).id;
+    });
+    return ok(ids);
   });
 
   app.post('/morvik/media/upload/audio', async (request) => {
@@ -66,9 +77,12 @@ export const registerUploadRoutes: RouteRegistrar = (app, { db }) => {
     if (!Number.isInteger(time) || time < 1) return badBody('time');
     const wave = readWave(textNamed(upload.fields, 'wave'));
     if (!wave) return badBody('wave');
+    const fingerprint = fingerprintOf('audio', upload.bizType, files[0], { time, wave });
+    const repeat = db.uploads.findRepeat(upload.user.id, fingerprint);
+    if (repeat) return ok(repeat.id);
     const audio = db.audios.putAudio(files[0]);
     if (!audio) return REFUSALS.notARecording;
-    return ok(db.uploads.add({ kind: 'audio', ownerId: upload.user.id, path: audio.name, bizType: upload.bizType, time, wave }).id);
+    return ok(db.uploads.add({ kind: 'audio', ownerId: upload.user.id, path: audio.name, bizType: upload.bizType, time, wave, fingerprint }).id);
   });
 
   // The new avatar becomes the user's at once; the body is the changed field of the profile.

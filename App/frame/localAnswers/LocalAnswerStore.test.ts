@@ -97,6 +97,23 @@ describe('LocalAnswerStore writes', () => {
     ]);
   });
 
+  it('replace changes a held record in its place and stores none it does not hold', async () => {
+    await LocalAnswerStore.saveOrUpdate(QUESTION, record(1, 'first'));
+    await LocalAnswerStore.saveOrUpdate(QUESTION, record(2));
+    await LocalAnswerStore.replace(QUESTION, record(1, 'second'));
+    await LocalAnswerStore.replace(QUESTION, record(3));
+    expect((await stored()).map((kept: LocalAnswerRecord) => [kept.uuid, kept.body])).toEqual([
+      [1, 'second'],
+      [2, 'answer 2'],
+    ]);
+  });
+
+  it('a read sees the writes started before it', async () => {
+    void LocalAnswerStore.saveOrUpdate(QUESTION, record(1));
+    void LocalAnswerStore.saveOrUpdate(QUESTION, record(2));
+    expect((await LocalAnswerStore.get(QUESTION)).map((found) => found.uuid)).toEqual([1, 2]);
+  });
+
   it('remove of the last record leaves the key with "[]"', async () => {
     await LocalAnswerStore.saveOrUpdate(QUESTION, record(1));
     await LocalAnswerStore.remove(QUESTION, 1);

@@ -68,6 +68,8 @@ export const LocalAnswerStore = {
   /** The question's list, or its records with exactly this uuid (same type and value) when one is given. */
   async get(questionId: number, uuid?: number | string): Promise<LocalAnswerRecord[]> {
     try {
+      // A read sees every write started before it.
+      await pendingWrites.get(keyOf(questionId));
       const list = await readList(keyOf(questionId));
       return uuid ? list.filter((record) => record.uuid === uuid) : list;
     } catch (error) {
@@ -81,6 +83,10 @@ export const LocalAnswerStore = {
     return update(keyOf(questionId), (list) => putRecord(list, record));
   },
 
+  /** Replaces the record with the same uuid in its place; stores nothing when the list does not hold it. */
+  replace(questionId: number, record: LocalAnswerRecord): Promise<void> {
+    return update(keyOf(questionId), (list) => (list.some((stored) => stored.uuid === record.uuid) ? putRecord(list, record) : list));
+  },
   /** One write for many records; into an empty list they go exactly as given. */
   batchSaveOrUpdate(questionId: number, records: LocalAnswerRecord[]): Promise<void> {
     return update(keyOf(questionId), (list) => (list.length === 0 ? records : records.reduce(putRecord, list)));

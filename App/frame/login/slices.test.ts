@@ -56,6 +56,11 @@ describe('getLoginUser', () => {
     [{ userId: 5, userName: null }, null],
     [{ userName: 'a' }, null],
     [{ userId: 5, userName: '老王' }, { id: 5, name: '老王' }],
+    [{ userId: '12', userName: '老王' }, { id: 12, name: '老王' }],
+    [{ userId: '0', userName: '老王' }, null],
+    [{ userId: '-3', userName: '老王' }, null],
+    [{ userId: 'abc', userName: '老王' }, null],
+    [{ userId: '', userName: '老王' }, null],
   ])('%j gives %j', (login, expected) => {
     expect(getLoginUser(login as never)).toEqual(expected);
   });

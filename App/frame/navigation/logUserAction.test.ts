@@ -35,15 +35,20 @@ describe('logUserAction', () => {
       action: { type: 'APPLY_GROUP', groupId: 4 },
       record: { action: 'APPLY_GROUP', title: '申请加入圈子', query: 4, action_type: 2 },
     },
-    {
-      name: 'a listed scene opened without its query field',
-      action: { type: 'PUSH', key: 'groupDetail' },
-      record: { action: 'groupDetail', title: '圈子详情', query: null, action_type: 0 },
-    },
   ])('records $name', ({ action, record }) => {
     logUserAction(action);
     const { action: name, title, query, action_type } = record;
     expect(recordUserAction.mock.calls).toEqual([[{ action: name, title, query, ...device(), action_type }]]);
+  });
+
+  it.each([
+    ['a listed scene opened without its query field', { type: 'PUSH', key: 'groupDetail' }, 'groupDetail', 0],
+    ['following a group without a group id', { type: 'FOLLOW_GROUP', groupId: undefined }, 'FOLLOW_GROUP', 2],
+  ])('leaves the query out of %s', (_case, action, name, actionType) => {
+    logUserAction(action);
+    const [[record]] = recordUserAction.mock.calls as unknown as [[Record<string, unknown>]];
+    expect(record).toEqual({ action: name, title: expect.any(String), ...device(), action_type: actionType });
+    expect(Object.keys(record)).toEqual(['action', 'title', 'deviceId', 'deviceInfo', 'action_type']);
   });
 
   it('records an unlisted scene under its own key, without query, fields in the server order', () => {

@@ -26,11 +26,12 @@ export function logUserAction(action: LoggableAction): void {
   let record: UserActionRecord;
   if (entry !== undefined) {
     const title = typeof entry === 'string' ? entry : entry.title;
-    const query = typeof entry === 'string' ? null : (action[entry.query] ?? null);
+    // An entry without a query field sends null; a query field the action lacks is left out.
+    const query = typeof entry === 'string' ? null : action[entry.query];
     record = {
       action: name,
       title,
-      query,
+      ...(query !== undefined && { query }),
       deviceId: deviceInfo.getUniqueId(),
       deviceInfo: describeDevice(),
       action_type: sceneKey ? PAGE : ACTION,

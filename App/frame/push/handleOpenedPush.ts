@@ -10,7 +10,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An opened Android push: report it as opened, then open its target. A payload that cannot be read
-// stops at the first bad step; a bad target alone has already been reported but opens nothing.
+// stops at the first bad step; a target that is no JSON has already been reported but opens nothing.
+// A target that is JSON but no record names no type, so it opens the notification list like no target.
 export function handleOpenedPush(payload: unknown, actions: OpenedPushActions): void {
   try {
     const extraMap = isRecord(payload) ? payload.extraMap : undefined;
@@ -24,8 +25,7 @@ export function handleOpenedPush(payload: unknown, actions: OpenedPushActions): 
     let target: NotifyTarget = {};
     if (typeof extra.extMap === 'string' && extra.extMap !== '') {
       const parsed: unknown = JSON.parse(extra.extMap);
-      if (!isRecord(parsed)) return;
-      target = parsed;
+      if (isRecord(parsed)) target = parsed;
     }
     actions.route(target);
   } catch {

@@ -6,6 +6,7 @@ import { Metrics } from '@/kit/themes/Metrics';
 import { isIOS } from '@/ground/os';
 import { Actions } from './Actions';
 import { NavBarButton } from './NavBarButton';
+import { Placeholder } from './Placeholder';
 import type { BarButton, SceneRow } from './SceneRow';
 
 const WHITE_BAR_BACK_TINT = '#333333';
@@ -13,7 +14,7 @@ const STATUS_BAND = isIOS ? 20 : 0;
 
 export interface NavBarProps {
   sceneKey: string;
-  row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'>;
+  row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'> & { component?: unknown };
   /** A scene lies below this one. */
   canGoBack: boolean;
   /** Title given by a refresh, in place of the row's. */
@@ -27,7 +28,9 @@ export function NavBar({ sceneKey, row, canGoBack, title }: NavBarProps) {
   const bar = row.bar ?? {};
   const TitleComponent = row.titleComponent;
   const shownTitle = typeof title === 'string' ? title : row.title;
-  const left = bar.left ?? bar.backButton ?? (canGoBack && bar.back !== false ? standardBack : undefined);
+  // A screen not built yet keeps the back button: what would take its place is not there to lead away.
+  const mayGoBack = canGoBack && (bar.back !== false || row.component === Placeholder);
+  const left = bar.left ?? bar.backButton ?? (mayGoBack ? standardBack : undefined);
   const tint = bar.white ? WHITE_BAR_BACK_TINT : Colors.snow;
 
   return (

@@ -1,14 +1,34 @@
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import {
+  getStoredState,
+  KEY_PREFIX,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type PersistedState,
+  type Persistor,
+} from 'redux-persist';
 import type { Reducer, Store } from 'redux';
 import { storage } from '@/platform/storage';
 import { persistConfig } from './persistConfig';
 
 export const REDUCER_VERSION_KEY = 'reducerVersion';
 
+/** The key of the application store's saved slices; each per-screen persisted store saves under a key of its own. */
+export const APPLICATION_STORE_KEY = 'root';
+
+// Slices on the do-not-save list are never restored either, even when an earlier build saved them.
+async function restoreSavedSlicesOnly(config: PersistConfig<unknown>): Promise<PersistedState> {
+  const stored = await getStoredState(config);
+  if (!stored) return stored;
+  const kept: Record<string, unknown> = { ...stored };
+  for (const key of persistConfig.storeConfig.blacklist) delete kept[key];
+  return kept as PersistedState;
+}
+
 /** Wraps a root reducer so that its persisted slices are restored and saved under `key`. */
 export function persistedReducer<S>(key: string, reducer: Reducer<S>) {
   const { storage: store, blacklist, transforms } = persistConfig.storeConfig;
-  return persistReducer({ key, storage: store, blacklist, transforms }, reducer as Reducer);
+  return persistReducer({ key, storage: store, blacklist, transforms, getStoredState: restoreSavedSlicesOnly }, reducer as Reducer);
 }
 
 async function readStoredVersion(): Promise<string | null | Error> {
@@ -19,14 +39,29 @@ async function readStoredVersion(): Promise<string | null | Error> {
   }
 }
 
-// Starts persistence for a store. The stored layout version is read first: slices stored under
-// another version are purged before anything is restored, so none of them reaches memory.
-async function updateReducers(store: Store, key: string): Promise<Persistor> {
-  const stored = await readStoredVersion();
-  if (stored !== persistConfig.reducerVersion) {
-    if (!(stored instanceof Error)) await storage.removeItem(`persist:${key}`).catch(() => undefined);
+async function purgeEveryPersistedStore(): Promise<void> {
+  const keys = await storage.getAllKeys().catch(() => []);
+  const saved = keys.filter((key) => key.startsWith(KEY_PREFIX));
+  await Promise.all(saved.map((key) => storage.removeItem(key).catch(() => undefined)));
+}
+
+// The layout version is checked once per process, by whichever store starts first, and the other stores wait
+// for it: slices stored under another version are purged from every persisted store before any of them restores.
+let layoutVersionChecked: Promise<void> | null = null;
+
+function checkLayoutVersion(): Promise<void> {
+  layoutVersionChecked ??= (async () => {
+    const stored = await readStoredVersion();
+    if (stored === persistConfig.reducerVersion) return;
+    if (!(stored instanceof Error)) await purgeEveryPersistedStore();
     storage.setItem(REDUCER_VERSION_KEY, persistConfig.reducerVersion).catch(() => undefined);
-  }
+  })();
+  return layoutVersionChecked;
+}
+
+// Starts persistence for a store, after the version check, so that no slice of an older layout reaches memory.
+async function updateReducers(store: Store): Promise<Persistor> {
+  await checkLayoutVersion();
   return persistStore(store);
 }
 

@@ -3,7 +3,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { actionLogger } from '@/frame/navigation/actionLogger';
 import { persistConfig } from './persistConfig';
 import type { RootState } from './RootState';
-import { persistedReducer, StorePersistence } from './StorePersistence';
+import { APPLICATION_STORE_KEY, persistedReducer, StorePersistence } from './StorePersistence';
 
 export type AppStore = Store<RootState>;
 
@@ -12,9 +12,9 @@ export type AppStore = Store<RootState>;
 // The composition root hands in the joined reducer and workflow.
 export function createAppStore(rootReducer: Reducer, rootSaga: Saga): AppStore {
   const sagaMiddleware = createSagaMiddleware();
-  const reducer = (persistConfig.active ? persistedReducer('root', rootReducer) : rootReducer) as Reducer;
+  const reducer = (persistConfig.active ? persistedReducer(APPLICATION_STORE_KEY, rootReducer) : rootReducer) as Reducer;
   const store = createStore(reducer, applyMiddleware(sagaMiddleware, actionLogger)) as unknown as AppStore;
-  if (persistConfig.active) void StorePersistence.updateReducers(store, 'root');
+  if (persistConfig.active) void StorePersistence.updateReducers(store);
   sagaMiddleware.run(rootSaga);
   return store;
 }

@@ -1,0 +1,43 @@
+import { all, call, select } from 'redux-saga/effects';
+import { Creators } from '@/ground/actions/Creators';
+import { ActionBus } from '@/ground/bus/ActionBus';
+import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import type { SendRegistry } from './sendRegistry';
+
+export interface WriteOptions {
+  /** Also empty the new-answer form, when it still holds this answer. */
+  clear?: boolean;
+  /** Store the record even when the device does not hold it (the first write of a send). */
+  insert?: boolean;
+}
+
+interface FormState {
+  newAnswerReducer?: { answer?: { createdAt?: unknown } };
+}
+
+const timeOf = (value: unknown) => (typeof value === 'string' || value instanceof Date ? new Date(value).getTime() : NaN);
+
+// The form is emptied only while it still holds the answer being sent (same creation time):
+// a form the person has started since then for another answer is theirs and stays.
+export function formHoldsAnswer(state: FormState, record: LocalAnswerRecord): boolean {
+  const formTime = timeOf(state.newAnswerReducer?.answer?.createdAt);
+  return !Number.isNaN(formTime) && formTime === timeOf(record.createdAt);
+}
+
+// Every change of a record is stored, and announced on the bus, before the send goes on. A record that
+// is no longer on the device (deleted meanwhile) is not stored again, and a deleted answer writes nothing.
+export function answerRecordWriter(registry: SendRegistry) {
+  return function* write(record: LocalAnswerRecord, { clear = false, insert = false }: WriteOptions = {}) {
+    const clearForm = clear && ((yield select(formHoldsAnswer, record)) as boolean);
+    if (registry.isAbandoned(record.uuid)) return;
+    const store = insert ? LocalAnswerStore.saveOrUpdate : LocalAnswerStore.replace;
+    yield all([
+      call([LocalAnswerStore, store], record.questionId, record),
+      call([ActionBus, ActionBus.put], Creators.answerSaved(record)),
+      ...(clearForm ? [call([ActionBus, ActionBus.put], Creators.clearNewAnswer())] : []),
+    ]);
+  };
+}
+
+export type RecordWrite = ReturnType<typeof answerRecordWriter>;

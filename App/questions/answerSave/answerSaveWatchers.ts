@@ -1,0 +1,108 @@
+import { actionChannel, all, call, cancel, fork, select, spawn, take, put } from 'redux-saga/effects';
+import type { Channel, Task } from 'redux-saga';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { ActionOf } from '@/ground/actions/creator';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import { createCancelSource, type CancelSource } from '@/frame/api/cancelSource';
+import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
+import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { getLoginUser } from '@/frame/login/LoginUserHelper';
+import type { LoginState } from '@/frame/login/loginReducer';
+import { answerRecordWriter } from './answerRecordWriter';
+import { answerSendSteps, type AnswerSendClient, type StepResult } from './answerSendSteps';
+import { answerSends, type SendRegistry } from './sendRegistry';
+
+interface SignedInState {
+  login?: Partial<LoginState>;
+}
+
+const signedInUserId = (state: SignedInState): number | null => getLoginUser(state.login)?.id ?? null;
+
+const authorOf = (answer: unknown): unknown => (answer as { user?: { id?: unknown } } | null)?.user?.id;
+
+const isQuestionId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+// The application store's answer sending: one send per answer (uuid) at a time, stopped on request,
+// each step skipped when an earlier try already did it. An answer is sent only under its author's token.
+export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry = answerSends) {
+  const write = answerRecordWriter(registry);
+  const steps = answerSendSteps(api, write);
+
+  function* sendAnswer(answer: AnswerDraft, uuid: number, handle: CancelSource) {
+    const [stored] = (yield call([LocalAnswerStore, LocalAnswerStore.get], answer.questionId, uuid)) as LocalAnswerRecord[];
+    const start = stored ? { ...stored, localStatus: LocalStatus.SENDING } : LocalAnswerStore.convert(answer, uuid);
+    yield call(write, start, { insert: true });
+    let record: StepResult = start;
+    for (const step of [steps.saveAnswer, steps.uploadAnswerImages, steps.uploadAnswerAudio, steps.enableAnswerMedia]) {
+      record = (yield call(step, record, handle)) as StepResult;
+      if (!record) return;
+    }
+    yield all([
+      call([LocalAnswerStore, LocalAnswerStore.remove], record.questionId, uuid),
+      call(steps.fetchNewCreatedAnswer, record, handle),
+    ]);
+  }
+
+  function* cancelSaveAnswer(answer: AnswerDraft, uuid: number) {
+    const [stored] = (yield call([LocalAnswerStore, LocalAnswerStore.get], answer.questionId, uuid)) as LocalAnswerRecord[];
+    const record = { ...(stored ?? LocalAnswerStore.convert(answer, uuid)), localStatus: LocalStatus.CANCELED };
+    yield call(write, record, { clear: true, insert: !stored });
+  }
+
+  function* startSend({ answer, uuid }: ActionOf<string>) {
+    if (typeof uuid !== 'number' || !answer || typeof answer !== 'object') return;
+    const draft = answer as AnswerDraft;
+    if (!isQuestionId(draft.questionId) || registry.isRunning(uuid) || registry.isAbandoned(uuid)) return;
+    const authorId = (yield select(signedInUserId)) as number | null;
+    // Answers left on the device by another user are neither shown nor sent under this user's token.
+    if (authorId === null || authorOf(draft) !== authorId) return;
+    const handle = createCancelSource();
+    const task = (yield spawn(sendAnswer, draft, uuid, handle)) as Task;
+    registry.hold(uuid, { task, answer: draft, questionId: draft.questionId, authorId }, handle);
+  }
+
+  function* stopSend({ answer, uuid }: ActionOf<string>) {
+    if (typeof uuid !== 'number') return;
+    registry.cancelHandle(uuid);
+    const running = registry.runningSend(uuid);
+    if (running) {
+      yield cancel(running.task);
+      const given = answer && typeof answer === 'object' ? (answer as AnswerDraft) : null;
+      yield call(cancelSaveAnswer, given && isQuestionId(given.questionId) ? given : (running.answer as AnswerDraft), uuid);
+    }
+    registry.forget(uuid);
+  }
+
+  function* watchStarts(): Generator {
+    for (;;) {
+      const action = (yield take(Types.ANSWER_SAVING)) as ActionOf<string>;
+      yield call(startSend, action);
+    }
+  }
+
+  function* watchCancels(): Generator {
+    const cancels = (yield actionChannel(Types.ANSWER_SAVING_CANCEL)) as Channel<ActionOf<string>>;
+    for (;;) {
+      const action = (yield take(cancels)) as ActionOf<string>;
+      yield call(stopSend, action);
+    }
+  }
+
+  // A sign-out, or another user signing in, stops the sends of the answers that user did not write.
+  function* watchSignedInUser(): Generator {
+    for (;;) {
+      yield take([Types.LOGOUT, Types.LOGIN_USER_ID, Types.LOGIN_USER_NAME]);
+      const userId = (yield select(signedInUserId)) as number | null;
+      for (const [uuid, entry] of registry.running()) {
+        if (entry.authorId !== userId) yield put(Creators.cancelSaveAnswer(entry.answer, uuid));
+      }
+    }
+  }
+
+  function* watchAnswerSave() {
+    yield all([fork(watchStarts), fork(watchCancels), fork(watchSignedInUser)]);
+  }
+
+  return { watchAnswerSave, saveAnswer: steps.saveAnswer, cancelSaveAnswer, sendAnswer };
+}

@@ -1,0 +1,133 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import { vi } from 'vitest';
+import { Types } from '@/ground/actions/Types';
+import { ActionBus } from '@/ground/bus/ActionBus';
+import type { ApiResponse, RequestOptions } from '@/frame/api/types';
+import type { AnswerDraft } from '@/frame/localAnswers/types';
+import { answerSaveWatchers } from './answerSaveWatchers';
+import type { AnswerSendClient } from './answerSendSteps';
+import { createSendRegistry } from './sendRegistry';
+
+// A test bench for the answer sending: a store with the two slices the sending reads, a fake server whose
+// replies each test scripts, and a record of what was announced on the bus.
+
+export const good = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
+export const refused: ApiResponse = { ok: true, problem: null, data: { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' } };
+export const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR' };
+const CANCELLED: ApiResponse = { ok: false, problem: 'CANCEL_ERROR' };
+
+type Operation = keyof AnswerSendClient;
+/** A scripted reply: a reply at once, or a promise the test settles, or "hang" (no reply at all). */
+export type Script = ApiResponse | Promise<ApiResponse> | 'hang';
+
+export const AUTHOR = { id: 3, name: '程序员阿杰', avatar: '' };
+
+export function answerForm(fields: Partial<AnswerDraft> = {}): AnswerDraft {
+  const at = new Date('2026-12-26T08:00:00.000Z');
+  return {
+    body: '先看说明书',
+    images: [],
+    audio: null,
+    isAnonymous: 0,
+    commentCount: 0,
+    rateCount: 0,
+    userRate: 0,
+    isDeleted: 0,
+    isRecommend: 0,
+    sourceId: -1,
+    createdAt: at,
+    updatedAt: at,
+    questionId: 7,
+    hasAttachment: 0,
+    user: AUTHOR,
+    ...fields,
+  };
+}
+
+interface BenchState {
+  login: { userId: number | null; userName: string | null };
+  newAnswerReducer: { answer: { createdAt: unknown } };
+}
+
+export function answerSendBench({ signedIn = AUTHOR.id as number | null, formCreatedAt = null as unknown } = {}) {
+  const scripts: Partial<Record<Operation, Script[]>> = {};
+  const defaults: Record<Operation, () => ApiResponse> = {
+    saveAnswer: () => good(31),
+    uploadImages: (() => {
+      let next = 500;
+      return () => good([(next += 1)]);
+    })(),
+    uploadAudio: () => good(900),
+    enableAnswer: () => good(true),
+    getNewCreatedAnswer: () => good({ id: 31, questionId: 7, body: '先看说明书', user: AUTHOR }),
+  };
+  const requests: Array<{ operation: Operation; args: unknown[] }> = [];
+
+  function reply(operation: Operation, options?: RequestOptions): Promise<ApiResponse> {
+    const script = scripts[operation]?.shift() ?? defaults[operation]();
+    return new Promise((resolve) => {
+      options?.cancelToken?.promise.then(() => resolve(CANCELLED));
+      if (options?.cancelToken?.reason) resolve(CANCELLED);
+      if (script === 'hang') return;
+      void Promise.resolve(script).then(resolve);
+    });
+  }
+  const fake = (operation: Operation) =>
+    vi.fn((...args: unknown[]) => {
+      requests.push({ operation, args });
+      return reply(operation, args[args.length - 1] as RequestOptions | undefined);
+    });
+  const api = {
+    saveAnswer: fake('saveAnswer'),
+    uploadImages: fake('uploadImages'),
+    uploadAudio: fake('uploadAudio'),
+    enableAnswer: fake('enableAnswer'),
+    getNewCreatedAnswer: fake('getNewCreatedAnswer'),
+  };
+
+  const state: BenchState = {
+    login: { userId: signedIn, userName: signedIn === null ? null : 'someone' },
+    newAnswerReducer: { answer: { createdAt: formCreatedAt } },
+  };
+  const dispatched: string[] = [];
+  const saga = createSagaMiddleware();
+  const store = createStore((current: BenchState = state, action: { type: string; [key: string]: unknown }) => {
+    if (!action.type.startsWith('@@')) dispatched.push(action.type);
+    if (action.type === Types.LOGOUT) return { ...current, login: { ...current.login, userName: null } };
+    if (action.type === Types.NEW_ANSWER_CLEAR) return { ...current, newAnswerReducer: { answer: { createdAt: 'cleared' } } };
+    return current;
+  }, applyMiddleware(saga));
+  const registry = createSendRegistry();
+  const watchers = answerSaveWatchers(api as unknown as AnswerSendClient, registry);
+  const root = saga.run(watchers.watchAnswerSave);
+
+  const announced: Array<Record<string, unknown>> = [];
+  const listener = (payload: Record<string, unknown>) => announced.push(payload.answer as Record<string, unknown>);
+  ActionBus.addSagaListener(Types.ANSWER_SAVED, listener);
+
+  return {
+    store,
+    api,
+    registry,
+    requests,
+    dispatched,
+    announced,
+    /** Queues replies for the next calls of an operation. */
+    script(operation: Operation, ...replies: Script[]) {
+      (scripts[operation] ??= []).push(...replies);
+    },
+    operations: () => requests.map((request) => request.operation),
+    stop() {
+      root.cancel();
+      ActionBus.removeSagaListener(Types.ANSWER_SAVED, listener);
+    },
+  };
+}
+
+/** A reply the test hands over later. */
+export function later() {
+  let settle: (response: ApiResponse) => void = () => undefined;
+  const promise = new Promise<ApiResponse>((resolve) => (settle = resolve));
+  return { promise, settle };
+}

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { dispatchToApp, type Stack } from './harness';
+import { openSquare, waitForStore } from './squareApp';
+
+// What the answer-sending browser tests share: a signed-in app, the answers the device keeps, and forms to send.
+
+export const EVERY_KIND = 2012;
+export const USERS = { author: { id: 3, name: '程序员阿杰' }, other: { id: 4, name: '宝妈小雨' } } as const;
+
+export interface KeptAnswer {
+  uuid: number;
+  id: number | null;
+  localStatus: number;
+  images: Array<{ localStatus: number; id: number | null; percent: number }>;
+  audio: { localStatus: number; id: number | null } | null;
+  user: { id: number };
+  [field: string]: unknown;
+}
+
+/** Opens the app with a user signed in as the app keeps it: the token on the device, the handle in the login slice. */
+export async function openSignedIn(stack: Stack, user: { id: number; name: string }, page?: Page): Promise<Page> {
+  const token = await stack.session(user.id);
+  const opened = page ?? (await openSquare(stack, { storage: { '@tessiro_token': token } }));
+  if (page) {
+    await page.evaluate((given) => localStorage.setItem('@tessiro_token', given), token);
+    await page.reload();
+  }
+  await waitForStore(opened);
+  await dispatchToApp(opened, { type: 'LOGIN_USER_ID', userId: user.id });
+  await dispatchToApp(opened, { type: 'LOGIN_USER_NAME', username: user.name });
+  await opened.waitForFunction((name) => (localStorage.getItem('persist:root') ?? '').includes(name), user.name);
+  return opened;
+}
+
+export function keptAnswers(page: Page, questionId = EVERY_KIND): Promise<KeptAnswer[] | null> {
+  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), `answers_in_local_${questionId}`);
+}
+
+/** Small pictures of their own, as the picker hands them over: data addresses. */
+export function pictures(page: Page, count: number): Promise<string[]> {
+  return page.evaluate(
+    (total) =>
+      Array.from({ length: total }, (_, index) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 12 + index;
+        canvas.height = 12;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        context.fillStyle = `hsl(${index * 90}, 70%, 50%)`;
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        return canvas.toDataURL('image/png');
+      }),
+    count,
+  );
+}
+
+/** An answer form as the new-answer screen hands it to the sending. */
+export function answerForm(body: string, author: { id: number; name: string }, images: string[] = []) {
+  const now = new Date().toISOString();
+  return {
+    audio: null, body, commentCount: 0, createdAt: now, updatedAt: now, hasAttachment: images.length > 0 ? 1 : 0,
+    images: images.map((path) => ({ path, width: 12, height: 12 })), isAnonymous: 0, isDeleted: 0, isRecommend: 0,
+    questionId: EVERY_KIND, rateCount: 0, sourceId: -1, userRate: 0, user: { ...author, avatar: '' },
+  };
+}
+
+/** The stand-in's requests of one send step; `:id` stands for the answer's id. */
+export async function stepRequests(stack: Stack, step: 'save' | 'images' | 'audio' | 'enable' | 'fetch') {
+  const paths = {
+    save: /^\/morvik\/answer\/save$/,
+    images: /^\/morvik\/media\/upload\/images$/,
+    audio: /^\/morvik\/media\/upload\/audio$/,
+    enable: /^\/morvik\/answer\/\d+\/enable$/,
+    fetch: /^\/morvik\/answer\/\d+\/get\/new$/,
+  };
+  return (await stack.requests()).filter((request) => paths[step].test(request.path));
+}
