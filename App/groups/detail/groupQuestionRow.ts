@@ -1,1 +1,1 @@
-export type { QuestionListForm as GroupQuestionRow } from '@/questions/types';
+export type { QuestionListForm as GroupQuestionRow } from '@/questions';
