@@ -6,6 +6,7 @@ import type { ServerClient } from '@/frame/api/serverClient';
 import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import { groupWatchers } from '@/groups';
+import { userWatcherList } from '@/usercenter/userWatchers';
 
 type Watcher = () => Generator;
 
@@ -16,6 +17,7 @@ export function rootWatchers(client: ServerClient): Watcher[] {
     squareFeedWatchers(client).watcher,
     answerSaveWatchers(client).watchAnswerSave,
     ...groupWatchers(client),
+    ...userWatcherList(client),
   ];
 }
 

@@ -13,6 +13,8 @@ export interface FaultRule {
   errorCode?: number;
   errorMessage?: string;
   delayMs?: number;
+  /** The body a refusal carries; none when absent. */
+  body?: unknown;
   /** How many requests the rule serves; unlimited when absent. */
   times?: number;
   /** How many matching requests pass untouched before the rule starts to serve. */
@@ -64,7 +66,7 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
       await reply.code(rule.status ?? 500).send(refuse(rule.status ?? 500, '服务器出错了'));
       return true;
     case 'refuse':
-      await reply.send(refuse(rule.errorCode ?? 1001, rule.errorMessage ?? '操作失败'));
+      await reply.send({ ...refuse(rule.errorCode ?? 1001, rule.errorMessage ?? '操作失败'), body: rule.body ?? null });
       return true;
     case 'drop':
       request.dropReplyAfter = rule.delayMs ?? 0;

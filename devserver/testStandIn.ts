@@ -15,6 +15,8 @@ export type FormPart = [name: string, value: string | { bytes: Buffer; filename:
 export interface SignedStandIn extends StandIn {
   /** POSTs a JSON body as the phone does, with the client proof and the given token. */
   post: (path: string, payload: object, token?: string) => Promise<StandInReply>;
+  /** GETs with the query as the phone does. */
+  get: (path: string, query: Record<string, string>, token?: string) => Promise<StandInReply>;
   /** POSTs a multipart body made of the parts, in order. */
   postForm: (path: string, parts: FormPart[], token?: string) => Promise<StandInReply>;
 }
@@ -27,6 +29,10 @@ export function testStandIn(): SignedStandIn {
   const headersFor = (token: string) => ({ 'x-authorization': makeClientProof(), 'x-access-token': token });
   const post = async (path: string, payload: object, token = '') => {
     const reply = await standIn.app.inject({ method: 'POST', url: path, payload, headers: headersFor(token) });
+    return reply.json() as StandInReply;
+  };
+  const get = async (path: string, query: Record<string, string>, token = '') => {
+    const reply = await standIn.app.inject({ method: 'GET', url: path, query, headers: headersFor(token) });
     return reply.json() as StandInReply;
   };
   const postForm = async (path: string, parts: FormPart[], token = '') => {
@@ -44,5 +50,5 @@ export function testStandIn(): SignedStandIn {
     });
     return reply.json() as StandInReply;
   };
-  return { ...standIn, post, postForm };
+  return { ...standIn, post, get, postForm };
 }

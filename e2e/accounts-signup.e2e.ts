@@ -134,4 +134,36 @@ describe('password retrieval', () => {
     expect(await currentScene(page)).toMatchObject({ key: 'squareScreen' });
     await page.context().close();
   });
+
+  it('returns to exactly one login screen when the road went through the sign-up alert', async () => {
+    const page = await openAsGuest(stack);
+    await push(page, 'loginScreen');
+    await page.getByText('注册账号').click();
+    const signUpStep = scene(page, 'signUpScreen');
+    await signUpStep.getByText('注册Tessiro').waitFor();
+    await signUpStep.getByPlaceholder('输入手机号').fill('13800000002');
+    await signUpStep.getByTestId('agreement-check').click();
+    await signUpStep.getByText('下一步').click();
+    await alertWith(page, '您输入的手机号码已经被注册').waitFor();
+    await pressAlertButton(page, '找回密码');
+
+    const phoneStep = scene(page, 'signUpScreen').last();
+    await phoneStep.getByText('找回密码').waitFor();
+    await phoneStep.getByPlaceholder('输入手机号').fill('13800000002');
+    await phoneStep.getByText('下一步').click();
+    await scene(page, 'inputVerificationCode').getByText('138 0000 0002').waitFor();
+    await typeCode(page, await lastCode(stack, '13800000002'));
+    const resetStep = scene(page, 'resetPassWordScreen');
+    await resetStep.getByText('老王讲财税').waitFor();
+    await resetStep.getByPlaceholder('输入6-14位的密码').fill('new#2025');
+    await resetStep.getByPlaceholder('再次输入密码').fill('new#2025');
+    await resetStep.getByText('确定').click();
+    await alertWith(page, '重置密码成功!').waitFor();
+    await pressAlertButton(page, '我知道了');
+
+    await expect.poll(() => currentScene(page)).toEqual({ key: 'loginScreen', params: { transProps: { sceneKey: 'tab_square' } } });
+    expect(await scene(page, 'loginScreen').count()).toBe(1);
+    expect(await scene(page, 'signUpScreen').count()).toBe(0);
+    await page.context().close();
+  });
 });

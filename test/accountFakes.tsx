@@ -24,7 +24,14 @@ export const fakeApi = {
 };
 export const apiModule = { Api: { create: () => fakeApi } };
 
-export const fakeActions = { push: vi.fn(), pop: vi.fn(), resume: vi.fn(), refresh: vi.fn(), jump: vi.fn() };
+export const fakeActions = {
+  push: vi.fn(),
+  pop: vi.fn(),
+  resume: vi.fn(),
+  refresh: vi.fn(),
+  jump: vi.fn(),
+  shownScenes: vi.fn((): string[] => []),
+};
 export const actionsModule = { Actions: fakeActions };
 
 export interface ShownAlert {

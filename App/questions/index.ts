@@ -11,4 +11,4 @@ export { QuestionList } from '@/questions/list/QuestionList';
 export { QuestionTitle } from '@/questions/title/QuestionTitle';
 export { parserCreateTime } from '@/questions/texts/parserCreateTime';
 export { parserExpireTime } from '@/questions/texts/parserExpireTime';
-export type { QuestionListForm } from '@/questions/types';
+export type { ListAnswer, Question, QuestionListForm } from '@/questions/types';

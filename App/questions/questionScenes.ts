@@ -2,6 +2,9 @@ import { Actions } from '@/frame/router/Actions';
 import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
+import { NewQuestionScreen } from '@/questions/ask/NewQuestionScreen';
+import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
+import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
 import { PayScreen } from '@/questions/pay/PayScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
@@ -15,7 +18,7 @@ export interface QuestionSceneParams {
   answerComments: { answerId: number | string; commentCount: number };
   questionAppeal: { question: object };
   payScreen: { outOrderNo: string; callback?: PayCallback; payFailed?: boolean };
-  newQuestion: { groupId?: number | string };
+  newQuestion: { groupId?: number | string; payFailed?: boolean };
   setPeepPriceScreen: { data?: number | string };
   setRewardPriceScreen: { data?: number | string };
 }
@@ -43,7 +46,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
     // Leaving by this button always tells the scene below that the payment failed.
     bar: { backButton: { icon: { name: 'arrow-left', size: 20 }, onPress: () => Actions.pop({ payFailed: true }) } },
   },
-  newQuestion: { component: Placeholder, title: '提问' },
-  setPeepPriceScreen: { component: Placeholder, title: '偷看价格' },
-  setRewardPriceScreen: { component: Placeholder, title: '悬赏金额' },
+  newQuestion: { component: NewQuestionScreen, title: '提问' },
+  setPeepPriceScreen: { component: PeepPriceScreen, title: '偷看价格' },
+  setRewardPriceScreen: { component: RewardPriceScreen, title: '悬赏金额' },
 };

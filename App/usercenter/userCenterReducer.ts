@@ -1,21 +1,131 @@
-import type { ErrorInfo } from '@/frame/api/types';
+import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { LoginUserInfo } from './types';
+import type { Question } from '@/questions';
+import { failureOf, INITIAL_PAGED_LIST, startFetching, successOf, takeListResult } from './pagedList';
+import { takeTurnoverResult } from '@/usercenter/turnover/turnoverPages';
+import type {
+  LoginUserInfo,
+  PagedListInfo,
+  TurnoverMonth,
+  TurnoverOrder,
+  UserAnswerItem,
+  UserCenterFailure,
+  UserNotification,
+} from './types';
 
 export interface LoginUserInfoState {
+  /** No handler raises it. */
   fetching: boolean;
   /** Absent until getLoginUserInfo has answered. */
   info: LoginUserInfo | null;
-  err: ErrorInfo | null;
+  err: UserCenterFailure | null;
+}
+
+export interface NotifyListInfo extends PagedListInfo<UserNotification> {
+  unReadNum: number;
+}
+
+export interface TurnoverDetailState {
+  detail: TurnoverOrder | null;
+  fetching: boolean;
+  err: UserCenterFailure | null;
 }
 
 export interface UserCenterState {
   loginUserInfo: LoginUserInfoState;
+  loginUserNotifyInfo: NotifyListInfo;
+  loginUserTurnoverInfo: PagedListInfo<TurnoverMonth>;
+  loginUserTurnoverDetail: TurnoverDetailState;
+  loginUserQuestionInfo: PagedListInfo<Question>;
+  loginUserAnswerInfo: PagedListInfo<UserAnswerItem>;
+  /** The feedback typed and not yet sent. */
+  userFeedbackCacheContent: string | null;
 }
 
-export const INITIAL_USER_CENTER_STATE: UserCenterState = Object.freeze({
+export const INITIAL_STATE: UserCenterState = Object.freeze({
   loginUserInfo: Object.freeze({ fetching: false, info: null, err: null }),
+  loginUserNotifyInfo: Object.freeze({ ...INITIAL_PAGED_LIST, unReadNum: 0 }),
+  loginUserTurnoverInfo: INITIAL_PAGED_LIST,
+  loginUserTurnoverDetail: Object.freeze({ detail: null, fetching: false, err: null }),
+  loginUserQuestionInfo: INITIAL_PAGED_LIST,
+  loginUserAnswerInfo: INITIAL_PAGED_LIST,
+  userFeedbackCacheContent: null,
 });
 
-// The user centre's slice; its handlers come with the user centre itself.
-export const userCenterReducer = createReducer<UserCenterState>(INITIAL_USER_CENTER_STATE, {});
+type State = UserCenterState;
+
+function markRead(state: State, body: { type?: unknown; notifyId?: unknown }): State {
+  const notify = state.loginUserNotifyInfo;
+  if (body.type === 'all') {
+    return { ...state, loginUserNotifyInfo: { ...notify, list: notify.list.map((row) => ({ ...row, isRead: 1 })), unReadNum: 0 } };
+  }
+  if (body.type !== 'single') return state;
+  // Only a row still shown unread lowers the count, so a repeated reply for one row counts once.
+  const wasUnread = notify.list.some((row) => row.id === body.notifyId && row.isRead === 0);
+  const list = notify.list.map((row) => (row.id === body.notifyId ? { ...row, isRead: 1 } : row));
+  const unReadNum = wasUnread ? Math.max(0, notify.unReadNum - 1) : notify.unReadNum;
+  return { ...state, loginUserNotifyInfo: { ...notify, list, unReadNum } };
+}
+
+export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
+  // Nothing of the last user outlives a sign-in or a logout.
+  [Types.LOGIN_USER_ID]: () => INITIAL_STATE,
+
+  [Types.USER_INFO_RECEIVE]: (state, action) => {
+    const envelope = successOf(action);
+    const loginUserInfo = envelope
+      ? { fetching: false, info: envelope.body as LoginUserInfo, err: null }
+      : { fetching: false, info: state.loginUserInfo.info, err: failureOf(action) };
+    return { ...state, loginUserInfo };
+  },
+
+  [Types.USER_INFO_SET_RECEIVE]: (state, action) => {
+    const envelope = successOf(action);
+    const held = state.loginUserInfo.info;
+    if (!envelope) return { ...state, loginUserInfo: { ...state.loginUserInfo, fetching: false, err: failureOf(action) } };
+    if (!held || !envelope.body) return state;
+    const info = { ...held, ...(envelope.body as Partial<LoginUserInfo>) };
+    return { ...state, loginUserInfo: { fetching: false, info, err: null } };
+  },
+
+  [Types.USER_FEEDBACK_CACHE]: (state, action) => ({ ...state, userFeedbackCacheContent: action.content as string | null }),
+
+  [Types.USER_GET_NOTIFY_LIST]: (state) => ({ ...state, loginUserNotifyInfo: startFetching(state.loginUserNotifyInfo) }),
+  [Types.USER_GET_NOTIFY_LIST_RESPONSE]: (state, action) => ({
+    ...state,
+    loginUserNotifyInfo: takeListResult<UserNotification, NotifyListInfo>(state.loginUserNotifyInfo, action, {
+      extra: (body) => (body.page > 0 ? {} : { unReadNum: body.unReadNum ?? 0 }),
+    }),
+  }),
+  [Types.USER_SET_NOTIFY_READ_RESPONSE]: (state, action) => {
+    const envelope = successOf(action);
+    return envelope?.body ? markRead(state, envelope.body as { type?: unknown; notifyId?: unknown }) : state;
+  },
+
+  [Types.USER_GET_TURNOVER_LIST]: (state) => ({ ...state, loginUserTurnoverInfo: startFetching(state.loginUserTurnoverInfo) }),
+  [Types.USER_GET_TURNOVER_LIST_RESPONSE]: (state, action) => ({
+    ...state,
+    loginUserTurnoverInfo: takeTurnoverResult(state.loginUserTurnoverInfo, action),
+  }),
+
+  [Types.USER_GET_TURNOVER_DETAIL]: (state) => ({ ...state, loginUserTurnoverDetail: startFetching(state.loginUserTurnoverDetail) }),
+  [Types.USER_GET_TURNOVER_DETAIL_RESPONSE]: (state, action) => {
+    const envelope = successOf(action);
+    const held = state.loginUserTurnoverDetail;
+    const loginUserTurnoverDetail = envelope
+      ? { detail: envelope.body as TurnoverOrder, fetching: false, err: null }
+      : { ...held, fetching: false, err: failureOf(action) };
+    return { ...state, loginUserTurnoverDetail };
+  },
+
+  [Types.USER_GET_QUESTION_LIST]: (state) => ({ ...state, loginUserQuestionInfo: startFetching(state.loginUserQuestionInfo) }),
+  [Types.USER_GET_QUESTION_LIST_RESPONSE]: (state, action) => ({
+    ...state,
+    loginUserQuestionInfo: takeListResult(state.loginUserQuestionInfo, action),
+  }),
+  [Types.USER_GET_ANSWER_LIST]: (state) => ({ ...state, loginUserAnswerInfo: startFetching(state.loginUserAnswerInfo) }),
+  [Types.USER_GET_ANSWER_LIST_RESPONSE]: (state, action) => ({
+    ...state,
+    loginUserAnswerInfo: takeListResult(state.loginUserAnswerInfo, action),
+  }),
+});

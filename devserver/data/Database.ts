@@ -14,6 +14,10 @@ import { QuestionMediaStore } from './QuestionMediaStore';
 import { UploadStore } from './UploadStore';
 import { UsageStore } from './UsageStore';
 import { GroupStore } from './GroupStore';
+import { anonymiseSampleAnswer, FIXTURE_PROFILES } from '../fixtures/profiles';
+import { NotificationStore } from './NotificationStore';
+import { TurnoverStore } from './TurnoverStore';
+import { FeedbackStore } from './FeedbackStore';
 import type { UserRecord } from './types';
 
 // The stand-in's data: in memory, seeded from the fixtures, reset by tests.
@@ -31,17 +35,21 @@ export class Database {
   readonly uploads = new UploadStore();
   readonly usage = new UsageStore();
   readonly groups = new GroupStore();
+  readonly notifications = new NotificationStore();
+  readonly turnover = new TurnoverStore();
+  readonly feedback = new FeedbackStore();
 
   constructor() {
     this.reset();
   }
 
   reset(): void {
-    this.users = FIXTURE_USERS.map((user) => ({ ...user }));
+    this.users = FIXTURE_USERS.map((user) => ({ ...user, ...FIXTURE_PROFILES[user.id] }));
     const now = Date.now();
     this.questions = [...fixtureQuestions(now), ...detailFixtureQuestions(now), ...fixtureGroupQuestions(now)];
     this.answers.reset(fixtureAnswers(this.questions));
     for (const question of this.questions) question.answerCount = this.answers.ofQuestion(question.id).length;
+    anonymiseSampleAnswer(this.answers, this.questions);
     this.sessions.clear();
     this.media.reset();
     this.audios.reset();
@@ -52,6 +60,10 @@ export class Database {
     this.uploads.reset();
     this.usage.reset();
     this.groups.reset();
+    this.notifications.reset(now);
+    this.turnover.reset(this.questions, now);
+    this.turnover.openPayments(this.payments);
+    this.feedback.reset();
   }
 
   addUser(fields: Omit<UserRecord, 'id'>): UserRecord {

@@ -2,36 +2,22 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { makeClientProof } from '../../App/frame/api/rsa';
-import { testStandIn, type StandInReply } from '../testStandIn';
+import { testStandIn } from '../testStandIn';
 
 const standIn = testStandIn();
 const PNG = readFileSync(new URL('../fixtures/images/blocks.png', import.meta.url));
 const WAV = readFileSync(new URL('../fixtures/audios/tone-3s.wav', import.meta.url));
 
-async function send(path: string, form: FormData, token: string): Promise<StandInReply> {
-  const reply = await standIn.app.inject({
-    method: 'POST',
-    url: path,
-    payload: form,
-    headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
-  });
-  return reply.json() as StandInReply;
-}
-
 function saveImage(token: string, bytes: Buffer = PNG, originalPath = 'file:///pick/1.jpg') {
-  const form = new FormData();
-  form.append('images', new Blob([new Uint8Array(bytes)], { type: 'image/*' }), 'image.jpg');
-  form.append('originalPath', originalPath);
-  return send('/morvik/question/media/image/save', form, token);
+  return standIn.postForm('/morvik/question/media/image/save', [['images', { bytes, filename: 'image.jpg', type: 'image/*' }], ['originalPath', originalPath]], token);
 }
 
 function saveAudio(token: string, audioTime = '3') {
-  const form = new FormData();
-  form.append('audio', new Blob([new Uint8Array(WAV)], { type: 'audio/*' }), 'voice.wav');
-  form.append('audioTime', audioTime);
-  form.append('audioWave', '[30,40,50]');
-  form.append('originalPath', '/docs/tessiro_1.wav');
-  return send('/morvik/question/media/audio/save', form, token);
+  return standIn.postForm(
+    '/morvik/question/media/audio/save',
+    [['audio', { bytes: WAV, filename: 'voice.wav', type: 'audio/*' }], ['audioTime', audioTime], ['audioWave', '[30,40,50]'], ['originalPath', '/docs/tessiro_1.wav']],
+    token,
+  );
 }
 
 const createBody = (fields: object = {}) => ({

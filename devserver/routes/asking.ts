@@ -1,11 +1,11 @@
-import type { Multipart, MultipartFields } from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
+import type { MultipartFields } from '@fastify/multipart';
 import type { Database } from '../data/Database';
 import type { SavedAudio, SavedImage } from '../data/QuestionMediaStore';
 import type { UserRecord } from '../data/types';
 import { ok, refuse } from '../envelope';
 import type { QuestionRecord } from '../fixtures/questions';
-import { SIGNED_OUT, userOfRequest } from '../session';
+import { filesNamed, textNamed } from '../multipartParts';
+import { SIGNED_OUT, jsonBodyOf, multipartOf, userOfRequest } from '../session';
 import { checkPrices, readPrice } from './prices';
 import type { RouteRegistrar } from './index';
 
@@ -37,20 +37,10 @@ function titleRefusal(title: unknown, detail: unknown) {
   return null;
 }
 
-function partOf(request: FastifyRequest, name: string): Multipart | undefined {
-  const entry = ((request.body ?? {}) as MultipartFields)[name];
-  return Array.isArray(entry) ? entry[0] : entry;
-}
-
-function textPart(request: FastifyRequest, name: string): string {
-  const part = partOf(request, name);
-  return part && part.type === 'field' ? String(part.value) : '';
-}
-
-async function filePart(request: FastifyRequest, name: string): Promise<Buffer | null> {
-  if (!request.isMultipart()) return null;
-  const part = partOf(request, name);
-  return part && part.type === 'file' ? part.toBuffer() : null;
+/** The one file of that name, or null. */
+async function oneFile(fields: MultipartFields | null, name: string): Promise<Buffer | null> {
+  const files = fields && (await filesNamed(fields, name));
+  return files?.length === 1 ? files[0] : null;
 }
 
 function readWave(text: string): number[] | null {
@@ -97,37 +87,39 @@ function newQuestion(db: Database, user: UserRecord, fields: Omit<QuestionRecord
 export const registerAskingRoutes: RouteRegistrar = (app, { db }) => {
   app.post('/morvik/question/title/check', async (request) => {
     if (!userOfRequest(db, request)) return REFUSALS.signedOut;
-    const { title, detail } = (request.body ?? {}) as Body;
+    const { title, detail } = jsonBodyOf(request) ?? {};
     return titleRefusal(title, detail) ?? ok(true);
   });
 
   app.post('/morvik/question/media/image/save', async (request) => {
     const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
-    const bytes = await filePart(request, 'images');
+    const fields = multipartOf(request);
+    const bytes = await oneFile(fields, 'images');
     const stored = bytes && db.media.putImage(bytes);
-    if (!stored) return REFUSALS.noImage;
-    const saved = db.questionMedia.add<SavedImage>({ kind: 'image', ownerId: user.id, path: stored.name, originalImagePath: textPart(request, 'originalPath') });
+    if (!fields || !stored) return REFUSALS.noImage;
+    const saved = db.questionMedia.add<SavedImage>({ kind: 'image', ownerId: user.id, path: stored.name, originalImagePath: textNamed(fields, 'originalPath') ?? '' });
     return ok({ id: saved.id, path: saved.path, originalImagePath: saved.originalImagePath });
   });
 
   app.post('/morvik/question/media/audio/save', async (request) => {
     const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
-    const bytes = await filePart(request, 'audio');
+    const fields = multipartOf(request);
+    const bytes = await oneFile(fields, 'audio');
     const stored = bytes && db.audios.putAudio(bytes);
-    if (!stored) return REFUSALS.noAudio;
-    const time = Number(textPart(request, 'audioTime'));
-    const wave = readWave(textPart(request, 'audioWave'));
+    if (!fields || !stored) return REFUSALS.noAudio;
+    const time = Number(textNamed(fields, 'audioTime') ?? '');
+    const wave = readWave(textNamed(fields, 'audioWave') ?? '');
     if (!Number.isInteger(time) || time < 1 || time > MAX_AUDIO_SECONDS || !wave) return REFUSALS.badAudio;
-    const saved = db.questionMedia.add<SavedAudio>({ kind: 'audio', ownerId: user.id, path: stored.name, time, wave, originalPath: textPart(request, 'originalPath') });
+    const saved = db.questionMedia.add<SavedAudio>({ kind: 'audio', ownerId: user.id, path: stored.name, time, wave, originalPath: textNamed(fields, 'originalPath') ?? '' });
     return ok({ id: saved.id, path: saved.path, time, originalPath: saved.originalPath });
   });
 
   app.post('/morvik/question/create', async (request) => {
     const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
-    const body = ((request.body ?? {}) as Body) ?? {};
+    const body: Body = jsonBodyOf(request) ?? {};
     const titleRefused = titleRefusal(body.title, body.detail ?? '');
     if (titleRefused) return titleRefused;
     const urgency = URGENCIES.indexOf(body.time as (typeof URGENCIES)[number]);

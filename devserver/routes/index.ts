@@ -14,9 +14,11 @@ import { registerMoneyRoutes } from './money';
 import { registerQuestionRoutes } from './questions';
 import { registerQuestionDetailRoutes } from './questionDetail';
 import { registerAnswerOperationRoutes } from './answerOperations';
+import { registerAnswerPeepRoutes } from './answerPeeps';
 import { registerUploadRoutes } from './uploads';
 import { registerUsageLogRoutes } from './usageLog';
 import { registerAnswerRoutes } from './answers';
+import { registerUserCenterRoutes } from './usercenter';
 
 export interface RouteContext {
   db: Database;
@@ -35,6 +37,7 @@ export const ROUTES: RouteRegistrar[] = [
   registerQuestionRoutes,
   registerQuestionDetailRoutes,
   registerAnswerOperationRoutes,
+  registerAnswerPeepRoutes,
   registerAskingRoutes,
   registerMoneyRoutes,
   registerUploadRoutes,
@@ -43,5 +46,6 @@ export const ROUTES: RouteRegistrar[] = [
   registerGroupDetailRoutes,
   registerGroupMemberRoutes,
   registerAnswerRoutes,
+  registerUserCenterRoutes,
   registerGenericRoutes,
 ];

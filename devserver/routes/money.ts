@@ -15,10 +15,12 @@ const REFUSALS = {
   nothingToPay: refuse(305, '该问题不需要支付悬赏'),
   noAuthInfo: refuse(306, '获取授权信息失败'),
   badBinding: refuse(307, '授权信息不正确'),
+  alreadyBound: refuse(308, '已绑定Kivora账户，无法修改绑定'),
 };
 
 /** What paying an order changes besides the order itself. */
 function settle(db: Database, order: PaymentOrder): void {
+  if (order.purpose.kind === 'turnover') db.turnover.markPaid(order.purpose.entryId);
   if (order.purpose.kind !== 'reward') return;
   const { questionId } = order.purpose;
   const question = db.questions.find((known) => known.id === questionId);
@@ -62,8 +64,13 @@ export const registerMoneyRoutes: RouteRegistrar = (app, { db }) => {
   app.post('/kivora/save_auth_info', async (request) => {
     const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
+    // A binding is for good: payouts that waited for an account go to it at once.
+    if (user.hasBindKivora || db.payments.boundAccount(user.id)) return REFUSALS.alreadyBound;
     const { authCode, kivoraUserId } = (request.body ?? {}) as Record<string, unknown>;
-    return db.payments.bind(user.id, authCode, kivoraUserId) ? ok(true) : REFUSALS.badBinding;
+    if (!db.payments.bind(user.id, authCode, kivoraUserId)) return REFUSALS.badBinding;
+    user.hasBindKivora = true;
+    db.turnover.payOutPendingIncome(user.id);
+    return ok(true);
   });
 
   // The payment app's side. Its replies are the app's own reply records, not the server's envelope.

@@ -107,18 +107,4 @@ describe('reports and notifications of a signed-in user', () => {
     expect(await call('POST', '/morvik/user/saveLocation', { payload: { x: 1, y: 1 } })).toMatchObject({ errorCode: 401 });
     expect(await call('GET', '/morvik/user/getUserNotifyList', { query: { page: '0' } })).toMatchObject({ errorCode: 401 });
   });
-
-  it("lists the answers to the user's questions on page 0 with the unread count", async () => {
-    const token = standIn.db.openSession(3);
-    const reply = await call<{ list: Array<{ isRead: number; infoDetail: { id: number } }>; unReadNum: number; page: number }>(
-      'GET',
-      '/morvik/user/getUserNotifyList',
-      { query: { page: '0' }, token },
-    );
-    const own = standIn.db.questions.filter((question) => question.userId === 3 && question.answerCount > 0);
-    expect(reply.body.page).toBe(0);
-    expect(reply.body.list.length).toBe(Math.min(own.length, SQUARE_PAGE_SIZE));
-    expect(reply.body.unReadNum).toBe(reply.body.list.filter((row) => row.isRead === 0).length);
-    expect(own.map((question) => question.id)).toContain(reply.body.list[0].infoDetail.id);
-  });
 });

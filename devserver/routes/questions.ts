@@ -6,8 +6,7 @@ import { OPEN_SPAN, type QuestionRecord } from '../fixtures/questions';
 import type { RouteRegistrar } from './index';
 import { SIGNED_OUT, userOfRequest } from '../session';
 
-// The square: its feed pages, the count of new questions, the reports of a signed-in user, and the
-// first page of that user's notifications.
+// The square: its feed pages, the count of new questions and the position report of a signed-in user.
 export const SQUARE_PAGE_SIZE = 10;
 
 const REFUSALS = {
@@ -115,22 +114,5 @@ export const registerQuestionRoutes: RouteRegistrar = (app, { db }) => {
     const isDegree = (value: unknown, limit: number) => typeof value === 'number' && Math.abs(value) <= limit;
     if (!isDegree(x, 180) || !isDegree(y, 90)) return REFUSALS.badPosition;
     return ok(null);
-  });
-
-  // Page 0 only: the square's first page of notifications, made from the answers to the user's questions.
-  app.get('/morvik/user/getUserNotifyList', async (request) => {
-    const viewer = userOfRequest(db, request);
-    if (!viewer) return REFUSALS.signedOut;
-    const page = readPage((request.query as Record<string, unknown>).page);
-    if (page === undefined) return REFUSALS.badPage;
-    const answered = page === 0 ? feed(db).filter((q) => q.userId === viewer.id && q.answerCount > 0) : [];
-    const list = answered.slice(0, SQUARE_PAGE_SIZE).map((question, index) => ({
-      id: question.id * 10,
-      type: 1,
-      isRead: index % 2,
-      createdAt: new Date(question.updatedAt).toISOString(),
-      infoDetail: { type: 1, id: question.id, title: '有人回答了你的问题', body: question.title, tips: null },
-    }));
-    return ok({ page, hasMore: false, list, unReadNum: list.filter((row) => row.isRead === 0).length });
   });
 };

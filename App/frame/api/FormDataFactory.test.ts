@@ -100,7 +100,8 @@ describe('JSON builders', () => {
   });
 
   it('createQuestionFormData takes the question fields and the media ids as handed in', () => {
-    const text = createQuestionFormData({ ...question, extra: 'not sent' } as QuestionUploadFields, [91, 92], 93);
-    expect(JSON.parse(text)).toEqual({ ...question, imageIds: [91, 92], audioId: 93 });
+    const images = [{ id: 91, originalImagePath: 'a' }, { id: 92 }];
+    const text = createQuestionFormData({ ...question, extra: 'not sent' } as QuestionUploadFields, images, [{ id: 93 }]);
+    expect(JSON.parse(text)).toEqual({ ...question, imageIds: images, audioId: [{ id: 93 }] });
   });
 });

@@ -52,7 +52,7 @@ export function createTextFormData(title: string, detail: string): string {
   return JSON.stringify({ title, detail });
 }
 
-export function createQuestionFormData(question: QuestionUploadFields, imageIds: number[], audioId: number | null): string {
+export function createQuestionFormData(question: QuestionUploadFields, imageIds: readonly unknown[], audioId: readonly unknown[]): string {
   const fields = Object.fromEntries(QUESTION_PARTS.map((name) => [name, question[name]]));
   return JSON.stringify({ ...fields, imageIds, audioId });
 }

@@ -92,6 +92,14 @@ export const LocalAnswerStore = {
     return update(keyOf(questionId), (list) => (list.length === 0 ? records : records.reduce(putRecord, list)));
   },
 
+  /**
+   * Changes each stored record in the same queued write that reads it, so a record another writer removed
+   * meanwhile is never written back.
+   */
+  updateEach(questionId: number, change: (record: LocalAnswerRecord) => LocalAnswerRecord): Promise<void> {
+    return update(keyOf(questionId), (list) => list.map(change));
+  },
+
   /** Deletes the records with this uuid; the key stays, "[]" when none is left. */
   remove(questionId: number, uuid: number): Promise<void> {
     return update(keyOf(questionId), (list) => list.filter((record) => record.uuid !== uuid));

@@ -1,6 +1,6 @@
 import type { TransProps } from '@/frame/navigation/transProps';
 import { routerLogger } from '@/frame/navigation/routerLogger';
-import { performNavigation } from './performNavigation';
+import { performNavigation, shownStackKeys } from './performNavigation';
 import { RouterActionType } from './RouterAction';
 import type { SceneParams, ScreenKey } from './SceneRow';
 import { GROUP_TAB_KEYS, TAB_KEYS, type GroupTabKey, type TabKey } from './sceneTree';
@@ -38,6 +38,10 @@ export const Actions = {
   /** Shows a tab, or a screen of groupTab. */
   jump(key: JumpKey): void {
     navigate({ type: RouterActionType.JUMP, key });
+  },
+  /** The scene keys of the shown stack, bottom first: what a pop would close, in reverse. */
+  shownScenes(): string[] {
+    return shownStackKeys();
   },
   /** Opens the scene a stopped navigation asked for (after signing in), with its parameters. */
   resume({ sceneKey, ...params }: TransProps): void {

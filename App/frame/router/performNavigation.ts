@@ -65,6 +65,14 @@ function poppableStack(): NavigationState | undefined {
     .find((state) => state.type === 'stack' && state.index > 0);
 }
 
+/** The scene keys of the innermost shown stack, bottom first; empty before the navigator is mounted. */
+export function shownStackKeys(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const stacks = shownChain().filter((state) => state.type === 'stack');
+  const stack = stacks[stacks.length - 1];
+  return stack ? stack.routes.slice(0, stack.index + 1).map((route) => route.name) : [];
+}
+
 export function canPop(): boolean {
   return navigationRef.isReady() && poppableStack() !== undefined;
 }

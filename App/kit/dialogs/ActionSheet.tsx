@@ -42,7 +42,7 @@ export function ActionSheet({ title, options, cancelButtonIndex, destructiveButt
   cancel.current = () => choose(cancelButtonIndex);
   useEffect(() => {
     if (!open) return;
-    return backKey.addListener(() => {
+    return backKey.claimForLayer(() => {
       cancel.current();
       return true;
     });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { clearOverlays } from '@/kit/overlay/clearOverlays';
+import { backKey } from '@/platform/backKey';
 import { overlayEntries } from '@/platform/overlay';
 import { PlatformAlert } from './PlatformAlert';
 
@@ -13,6 +14,27 @@ beforeEach(() => {
 afterEach(clearOverlays);
 
 describe('PlatformAlert.alert in the browser', () => {
+  it('keeps the back key from the screens under it until a button closes it', () => {
+    const pressBack = () => (window as unknown as { __tessiroDevice: { pressBack(): void } }).__tessiroDevice.pressBack();
+    const router = vi.fn(() => true);
+    const removeRouter = backKey.addListener(router);
+    act(() => PlatformAlert.alert('提示', '注册成功', [{ text: '我知道了' }]));
+    // A screen that starts listening while the alert is open does not take the key either.
+    const laterScreen = vi.fn(() => true);
+    const removeLaterScreen = backKey.addListener(laterScreen);
+
+    act(() => pressBack());
+    expect(router).not.toHaveBeenCalled();
+    expect(laterScreen).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+
+    act(() => fireEvent.click(buttons()[0]));
+    act(() => pressBack());
+    expect(laterScreen).toHaveBeenCalledTimes(1);
+    removeLaterScreen();
+    removeRouter();
+  });
+
   it('draws the title, the message and the buttons in the order given', () => {
     act(() => PlatformAlert.alert('提示', '确定要退出吗?', [{ text: '取消' }, { text: '退出' }, { text: '稍后' }]));
     expect(screen.getByText('提示')).toBeTruthy();

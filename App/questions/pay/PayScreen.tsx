@@ -7,6 +7,7 @@ import { Api } from '@/frame/api/Api';
 import { Actions } from '@/frame/router/Actions';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { AppText } from '@/kit/text/AppText';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
@@ -105,7 +106,7 @@ export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.background },
   caption: { height: 35, lineHeight: 35, paddingHorizontal: Metrics.basePadding, color: Colors.grey, fontSize: Fonts.size.medium },
   block: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightGrey },
   method: { height: 60, backgroundColor: Colors.snow, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.basePadding },

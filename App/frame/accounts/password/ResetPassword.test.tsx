@@ -67,6 +67,7 @@ describe('ResetPassword', () => {
 
   it('lifts the freeze of the number and ends on a new login screen that lands on the square', async () => {
     fakeApi.resetPassword.mockResolvedValue(granted());
+    fakeActions.shownScenes.mockReturnValueOnce(['tabList', 'loginScreen', 'signUpScreen', 'inputVerificationCode', 'resetPassWordScreen']);
     const { store } = open();
     fill('new123');
     await press();
@@ -78,6 +79,20 @@ describe('ResetPassword', () => {
     pressAlertButton('我知道了');
     expect(fakeActions.pop).toHaveBeenCalledTimes(4);
     expect(fakeActions.push).toHaveBeenCalledWith('loginScreen', { transProps: { sceneKey: 'tab_square' } });
+  });
+
+  it.each([
+    ['from the sign-up alert "找回密码"', ['tabList', 'loginScreen', 'signUpScreen', 'signUpScreen', 'inputVerificationCode', 'resetPassWordScreen'], 5],
+    ['through the sign-up alert "登录" and its "忘记密码?"', ['tabList', 'questionDetail', 'loginScreen', 'signUpScreen', 'loginScreen', 'signUpScreen', 'inputVerificationCode', 'resetPassWordScreen'], 6],
+  ])('returns to exactly one login screen on the road %s', async (_road, stack, pops) => {
+    fakeApi.resetPassword.mockResolvedValue(granted());
+    fakeActions.shownScenes.mockReturnValueOnce(stack);
+    open();
+    fill('new123');
+    await press();
+    pressAlertButton('我知道了');
+    expect(fakeActions.pop).toHaveBeenCalledTimes(pops);
+    expect(fakeActions.push).toHaveBeenCalledExactlyOnceWith('loginScreen', { transProps: { sceneKey: 'tab_square' } });
   });
 
   it.each([

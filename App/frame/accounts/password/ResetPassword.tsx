@@ -25,6 +25,21 @@ export interface ResetPasswordProps {
   tessironumber: string;
 }
 
+const ACCOUNT_STEPS: ReadonlySet<string> = new Set([
+  'loginScreen',
+  'signUpScreen',
+  'inputVerificationCode',
+  'setPassWordScreen',
+  'resetPassWordScreen',
+]);
+
+/** How many scenes at the top of the stack belong to the sign-in, sign-up and retrieval roads. */
+function accountStepsOnTop(keys: readonly string[]): number {
+  let count = 0;
+  while (count < keys.length && ACCOUNT_STEPS.has(keys[keys.length - 1 - count])) count += 1;
+  return count;
+}
+
 // The last step of the password retrieval: the new password for the number, then the login screen again.
 export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
   const dispatch = useDispatch();
@@ -45,8 +60,9 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
       {
         text: '我知道了',
         onPress: () => {
-          // This step, the code and phone steps, and the login screen under them.
-          for (let step = 0; step < 4; step += 1) Actions.pop();
+          // This step, the code and phone steps and the login screen under them: every account step on top, so
+          // that a road through the sign-up alert ("找回密码") leaves no second login screen behind.
+          for (let step = accountStepsOnTop(Actions.shownScenes()); step > 0; step -= 1) Actions.pop();
           Actions.push('loginScreen', { transProps: { sceneKey: 'tab_square' } });
         },
       },

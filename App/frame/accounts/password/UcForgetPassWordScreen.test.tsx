@@ -13,13 +13,15 @@ import {
   unreachable,
 } from '@test/accountFakes';
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
+import { INITIAL_STATE } from '@/usercenter/userCenterReducer';
 
 vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const MOBILE = '13800000004';
-const withProfile = { userCenter: { loginUserInfo: { fetching: false, info: { mobile: MOBILE }, err: null } } };
+const profile = { avatar: '', tessironumber: '宝妈小雨', gender: 2, location: '', industry: '', hasBindKivora: false, mobile: MOBILE, notify: 1 };
+const withProfile = { userCenter: { ...INITIAL_STATE, loginUserInfo: { fetching: false, info: profile, err: null } } };
 const typeCode = (code: string) => fireEvent.change(screen.getByPlaceholderText('输入验证码'), { target: { value: code } });
 
 beforeEach(() => {
@@ -83,6 +85,23 @@ describe('UcForgetPassWordScreenWrapper', () => {
     await settle();
     expect(fakeApi.verifyCode).toHaveBeenCalledWith('1234', MOBILE);
     expect(fakeActions.push).toHaveBeenCalledWith('ucSetPassWord', { modifyType: 'reset', verifyCode: '1234' });
+  });
+
+  it('offers "获取验证码" again once a sent code was accepted, for when the user comes back', async () => {
+    fakeApi.sendCode.mockResolvedValue(granted());
+    fakeApi.verifyCode.mockResolvedValue(granted());
+    renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
+    fireEvent.click(screen.getByText('获取验证码'));
+    await settle();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByText('55s 后重新获取')).toBeTruthy();
+    typeCode('1234');
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(fakeActions.push).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(120000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(screen.queryByText(/s 后重新获取$/)).toBeNull();
   });
 
   it.each([

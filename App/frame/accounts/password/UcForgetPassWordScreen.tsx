@@ -36,15 +36,20 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
   }, []);
   useEffect(() => stopTimer, [stopTimer]);
 
+  // A stopped countdown offers the link again, for when the user comes back to this screen.
+  const endCountdown = () => {
+    stopTimer();
+    setTimerCount(60);
+    setWaitSNSMsg(false);
+  };
+
   const startTimer = () => {
     stopTimer();
     setWaitSNSMsg(true);
     const watch = new Stopwatch();
     watch.onProcessing((elapsed) => {
       if (elapsed > WAIT_MS) {
-        watch.stop();
-        setTimerCount(60);
-        setWaitSNSMsg(false);
+        endCountdown();
         return;
       }
       setTimerCount(60 - Math.floor(elapsed / 1000));
@@ -72,7 +77,7 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
       return;
     }
     if (response.data?.successful === true) {
-      stopTimer();
+      endCountdown();
       Actions.push('ucSetPassWord', { modifyType: 'reset', verifyCode: certifyCode });
       return;
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, fakeApi, fakeToast, granted, refused, renderWithStore, resetFakes, settle, unreachable } from '@test/accountFakes';
+import { fakeActions, fakeApi, fakeToast, granted, pending, refused, renderWithStore, resetFakes, settle, unreachable } from '@test/accountFakes';
 import { InputVerificationCode } from './InputVerificationCode';
 
 vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
@@ -87,4 +87,35 @@ describe('InputVerificationCode', () => {
     check();
     expect(fakeActions.push).not.toHaveBeenCalled();
   });
+
+  it('offers the resend link again once a code was accepted, for when the user comes back to this step', async () => {
+    fakeApi.verifyCode.mockResolvedValue(granted());
+    renderWithStore(<InputVerificationCode mobile="13912345678" tessironumber={null} />);
+    await act(async () => vi.advanceTimersByTime(5000));
+    await typeCode('123456');
+    expect(fakeActions.push).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(120000));
+    expect(screen.getByText('重新发送')).toBeTruthy();
+    expect(screen.queryByText('秒后可重新发送')).toBeNull();
+  });
+
+  it('sends a box changed while a check is under way, and only the reply to the code in the boxes decides', async () => {
+    const first = pending();
+    const second = pending();
+    fakeApi.verifyCode.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderWithStore(<InputVerificationCode mobile="13912345678" tessironumber={null} />);
+    await typeCode('123456');
+    fireEvent.change(box(5), { target: { value: '7' } });
+    await settle();
+    expect(fakeApi.verifyCode.mock.calls).toEqual([
+      ['123456', '13912345678'],
+      ['123457', '13912345678'],
+    ]);
+
+    await act(async () => first.answer(refused(140, '验证码错误或已过期')));
+    expect(fakeToast.error).not.toHaveBeenCalled();
+    await act(async () => second.answer(granted()));
+    expect(fakeActions.push).toHaveBeenCalledExactlyOnceWith('setPassWordScreen', { mobile: '13912345678', transProps: undefined });
+  });
 });
+

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Api } from '@/frame/api/Api';
 import type { TransProps } from '@/frame/navigation/transProps';
@@ -30,10 +30,11 @@ const CODE_LENGTH = 6;
 export function InputVerificationCode({ mobile, transProps, tessironumber }: InputVerificationCodeProps) {
   const api = Api.create();
   const text = useRef('');
-  const { countTimer, start, reset } = useCountdown();
+  const { countTimer, running, start, reset } = useCountdown();
+  const latestCheck = useRef(0);
 
   // The phone step has just sent a code.
-  useEffect(() => start(), [start]);
+  useLayoutEffect(() => start(), [start]);
 
   const senderCode = useSingleFlight(async () => {
     const response = await api.sendCode(mobile);
@@ -43,14 +44,18 @@ export function InputVerificationCode({ mobile, transProps, tessironumber }: Inp
     start();
   });
 
-  const verify = useSingleFlight(async (code: string) => {
+  // Every whole code is sent, also one typed while an earlier check is under way; only the reply to the code
+  // sent last decides, so a late answer for a code no longer in the boxes neither opens a step nor shows a toast.
+  const verify = async (code: string) => {
+    const check = ++latestCheck.current;
     const response = await api.verifyCode(code, mobile);
+    if (check !== latestCheck.current) return;
     if (!acceptedOrToast(response)) return;
     lightStatusBar();
     reset();
     if (tessironumber === null || tessironumber === undefined) Actions.push('setPassWordScreen', { mobile, transProps });
     else Actions.push('resetPassWordScreen', { mobile, transProps, tessironumber });
-  });
+  };
 
   // Typing checks every change: only a whole code goes to the server, a press asks for one.
   const nextStep = (code: string, pressed: boolean) => {
@@ -70,7 +75,7 @@ export function InputVerificationCode({ mobile, transProps, tessironumber }: Inp
       <View style={styles.notice}>
         <AppText style={styles.noticeText}>验证码将通过短信发至您填写的手机</AppText>
         <AppText style={styles.phone}>{mobilePhoneNumFormat(mobile)}</AppText>
-        {countTimer > 1 ? (
+        {running && countTimer > 1 ? (
           <AppText style={styles.noticeText}>
             <AppText style={styles.count}>{countTimer}</AppText>
             秒后可重新发送

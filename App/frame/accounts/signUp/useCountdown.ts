@@ -5,15 +5,18 @@ export const COUNTDOWN_SECONDS = 60;
 
 /**
  * The resend countdown of the code step: 60 down to 2, then 1 stops it (and the resend link shows),
- * 59 seconds after the start. The stopwatch ends with the screen.
+ * 59 seconds after the start. `running` is false once it has stopped, whether it ran out or was reset, so the
+ * step offers the link again instead of a number that never moves. The stopwatch ends with the screen.
  */
 export function useCountdown() {
   const [countTimer, setCountTimer] = useState(COUNTDOWN_SECONDS);
+  const [running, setRunning] = useState(false);
   const stopwatch = useRef<Stopwatch | null>(null);
 
   const stop = useCallback(() => {
     stopwatch.current?.stop();
     stopwatch.current = null;
+    setRunning(false);
   }, []);
 
   const start = useCallback(() => {
@@ -23,9 +26,13 @@ export function useCountdown() {
       const seconds = Math.floor(elapsed / 1000);
       const left = seconds >= COUNTDOWN_SECONDS ? 1 : COUNTDOWN_SECONDS - seconds;
       setCountTimer(left);
-      if (left === 1) watch.stop();
+      if (left === 1) {
+        watch.stop();
+        setRunning(false);
+      }
     });
     stopwatch.current = watch;
+    setRunning(true);
     watch.start(1000);
   }, [stop]);
 
@@ -34,7 +41,13 @@ export function useCountdown() {
     setCountTimer(COUNTDOWN_SECONDS);
   }, [stop]);
 
-  useEffect(() => stop, [stop]);
+  useEffect(
+    () => () => {
+      stopwatch.current?.stop();
+      stopwatch.current = null;
+    },
+    [],
+  );
 
-  return { countTimer, start, reset };
+  return { countTimer, running, start, reset };
 }

@@ -154,7 +154,7 @@ export function ImagePreview({
   // The back key leaves the preview while it shows.
   useEffect(() => {
     if (!visible) return undefined;
-    return backKey.addListener(() => {
+    return backKey.claimForLayer(() => {
       latestLeave.current();
       return true;
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backKey } from '@/platform/backKey';
 import { voicePlayer } from '@/platform/voicePlayer';
 import { voiceRecorder } from '@/platform/voiceRecorder';
 import { glyphMap } from '@/kit/icon/glyphMap';
@@ -63,4 +64,23 @@ describe('AudioEditor', () => {
     rerender(<AudioEditor visible initValue={{ path: 'x', time: 2, wave: [40] }} />);
     expect(screen.getByText('2秒')).toBeTruthy();
   });
+
+  it('keeps the back key from the screen under it while it shows, and only then', () => {
+    const pressBack = () => (window as unknown as { __tessiroDevice: { pressBack(): void } }).__tessiroDevice.pressBack();
+    const onRequestClose = vi.fn();
+    const screenBelow = vi.fn(() => true);
+    const { rerender } = render(<AudioEditor visible onRequestClose={onRequestClose} />);
+    const removeScreenBelow = backKey.addListener(screenBelow);
+
+    act(() => pressBack());
+    expect(screenBelow).not.toHaveBeenCalled();
+    expect(onRequestClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('audio-editor')).toBeTruthy();
+
+    rerender(<AudioEditor visible={false} onRequestClose={onRequestClose} />);
+    act(() => pressBack());
+    expect(screenBelow).toHaveBeenCalledTimes(1);
+    removeScreenBelow();
+  });
 });
+

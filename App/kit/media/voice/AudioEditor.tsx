@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { IconFont } from '@/kit/icon/IconFont';
 import type { IconName } from '@/kit/icon/glyphMap';
+import { backKey } from '@/platform/backKey';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { RecorderWave } from './RecorderWave';
@@ -50,6 +51,9 @@ export function AudioEditor({ visible, initValue, maxTime, onAudioChange, onRequ
     session.setOptions({ initValue, maxTime, onAudioChange, onRequestClose });
   });
   useEffect(() => () => session.dispose(), [session]);
+  // The back key does nothing while the window shows. The phone's modal window hears the key itself
+  // (onRequestClose below); where no such window exists, the window claims the key from the screens under it.
+  useEffect(() => (visible ? backKey.claimForLayer(() => true) : undefined), [visible]);
 
   const shallow = usePulse(state.pulsing);
   const limit = limitSeconds(maxTime);
@@ -57,7 +61,6 @@ export function AudioEditor({ visible, initValue, maxTime, onAudioChange, onRequ
   const recorded = state.status === RecorderStatus.RECORDED || state.status === RecorderStatus.PLAYING;
 
   return (
-    // The back key does nothing while the window shows.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.window} testID="audio-editor">
         <View style={styles.layer} />

@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { UploadProgressEvent } from '@/frame/api/UploadRequest';
+import type { ResponseEnvelope } from '@/frame/api/types';
+import type { QuestionForm } from '@/questions/square/questionReducer';
+import { QuestionCreation, createFieldsOf, type CreateFields } from './QuestionCreation';
+
+interface Sent {
+  path: string;
+  label?: string;
+  body: unknown;
+}
+
+type Answer = ResponseEnvelope | null | 'hang';
+
+/** A fake upload request: records each request and answers from a script, path by path. */
+function setUp(script: Partial<Record<string, Answer[]>> = {}) {
+  const sent: Sent[] = [];
+  const toasts: string[] = [];
+  const progress: Array<[string, string]> = [];
+  const loading: boolean[] = [];
+  let pendingAbort: (() => void) | undefined;
+  let resolvePending: ((value: null) => void) | undefined;
+  let nextImageId = 1;
+  const deps = {
+    serverHost: 'http://host/',
+    send: vi.fn(async (address: string, body: FormData | string, _kind: string, onProgress?: (event: UploadProgressEvent) => void, onAbort?: () => void) => {
+      const path = address.replace('http://host', '');
+      sent.push({ path, body: _kind === 'json' ? JSON.parse(body as string) : body });
+      onProgress?.({ lengthComputable: true, loaded: 50, total: 100 });
+      const answer = script[path]?.shift();
+      if (answer === 'hang') {
+        pendingAbort = onAbort;
+        return new Promise<null>((resolve) => (resolvePending = resolve));
+      }
+      if (answer !== undefined) return answer;
+      if (path.endsWith('/image/save')) return { successful: true, body: { id: nextImageId++ } };
+      if (path.endsWith('/audio/save')) return { successful: true, body: { id: 'voice' } };
+      if (path.endsWith('/create')) return { successful: true, body: { outOrderNo: '' } };
+      return { successful: true, body: true };
+    }),
+    abort: vi.fn(() => {
+      pendingAbort?.();
+      resolvePending?.(null);
+    }),
+    imageBody: async (image: { path: string }) => image.path as unknown as FormData,
+    audioBody: async (path: string) => `voice:${path}` as unknown as FormData,
+    titleBody: (title: string, detail: string) => JSON.stringify({ title, detail }),
+    createBody: (fields: CreateFields, imageIds: readonly unknown[], audioId: readonly unknown[]) => JSON.stringify({ ...fields, imageIds, audioId }),
+    toast: (text: string) => toasts.push(text),
+  };
+  const view = { setLoading: (value: boolean) => loading.push(value), setProgress: (text: string, percent: string) => progress.push([text, percent]) };
+  const creation = new QuestionCreation(deps, view);
+  const paths = () => sent.map((request) => request.path.replace('/morvik/question/', ''));
+  const created = () => sent.filter((request) => request.path.endsWith('/create')).at(-1)?.body as Record<string, unknown>;
+  return { creation, deps, sent, toasts, progress, loading, paths, created };
+}
+
+const FAIL = null;
+const image = (n: number) => ({ path: `data:image/jpeg;${n}`, width: 10, height: 10 });
+const voice = (path: string) => ({ path, time: 4, wave: [1, 2] });
+
+function form(fields: Partial<QuestionForm> = {}): QuestionForm {
+  return { title: '周末去哪玩？', detail: '', time: '', rewardPrice: '', peepPrice: '', isPrivate: false, closedReward: false, imagesUri: [], audio: null, ...fields };
+}
+
+describe('the create body', () => {
+  it.each([
+    ['the calmest urgency and no prices without choices', form(), undefined, { time: '随便问问', priority: 2, rewardPrice: 0, peepPrice: 0, groupId: -1 }],
+    ['the chosen urgency, prices as typed and the group', form({ time: '十万火急(6小时后自动关闭)', rewardPrice: '50', peepPrice: '20', isPrivate: true }), '12', { time: '十万火急', priority: 0, rewardPrice: '50', peepPrice: '20', isPrivate: true, groupId: 12 }],
+    ['a group id of 0 as none', form({ time: '有求于人(7天后自动关闭)' }), 0, { time: '有求于人', priority: 1, groupId: -1 }],
+  ])('holds %s', (_case, question, groupId, expected) => {
+    expect(createFieldsOf(question, groupId)).toMatchObject(expected);
+  });
+});
+
+describe('QuestionCreation', () => {
+  it('sends only the title check and the create for a question without media', async () => {
+    const { creation, paths, created, loading } = setUp();
+    expect(await creation.run(form(), undefined)).toEqual({ kind: 'created', outOrderNo: '' });
+    expect(paths()).toEqual(['title/check', 'create']);
+    expect(created()).toMatchObject({ title: '周末去哪玩？', imageIds: [], audioId: [] });
+    expect(loading).toEqual([true, false]);
+  });
+
+  it.each([
+    ['an empty title', '', '标题内容不能为空'],
+    ['a title of spaces', '   ', '标题内容不能为空'],
+    ['a title of 31 characters', 'a'.repeat(31), '标题内容已超出1字'],
+  ])('sends nothing for %s', async (_case, title, toast) => {
+    const { creation, sent, toasts } = setUp();
+    await creation.run(form({ title }), undefined);
+    expect(sent).toEqual([]);
+    expect(toasts).toEqual([toast]);
+  });
+
+  it('after the third of four images failed, a retry sends the title check, the third and fourth images, the voice and all four', async () => {
+    const { creation, paths, sent, created, progress } = setUp({ '/morvik/question/media/image/save': [{ successful: true, body: { id: 101 } }, { successful: true, body: { id: 102 } }, FAIL] });
+    const question = form({ imagesUri: [1, 2, 3, 4].map(image), audio: voice('tessiro_1.wav') });
+    expect(await creation.run(question, undefined)).toEqual({ kind: 'stopped' });
+    expect(progress.map(([label]) => label)).toEqual(['第1张图片', '第2张图片', '第3张图片']);
+
+    sent.length = 0;
+    progress.length = 0;
+    await creation.run(question, undefined);
+    expect(paths()).toEqual(['title/check', 'media/image/save', 'media/image/save', 'media/audio/save', 'create']);
+    expect(sent.slice(1, 3).map((request) => request.body)).toEqual([image(3).path, image(4).path]);
+    expect(progress.map(([label]) => label)).toEqual(['第3张图片', '第4张图片', '上传语音', '创建问题']);
+    expect(created()).toMatchObject({ imageIds: [{ id: 101 }, { id: 102 }, { id: 1 }, { id: 2 }], audioId: [{ id: 'voice' }] });
+  });
+
+  it('labels the one image of a try "上传图片"', async () => {
+    const { creation, progress } = setUp();
+    await creation.run(form({ imagesUri: [image(1)] }), undefined);
+    expect(progress[0]).toEqual(['上传图片', '50%']);
+  });
+
+  it('after the voice was saved and the create refused, a retry sends no voice and the saved one in the create', async () => {
+    const { creation, paths, sent, created, toasts } = setUp({ '/morvik/question/create': [{ successful: false, body: null, errorMessage: '偷看价格不能大于悬赏金额' }] });
+    const question = form({ audio: voice('tessiro_1.wav') });
+    await creation.run(question, undefined);
+    expect(toasts).toEqual(['偷看价格不能大于悬赏金额']);
+    sent.length = 0;
+    await creation.run(question, undefined);
+    expect(paths()).toEqual(['title/check', 'create']);
+    expect(created()).toMatchObject({ audioId: [{ id: 'voice' }] });
+  });
+
+  it('leaves out a saved image removed from the form, and sends a replaced voice anew', async () => {
+    const { creation, paths, sent, created } = setUp({ '/morvik/question/create': [FAIL] });
+    await creation.run(form({ imagesUri: [image(1), image(2)], audio: voice('tessiro_1.wav') }), undefined);
+    sent.length = 0;
+    await creation.run(form({ imagesUri: [image(2)], audio: voice('tessiro_2.wav') }), undefined);
+    expect(paths()).toEqual(['title/check', 'media/audio/save', 'create']);
+    expect(created()).toMatchObject({ imageIds: [{ id: 2 }], audioId: [{ id: 'voice' }] });
+    expect(sent[1].body).toBe('voice:tessiro_2.wav');
+  });
+
+  it('sends no saved voice once the form holds none', async () => {
+    const { creation, sent, created } = setUp({ '/morvik/question/create': [FAIL] });
+    await creation.run(form({ audio: voice('tessiro_1.wav') }), undefined);
+    sent.length = 0;
+    await creation.run(form(), undefined);
+    expect(created()).toMatchObject({ audioId: [] });
+  });
+
+  it('stops on a refused title with the server text, and on a failed create with the overlay gone', async () => {
+    const refused = setUp({ '/morvik/question/title/check': [{ successful: false, body: null, errorMessage: '标题含有敏感词' }] });
+    expect(await refused.creation.run(form(), undefined)).toEqual({ kind: 'stopped' });
+    expect(refused.toasts).toEqual(['标题含有敏感词']);
+    expect(refused.paths()).toEqual(['title/check']);
+
+    const failed = setUp({ '/morvik/question/create': [FAIL] });
+    await failed.creation.run(form(), undefined);
+    expect(failed.loading).toEqual([true, false]);
+    expect(failed.creation.isRunning).toBe(false);
+  });
+
+  it('a cancel during an upload shows "取消成功！" and ends the overlay; the image is sent again next time', async () => {
+    const { creation, toasts, loading, paths, sent } = setUp({ '/morvik/question/media/image/save': ['hang'] });
+    const running = creation.run(form({ imagesUri: [image(1)] }), undefined);
+    await vi.waitFor(() => expect(paths()).toContain('media/image/save'));
+    creation.cancel();
+    expect(await running).toEqual({ kind: 'stopped' });
+    expect(toasts).toEqual(['取消成功！']);
+    expect(loading.at(-1)).toBe(false);
+    sent.length = 0;
+    await creation.run(form({ imagesUri: [image(1)] }), undefined);
+    expect(paths()).toEqual(['title/check', 'media/image/save', 'create']);
+  });
+
+  it('a cancel during the title check stops without a toast', async () => {
+    const { creation, toasts, paths } = setUp({ '/morvik/question/title/check': ['hang'] });
+    const running = creation.run(form(), undefined);
+    await vi.waitFor(() => expect(paths()).toEqual(['title/check']));
+    creation.cancel();
+    expect(await running).toEqual({ kind: 'stopped' });
+    expect(toasts).toEqual([]);
+  });
+
+  it('shows progress only at multiples of 5 percent, for computable totals', async () => {
+    const { creation, deps, progress } = setUp();
+    deps.send.mockImplementationOnce(async () => ({ successful: true, body: true }));
+    deps.send.mockImplementationOnce(async (_a, _b, _k, onProgress) => {
+      for (const loaded of [3, 5, 7, 10, 100]) onProgress?.({ lengthComputable: true, loaded, total: 100 });
+      onProgress?.({ lengthComputable: false, loaded: 20, total: 0 });
+      return { successful: true, body: { outOrderNo: '' } };
+    });
+    await creation.run(form(), undefined);
+    expect(progress).toEqual([
+      ['创建问题', '5%'],
+      ['创建问题', '10%'],
+      ['创建问题', '100%'],
+    ]);
+  });
+
+  it("hands back the create reply's order number", async () => {
+    const { creation } = setUp({ '/morvik/question/create': [{ successful: true, body: { outOrderNo: '17000001' } }] });
+    expect(await creation.run(form({ rewardPrice: '50' }), undefined)).toEqual({ kind: 'created', outOrderNo: '17000001' });
+  });
+});

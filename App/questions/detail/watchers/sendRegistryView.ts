@@ -1,0 +1,7 @@
+/** What the detail needs of the application store's sends of device answers. */
+export interface AnswerSends {
+  /** True while a send of this answer runs. */
+  isRunning(uuid: number): boolean;
+  /** Stops a running send without a write and keeps the answer from being sent or stored again. */
+  abandon(uuid: number): void;
+}

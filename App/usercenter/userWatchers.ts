@@ -1,0 +1,135 @@
+import { call, put, take, type CallEffect } from 'redux-saga/effects';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { NotifyReadRequest, ProfileChange } from '@/frame/api/types';
+import { takeEach } from '@/frame/saga/takeEach';
+import { raceCall, TIMEOUT_RECORD } from './raceCall';
+import { toastProfileSaveFailure, toastReadMarkFailure } from './userCenterToasts';
+import type { UserListCondition } from './types';
+
+export type UserCenterClient = Pick<
+  ServerClient,
+  | 'getLoginUserInfo'
+  | 'setUserInfo'
+  | 'userGetNotifyList'
+  | 'setUserNotifyRead'
+  | 'userGetQuestionList'
+  | 'userGetAnswerList'
+  | 'userGetTurnoverList'
+  | 'userGetTurnoverDetail'
+>;
+
+const isSelfOf = (condition: UserListCondition) => ('isSelf' in condition ? condition.isSelf : undefined);
+
+/** The question and answer list workers, shared with another user's page, which runs them in its own store. */
+export function userListWorkers(api: Pick<UserCenterClient, 'userGetQuestionList' | 'userGetAnswerList'>) {
+  function* userGetQuestionListWorker({ condition }: Action) {
+    const result = yield* raceCall(call([api, api.userGetQuestionList], condition as UserListCondition));
+    if (result) yield put(Creators.userGetQuestionListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
+  }
+  function* userGetAnswerListWorker({ condition }: Action) {
+    const result = yield* raceCall(call([api, api.userGetAnswerList], condition as UserListCondition));
+    if (result) yield put(Creators.userGetAnswerListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
+  }
+  return {
+    userGetQuestionListWatcher: function* userGetQuestionListWatcher() {
+      yield takeEach(Types.USER_GET_QUESTION_LIST, userGetQuestionListWorker);
+    },
+    userGetAnswerListWatcher: function* userGetAnswerListWatcher() {
+      yield takeEach(Types.USER_GET_ANSWER_LIST, userGetAnswerListWorker);
+    },
+  };
+}
+
+/** One request at a time: an action dispatched while a request runs is not taken. */
+function* oneAtATime(type: string, worker: (action: Action) => Generator): Generator<unknown, void, Action> {
+  for (;;) {
+    const action = yield take(type);
+    try {
+      yield call(worker, action);
+    } catch (error) {
+      console.warn(`a ${type} request failed`, error);
+    }
+  }
+}
+
+// The user centre's background work: each watcher takes its request, races one server call against the time limit
+// and dispatches one result. A reply to a request sent under another token is dropped (raceCall).
+export function userWatchers(api: UserCenterClient) {
+  function* userInfoGetWorker() {
+    const result = yield* raceCall(call([api, api.getLoginUserInfo]));
+    if (result) yield put(Creators.userInfoReceive(result.responseOK, result.data));
+  }
+
+  function* userInfoSetWorker({ info }: Action) {
+    const result = yield* raceCall(call([api, api.setUserInfo], info as ProfileChange));
+    if (!result) return;
+    yield put(Creators.userInfoSetReceive(result.responseOK, result.data));
+    toastProfileSaveFailure(result);
+  }
+
+  function* userGetNotifyListWorker({ page }: Action) {
+    const result = yield* raceCall(call([api, api.userGetNotifyList], page as number));
+    if (result) yield put(Creators.userGetNotifyListResponse(result.responseOK, result.data));
+  }
+
+  function* userSetNotifyReadWorker({ info }: Action) {
+    const result = yield* raceCall(call([api, api.setUserNotifyRead], info as NotifyReadRequest));
+    if (!result) return;
+    yield put(Creators.userSetNotifyReadResponse(result.responseOK, result.data));
+    toastReadMarkFailure(result);
+  }
+
+  function* userGetTurnoverListWorker({ page }: Action) {
+    const result = yield* raceCall(call([api, api.userGetTurnoverList], page as number), TIMEOUT_RECORD);
+    if (result) yield put(Creators.userGetTurnoverListResponse(result.responseOK, result.data));
+  }
+
+  function* userGetTurnoverDetailWorker({ id }: Action) {
+    const result = yield* raceCall(call([api, api.userGetTurnoverDetail], id as number) as CallEffect, TIMEOUT_RECORD);
+    if (result) yield put(Creators.userGetTurnoverDetailResponse(result.responseOK, result.data));
+  }
+
+  const lists = userListWorkers(api);
+
+  return {
+    userInfoGetWorker,
+    userInfoGetWatcher: function* userInfoGetWatcher() {
+      yield takeEach(Types.USER_INFO_REQUEST, userInfoGetWorker);
+    },
+    userInfoSetWatcher: function* userInfoSetWatcher() {
+      yield takeEach(Types.USER_INFO_SET_REQUEST, userInfoSetWorker);
+    },
+    userGetTurnoverListWatcher: function* userGetTurnoverListWatcher() {
+      yield* oneAtATime(Types.USER_GET_TURNOVER_LIST, userGetTurnoverListWorker);
+    },
+    userGetTurnoverDetailWatcher: function* userGetTurnoverDetailWatcher() {
+      yield* oneAtATime(Types.USER_GET_TURNOVER_DETAIL, userGetTurnoverDetailWorker);
+    },
+    userGetAnswerListWatcher: lists.userGetAnswerListWatcher,
+    userGetQuestionListWatcher: lists.userGetQuestionListWatcher,
+    userGetNotifyListWatcher: function* userGetNotifyListWatcher() {
+      yield takeEach(Types.USER_GET_NOTIFY_LIST, userGetNotifyListWorker);
+    },
+    userSetNotifyReadWatcher: function* userSetNotifyReadWatcher() {
+      yield takeEach(Types.USER_SET_NOTIFY_READ, userSetNotifyReadWorker);
+    },
+  };
+}
+
+/** The eight watchers in the order the root workflow starts them. */
+export function userWatcherList(api: UserCenterClient) {
+  const watchers = userWatchers(api);
+  return [
+    watchers.userInfoGetWatcher,
+    watchers.userInfoSetWatcher,
+    watchers.userGetAnswerListWatcher,
+    watchers.userGetNotifyListWatcher,
+    watchers.userGetQuestionListWatcher,
+    watchers.userGetTurnoverListWatcher,
+    watchers.userGetTurnoverDetailWatcher,
+    watchers.userSetNotifyReadWatcher,
+  ];
+}
