@@ -4,32 +4,14 @@ import { loginReducer } from '@/frame/login/loginReducer';
 import { tabReducer } from '@/frame/login/tabReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
-import {
-  discoverGroupReducer,
-  groupApplicationReducer,
-  groupDetailReducer,
-  groupMemberManagerReducer,
-  groupMemberReducer,
-  groupQuestionReducer,
-  loginUserGroupMemberInfoReducer,
-  myGroupReducer,
-  newGroupReducer,
-} from '@/groups';
+import { groupReducers } from '@/groups/groupReducers';
 
 // The slices of the application store, in their fixed key order.
 export const rootReducer = combineReducers({
   loginCount: loginCountReducer,
   login: loginReducer,
   question: questionReducer,
-  discoverGroup: discoverGroupReducer,
-  myGroup: myGroupReducer,
-  newGroup: newGroupReducer,
-  groupDetail: groupDetailReducer,
-  groupQuestion: groupQuestionReducer,
-  groupApplication: groupApplicationReducer,
-  groupMember: groupMemberReducer,
-  groupMemberManager: groupMemberManagerReducer,
-  loginUserGroupMemberInfo: loginUserGroupMemberInfoReducer,
+  ...groupReducers,
   userCenter: userCenterReducer,
   tab: tabReducer,
 });

@@ -3,6 +3,7 @@ import { lazyScreen } from '@/frame/router/lazyScreen';
 import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import type { GroupDetail } from '@/groups/types';
+import { GroupDetailNavBar } from '@/groups/detail/GroupDetailNavBar';
 import { DiscoverTitle, MyGroupTitle } from '@/groups/tab/groupTabTitles';
 
 export interface GroupSceneParams {
@@ -19,6 +20,7 @@ const createGroupButton = { text: '创建圈子', onPress: () => Actions.push('c
 // The group screens are fetched when first shown, so the start, which shows the square, does not carry them.
 const DiscoverGroupScreen = lazyScreen(() => import('@/groups/tab/DiscoverGroupScreen').then((module) => module.DiscoverGroupScreen));
 const MyGroupScreen = lazyScreen(() => import('@/groups/tab/MyGroupScreen').then((module) => module.MyGroupScreen));
+const GroupDetailScreen = lazyScreen(() => import('@/groups/detail/GroupDetailScreen').then((module) => module.GroupDetailScreen));
 const GroupScreen = lazyScreen(() => import('@/groups/form/GroupScreen').then((module) => module.GroupScreen));
 
 export const groupScenes: SceneRows<GroupSceneParams> = {
@@ -27,5 +29,5 @@ export const groupScenes: SceneRows<GroupSceneParams> = {
   groupMemberManager: { component: Placeholder, title: '成员管理' },
   createGroup: { component: GroupScreen, title: '创建圈子' },
   editGroup: { component: GroupScreen, title: '编辑圈子' },
-  groupDetail: { component: Placeholder, title: '圈子' },
+  groupDetail: { component: GroupDetailScreen, title: '圈子', bar: { right: { component: GroupDetailNavBar } } },
 };

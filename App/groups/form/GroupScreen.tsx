@@ -18,7 +18,7 @@ import { Toast } from '@/kit/toast/Toast';
 import type { GroupDetail } from '@/groups/types';
 import { buildGroupSaveForm } from './buildGroupSaveForm';
 import { groupFormStyles as styles } from './groupFormStyles';
-import { MAX_GROUP_DETAIL } from './newGroupReducer';
+import { DETAIL_TOO_LONG, isDetailRefused, MAX_GROUP_DETAIL } from './newGroupReducer';
 import { TagBox } from './TagBox';
 import { tagRefusal } from './tagRules';
 
@@ -82,6 +82,11 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
     );
   };
 
+  const changeDetail = (text: string) => {
+    if (isDetailRefused(draft.detail, text)) Toast.show(DETAIL_TOO_LONG);
+    dispatch(Creators.updateGroupDetail(text));
+  };
+
   const confirmTag = () => {
     const refusal = tagRefusal(newTagName, draft.tags);
     if (refusal) {
@@ -136,7 +141,7 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
             placeholderTextColor={Colors.grey}
             multiline
             value={draft.detail}
-            onChangeText={(text) => dispatch(Creators.updateGroupDetail(text))}
+            onChangeText={changeDetail}
             onBlur={leaveInput}
             underlineColorAndroid="transparent"
             testID="group-form.detail"

@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import { Toast } from '@/kit/toast/Toast';
-import { INITIAL_GROUP_DRAFT, newGroupReducer } from './newGroupReducer';
-
-vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: vi.fn() } }));
+import { INITIAL_GROUP_DRAFT, isDetailRefused, newGroupReducer } from './newGroupReducer';
 
 const stored = { groupId: 3, name: '程序员成长营', detail: '长'.repeat(130), logo: 'blocks.png', tags: [{ id: 1, name: '前端' }, { id: 2, name: '后端' }] };
 
@@ -29,10 +26,9 @@ describe('newGroup', () => {
     ['but not grow above the limit', '长'.repeat(129), '长'.repeat(130), '长'.repeat(129), true],
     ['emoji count as two units', '', '😀'.repeat(61), '', true],
   ])('%s', (_case, held, typed, kept, refused) => {
-    vi.mocked(Toast.show).mockClear();
     const next = newGroupReducer({ ...INITIAL_GROUP_DRAFT, detail: held }, Creators.updateGroupDetail(typed));
     expect(next.detail).toBe(kept);
-    expect(vi.mocked(Toast.show).mock.calls).toEqual(refused ? [['请控制字数哦']] : []);
+    expect(isDetailRefused(held, typed)).toBe(refused);
   });
 
   it('removes every copy of a tag and keeps the others', () => {

@@ -1,7 +1,6 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import type { PickedImage } from '@/ground/records/PickedImage';
-import { Toast } from '@/kit/toast/Toast';
 import type { GroupDetail } from '@/groups/types';
 
 /** The group being created or edited. */
@@ -41,14 +40,17 @@ function takeGroup(state: GroupDraft, group: GroupDetail | null | undefined): Gr
   };
 }
 
-// Lengths count UTF-16 units, as the form's counter does. A detail stored longer than the limit may
-// still be shortened step by step: only a change that leaves it too long and makes it longer is refused.
+/**
+ * Lengths count UTF-16 units, as the form's counter does. A detail stored longer than the limit may
+ * still be shortened step by step: only a change that leaves it too long and makes it longer is refused.
+ * The form shows the refusal; the slice keeps the detail it held.
+ */
+export function isDetailRefused(held: string, typed: string): boolean {
+  return typed.length > MAX_GROUP_DETAIL && typed.length > held.length;
+}
+
 function changeDetail(state: GroupDraft, detail: string): GroupDraft {
-  if (detail.length > MAX_GROUP_DETAIL && detail.length > state.detail.length) {
-    Toast.show(DETAIL_TOO_LONG);
-    return state;
-  }
-  return { ...state, detail };
+  return isDetailRefused(state.detail, detail) ? state : { ...state, detail };
 }
 
 export const newGroupReducer = createReducer<GroupDraft>(INITIAL_GROUP_DRAFT, {

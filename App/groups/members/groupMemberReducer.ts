@@ -41,8 +41,3 @@ export const groupMemberReducer = createReducer<GroupMemberState>(INITIAL_GROUP_
     return { ...state, content: state.content.filter((row) => row.userId !== userId) };
   },
 });
-
-/** The rows held for this group; another group's rows are never shown or counted. */
-export function rowsOf<Row>(state: PageQueryState<Row> & { groupId: unknown }, groupId: unknown): readonly Row[] {
-  return sameGroup(state.groupId, groupId) ? state.content : [];
-}

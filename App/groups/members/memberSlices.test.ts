@@ -4,7 +4,8 @@ import { Creators } from '@/ground/actions/Creators';
 const forGroup = <A extends object>(action: A, groupId: unknown) => ({ ...action, groupId });
 import { groupApplicationReducer, INITIAL_GROUP_APPLICATION } from './groupApplicationReducer';
 import { groupMemberManagerReducer, INITIAL_GROUP_MEMBER_MANAGER } from './groupMemberManagerReducer';
-import { groupMemberReducer, INITIAL_GROUP_MEMBER, rowsOf } from './groupMemberReducer';
+import { rowsOf } from '@/groups/paging/rowsOf';
+import { groupMemberReducer, INITIAL_GROUP_MEMBER } from './groupMemberReducer';
 
 const row = (userId: number, isAdmin = false) => ({ userId, groupId: 1, tessironumber: `u${userId}`, role: { isAdmin } });
 const memberPage = (rows: ReturnType<typeof row>[], groupId: unknown = 1) => ({
