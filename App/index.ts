@@ -8,17 +8,20 @@ import { createAppStore } from '@/frame/store/createAppStore';
 import { isDevBuild } from '@/ground/config/buildSettings';
 import { isKitPageAddress } from '@/kit/kitPage/isKitPageAddress';
 import { splash } from '@/platform/splash';
+import { registerReplySchemas } from './replySchemas';
+import { rootRestoreChecks } from './restoreChecks';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { sceneRows } from './sceneTable';
 
 // The phone shows its launch picture before anything runs; the launcher hides it.
 splash.show();
-// Load order matters: the server client (and its proof) first, then the date words,
-// then the store with every watcher waiting, then the root component.
+// Load order matters: the server client (and its proof, checking replies against every feature's
+// schemas) first, then the date words, then the store with every watcher waiting, then the root component.
+registerReplySchemas();
 Api.create();
 setRelativeTimeWords();
-const store = createAppStore(rootReducer, rootSaga);
+const store = createAppStore(rootReducer, rootSaga, rootRestoreChecks);
 // Development builds let browser tests and the console read and drive the store and the router.
 if (isDevBuild) {
   (window as unknown as { __tessiroStore: typeof store }).__tessiroStore = store;

@@ -3,12 +3,14 @@ import { refuse } from './envelope';
 import type { Database } from './data/Database';
 import type { RequestLog } from './requestLog';
 
-// Test mode only: tests make a route fail, refuse, delay or hang, and read what it received.
+// Test mode only: tests make a route fail, refuse, delay, hang or answer a spoilt reply, and read what it received.
 export interface FaultRule {
   path: string;
   method?: string;
   /** "drop": the route handles the call, then the connection closes without a reply after `delayMs` (0 by default). */
-  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'drop';
+  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'drop' | 'reply';
+  /** For "reply": the whole reply, sent in place of the route's; a text is sent as it is, not as JSON. */
+  reply?: unknown;
   status?: number;
   errorCode?: number;
   errorMessage?: string;
@@ -71,6 +73,10 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
     case 'drop':
       request.dropReplyAfter = rule.delayMs ?? 0;
       return false;
+    case 'reply':
+      if (typeof rule.reply === 'string') await reply.type('text/html').send(rule.reply);
+      else await reply.type('application/json').send(JSON.stringify(rule.reply ?? null));
+      return true;
     case 'hang':
       reply.hijack();
       await new Promise((resolve) => request.raw.socket.once('close', resolve));

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { dispatchToApp, type Stack } from './harness';
 import { openSquare, waitForStore } from './squareApp';
 
@@ -17,19 +17,40 @@ export interface KeptAnswer {
   [field: string]: unknown;
 }
 
-/** Opens the app with a user signed in as the app keeps it: the token on the device, the handle in the login slice. */
+/** Waits until the app has read the stored token: its device report after `from` carries it. */
+async function waitForToken(stack: Stack, token: string, from: number): Promise<void> {
+  for (const until = Date.now() + 10000; Date.now() < until; ) {
+    const reports = await stack.requests('/morvik/user/saveDeviceInfo');
+    if (reports.some((request) => request.at >= from && request.headers['x-access-token'] === token)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the app never sent the stored token');
+}
+
+/** Opens the app (or reloads `page`) with a user signed in as the app keeps it: the token on the device, the handle in the login slice. */
 export async function openSignedIn(stack: Stack, user: { id: number; name: string }, page?: Page): Promise<Page> {
   const token = await stack.session(user.id);
+  const from = Date.now();
   const opened = page ?? (await openSquare(stack, { storage: { '@tessiro_token': token } }));
   if (page) {
     await page.evaluate((given) => localStorage.setItem('@tessiro_token', given), token);
     await page.reload();
   }
   await waitForStore(opened);
+  await waitForToken(stack, token, from);
   await dispatchToApp(opened, { type: 'LOGIN_USER_ID', userId: user.id });
   await dispatchToApp(opened, { type: 'LOGIN_USER_NAME', username: user.name });
   await opened.waitForFunction((name) => (localStorage.getItem('persist:root') ?? '').includes(name), user.name);
   return opened;
+}
+
+/** Reloads the page as a restart of the app, and waits until it has read its stored token again. */
+export async function restart(stack: Stack, page: Page): Promise<void> {
+  const token = await page.evaluate(() => localStorage.getItem('@tessiro_token') ?? '');
+  const from = Date.now();
+  await page.reload();
+  await waitForStore(page);
+  await waitForToken(stack, token, from);
 }
 
 export function keptAnswers(page: Page, questionId = EVERY_KIND): Promise<KeptAnswer[] | null> {
@@ -73,4 +94,23 @@ export async function stepRequests(stack: Stack, step: 'save' | 'images' | 'audi
     fetch: /^\/morvik\/answer\/\d+\/get\/new$/,
   };
   return (await stack.requests()).filter((request) => paths[step].test(request.path));
+}
+
+/** The same pictures as files for the picker's file chooser. */
+export async function pictureFiles(page: Page, count: number) {
+  return (await pictures(page, count)).map((address, index) => ({
+    name: `picture-${index}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'),
+  }));
+}
+
+/** Presses and holds, as a finger on the recorder's button. */
+export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
 }

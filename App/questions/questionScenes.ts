@@ -7,6 +7,7 @@ import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
 import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
 import { PayScreen } from '@/questions/pay/PayScreen';
+import { NewAnswerScreen } from '@/questions/newAnswer/NewAnswerScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
 
 export interface QuestionSceneParams {
@@ -37,7 +38,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   searchContent: { component: Placeholder, bar: { back: false } },
   searchGroup: { component: Placeholder, bar: { back: false } },
   questionDetail: { component: Placeholder, title: '问题详情' },
-  newAnswer: { component: Placeholder, title: '回答' },
+  newAnswer: { component: NewAnswerScreen, title: '回答' },
   answerComments: { component: Placeholder, title: '所有回复' },
   questionAppeal: { component: Placeholder, title: '我要申诉' },
   payScreen: {

@@ -1,74 +1,66 @@
-import type { ImageEntry } from '@/ground/records/ImageEntry';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import * as v from 'valibot';
+import { ImageEntrySchema } from '@/ground/records/ImageEntry';
+import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
 
-// Questions and answers as the server sends them; they pass through the app unchanged.
+// Questions and answers as the server sends them, each described once; the types come from the
+// schemas. Replies are checked against them at the server client's edge and then pass unchanged.
 
 /** A point in time in the server's wire form; only the date formatting reads it. */
-export type ServerTime = string | number;
+export const ServerTimeSchema = v.union([v.string(), v.number()]);
+export type ServerTime = v.InferOutput<typeof ServerTimeSchema>;
 
 /** The user the server embeds in questions, answers, comments and join applications. */
-export interface UserBrief {
-  id: number;
+export const UserBriefSchema = v.object({
+  id: v.number(),
   /** Stored avatar name; empty or missing draws the default avatar glyph. */
-  avatar?: string;
+  avatar: v.optional(v.string()),
   /** The handle, in the detail form of a question and in answers. */
-  name?: string;
+  name: v.optional(v.string()),
   /** The handle, in the list form of a question; "匿名" for a hidden asker. */
-  tessironumber?: string;
-}
+  tessironumber: v.optional(v.string()),
+});
+export type UserBrief = v.InferOutput<typeof UserBriefSchema>;
 
 /** The handle that list rows receive for an asker hidden from the viewer. */
 export const ANONYMOUS_HANDLE = '匿名';
 
 /** How the lists show a question; worked out by the server for the viewer. */
-export interface QuestionListState {
-  visible: boolean;
-  waitingPay: boolean;
-  status: number;
-  showText: string;
-}
+export const QuestionListStateSchema = v.object({
+  visible: v.boolean(),
+  waitingPay: v.boolean(),
+  status: v.number(),
+  showText: v.string(),
+});
+export type QuestionListState = v.InferOutput<typeof QuestionListStateSchema>;
 
-interface QuestionCommon {
-  id: number;
-  title: string;
+const questionCommon = {
+  id: v.number(),
+  title: v.string(),
   /** Whole yuan; 0 or absent for none. */
-  rewardPrice?: number;
-  isPrivate: number;
+  rewardPrice: v.optional(v.number()),
+  isPrivate: v.number(),
   /** A QuestionConst status, or -4 after the asker closed it in the detail. */
-  status: number;
+  status: v.number(),
   /** 0 most urgent, 1, 2; the lists also accept it as numeric text. */
-  priority: number | string;
-  createdAt: ServerTime;
-  expiredAt?: ServerTime | null;
-  images?: ImageEntry[];
-  user?: UserBrief;
-}
+  priority: v.union([v.number(), v.string()]),
+  createdAt: ServerTimeSchema,
+  expiredAt: v.optional(v.nullable(ServerTimeSchema)),
+  images: v.optional(v.array(ImageEntrySchema)),
+  user: v.optional(UserBriefSchema),
+};
 
 /** The form of the square feed, the group lists, the user-centre lists and the search hits. */
-export interface QuestionListForm extends QuestionCommon {
+export const QuestionListFormSchema = v.object({
+  ...questionCommon,
   /** -1 or missing when the question belongs to no group. */
-  groupId?: number;
+  groupId: v.optional(v.number()),
   /** Only the first recording is played. */
-  audio?: VoiceRecording[];
-  answerCount?: number;
-  updatedAt: ServerTime;
-  state: QuestionListState;
-}
-
-/** The reply of the question's own request. */
-export interface QuestionDetailForm extends QuestionCommon {
-  audio?: VoiceRecording | null;
-  /** QuestionConst isPaid: -1 no need, 0 waits for payment, 1 paid. */
-  isPaid: number;
-  body: string;
-  isPeep: number;
-  peepPrice: number;
-  appealStatus: AppealStatusValue;
-  isDeleted: number;
-  answers: Answer[];
-}
-
-export type Question = QuestionListForm | QuestionDetailForm;
+  audio: v.optional(v.array(VoiceRecordingSchema)),
+  answerCount: v.optional(v.number()),
+  updatedAt: ServerTimeSchema,
+  state: QuestionListStateSchema,
+});
+export type QuestionListForm = v.InferOutput<typeof QuestionListFormSchema>;
 
 /** The state of an appeal against a system acceptance. */
 export const AppealStatus = Object.freeze({
@@ -82,63 +74,106 @@ export const AppealStatus = Object.freeze({
 
 export type AppealStatusValue = (typeof AppealStatus)[keyof typeof AppealStatus];
 
-/** The fields an answer carries in both its readable and its hidden form. */
-interface AnswerCommon {
-  id: number;
-  questionId?: number;
-  user: UserBrief;
-  /** 1: the accepted answer. */
-  type: number;
-  isAnonymous?: number;
-  isDeleted: number;
-  isRecommend?: number;
-  sourceId?: number;
-  userRate: number;
-  rateCount: number;
-  userPeep: number;
-  commentCount?: number;
-  createdAt: ServerTime;
-  updatedAt?: ServerTime;
-  /** Bits: 1 images, 2 voice, 4 asked inside a group. */
-  hasAttachment?: number;
-}
+const AppealStatusSchema = v.picklist(Object.values(AppealStatus));
 
-export interface ReadableAnswer extends AnswerCommon {
-  body: string;
-  images?: ImageEntry[];
-  audio?: VoiceRecording | null;
-}
+/** The fields an answer carries in both its readable and its hidden form. */
+const answerCommon = {
+  id: v.number(),
+  questionId: v.optional(v.number()),
+  user: UserBriefSchema,
+  /** 1: the accepted answer. */
+  type: v.number(),
+  isAnonymous: v.optional(v.number()),
+  isDeleted: v.number(),
+  isRecommend: v.optional(v.number()),
+  sourceId: v.optional(v.number()),
+  userRate: v.number(),
+  rateCount: v.number(),
+  userPeep: v.number(),
+  commentCount: v.optional(v.number()),
+  createdAt: ServerTimeSchema,
+  updatedAt: v.optional(ServerTimeSchema),
+  /** Bits: 1 images, 2 voice, 4 asked inside a group. */
+  hasAttachment: v.optional(v.number()),
+};
 
 /** What the server sends in place of the content of an answer the viewer may not read. */
-export interface MaskedAnswerData {
+const maskedAnswerFields = {
   /** Glyph count of each hidden line. */
-  contentLength?: number[];
+  contentLength: v.optional(v.array(v.number())),
   /** Whole seconds; 0 or absent for none. */
-  audioLength?: number;
-  audioWave?: number[];
+  audioLength: v.optional(v.number()),
+  audioWave: v.optional(v.array(v.number())),
   /** 0 or absent for none. */
-  imageSize?: number;
-}
+  imageSize: v.optional(v.number()),
+};
+export const MaskedAnswerDataSchema = v.object(maskedAnswerFields);
+export type MaskedAnswerData = v.InferOutput<typeof MaskedAnswerDataSchema>;
 
-export type HiddenAnswer = AnswerCommon & MaskedAnswerData;
+const readableContent = {
+  body: v.string(),
+  images: v.optional(v.array(ImageEntrySchema)),
+  audio: v.optional(v.nullable(VoiceRecordingSchema)),
+};
 
-export type Answer = ReadableAnswer | HiddenAnswer;
+export const ReadableAnswerSchema = v.object({ ...answerCommon, ...readableContent });
+export type ReadableAnswer = v.InferOutput<typeof ReadableAnswerSchema>;
+
+// A hidden answer may still carry content fields; they must then fit too, since the reply passes on
+// as it came and a reader may draw them.
+export const HiddenAnswerSchema = v.object({
+  ...answerCommon,
+  ...maskedAnswerFields,
+  body: v.optional(readableContent.body),
+  images: readableContent.images,
+  audio: readableContent.audio,
+});
+export type HiddenAnswer = v.InferOutput<typeof HiddenAnswerSchema>;
+
+export const AnswerSchema = v.union([ReadableAnswerSchema, HiddenAnswerSchema]);
+export type Answer = v.InferOutput<typeof AnswerSchema>;
+
+/** The reply of the question's own request. */
+export const QuestionDetailFormSchema = v.object({
+  ...questionCommon,
+  audio: v.optional(v.nullable(VoiceRecordingSchema)),
+  /** QuestionConst isPaid: -1 no need, 0 waits for payment, 1 paid. */
+  isPaid: v.number(),
+  body: v.string(),
+  isPeep: v.number(),
+  peepPrice: v.number(),
+  appealStatus: AppealStatusSchema,
+  isDeleted: v.number(),
+  answers: v.array(AnswerSchema),
+});
+export type QuestionDetailForm = v.InferOutput<typeof QuestionDetailFormSchema>;
+
+export type Question = QuestionListForm | QuestionDetailForm;
 
 /** An answer as the user-centre answer lists send it: the voice comes as a list there. */
-export interface ListAnswer extends MaskedAnswerData {
-  id?: number;
-  body?: string;
-  images?: ImageEntry[];
-  audio?: VoiceRecording[];
-}
+export const ListAnswerSchema = v.object({
+  ...maskedAnswerFields,
+  id: v.optional(v.number()),
+  body: v.optional(v.string()),
+  images: v.optional(v.array(ImageEntrySchema)),
+  audio: v.optional(v.array(VoiceRecordingSchema)),
+});
+export type ListAnswer = v.InferOutput<typeof ListAnswerSchema>;
 
 /** The body of a successful square feed reply. */
-export interface SquareFeedPage {
-  questions: QuestionListForm[];
-  hasMore: boolean;
-}
+export const SquareFeedPageSchema = v.object({
+  questions: v.array(QuestionListFormSchema),
+  hasMore: v.boolean(),
+});
+export type SquareFeedPage = v.InferOutput<typeof SquareFeedPageSchema>;
 
 /** The body of a successful new-question count reply. */
-export interface SquareNewQuestionCount {
-  count: number;
+export const SquareNewQuestionCountSchema = v.object({ count: v.number() });
+export type SquareNewQuestionCount = v.InferOutput<typeof SquareNewQuestionCountSchema>;
+
+// The records the question actions carry.
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    SquareFeedPage: SquareFeedPage;
+  }
 }

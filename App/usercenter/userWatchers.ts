@@ -1,7 +1,8 @@
 import { call, put, take, type CallEffect } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
+import type { TypeName } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { NotifyReadRequest, ProfileChange } from '@/frame/api/types';
 import { takeEach } from '@/frame/saga/takeEach';
@@ -25,11 +26,11 @@ const isSelfOf = (condition: UserListCondition) => ('isSelf' in condition ? cond
 
 /** The question and answer list workers, shared with another user's page, which runs them in its own store. */
 export function userListWorkers(api: Pick<UserCenterClient, 'userGetQuestionList' | 'userGetAnswerList'>) {
-  function* userGetQuestionListWorker({ condition }: Action) {
+  function* userGetQuestionListWorker({ condition }: Action<'USER_GET_QUESTION_LIST'>) {
     const result = yield* raceCall(call([api, api.userGetQuestionList], condition as UserListCondition));
     if (result) yield put(Creators.userGetQuestionListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
   }
-  function* userGetAnswerListWorker({ condition }: Action) {
+  function* userGetAnswerListWorker({ condition }: Action<'USER_GET_ANSWER_LIST'>) {
     const result = yield* raceCall(call([api, api.userGetAnswerList], condition as UserListCondition));
     if (result) yield put(Creators.userGetAnswerListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
   }
@@ -44,7 +45,7 @@ export function userListWorkers(api: Pick<UserCenterClient, 'userGetQuestionList
 }
 
 /** One request at a time: an action dispatched while a request runs is not taken. */
-function* oneAtATime(type: string, worker: (action: Action) => Generator): Generator<unknown, void, Action> {
+function* oneAtATime<T extends TypeName>(type: T, worker: (action: Action<T>) => Generator): Generator<unknown, void, Action<T>> {
   for (;;) {
     const action = yield take(type);
     try {
@@ -63,31 +64,31 @@ export function userWatchers(api: UserCenterClient) {
     if (result) yield put(Creators.userInfoReceive(result.responseOK, result.data));
   }
 
-  function* userInfoSetWorker({ info }: Action) {
+  function* userInfoSetWorker({ info }: Action<'USER_INFO_SET_REQUEST'>) {
     const result = yield* raceCall(call([api, api.setUserInfo], info as ProfileChange));
     if (!result) return;
     yield put(Creators.userInfoSetReceive(result.responseOK, result.data));
     toastProfileSaveFailure(result);
   }
 
-  function* userGetNotifyListWorker({ page }: Action) {
+  function* userGetNotifyListWorker({ page }: Action<'USER_GET_NOTIFY_LIST'>) {
     const result = yield* raceCall(call([api, api.userGetNotifyList], page as number));
     if (result) yield put(Creators.userGetNotifyListResponse(result.responseOK, result.data));
   }
 
-  function* userSetNotifyReadWorker({ info }: Action) {
+  function* userSetNotifyReadWorker({ info }: Action<'USER_SET_NOTIFY_READ'>) {
     const result = yield* raceCall(call([api, api.setUserNotifyRead], info as NotifyReadRequest));
     if (!result) return;
     yield put(Creators.userSetNotifyReadResponse(result.responseOK, result.data));
     toastReadMarkFailure(result);
   }
 
-  function* userGetTurnoverListWorker({ page }: Action) {
+  function* userGetTurnoverListWorker({ page }: Action<'USER_GET_TURNOVER_LIST'>) {
     const result = yield* raceCall(call([api, api.userGetTurnoverList], page as number), TIMEOUT_RECORD);
     if (result) yield put(Creators.userGetTurnoverListResponse(result.responseOK, result.data));
   }
 
-  function* userGetTurnoverDetailWorker({ id }: Action) {
+  function* userGetTurnoverDetailWorker({ id }: Action<'USER_GET_TURNOVER_DETAIL'>) {
     const result = yield* raceCall(call([api, api.userGetTurnoverDetail], id as number) as CallEffect, TIMEOUT_RECORD);
     if (result) yield put(Creators.userGetTurnoverDetailResponse(result.responseOK, result.data));
   }

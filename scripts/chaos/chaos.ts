@@ -14,6 +14,7 @@ import {
   setAppState,
   setOnline,
   waitForApp,
+  waitForToken,
   wavOf,
   type DeviceRecord,
 } from './chaosPage';
@@ -42,13 +43,15 @@ async function main(): Promise<number> {
 
   const questions = standIn.db.questions.filter((question) => question.status === 1 && question.userId !== AUTHOR.id && question.isDeleted === 0).slice(0, 10);
   const token = standIn.db.openSession(AUTHOR.id);
-  const page: Page = await openSignedIn(browser, base, token, AUTHOR);
+  const page: Page = await openSignedIn(browser, base, standIn.log, token, AUTHOR);
   const planned: PlannedAnswer[] = [];
   const started = Date.now();
 
   const reload = async () => {
+    const from = Date.now();
     await page.reload();
     await waitForApp(page);
+    await waitForToken(standIn.log, token, from);
     tally.reloads += 1;
   };
   // What the answer cards of an open question do: cancel sends on going to the background, resend on return.

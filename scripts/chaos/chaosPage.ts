@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import type { RequestLog } from '../../devserver/requestLog';
 
 // What the chaos run does to the app in the browser: open it signed in, hand it answers, read the answers it
 // still keeps, and act as the phone (reload, background, offline).
@@ -15,7 +16,16 @@ export interface DeviceRecord {
   [field: string]: unknown;
 }
 
-export async function openSignedIn(browser: Browser, base: string, token: string, user: { id: number; name: string }) {
+/** Waits until the app has read its stored token: a device report after `from` carries it. */
+export async function waitForToken(log: RequestLog, token: string, from: number): Promise<void> {
+  for (const until = Date.now() + 15000; Date.now() < until; ) {
+    if (log.list('/morvik/user/saveDeviceInfo').some((request) => request.at >= from && request.headers['x-access-token'] === token)) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the app never sent its stored token');
+}
+
+export async function openSignedIn(browser: Browser, base: string, log: RequestLog, token: string, user: { id: number; name: string }) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.addInitScript((seeded: string) => {
     if (sessionStorage.getItem('chaos-seeded')) return;
@@ -25,8 +35,10 @@ export async function openSignedIn(browser: Browser, base: string, token: string
     localStorage.setItem('@tessiro_token', seeded);
   }, token);
   const page = await context.newPage();
+  const from = Date.now();
   await page.goto(base);
   await waitForApp(page);
+  await waitForToken(log, token, from);
   await dispatch(page, { type: 'LOGIN_USER_ID', userId: user.id });
   await dispatch(page, { type: 'LOGIN_USER_NAME', username: user.name });
   await page.waitForFunction((name) => (localStorage.getItem('persist:root') ?? '').includes(name), user.name);

@@ -1,25 +1,22 @@
-// Records of the account calls, as the server sends and takes them.
+import * as v from 'valibot';
+
+// Records of the account calls, as the server sends and takes them, each described once.
 
 /** The body of a successful sign-in or account creation. */
-export interface LoginReply {
-  token: string;
-  userName: string;
-  userId: number;
-  userAvatar: string;
-}
+export const LoginReplySchema = v.object({
+  token: v.string(),
+  userName: v.string(),
+  userId: v.number(),
+  userAvatar: v.string(),
+});
+export type LoginReply = v.InferOutput<typeof LoginReplySchema>;
 
 /** The body of a successful getTessiroNumber: the handle of the number's account. */
-export interface TessiroNumberReply {
-  tessironumber: string;
-}
+export const TessiroNumberReplySchema = v.object({ tessironumber: v.string() });
+export type TessiroNumberReply = v.InferOutput<typeof TessiroNumberReplySchema>;
 
-export interface LoginRequest {
-  username: string;
-  password: string;
-}
+export const LoginRequestSchema = v.object({ username: v.string(), password: v.string() });
+export type LoginRequest = v.InferOutput<typeof LoginRequestSchema>;
 
-export interface SignUpRequest {
-  username: string;
-  password: string;
-  tessironumber: string;
-}
+export const SignUpRequestSchema = v.object({ username: v.string(), password: v.string(), tessironumber: v.string() });
+export type SignUpRequest = v.InferOutput<typeof SignUpRequestSchema>;

@@ -15,7 +15,9 @@ export type ProblemCode =
   | 'CONNECTION_ERROR'
   | 'NETWORK_ERROR'
   | 'CANCEL_ERROR'
-  | 'UNKNOWN_ERROR';
+  | 'UNKNOWN_ERROR'
+  /** A reply came but does not have its operation's shape (see replyCheck). */
+  | 'BAD_REPLY';
 
 /** What every call of the server client yields; transport failures come as a problem code, never as a throw. */
 export interface ApiResponse<Body = unknown> {

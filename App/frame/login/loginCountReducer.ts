@@ -15,8 +15,7 @@ export const INITIAL_LOGIN_COUNT_STATE: LoginCountState = Object.freeze({ count:
 // Failed sign-ins per phone text, compared exactly; the entry changed last stands at the end.
 export const loginCountReducer = createReducer<LoginCountState>(INITIAL_LOGIN_COUNT_STATE, {
   [Types.LOGIN_COUNT]: (state, action) => {
-    const mobile = action.mobile as string;
-    const count = action.count as number;
+    const { mobile, count } = action;
     const others = state.count.filter((entry) => entry.mobile !== mobile);
     return { ...state, count: [...others, { mobile, count }] };
   },

@@ -19,9 +19,9 @@ export const INITIAL_LOGIN_STATE: LoginState = Object.freeze({
 
 export const loginReducer = createReducer<LoginState>(INITIAL_LOGIN_STATE, {
   [Types.LOGIN_ATTEMPT]: (state) => ({ ...state, attempting: true }),
-  [Types.LOGIN_USER_NAME]: (state, action) => ({ ...state, userName: action.username as string | null }),
-  [Types.LOGIN_USER_ID]: (state, action) => ({ ...state, userId: action.userId as number | null }),
-  [Types.LOGIN_USER_AVATAR]: (state, action) => ({ ...state, userAvatar: action.userAvatar as string | null }),
-  [Types.LOGIN_FAILURE]: (state, action) => ({ ...state, attempting: false, errorCode: action.errorCode as number }),
+  [Types.LOGIN_USER_NAME]: (state, action) => ({ ...state, userName: action.username }),
+  [Types.LOGIN_USER_ID]: (state, action) => ({ ...state, userId: action.userId }),
+  [Types.LOGIN_USER_AVATAR]: (state, action) => ({ ...state, userAvatar: action.userAvatar }),
+  [Types.LOGIN_FAILURE]: (state, action) => ({ ...state, attempting: false, errorCode: action.errorCode }),
   [Types.LOGOUT]: (state) => ({ ...state, userName: null }),
 });

@@ -12,10 +12,10 @@ export const INITIAL_TAB_STATE: TabState = Object.freeze({
 export const tabReducer = createReducer<TabState>(INITIAL_TAB_STATE, {
   [Types.UPDATE_TAB_UNREAD]: (state, action) => ({
     ...state,
-    unread: { ...state.unread, ...(action.data as Record<string, number>) },
+    unread: { ...state.unread, ...action.data },
   }),
   [Types.UPDATE_SINGLE_TAB_UNREAD]: (state, action) => ({
     ...state,
-    unread: { ...state.unread, [action.tabName as string]: action.unread as number },
+    unread: { ...state.unread, [action.tabName]: action.unread },
   }),
 });

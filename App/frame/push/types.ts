@@ -1,20 +1,21 @@
-// Records the push bookkeeping sends to the server or reads from a push.
+import * as v from 'valibot';
+
+// Records the push bookkeeping sends to the server or reads from a push, each described once.
 
 /** Body of saveDeviceInfo. The root container sends deviceToken; the square sends isLogin instead. */
-export interface DeviceInfoRecord {
-  deviceId: string;
-  os: 'ios' | 'android';
-  brand: string;
-  systemVersion: string;
-  deviceToken?: string;
-  isLogin?: boolean;
-}
+export const DeviceInfoRecordSchema = v.object({
+  deviceId: v.string(),
+  os: v.picklist(['ios', 'android']),
+  brand: v.string(),
+  systemVersion: v.string(),
+  deviceToken: v.optional(v.string()),
+  isLogin: v.optional(v.boolean()),
+});
+export type DeviceInfoRecord = v.InferOutput<typeof DeviceInfoRecordSchema>;
 
 /** Body of setUserPushReadStatus. */
-export interface PushReadStatus {
-  pushId: number;
-  status: number;
-}
+export const PushReadStatusSchema = v.object({ pushId: v.number(), status: v.number() });
+export type PushReadStatus = v.InferOutput<typeof PushReadStatusSchema>;
 
 /** What an Android push carries under extraMap, as JSON text. */
 export interface PushExtra {

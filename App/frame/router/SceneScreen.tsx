@@ -1,13 +1,18 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Actions } from './Actions';
 import { SceneContext } from './SceneContext';
+import { SceneErrorBoundary } from './SceneErrorBoundary';
 import type { SceneTable, ScreenKey } from './SceneRow';
 import { useSceneTable } from './SceneTableContext';
+import { TAB_ROOTS } from './sceneTree';
 
 function titleOf(sceneRows: SceneTable, key: ScreenKey, params: Record<string, unknown>): string | undefined {
   return typeof params.title === 'string' ? params.title : sceneRows[key].title;
 }
+
+const goBack = () => Actions.pop();
 
 /** Draws a scene's component with the scene's parameters as its properties. */
 export function SceneScreen({ route }: { route: RouteProp<ParamListBase> }) {
@@ -18,9 +23,11 @@ export function SceneScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <SceneContext.Provider value={{ key, title: titleOf(sceneRows, key, params) }}>
       <View style={styles.scene} testID={`scene-${key}`}>
-        <Suspense fallback={null}>
-          <Component {...params} />
-        </Suspense>
+        <SceneErrorBoundary sceneKey={key} isTabRoot={TAB_ROOTS.includes(key)} goBack={goBack}>
+          <Suspense fallback={null}>
+            <Component {...params} />
+          </Suspense>
+        </SceneErrorBoundary>
       </View>
     </SceneContext.Provider>
   );

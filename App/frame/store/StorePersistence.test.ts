@@ -1,5 +1,6 @@
 import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import type { Persistor } from 'redux-persist';
+import * as v from 'valibot';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // What an earlier build left on the device: each store's slices as redux-persist writes them.
@@ -14,16 +15,23 @@ const slice = (initial: unknown): Reducer => (state = initial) => state;
 const appReducer = combineReducers({
   login: slice({ userName: null }),
   loginCount: slice({ count: [] }),
+  tab: slice({ unread: {} }),
 });
 const pageReducer = combineReducers({ pageUser: slice({ name: '' }) });
+
+const appChecks = {
+  login: v.object({ userName: v.nullable(v.string()) }),
+  tab: v.object({ unread: v.record(v.string(), v.number()) }),
+};
+const pageChecks = { pageUser: v.object({ name: v.string() }) };
 
 // Each test loads the module afresh: the version check runs once per process.
 async function startStores(order: Array<'app' | 'page'>) {
   vi.resetModules();
   const { APPLICATION_STORE_KEY, persistedReducer, StorePersistence } = await import('./StorePersistence');
   const stores = {
-    app: createStore(persistedReducer(APPLICATION_STORE_KEY, appReducer)),
-    page: createStore(persistedReducer('pageUser', pageReducer)),
+    app: createStore(persistedReducer(APPLICATION_STORE_KEY, appReducer, appChecks)),
+    page: createStore(persistedReducer('pageUser', pageReducer, pageChecks)),
   };
   for (const name of order) {
     const persistor: Persistor = await StorePersistence.updateReducers(stores[name]);
@@ -72,5 +80,60 @@ describe('store persistence', () => {
     const { app } = await startStores(['app']);
     expect(app.getState().login).toEqual({ userName: '林间小鹿' });
     expect(app.getState().loginCount).toEqual({ count: [] });
+  });
+
+  it.each([
+    ['a record where text belongs', { login: { userName: { text: '林间小鹿' } }, tab: { unread: { tab_square: 3 } } }],
+    ['a field missing', { login: {}, tab: { unread: { tab_square: 3 } } }],
+    ['a list in place of the slice', { login: ['林间小鹿'], tab: { unread: { tab_square: 3 } } }],
+  ])('drops a stored slice with %s, with a warning, and restores the others', async (_case, slices) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('reducerVersion', '2');
+    localStorage.setItem('persist:root', savedStore(slices));
+    localStorage.setItem('persist:pageUser', savedStore({ pageUser: { name: 7 } }));
+    const { app, page } = await startStores(['app', 'page']);
+    expect(app.getState().login).toEqual({ userName: null });
+    expect(app.getState().tab).toEqual({ unread: { tab_square: 3 } });
+    expect(page.getState().pageUser).toEqual({ name: '' });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The stored login slice was dropped/));
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The stored pageUser slice was dropped.*name/));
+  });
+
+  it('ignores a stored slice that is not JSON and restores the others', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('reducerVersion', '2');
+    const saved = JSON.parse(savedStore({ tab: { unread: { tab_user: 1 } } }));
+    localStorage.setItem('persist:root', JSON.stringify({ ...saved, login: '{"userName":' }));
+    const { app } = await startStores(['app']);
+    expect(app.getState().login).toEqual({ userName: null });
+    expect(app.getState().tab).toEqual({ unread: { tab_user: 1 } });
+  });
+
+  it('starts every slice afresh when the whole stored value is not JSON', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('reducerVersion', '2');
+    localStorage.setItem('persist:root', '{"login":');
+    const { app } = await startStores(['app']);
+    expect(app.getState()).toMatchObject({ login: { userName: null }, tab: { unread: {} } });
+  });
+
+  it("leaves a slice that handles the restore itself to its reducer, which sees a dropped value as nothing stored", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('reducerVersion', '2');
+    localStorage.setItem('persist:selfRestoring', savedStore({ groups: { list: 'not a list' }, kept: { name: '圈子' } }));
+    vi.resetModules();
+    const { persistedReducer, StorePersistence } = await import('./StorePersistence');
+    const seen: unknown[] = [];
+    const groups: Reducer = (state = { list: [] }, action) => {
+      if (action.type !== 'persist/REHYDRATE') return state;
+      seen.push((action.payload as Record<string, unknown> | undefined)?.groups);
+      return { list: [], restoredBy: 'its reducer' };
+    };
+    const checks = { groups: v.object({ list: v.array(v.string()) }), kept: v.object({ name: v.string() }) };
+    const store = createStore(persistedReducer('selfRestoring', combineReducers({ groups, kept: slice({ name: '' }) }), checks));
+    const persistor = await StorePersistence.updateReducers(store);
+    await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+    expect(seen).toEqual([undefined]);
+    expect(store.getState()).toMatchObject({ groups: { restoredBy: 'its reducer' }, kept: { name: '圈子' } });
   });
 });

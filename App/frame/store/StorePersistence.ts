@@ -10,14 +10,17 @@ import {
 import type { Reducer, Store } from 'redux';
 import { storage } from '@/platform/storage';
 import { persistConfig } from './persistConfig';
+import { mergeRestored, restoreCheckTransform, tolerantDeserialize, type RestoreChecks } from './restoreChecks';
 
 export const REDUCER_VERSION_KEY = 'reducerVersion';
 
 /** The key of the application store's saved slices; each per-screen persisted store saves under a key of its own. */
 export const APPLICATION_STORE_KEY = 'root';
 
+type State = Record<string, unknown>;
+
 // Slices on the do-not-save list are never restored either, even when an earlier build saved them.
-async function restoreSavedSlicesOnly(config: PersistConfig<unknown>): Promise<PersistedState> {
+async function restoreSavedSlicesOnly(config: PersistConfig<State>): Promise<PersistedState> {
   const stored = await getStoredState(config);
   if (!stored) return stored;
   const kept: Record<string, unknown> = { ...stored };
@@ -25,10 +28,23 @@ async function restoreSavedSlicesOnly(config: PersistConfig<unknown>): Promise<P
   return kept as PersistedState;
 }
 
-/** Wraps a root reducer so that its persisted slices are restored and saved under `key`. */
-export function persistedReducer<S>(key: string, reducer: Reducer<S>) {
+/**
+ * Wraps a root reducer so that its persisted slices are restored and saved under `key`.
+ * Each restored slice must fit its check in `checks`; one that does not starts from its initial state.
+ */
+export function persistedReducer<S>(key: string, reducer: Reducer<S>, checks: RestoreChecks) {
   const { storage: store, blacklist, transforms } = persistConfig.storeConfig;
-  return persistReducer({ key, storage: store, blacklist, transforms, getStoredState: restoreSavedSlicesOnly }, reducer as Reducer);
+  // The stored-text reader is taken at run time though the library's types leave it out.
+  const config: PersistConfig<State> & { deserialize: (text: string) => unknown } = {
+    key,
+    storage: store,
+    blacklist,
+    transforms: [restoreCheckTransform(checks), ...transforms],
+    deserialize: tolerantDeserialize,
+    getStoredState: restoreSavedSlicesOnly,
+    stateReconciler: mergeRestored,
+  };
+  return persistReducer(config, reducer as Reducer);
 }
 
 async function readStoredVersion(): Promise<string | null | Error> {

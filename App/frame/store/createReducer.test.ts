@@ -2,10 +2,17 @@ import { combineReducers } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { createReducer } from './createReducer';
 
+// BREAK says it carries a record that a broken dispatch leaves out, so that its handler throws.
+type CounterAction = { type: 'ADD'; amount: number } | { type: 'BREAK'; missing: { deep: number } };
+
 describe('createReducer', () => {
-  const counter = createReducer({ value: 1 }, {
-    ADD: (state, action) => ({ value: state.value + (action.amount as number) }),
-    BREAK: (state, action) => ({ value: (action.missing as { deep: number }).deep }),
+  const counter = createReducer<{ value: number }, CounterAction>({ value: 1 }, {
+    ADD: (state, action) => ({ value: state.value + action.amount }),
+    BREAK: (state, action) => ({ value: action.missing.deep }),
+  });
+
+  it('hands each handler the action of its type', () => {
+    expect(counter({ value: 1 }, { type: 'ADD', amount: 2 } as CounterAction)).toEqual({ value: 3 });
   });
 
   it('starts from the initial state and ignores types without a handler', () => {
@@ -16,7 +23,7 @@ describe('createReducer', () => {
   });
 
   it('keeps the slice when a handler throws, while other slices still apply the action', () => {
-    const other = createReducer({ seen: 0 }, { BREAK: (state) => ({ seen: state.seen + 1 }) });
+    const other = createReducer<{ seen: number }, CounterAction>({ seen: 0 }, { BREAK: (state) => ({ seen: state.seen + 1 }) });
     const reducer = combineReducers({ counter, other });
     const before = reducer(undefined, { type: '@@INIT' });
     const after = reducer(before, { type: 'BREAK' });

@@ -1,4 +1,3 @@
-import type { ActionOf } from './creator';
 import { frameTypes } from './frameActions';
 import { questionTypes } from './questionActions';
 import { groupTypes } from './groupActions';
@@ -22,4 +21,5 @@ export const Types = Object.freeze({
 
 export type TypeName = keyof typeof Types;
 
-export type Action<T extends TypeName = TypeName> = ActionOf<T>;
+// Older spellings, kept while the features move to `@/ground/actions/Action`.
+export type { Action } from './Action';

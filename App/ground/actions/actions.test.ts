@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { Action } from './Action';
 import { Creators } from './Creators';
 import { Types } from './Types';
 
 describe('action vocabulary', () => {
-  it('holds 175 types, each mapping to its own name, and 171 creators', () => {
+  it('holds 176 types, each mapping to its own name, and 172 creators', () => {
     const entries = Object.entries(Types);
-    expect(entries).toHaveLength(175);
+    expect(entries).toHaveLength(176);
     for (const [name, value] of entries) expect(value).toBe(name);
-    expect(Object.keys(Creators)).toHaveLength(171);
+    expect(Object.keys(Creators)).toHaveLength(172);
   });
 
   it('has a creator for every type but the four never dispatched', () => {
@@ -31,5 +32,28 @@ describe('action vocabulary', () => {
   it('passes records through without copying them', () => {
     const question = { id: 7 };
     expect(Creators.loadedQuestionDetail(question).question).toBe(question);
+  });
+});
+
+describe('typed creators', () => {
+  it('take the payload types of their action and build the narrowed action', () => {
+    expectTypeOf(Creators.loginCount).parameters.toEqualTypeOf<[string, number]>();
+    expectTypeOf(Creators.loginCount('13800000001', 2)).toEqualTypeOf<
+      { type: 'LOGIN_COUNT' } & { mobile: string; count: number }
+    >();
+    // A trailing field that may be undefined may be left out; the others may not.
+    expectTypeOf(Creators.receiveSquareQuestion).toBeCallableWith(null);
+    // @ts-expect-error the page is a number
+    Creators.requestSquareQuestion('0', '');
+    // @ts-expect-error the timestamp may not be left out
+    Creators.requestSquareQuestion(0);
+  });
+
+  it('give a reducer handler and a watcher the action of one type', () => {
+    expectTypeOf<Action<'UPDATE_SINGLE_TAB_UNREAD'>>().toEqualTypeOf<
+      { type: 'UPDATE_SINGLE_TAB_UNREAD' } & { tabName: string; unread: number }
+    >();
+    // The types no creator builds are bare.
+    expectTypeOf<Action<'GROUP_APPLY'>>().toEqualTypeOf<{ type: 'GROUP_APPLY' }>();
   });
 });

@@ -30,6 +30,7 @@ NEW_ANSWER_SWITCH_ANONYMOUS
 NEW_ANSWER_AUDIO_CHANGE
 NEW_ANSWER_IMAGES_CHANGE
 NEW_ANSWER_CLEAR
+NEW_ANSWER_QUESTION
 `);
 
 const T = answerTypes;
@@ -63,4 +64,6 @@ export const answerCreators = {
   changeNewAnswerAudio: creator(T.NEW_ANSWER_AUDIO_CHANGE, 'audio'),
   changeNewAnswerImages: creator(T.NEW_ANSWER_IMAGES_CHANGE, 'images'),
   clearNewAnswer: creator(T.NEW_ANSWER_CLEAR),
+  // The question the form is written for, so that a form restored after a restart opens only with its question.
+  setNewAnswerQuestion: creator(T.NEW_ANSWER_QUESTION, 'questionId'),
 };

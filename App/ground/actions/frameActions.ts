@@ -21,18 +21,18 @@ STOP_PLAY_AUDIO
 const T = frameTypes;
 
 export const frameCreators = {
-  attemptLogin: creator(T.LOGIN_ATTEMPT, 'username', 'password'),
-  loginUserName: creator(T.LOGIN_USER_NAME, 'username'),
-  loginFailure: creator(T.LOGIN_FAILURE, 'errorCode'),
-  loginUserId: creator(T.LOGIN_USER_ID, 'userId'),
-  loginUserAvatar: creator(T.LOGIN_USER_AVATAR, 'userAvatar'),
-  loginCount: creator(T.LOGIN_COUNT, 'mobile', 'count'),
+  attemptLogin: creator(T.LOGIN_ATTEMPT, 'username', 'password').carrying<{ username: string; password: string }>(),
+  loginUserName: creator(T.LOGIN_USER_NAME, 'username').carrying<{ username: string | null }>(),
+  loginFailure: creator(T.LOGIN_FAILURE, 'errorCode').carrying<{ errorCode: number }>(),
+  loginUserId: creator(T.LOGIN_USER_ID, 'userId').carrying<{ userId: number | null }>(),
+  loginUserAvatar: creator(T.LOGIN_USER_AVATAR, 'userAvatar').carrying<{ userAvatar: string | null }>(),
+  loginCount: creator(T.LOGIN_COUNT, 'mobile', 'count').carrying<{ mobile: string; count: number }>(),
   logout: creator(T.LOGOUT),
   startup: creator(T.STARTUP),
-  requestTemperature: creator(T.TEMPERATURE_REQUEST, 'city'),
-  receiveTemperature: creator(T.TEMPERATURE_RECEIVE, 'temperature'),
+  requestTemperature: creator(T.TEMPERATURE_REQUEST, 'city').carrying<{ city: string }>(),
+  receiveTemperature: creator(T.TEMPERATURE_RECEIVE, 'temperature').carrying<{ temperature: number }>(),
   receiveTemperatureFailure: creator(T.TEMPERATURE_FAILURE),
-  updateTabUnread: creator(T.UPDATE_TAB_UNREAD, 'data'),
-  updateSingleTabUnread: creator(T.UPDATE_SINGLE_TAB_UNREAD, 'tabName', 'unread'),
+  updateTabUnread: creator(T.UPDATE_TAB_UNREAD, 'data').carrying<{ data: Readonly<Record<string, number>> }>(),
+  updateSingleTabUnread: creator(T.UPDATE_SINGLE_TAB_UNREAD, 'tabName', 'unread').carrying<{ tabName: string; unread: number }>(),
   stopPlayAudio: creator(T.STOP_PLAY_AUDIO),
 };

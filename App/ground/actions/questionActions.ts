@@ -1,3 +1,6 @@
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import type { ActionRecords } from './ActionRecords';
 import { creator, typeTable } from './creator';
 
 // Asking a question, the square feed and the search.
@@ -26,23 +29,27 @@ SEARCH_CLEAR
 const T = questionTypes;
 
 export const questionCreators = {
-  setPeepPrice: creator(T.QUESTION_SET_PEEP_PRICE, 'peepPrice'),
-  setRewardPrice: creator(T.QUESTION_SET_REWARD_PRICE, 'rewardPrice'),
-  setTitle: creator(T.QUESTION_TITLE, 'title'),
-  setDetail: creator(T.QUESTION_DETAIL, 'detail'),
-  setExpectTime: creator(T.QUESTION_EXPECT_TIME, 'time'),
-  setIsPrivate: creator(T.QUESTION_IS_PRIVATE, 'isPrivate'),
-  messageClear: creator(T.QUESTION_CLEAR_STATE, 'clear'),
-  setImages: creator(T.QUESTION_IMAGES, 'imagesUri'),
-  delImage: creator(T.QUESTION_IMAGE_DEL, 'index'),
-  setAudio: creator(T.QUESTION_AUDIO, 'audio'),
+  setPeepPrice: creator(T.QUESTION_SET_PEEP_PRICE, 'peepPrice').carrying<{ peepPrice: string }>(),
+  setRewardPrice: creator(T.QUESTION_SET_REWARD_PRICE, 'rewardPrice').carrying<{ rewardPrice: string }>(),
+  setTitle: creator(T.QUESTION_TITLE, 'title').carrying<{ title: string }>(),
+  setDetail: creator(T.QUESTION_DETAIL, 'detail').carrying<{ detail: string }>(),
+  setExpectTime: creator(T.QUESTION_EXPECT_TIME, 'time').carrying<{ time: string }>(),
+  setIsPrivate: creator(T.QUESTION_IS_PRIVATE, 'isPrivate').carrying<{ isPrivate: boolean }>(),
+  messageClear: creator(T.QUESTION_CLEAR_STATE, 'clear').carrying<{ clear: string }>(),
+  setImages: creator(T.QUESTION_IMAGES, 'imagesUri').carrying<{ imagesUri: readonly PickedImage[] }>(),
+  delImage: creator(T.QUESTION_IMAGE_DEL, 'index').carrying<{ index: number }>(),
+  setAudio: creator(T.QUESTION_AUDIO, 'audio').carrying<{ audio?: VoiceRecording | null }>(),
   setShowPopover: creator(T.QUESTION_POPOVER, 'status', 'param'),
-  receiveSquareQuestion: creator(T.QUESTION_RECEIVE_SQUARE, 'data'),
-  requestSquareQuestion: creator(T.QUESTION_REQUEST_SQUARE, 'page', 'timestamp'),
+  // The reply names its page, so that the slice keeps the page that was answered.
+  receiveSquareQuestion: creator(T.QUESTION_RECEIVE_SQUARE, 'data', 'page').carrying<{
+    data: ActionRecords['SquareFeedPage'] | null;
+    page?: number;
+  }>(),
+  requestSquareQuestion: creator(T.QUESTION_REQUEST_SQUARE, 'page', 'timestamp').carrying<{ page: number; timestamp: string | number }>(),
   receiveSquareQuestionFailure: creator(T.QUESTION_RECEIVE_SQUARE_FAILURE),
   clearPage: creator(T.QUESTION_PAGE),
-  delRewardPrice: creator(T.QUESTION_DEL_REWARD_PRICE, 'status'),
-  scrollToTop: creator(T.QUESTION_SCROLL_TOP, 'status'),
+  delRewardPrice: creator(T.QUESTION_DEL_REWARD_PRICE, 'status').carrying<{ status: boolean }>(),
+  scrollToTop: creator(T.QUESTION_SCROLL_TOP, 'status').carrying<{ status: boolean }>(),
   setSearchContent: creator(T.SEARCH_CONTENT, 'content'),
   clearSearchContent: creator(T.SEARCH_CLEAR),
 };

@@ -14,7 +14,7 @@ describe('ActionBus', () => {
     const second = () => calls.push('second');
     ActionBus.addSagaListener('ANSWER_SAVED', first);
     ActionBus.addSagaListener('ANSWER_SAVED', second);
-    const action = { type: 'ANSWER_SAVED', answer: { id: 1 } };
+    const action = { type: 'ANSWER_SAVED', answer: { id: 1 } } as const;
     ActionBus.emit(action);
     expect(calls).toEqual(['first', 'second']);
     expect(payloads[0]).toEqual({ answer: { id: 1 } });

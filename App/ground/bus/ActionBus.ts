@@ -1,6 +1,9 @@
 import { put as dispatchEffect } from 'redux-saga/effects';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
+import type { TypeName } from '@/ground/actions/Types';
 
+/** What a listener of one action type hears: the action without its type. */
+export type BusPayload<T extends TypeName> = Omit<Action<T>, 'type'>;
 type Listener = (payload: Record<string, unknown>) => void;
 
 // One emitter for the whole process, keyed by action type, joining the application
@@ -9,8 +12,8 @@ const listeners = new Map<string, Listener[]>();
 
 // One broken screen must not keep an announcement from the others, nor abort the watcher that announced it:
 // each listener runs on its own, and a failing one is only reported.
-function announce(action: { type: string } & Record<string, unknown>): void {
-  const { type, ...payload } = action;
+function announce(action: Action): void {
+  const { type, ...payload } = action as { type: TypeName } & Record<string, unknown>;
   for (const listener of [...(listeners.get(type) ?? [])]) {
     try {
       listener({ ...payload });
@@ -26,15 +29,15 @@ export const ActionBus = {
     yield dispatchEffect(action);
     announce(action);
   },
-  emit(action: { type: string } & Record<string, unknown>): void {
+  emit(action: Action): void {
     announce(action);
   },
-  addSagaListener(type: string, listener: Listener): void {
-    listeners.set(type, [...(listeners.get(type) ?? []), listener]);
+  addSagaListener<T extends TypeName>(type: T, listener: (payload: BusPayload<T>) => void): void {
+    listeners.set(type, [...(listeners.get(type) ?? []), listener as Listener]);
   },
-  removeSagaListener(type: string, listener: Listener): void {
+  removeSagaListener<T extends TypeName>(type: T, listener: (payload: BusPayload<T>) => void): void {
     const registered = listeners.get(type) ?? [];
-    const at = registered.lastIndexOf(listener);
+    const at = registered.lastIndexOf(listener as Listener);
     if (at < 0) return;
     const remaining = registered.filter((_, index) => index !== at);
     if (remaining.length > 0) listeners.set(type, remaining);

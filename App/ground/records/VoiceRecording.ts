@@ -1,15 +1,18 @@
+import * as v from 'valibot';
+
 // A voice message as the app carries it: a file of this device or a name stored on the server.
-export interface VoiceRecording {
+export const VoiceRecordingSchema = v.object({
   /** Local file of a recording made here, or the stored name under the object store's "/uploads/audios/". */
-  path?: string;
+  path: v.optional(v.string()),
   /** Length in whole seconds. */
-  time: number;
+  time: v.number(),
   /** One positive whole amplitude per recorder sample. */
-  wave?: number[];
+  wave: v.optional(v.array(v.number())),
   // Send fields of an answer's voice still being sent.
-  isLocal?: boolean;
-  localStatus?: number;
-  percent?: number;
-  uuid?: string;
-  id?: number | null;
-}
+  isLocal: v.optional(v.boolean()),
+  localStatus: v.optional(v.number()),
+  percent: v.optional(v.number()),
+  uuid: v.optional(v.union([v.string(), v.number()])),
+  id: v.optional(v.nullable(v.number())),
+});
+export type VoiceRecording = v.InferOutput<typeof VoiceRecordingSchema>;

@@ -44,13 +44,13 @@ describe('groupDetail', () => {
 describe('loginUserGroupMemberInfo', () => {
   const member = { userId: 3, role: { isAdmin: false, isOwner: false, isMember: true, isFollower: false }, hasProcessingApplication: false };
   const asked = loginUserGroupMemberInfoReducer(INITIAL_LOGIN_USER_GROUP_MEMBER_INFO, Creators.requestCurrentGroupMember(1));
-  const held = loginUserGroupMemberInfoReducer(asked, forGroup(Creators.afterRequestCurrentGroupMember(true, member), 1));
-  const change = (fields: object, groupId: unknown = 1) => ({ ...Creators.updateCurrentGroupMember(fields), groupId });
+  const held = loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(true, member, null, 1));
+  const change = (fields: object, groupId: unknown = 1) => (Creators.updateCurrentGroupMember(fields, groupId));
 
   it('holds the standing of the group asked for', () => {
     expect(held).toMatchObject({ member, isLoading: false, error: null, groupId: 1 });
     expect([memberOf(held, '1'), memberOf(held, 2)]).toEqual([member, null]);
-    expect(loginUserGroupMemberInfoReducer(asked, forGroup(Creators.afterRequestCurrentGroupMember(true, member), 2))).toBe(asked);
+    expect(loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(true, member, null, 2))).toBe(asked);
   });
 
   it.each([
@@ -69,7 +69,7 @@ describe('loginUserGroupMemberInfo', () => {
   });
 
   it('stores the failure without a member', () => {
-    const failed = loginUserGroupMemberInfoReducer(asked, forGroup(Creators.afterRequestCurrentGroupMember(false, null, failure), 1));
+    const failed = loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(false, null, failure, 1));
     expect(failed).toMatchObject({ member: null, error: failure, isLoading: false });
   });
 });

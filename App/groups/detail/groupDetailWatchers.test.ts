@@ -32,7 +32,7 @@ describe('group and current-member watchers', () => {
     expect(results()).toEqual(
       expect.arrayContaining([
         Creators.requestGroupFailure(1, groupError),
-        { ...Creators.afterRequestCurrentGroupMember(false, null, memberError), groupId: 1 },
+        Creators.afterRequestCurrentGroupMember(false, null, memberError, 1),
       ]),
     );
     expect(results()).toHaveLength(2);
@@ -44,7 +44,7 @@ describe('group and current-member watchers', () => {
     dispatch(Creators.requestGroup('1'));
     dispatch(Creators.requestCurrentGroupMember('1'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(results()).toEqual([Creators.requestGroupSuccessful(GROUP), { ...Creators.afterRequestCurrentGroupMember(true, MEMBER), groupId: '1' }]);
+    expect(results()).toEqual([Creators.requestGroupSuccessful(GROUP), Creators.afterRequestCurrentGroupMember(true, MEMBER, null, '1')]);
   });
 
   it('serves two group loads side by side', async () => {
@@ -67,7 +67,7 @@ describe('group question watcher', () => {
     const page = { page: 0, content: [], total: 0, pageSize: 10 };
     answer(reply.success(page));
     await vi.advanceTimersByTimeAsync(0);
-    expect(results()).toEqual([{ ...Creators.requestGroupQuestionsSuccessful(page), groupId: 2 }]);
+    expect(results()).toEqual([Creators.requestGroupQuestionsSuccessful(page, 2)]);
     dispatch(Creators.requestGroupQuestions(2, 1));
     await vi.advanceTimersByTimeAsync(0);
     expect(api.getGroupQuestionsByGroupId).toHaveBeenCalledTimes(2);

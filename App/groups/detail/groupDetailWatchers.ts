@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -22,7 +22,7 @@ function refusalOf(reply: RacedReply<unknown> & { kind: 'refused' }): ErrorInfo 
 // One group and the signed-in user's standing in it. No toasts: the detail shows a failed group load
 // through its error view. Each result names the group it answers, so the slices keep only the one asked for.
 export function groupDetailWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'GROUP_REQUEST'>) {
     const groupId = action.groupId as GroupId;
     const reply = yield* raceReply(() => api.getGroupById(groupId));
     if (reply.kind === 'success') {
@@ -38,11 +38,11 @@ export function groupDetailWatchers(api: Client) {
     yield put(Creators.requestGroupFailure(groupId, error));
   }
 
-  function* currentMemberWorker(action: Action) {
+  function* currentMemberWorker(action: Action<'GET_CURRENT_GROUP_MEMBER'>) {
     const groupId = action.groupId as GroupId;
     const reply = yield* raceReply(() => api.getCurrentGroupMemberInfo(groupId));
     if (reply.kind === 'success') {
-      yield put({ ...Creators.afterRequestCurrentGroupMember(true, reply.body as CurrentMember), groupId });
+      yield put(Creators.afterRequestCurrentGroupMember(true, reply.body as CurrentMember, null, groupId));
       return;
     }
     const error =
@@ -51,7 +51,7 @@ export function groupDetailWatchers(api: Client) {
         : reply.kind === 'transport'
           ? { errorCode: -1, errorMessage: String(reply.problem) }
           : LOST_RACE;
-    yield put({ ...Creators.afterRequestCurrentGroupMember(false, null, error), groupId });
+    yield put(Creators.afterRequestCurrentGroupMember(false, null, error, groupId));
   }
 
   function* watcher() {

@@ -7,7 +7,7 @@ import type { MemberChange } from './loginUserGroupMemberInfoReducer';
 
 /** The membership change written after a call the screens make themselves, for the group it concerns. */
 export function changeMember(dispatch: Dispatch, groupId: number | string, change: MemberChange) {
-  dispatch({ ...Creators.updateCurrentGroupMember(change), groupId });
+  dispatch(Creators.updateCurrentGroupMember(change, groupId));
 }
 
 /**

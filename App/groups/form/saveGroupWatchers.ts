@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { delay, fork, put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -34,7 +34,7 @@ function* leaveForm(isEdit: boolean, groupId: number) {
 }
 
 export function saveGroupWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'SAVE_NEW_GROUP'>) {
     const { isEdit, group } = action.data as GroupSaveData;
     const reply = yield* raceReply(() => (isEdit ? api.editNewGroup(group) : api.saveNewGroup(group)));
     if (reply.kind === 'success') {

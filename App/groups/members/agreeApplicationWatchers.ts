@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { call } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -9,7 +9,7 @@ import { answerApplication } from './answerApplication';
 type Client = Pick<ServerClient, 'agreeGroupApplication'>;
 
 export function agreeApplicationWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'GROUP_MEMBER_APPLICATION_AGREE'>) {
     const { applicationId } = action;
     yield call(answerApplication, () => api.agreeGroupApplication(applicationId as number), applicationId, Creators.agreeGroupMemberApplicationSuccessful);
   }

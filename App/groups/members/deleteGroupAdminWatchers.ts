@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { call } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -9,7 +9,7 @@ import { memberOperation, type MemberTarget } from './memberOperation';
 type Client = Pick<ServerClient, 'deleteGroupAdmin'>;
 
 export function deleteGroupAdminWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'DELETE_GROUP_ADMIN'>) {
     const target = { userId: action.userId, groupId: action.groupId } as MemberTarget;
     yield call(memberOperation, () => api.deleteGroupAdmin(target), target, (body) => [
       Creators.deleteGroupAdminSuccessful(body),

@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import { sameGroup } from '@/groups/detail/sameGroup';
@@ -22,7 +22,7 @@ export const INITIAL_GROUP_APPLICATION: GroupApplicationState = Object.freeze({
 
 // The reply names the handled request as `id`, a number or numeric text; a reply without it still
 // takes out the row that was answered, named by the request itself, so the rows stay a list.
-function dropAnswered(state: GroupApplicationState, { data, applicationId }: Action) {
+function dropAnswered(state: GroupApplicationState, { data, applicationId }: Action<'GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL' | 'GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL'>) {
   const replied = data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;
   const id = replied !== undefined && replied !== null ? parseInt(String(replied), 10) : Number(applicationId);
   return { ...state, content: state.content.filter((row) => row.applicationId !== id) };

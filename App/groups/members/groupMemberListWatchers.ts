@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -9,10 +9,10 @@ import { raceReply } from '@/groups/raceReply';
 type Client = Pick<ServerClient, 'getGroupMember'>;
 
 export function groupMemberListWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'GROUP_MEMBER_LIST_REQUEST'>) {
     const groupId = action.groupId as number | string;
     const reply = yield* raceReply(() => api.getGroupMember(groupId, { page: action.page as number }));
-    if (reply.kind === 'success') yield put({ ...Creators.requestGroupMemberSuccessful(reply.body), groupId });
+    if (reply.kind === 'success') yield put(Creators.requestGroupMemberSuccessful(reply.body, groupId));
     else yield put(Creators.requestGroupMemberFailure());
   }
 

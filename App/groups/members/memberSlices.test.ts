@@ -33,7 +33,7 @@ describe('groupMember', () => {
   it('shows rows only for their own group', () => {
     expect(rowsOf(held, '1')).toHaveLength(3);
     expect(rowsOf(held, 2)).toEqual([]);
-    const other = groupMemberReducer(held, forGroup(Creators.requestGroupMemberSuccessful({ page: 1, content: [row(8)], total: 11, pageSize: 10 }), 2));
+    const other = groupMemberReducer(held, Creators.requestGroupMemberSuccessful({ page: 1, content: [row(8)], total: 11, pageSize: 10 }, 2));
     expect(rowsOf(other, 2).map((member) => member.userId)).toEqual([8]);
   });
 
@@ -48,15 +48,15 @@ describe('groupApplication', () => {
   const application = (applicationId: number) => ({ applicationId, user: { id: applicationId + 100 } });
   const held = groupApplicationReducer(
     INITIAL_GROUP_APPLICATION,
-    forGroup(Creators.requestGroupMemberApplicationsSuccessful({ page: 0, content: [12, 13, 14].map(application), total: 12, pageSize: 10 }), 1),
+    Creators.requestGroupMemberApplicationsSuccessful({ page: 0, content: [12, 13, 14].map(application), total: 12, pageSize: 10 }, 1),
   );
   const ids = (state: typeof held) => state.content.map((entry) => entry.applicationId);
 
   it.each([
-    ['an agree reply whose id is the text "12"', { ...Creators.agreeGroupMemberApplicationSuccessful({ id: '12' }), applicationId: 12 }, [13, 14]],
-    ['a disagree reply with a number', { ...Creators.disagreeGroupMemberApplicationSuccessful({ id: 13 }), applicationId: 13 }, [12, 14]],
-    ['a reply without id, by the answered request', { ...Creators.agreeGroupMemberApplicationSuccessful(null), applicationId: 14 }, [12, 13]],
-    ['a reply with an empty body record', { ...Creators.disagreeGroupMemberApplicationSuccessful({}), applicationId: 12 }, [13, 14]],
+    ['an agree reply whose id is the text "12"', Creators.agreeGroupMemberApplicationSuccessful({ id: '12' }, 12), [13, 14]],
+    ['a disagree reply with a number', Creators.disagreeGroupMemberApplicationSuccessful({ id: 13 }, 13), [12, 14]],
+    ['a reply without id, by the answered request', Creators.agreeGroupMemberApplicationSuccessful(null, 14), [12, 13]],
+    ['a reply with an empty body record', Creators.disagreeGroupMemberApplicationSuccessful({}, 12), [13, 14]],
   ])('%s takes out its row only', (_case, action, left) => {
     const next = groupApplicationReducer(held, action);
     expect(Array.isArray(next.content)).toBe(true);

@@ -75,8 +75,8 @@ describe('list watchers', () => {
     expect(api.getGroupApplication).toHaveBeenCalledWith(1, { status: 0, page: 2 });
     expect(api.getGroupMember).toHaveBeenCalledWith(1, { page: 0 });
     expect(results()).toEqual([
-      { ...Creators.requestGroupMemberApplicationsSuccessful(page), groupId: 1 },
-      { ...Creators.requestGroupMemberSuccessful(page), groupId: 1 },
+      Creators.requestGroupMemberApplicationsSuccessful(page, 1),
+      Creators.requestGroupMemberSuccessful(page, 1),
     ]);
   });
 

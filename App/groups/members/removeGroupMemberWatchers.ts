@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { call } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -9,7 +9,7 @@ import { memberOperation, type MemberTarget } from './memberOperation';
 type Client = Pick<ServerClient, 'removeGroupMember'>;
 
 export function removeGroupMemberWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'REMOVE_GROUP_MEMBER'>) {
     const target = { userId: action.userId, groupId: action.groupId } as MemberTarget;
     yield call(
       memberOperation,

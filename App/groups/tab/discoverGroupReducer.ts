@@ -1,7 +1,8 @@
+import type { AppAction } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import type { GroupListEntry, GroupUserState } from '@/groups/types';
-import { restoreGroupList } from './restoreGroupList';
+import { restoreGroupList, type RestoreAction } from './restoreGroupList';
 
 /** The recommended groups of the discover screen and whether a follow or application waits. */
 export interface DiscoverGroupState {
@@ -22,7 +23,7 @@ function markFirst(state: DiscoverGroupState, groupId: unknown, flag: keyof Grou
 }
 
 // An unfollow has no request handler here: it runs without the spinner layer.
-export const discoverGroupReducer = createReducer<DiscoverGroupState>(INITIAL_DISCOVER_GROUP, {
+export const discoverGroupReducer = createReducer<DiscoverGroupState, AppAction | RestoreAction>(INITIAL_DISCOVER_GROUP, {
   [Types.RECOMMEND_GROUP]: (state) => ({ ...state, refreshing: true }),
   [Types.FINISH_RECOMMEND_GROUP]: (state, { groups }) => {
     const list = groups as GroupListEntry[];

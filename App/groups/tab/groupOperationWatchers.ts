@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -42,7 +42,7 @@ const OPERATIONS = {
 
 export function groupOperationWatchers(api: Client) {
   function worker(operation: Operation) {
-    return function* serve(action: Action) {
+    return function* serve(action: Action<'FOLLOW_GROUP' | 'UN_FOLLOW_GROUP' | 'APPLY_GROUP'>) {
       const groupId = action.groupId as GroupId;
       const reply = yield* raceReply(() => operation.send(api, groupId));
       if (reply.kind === 'success') {

@@ -1,8 +1,9 @@
+import type { AppAction } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import type { GroupListEntry, SavedGroup } from '@/groups/types';
 import { mergeFields } from './mergeFields';
-import { restoreGroupList } from './restoreGroupList';
+import { restoreGroupList, type RestoreAction } from './restoreGroupList';
 
 /** The signed-in user's groups, page by page from page 1. */
 export interface MyGroupState {
@@ -37,7 +38,7 @@ function mergeSaved(state: MyGroupState, saved: SavedGroup): MyGroupState {
   return { ...state, groups };
 }
 
-export const myGroupReducer = createReducer<MyGroupState>(INITIAL_MY_GROUP, {
+export const myGroupReducer = createReducer<MyGroupState, AppAction | RestoreAction>(INITIAL_MY_GROUP, {
   [Types.MY_GROUP_LOAD]: (state, { page }) =>
     page === 1 ? { ...state, refreshing: true, curPage: 1 } : { ...state, loadingMore: true, curPage: page as number },
   [Types.FINISH_LOAD_MY_GROUP]: (state, { data }) => finishPage(state, data as { groups: GroupListEntry[]; page: unknown }),

@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -13,7 +13,7 @@ type Client = Pick<ServerClient, 'getUserGroups'>;
 // The user's groups, page by page from 1; every failure ends as an empty page, only a transport
 // failure or a lost race with a toast.
 export function myGroupWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'MY_GROUP_LOAD'>) {
     const page = (action.page as number) || 1;
     const reply = yield* raceReply(() => api.getUserGroups(page));
     const groups = reply.kind === 'success' ? (reply.body as GroupListEntry[]) : [];

@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -13,7 +13,7 @@ type Client = Pick<ServerClient, 'recommendGroups'>;
 export const DEFAULT_RECOMMEND_SIZE = 6;
 
 export function recommendGroupWatchers(api: Client) {
-  function* worker(action: Action) {
+  function* worker(action: Action<'RECOMMEND_GROUP'>) {
     const size = (action.size as number) || DEFAULT_RECOMMEND_SIZE;
     const reply = yield* raceReply(() => api.recommendGroups(size));
     switch (reply.kind) {

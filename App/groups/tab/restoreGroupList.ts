@@ -1,5 +1,8 @@
 import type { GroupListEntry } from '@/groups/types';
 
+/** The restore action of state persistence; its payload holds the stored slices by key. */
+export type RestoreAction = { type: 'persist/REHYDRATE'; payload?: unknown };
+
 const NEEDED = ['id', 'name', 'detail', 'logo', 'createdAt'] as const;
 
 /** A stored entry is kept only when its group has all five fields, whatever their values. */
@@ -14,7 +17,7 @@ export function isWholeEntry(entry: unknown): entry is GroupListEntry {
  * included, with the incomplete entries dropped; without a stored value it keeps its state.
  */
 export function restoreGroupList<S extends { groups: readonly GroupListEntry[] }>(key: string) {
-  return (state: S, action: Record<string, unknown>): S => {
+  return (state: S, action: RestoreAction): S => {
     const stored = action.payload && typeof action.payload === 'object' ? (action.payload as Record<string, unknown>)[key] : undefined;
     if (!stored || typeof stored !== 'object') return state;
     const groups = (stored as { groups?: unknown }).groups;

@@ -2,7 +2,7 @@ import { actionChannel, all, call, cancel, fork, select, spawn, take, put } from
 import type { Channel, Task } from 'redux-saga';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { ActionOf } from '@/ground/actions/creator';
+import type { Action } from '@/ground/actions/Action';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { createCancelSource, type CancelSource } from '@/frame/api/cancelSource';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
@@ -50,7 +50,7 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
     yield call(write, record, { clear: true, insert: !stored });
   }
 
-  function* startSend({ answer, uuid }: ActionOf<string>) {
+  function* startSend({ answer, uuid }: Action<'ANSWER_SAVING'>) {
     if (typeof uuid !== 'number' || !answer || typeof answer !== 'object') return;
     const draft = answer as AnswerDraft;
     if (!isQuestionId(draft.questionId) || registry.isRunning(uuid) || registry.isAbandoned(uuid)) return;
@@ -62,7 +62,7 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
     registry.hold(uuid, { task, answer: draft, questionId: draft.questionId, authorId }, handle);
   }
 
-  function* stopSend({ answer, uuid }: ActionOf<string>) {
+  function* stopSend({ answer, uuid }: Action<'ANSWER_SAVING_CANCEL'>) {
     if (typeof uuid !== 'number') return;
     registry.cancelHandle(uuid);
     const running = registry.runningSend(uuid);
@@ -76,15 +76,15 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
 
   function* watchStarts(): Generator {
     for (;;) {
-      const action = (yield take(Types.ANSWER_SAVING)) as ActionOf<string>;
+      const action: Action<'ANSWER_SAVING'> = yield take(Types.ANSWER_SAVING);
       yield call(startSend, action);
     }
   }
 
   function* watchCancels(): Generator {
-    const cancels = (yield actionChannel(Types.ANSWER_SAVING_CANCEL)) as Channel<ActionOf<string>>;
+    const cancels: Channel<Action<'ANSWER_SAVING_CANCEL'>> = yield actionChannel(Types.ANSWER_SAVING_CANCEL);
     for (;;) {
-      const action = (yield take(cancels)) as ActionOf<string>;
+      const action: Action<'ANSWER_SAVING_CANCEL'> = yield take(cancels);
       yield call(stopSend, action);
     }
   }

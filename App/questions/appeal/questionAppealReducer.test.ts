@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { questionAppealReducer, type QuestionAppealState } from './questionAppealReducer';
 
 const run = (...actions: Action[]) => actions.reduce(questionAppealReducer, undefined as unknown as QuestionAppealState);

@@ -6,7 +6,7 @@ import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
-import type { ActionOf } from '@/ground/actions/creator';
+import type { Action } from '@/ground/actions/Action';
 import { AskStyles } from './AskStyles';
 import type { PriceCheck } from './priceRules';
 
@@ -17,9 +17,9 @@ export interface PriceScreenSettings {
   rules: readonly string[];
   check(text: string): PriceCheck;
   /** The actions of a saved price. */
-  saved(price: string): ActionOf<string>[];
+  saved(price: string): Action[];
   /** The actions of a price switched off. */
-  switchedOff(): ActionOf<string>[];
+  switchedOff(): Action[];
   /** Whether switching off leaves the screen counting as opened without a value. */
   forgetsValueWhenOff: boolean;
   saveCloseDelay: number;
@@ -54,7 +54,7 @@ export function PriceScreen({ data: given, settings }: PriceScreenProps & { sett
       Actions.pop();
     }, delay);
   };
-  const send = (actions: ActionOf<string>[]) => actions.forEach((action) => dispatch(action));
+  const send = (actions: Action[]) => actions.forEach((action) => dispatch(action));
 
   const onSwitch = () => {
     setSwitchValue((value) => !value);

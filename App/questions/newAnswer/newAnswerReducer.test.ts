@@ -18,6 +18,8 @@ describe('new-answer form', () => {
     ['the images', Creators.changeNewAnswerImages([]), { images: [] }],
     ['the voice message', Creators.changeNewAnswerAudio({ ...RECORDING, time: 9 }), { audio: { ...RECORDING, time: 9 } }],
     ['a deleted voice message', Creators.changeNewAnswerAudio(undefined), { audio: null }],
+    ['the question it is written for', Creators.setNewAnswerQuestion(2012), { questionId: 2012 }],
+    ['nothing for a question that is no number', Creators.setNewAnswerQuestion('2012'), {}],
   ])('changes %s and keeps every other field', (_, action, changed) => {
     const before = filled();
     const next = newAnswerReducer(before, action);

@@ -1,5 +1,5 @@
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { createReducer } from '@/frame/store/createReducer';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
@@ -51,7 +51,10 @@ export function emptyAnswerForm(now: Date = new Date()): AnswerForm {
 
 const change =
   <Field extends keyof AnswerForm>(field: Field, from: string) =>
-  (state: NewAnswerState, action: Action): NewAnswerState => ({ answer: { ...state.answer, [field]: action[from] } });
+  (state: NewAnswerState, action: Action): NewAnswerState => {
+    const fields: Record<string, unknown> = action;
+    return { answer: { ...state.answer, [field]: fields[from] } };
+  };
 
 // The composer's form; persisted, so an answer being written survives a restart.
 export const newAnswerReducer = createReducer<NewAnswerState>(
@@ -63,5 +66,8 @@ export const newAnswerReducer = createReducer<NewAnswerState>(
     [Types.NEW_ANSWER_AUDIO_CHANGE]: (state, action) => ({ answer: { ...state.answer, audio: (action.audio as VoiceRecording | undefined) ?? null } }),
     [Types.NEW_ANSWER_IMAGES_CHANGE]: change('images', 'images'),
     [Types.NEW_ANSWER_CLEAR]: () => ({ answer: emptyAnswerForm() }),
+    // The question the composer is open for, so that a form restored after a restart is shown only there.
+    [Types.NEW_ANSWER_QUESTION]: (state, action) =>
+      typeof action.questionId === 'number' ? { answer: { ...state.answer, questionId: action.questionId } } : state,
   },
 );

@@ -74,29 +74,27 @@ function receivePage(state: State, data: Partial<SquareFeedPage> | null, answere
 }
 
 export const questionReducer = createReducer<State>(INITIAL_QUESTION_STATE, {
-  [Types.QUESTION_TITLE]: (state, { title }) => ({ ...state, title: title as string }),
-  [Types.QUESTION_DETAIL]: (state, { detail }) => ({ ...state, detail: detail as string }),
-  [Types.QUESTION_EXPECT_TIME]: (state, { time }) => ({ ...state, time: time as string }),
-  [Types.QUESTION_SET_REWARD_PRICE]: (state, { rewardPrice }) => ({ ...state, rewardPrice: rewardPrice as string }),
-  [Types.QUESTION_DEL_REWARD_PRICE]: (state, { status }) => ({ ...state, closedReward: status as boolean }),
-  [Types.QUESTION_SET_PEEP_PRICE]: (state, { peepPrice }) => ({ ...state, peepPrice: peepPrice as string }),
-  [Types.QUESTION_IS_PRIVATE]: (state, { isPrivate }) => ({ ...state, isPrivate: isPrivate as boolean }),
-  [Types.QUESTION_IMAGES]: (state, { imagesUri }) => ({ ...state, imagesUri: imagesUri as PickedImage[] }),
+  [Types.QUESTION_TITLE]: (state, { title }) => ({ ...state, title }),
+  [Types.QUESTION_DETAIL]: (state, { detail }) => ({ ...state, detail }),
+  [Types.QUESTION_EXPECT_TIME]: (state, { time }) => ({ ...state, time }),
+  [Types.QUESTION_SET_REWARD_PRICE]: (state, { rewardPrice }) => ({ ...state, rewardPrice }),
+  [Types.QUESTION_DEL_REWARD_PRICE]: (state, { status }) => ({ ...state, closedReward: status }),
+  [Types.QUESTION_SET_PEEP_PRICE]: (state, { peepPrice }) => ({ ...state, peepPrice }),
+  [Types.QUESTION_IS_PRIVATE]: (state, { isPrivate }) => ({ ...state, isPrivate }),
+  [Types.QUESTION_IMAGES]: (state, { imagesUri }) => ({ ...state, imagesUri }),
   [Types.QUESTION_IMAGE_DEL]: (state, { index }) => {
-    const at = index as number;
-    if (!Number.isInteger(at) || at < 0 || at >= state.imagesUri.length) return state;
-    return { ...state, imagesUri: state.imagesUri.filter((_image, position) => position !== at) };
+    if (!Number.isInteger(index) || index < 0 || index >= state.imagesUri.length) return state;
+    return { ...state, imagesUri: state.imagesUri.filter((_image, position) => position !== index) };
   },
-  [Types.QUESTION_AUDIO]: (state, { audio }) => ({ ...state, audio: (audio as VoiceRecording | undefined) ?? null }),
+  [Types.QUESTION_AUDIO]: (state, { audio }) => ({ ...state, audio: audio ?? null }),
   [Types.QUESTION_CLEAR_STATE]: (state, { clear }) => {
-    const value = clear as string;
     return {
       ...state,
-      title: value,
-      detail: value,
-      time: value,
-      rewardPrice: value,
-      peepPrice: value,
+      title: clear,
+      detail: clear,
+      time: clear,
+      rewardPrice: clear,
+      peepPrice: clear,
       isPrivate: false,
       imagesUri: [],
       audio: null,
@@ -105,12 +103,12 @@ export const questionReducer = createReducer<State>(INITIAL_QUESTION_STATE, {
   },
   [Types.QUESTION_REQUEST_SQUARE]: (state, { page, timestamp }) => ({
     ...state,
-    page: page as number,
-    timestamp: timestamp as string | number,
+    page,
+    timestamp,
     ...(timestamp === '' ? { refreshing: true } : { fetching: true }),
   }),
-  [Types.QUESTION_RECEIVE_SQUARE]: (state, { data, page }) => receivePage(state, data as SquareFeedPage | null, page),
+  [Types.QUESTION_RECEIVE_SQUARE]: (state, { data, page }) => receivePage(state, data, page),
   [Types.QUESTION_RECEIVE_SQUARE_FAILURE]: (state) => ({ ...state, refreshing: false, fetching: false }),
   [Types.QUESTION_PAGE]: (state) => ({ ...state, page: 0 }),
-  [Types.QUESTION_SCROLL_TOP]: (state, { status }) => ({ ...state, scrollToTop: status as boolean }),
+  [Types.QUESTION_SCROLL_TOP]: (state, { status }) => ({ ...state, scrollToTop: status }),
 });

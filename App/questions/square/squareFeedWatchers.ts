@@ -1,7 +1,7 @@
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { ApiResponse } from '@/frame/api/types';
 import { AppConstants, TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
@@ -29,7 +29,7 @@ export function squareFeedWatchers(api: FeedClient) {
     }
     if (response.ok && response.data?.successful) {
       // The reply names its page: the slice may have recorded a later request that was not taken.
-      yield put({ ...Creators.receiveSquareQuestion(response.data.body), page });
+      yield put(Creators.receiveSquareQuestion(response.data.body, page));
       return;
     }
     yield put(Creators.receiveSquareQuestionFailure());
@@ -37,8 +37,8 @@ export function squareFeedWatchers(api: FeedClient) {
 
   function* watcher() {
     for (;;) {
-      const { page, timestamp } = (yield take(Types.QUESTION_REQUEST_SQUARE)) as Action;
-      yield call(worker, page as number, timestamp as string | number);
+      const { page, timestamp }: Action<'QUESTION_REQUEST_SQUARE'> = yield take(Types.QUESTION_REQUEST_SQUARE);
+      yield call(worker, page, timestamp);
     }
   }
 

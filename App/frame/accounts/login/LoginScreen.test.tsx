@@ -16,6 +16,7 @@ import {
   settle,
   unreachable,
 } from '@test/accountFakes';
+import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
 import { LoginScreen, STORE_TOKEN_FAILED } from './LoginScreen';
 
 vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
@@ -65,6 +66,15 @@ describe('LoginScreen', () => {
       expect(fakeApi.login).not.toHaveBeenCalled();
     },
   );
+
+  it('answers a password too long for the key with the password rule, not silence, and sends nothing', async () => {
+    renderWithStore(<LoginScreen />);
+    fill('13800000001', 'a1'.repeat(27));
+    await pressLogin();
+    expect(fakeToast.error).toHaveBeenCalledWith(PASSWORD_HINT);
+    expect(fakeApi.login).not.toHaveBeenCalled();
+    expect(screen.getByText('登录')).toBeTruthy();
+  });
 
   it('sends the 11 digits and an encrypted password, then signs in for the whole app', async () => {
     fakeApi.login.mockResolvedValue(granted(REPLY));

@@ -14,7 +14,7 @@ import { Toast } from '@/kit/toast/Toast';
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { PhoneRow } from '@/frame/accounts/form/PhoneRow';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
-import { encryptPassword } from '@/frame/accounts/rules/encryptPassword';
+import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { isValidPhone } from '@/frame/accounts/rules/phoneRule';
 import { exchangeSucceeded } from '@/frame/accounts/session/exchange';
 import { storeSignIn } from '@/frame/accounts/session/storeSignIn';
@@ -74,7 +74,8 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
       return;
     }
     passwordField.current?.blur();
-    const encrypted = encryptPassword(password);
+    const encrypted = encryptPasswordOrToast(password);
+    if (encrypted === null) return;
     setLoading(true);
     const response = await Api.create().login(mobile, encrypted);
     if (!exchangeSucceeded(response)) {

@@ -8,7 +8,7 @@ import { Toast } from '@/kit/toast/Toast';
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { PASSWORD_MAX_LENGTH } from '@/frame/accounts/form/formTexts';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
-import { encryptPassword } from '@/frame/accounts/rules/encryptPassword';
+import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
 import { exchangeSucceeded } from '@/frame/accounts/session/exchange';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
@@ -43,10 +43,13 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
       Toast.error('密码支持6-14字符,区分大小写,必须包含数字、字母、符号中的2种');
       return;
     }
-    const passwordNew = encryptPassword(password2);
+    const passwordNew = encryptPasswordOrToast(password2);
+    if (passwordNew === null) return;
     const api = Api.create();
     if (!reset) {
-      const response = await api.modifyPassword(encryptPassword(oldPassword), passwordNew);
+      const passwordOld = encryptPasswordOrToast(oldPassword);
+      if (passwordOld === null) return;
+      const response = await api.modifyPassword(passwordOld, passwordNew);
       const envelope = exchangeSucceeded(response) ? response.data : null;
       if (envelope?.successful) {
         Toast.success('修改密码成功!');

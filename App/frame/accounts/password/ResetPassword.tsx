@@ -13,7 +13,7 @@ import { Toast } from '@/kit/toast/Toast';
 import { PASSWORD_MIN_LENGTH } from '@/frame/accounts/form/formTexts';
 import { NewPasswordFields } from '@/frame/accounts/form/NewPasswordFields';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
-import { encryptPassword } from '@/frame/accounts/rules/encryptPassword';
+import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
@@ -50,9 +50,11 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
   const status = password2.length < PASSWORD_MIN_LENGTH;
 
   const reset = useSingleFlight(async () => {
+    const encrypted = encryptPasswordOrToast(password2);
+    if (encrypted === null) return;
     setLoading(true);
     confirmField.current?.blur();
-    const response = await Api.create().resetPassword(mobile, encryptPassword(password2));
+    const response = await Api.create().resetPassword(mobile, encrypted);
     setLoading(false);
     if (!acceptedOrToast(response)) return;
     dispatch(Creators.loginCount(mobile, 0));

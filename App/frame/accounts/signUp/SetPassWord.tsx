@@ -13,7 +13,7 @@ import { FormInput } from '@/frame/accounts/form/FormInput';
 import { PASSWORD_MIN_LENGTH } from '@/frame/accounts/form/formTexts';
 import { NewPasswordFields } from '@/frame/accounts/form/NewPasswordFields';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
-import { encryptPassword } from '@/frame/accounts/rules/encryptPassword';
+import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { handleLengthProblem, hasValidHandleCharacters } from '@/frame/accounts/rules/handleRule';
 import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
@@ -72,9 +72,11 @@ export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
   };
 
   const signUp = useSingleFlight(async () => {
+    const encrypted = encryptPasswordOrToast(password2);
+    if (encrypted === null) return;
     setLoading(true);
     confirmField.current?.blur();
-    const response = await api.singUp(mobile, encryptPassword(password2), tessiroNumber);
+    const response = await api.singUp(mobile, encrypted, tessiroNumber);
     setLoading(false);
     if (!acceptedOrToast(response)) return;
     if (!(await storeSignIn(response.data.body as LoginReply, dispatch))) {

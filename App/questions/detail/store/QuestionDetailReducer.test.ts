@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { ReadableAnswer } from '@/questions/types';

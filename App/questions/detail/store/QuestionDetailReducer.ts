@@ -1,5 +1,5 @@
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import { createReducer, type Handler, type HandlerTable } from '@/frame/store/createReducer';
 import * as answers from './answerHandlers';
 import * as load from './detailLoadHandlers';

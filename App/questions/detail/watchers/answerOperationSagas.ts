@@ -1,7 +1,6 @@
 import { call, delay, put, take } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
@@ -64,7 +63,7 @@ export function answerOperationSagas(api: OperationClient, sends: AnswerSends) {
   function serial(type: string, worker: (...args: unknown[]) => Generator, ...fields: string[]) {
     return function* () {
       for (;;) {
-        const action = (yield take(type)) as Action;
+        const action: Record<string, unknown> = yield take(type);
         yield call(worker, ...fields.map((field) => action[field]));
       }
     };

@@ -4,7 +4,7 @@ import type { ServerClient } from '@/frame/api/serverClient';
 import type { ApiResponse } from '@/frame/api/types';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { storage } from '@/platform/storage';
 import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';

@@ -2,7 +2,7 @@ import type { Task } from 'redux-saga';
 import { call, fork, put, take } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
@@ -40,11 +40,11 @@ export function questionLoadSagas(api: LoadClient, sends: AnswerSends) {
   }
 
   /** One run at a time: an action that comes while the last run goes on starts nothing. */
-  function guarded(type: string, initial: boolean) {
+  function guarded(type: Action<'QUESTION_DETAIL_LOADING' | 'QUESTION_DETAIL_REFRESHING'>['type'], initial: boolean) {
     return function* () {
       let last: Task | null = null;
       for (;;) {
-        const { questionId } = (yield take(type)) as Action;
+        const { questionId }: Action<typeof type> = yield take(type);
         if (last?.isRunning()) continue;
         last = (yield fork(fetchQuestion, questionId, initial)) as Task;
       }
@@ -56,7 +56,7 @@ export function questionLoadSagas(api: LoadClient, sends: AnswerSends) {
 
   function* watchQuestionClose() {
     for (;;) {
-      const { questionId } = (yield take(Types.QUESTION_CLOSING)) as Action;
+      const { questionId }: Action<'QUESTION_CLOSING'> = yield take(Types.QUESTION_CLOSING);
       yield call(closeQuestion, questionId);
     }
   }

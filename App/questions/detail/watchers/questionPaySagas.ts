@@ -1,7 +1,7 @@
 import { call, delay, put, take } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { QuestionPayOrder } from '@/questions/detail/schemas';
 import { detailCall, type DetailOutcome } from './detailCall';
@@ -27,14 +27,14 @@ export function questionPaySagas(api: PayClient) {
 
   function* watchQuestionPay() {
     for (;;) {
-      const { questionId } = (yield take(Types.QUESTION_PAYING)) as Action;
+      const { questionId }: Action<'QUESTION_PAYING'> = yield take(Types.QUESTION_PAYING);
       yield call(payQuestion, questionId);
     }
   }
 
   function* watchQuestionPayStatusCheck() {
     for (;;) {
-      const { questionId } = (yield take(Types.QUESTION_PAY_RESULT_CHECKING)) as Action;
+      const { questionId }: Action<'QUESTION_PAY_RESULT_CHECKING'> = yield take(Types.QUESTION_PAY_RESULT_CHECKING);
       yield call(checkQuestionPayResult, questionId);
     }
   }

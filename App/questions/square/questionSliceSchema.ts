@@ -1,0 +1,26 @@
+import * as v from 'valibot';
+import { PickedImageSchema } from '@/ground/records/PickedImage';
+import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
+import { QuestionListFormSchema } from '@/questions/types';
+import type { QuestionSliceState } from './questionReducer';
+
+/** What a stored `question` slice must hold to be restored: the unfinished question and the square feed. */
+export const QuestionSliceSchema = v.object({
+  title: v.string(),
+  detail: v.string(),
+  time: v.string(),
+  rewardPrice: v.string(),
+  peepPrice: v.string(),
+  isPrivate: v.boolean(),
+  closedReward: v.boolean(),
+  imagesUri: v.array(PickedImageSchema),
+  audio: v.nullable(VoiceRecordingSchema),
+  question: v.array(QuestionListFormSchema),
+  page: v.number(),
+  timestamp: v.nullable(v.union([v.string(), v.number()])),
+  refreshing: v.boolean(),
+  fetching: v.boolean(),
+  hasMore: v.boolean(),
+  hasError: v.boolean(),
+  scrollToTop: v.boolean(),
+}) satisfies v.GenericSchema<unknown, QuestionSliceState>;

@@ -1,0 +1,103 @@
+import type * as v from 'valibot';
+import { describe, expect, it } from 'vitest';
+import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
+import {
+  HiddenAnswerSchema,
+  QuestionDetailFormSchema,
+  QuestionListFormSchema,
+  ReadableAnswerSchema,
+  SquareFeedPageSchema,
+  SquareNewQuestionCountSchema,
+  UserBriefSchema,
+} from './types';
+
+const asker = { id: 2, avatar: 'avatar.png', tessironumber: '老王讲财税' };
+
+const listQuestion = {
+  id: 11,
+  title: '北京五环内租房',
+  rewardPrice: 20,
+  isPrivate: 0,
+  status: 1,
+  priority: '1',
+  createdAt: '2026-12-20T08:00:00.000Z',
+  expiredAt: null,
+  images: [{ path: 'lake.png' }],
+  audio: [{ path: 'tone-3s.wav', time: 3, wave: [1, 2, 3] }],
+  user: asker,
+  groupId: -1,
+  answerCount: 2,
+  updatedAt: 1766217600000,
+  state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
+};
+
+const readableAnswer = {
+  id: 31,
+  questionId: 11,
+  user: { id: 3, avatar: '', name: '程序员阿杰' },
+  body: '可以去劳动仲裁',
+  images: [{ path: 'blocks.png' }],
+  audio: null,
+  type: 0,
+  isAnonymous: 0,
+  isDeleted: 0,
+  userRate: 0,
+  rateCount: 4,
+  userPeep: 0,
+  commentCount: 1,
+  createdAt: '2026-12-21T08:00:00.000Z',
+};
+
+const hiddenAnswer = {
+  ...readableAnswer,
+  body: undefined,
+  images: undefined,
+  audio: undefined,
+  contentLength: [7, 3],
+  imageSize: 1,
+  audioLength: 0,
+  audioWave: [],
+};
+
+const detailQuestion = {
+  ...listQuestion,
+  user: { id: 2, avatar: '', name: '老王讲财税' },
+  audio: { path: 'tone-6s.wav', time: 6 },
+  isPaid: 1,
+  body: '预算五千',
+  isPeep: 1,
+  peepPrice: 10,
+  appealStatus: -1,
+  isDeleted: 0,
+  answers: [readableAnswer, hiddenAnswer],
+};
+
+const RECORDS: [string, v.GenericSchema, unknown, SpoilPlaces][] = [
+  ['a question in list form', QuestionListFormSchema, listQuestion, { list: 'images', text: 'title', number: 'id', optional: 'rewardPrice', required: 'state' }],
+  ['the asker handle of a list row', QuestionListFormSchema, listQuestion, { text: 'user.tessironumber', number: 'user.id', optional: 'user.avatar', required: 'user.id' }],
+  ['the status text of a list row', QuestionListFormSchema, listQuestion, { list: 'audio', text: 'state.showText', number: 'state.status', optional: 'expiredAt', required: 'state.showText' }],
+  ['a question in detail form', QuestionDetailFormSchema, detailQuestion, { list: 'answers', text: 'body', number: 'peepPrice', optional: 'audio', required: 'appealStatus' }],
+  ['an answer of the detail', QuestionDetailFormSchema, detailQuestion, { text: 'answers.0.body', number: 'answers.0.rateCount', optional: 'answers.0.commentCount', required: 'answers.0.user' }],
+  ['a readable answer', ReadableAnswerSchema, readableAnswer, { list: 'images', text: 'body', number: 'userPeep', optional: 'questionId', required: 'body' }],
+  ['a hidden answer', HiddenAnswerSchema, hiddenAnswer, { list: 'contentLength', text: 'user.name', number: 'imageSize', optional: 'audioWave', required: 'userRate' }],
+  ['a user brief', UserBriefSchema, asker, { text: 'tessironumber', number: 'id', optional: 'avatar', required: 'id' }],
+  ['a square feed page', SquareFeedPageSchema, { questions: [listQuestion], hasMore: true }, { list: 'questions', text: 'questions.0.user.tessironumber', number: 'questions.0.status', optional: 'questions.0.answerCount', required: 'hasMore' }],
+  ['a new-question count', SquareNewQuestionCountSchema, { count: 3 }, { number: 'count', required: 'count' }],
+];
+
+describe.each(RECORDS)('the schema of %s', (_record, schema, good, places) => {
+  it.each(schemaCases(good, places))('%s: fits %s', (_case, value, expected) => {
+    expect(fits(schema, value)).toBe(expected);
+  });
+});
+
+describe('a question detail', () => {
+  it('takes a hidden answer but refuses one whose leftover text is a record', () => {
+    expect(fits(QuestionDetailFormSchema, { ...detailQuestion, answers: [hiddenAnswer] })).toBe(true);
+    expect(fits(QuestionDetailFormSchema, { ...detailQuestion, answers: [{ ...hiddenAnswer, body: { text: 'x' } }] })).toBe(false);
+  });
+
+  it('refuses an appeal state that is none of the six', () => {
+    expect(fits(QuestionDetailFormSchema, { ...detailQuestion, appealStatus: 4 })).toBe(false);
+  });
+});

@@ -1,0 +1,10 @@
+import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
+import type { RestoreChecks } from '@/frame/store/restoreChecks';
+import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
+
+// What each persisted slice of the application store must hold to be restored; one line per slice.
+export const rootRestoreChecks: RestoreChecks = {
+  login: LoginStateSchema,
+  question: QuestionSliceSchema,
+  tab: TabStateSchema,
+};

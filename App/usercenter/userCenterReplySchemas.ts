@@ -1,0 +1,7 @@
+import type { ReplySchemas } from '@/frame/api/replyCheck';
+import { LoginUserInfoSchema } from '@/usercenter/types';
+
+// The reply bodies of the user centre's calls, checked at the server client's edge.
+export const userCenterReplySchemas: ReplySchemas = {
+  getLoginUserInfo: LoginUserInfoSchema,
+};
