@@ -1,10 +1,26 @@
 import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
 import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
+import {
+  DiscoverGroupStateSchema,
+  GroupApplicationStateSchema,
+  GroupDetailStateSchema,
+  GroupMemberManagerStateSchema,
+  GroupQuestionStateSchema,
+  LoginUserGroupMemberInfoStateSchema,
+  MyGroupStateSchema,
+} from '@/groups/groupSliceSchemas';
 
 // What each persisted slice of the application store must hold to be restored; one line per slice.
 export const rootRestoreChecks: RestoreChecks = {
   login: LoginStateSchema,
   question: QuestionSliceSchema,
+  discoverGroup: DiscoverGroupStateSchema,
+  myGroup: MyGroupStateSchema,
+  groupDetail: GroupDetailStateSchema,
+  groupQuestion: GroupQuestionStateSchema,
+  groupApplication: GroupApplicationStateSchema,
+  groupMemberManager: GroupMemberManagerStateSchema,
+  loginUserGroupMemberInfo: LoginUserGroupMemberInfoStateSchema,
   tab: TabStateSchema,
 };

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { QuestionListForm } from '@/questions';
+import { QuestionListFormSchema } from '@/questions';
 
 // Groups, their members and the requests to join them, as the server sends them. They pass through
 // unchanged; the slices change only the flags the screens write (follow, apply, isAdmin, membership).
@@ -9,10 +9,8 @@ const NumberOrText = v.union([v.number(), v.string()]);
 const Flag = v.optional(v.nullable(v.boolean()));
 const ServerTime = v.union([v.string(), v.number()]);
 
-/** A question row as the group lists carry it; the questions feature reads its fields. */
-const GroupQuestionRowSchema = v.custom<QuestionListForm>(
-  (value) => typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number',
-);
+/** A question row as the group lists carry it, in the questions' list form. */
+const GroupQuestionRowSchema = QuestionListFormSchema;
 
 export const GroupSchema = v.object({
   id: v.number(),

@@ -12,3 +12,4 @@ export { QuestionTitle } from '@/questions/title/QuestionTitle';
 export { parserCreateTime } from '@/questions/texts/parserCreateTime';
 export { parserExpireTime } from '@/questions/texts/parserExpireTime';
 export type { ListAnswer, Question, QuestionListForm } from '@/questions/types';
+export { QuestionListFormSchema } from '@/questions/types';
