@@ -1,5 +1,6 @@
 import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
+import { NewAnswerSliceSchema } from '@/questions/newAnswer/newAnswerSliceSchema';
 import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
 import {
   DiscoverGroupStateSchema,
@@ -14,6 +15,7 @@ import {
 // What each persisted slice of the application store must hold to be restored; one line per slice.
 export const rootRestoreChecks: RestoreChecks = {
   login: LoginStateSchema,
+  newAnswerReducer: NewAnswerSliceSchema,
   question: QuestionSliceSchema,
   discoverGroup: DiscoverGroupStateSchema,
   myGroup: MyGroupStateSchema,
@@ -23,4 +25,5 @@ export const rootRestoreChecks: RestoreChecks = {
   groupMemberManager: GroupMemberManagerStateSchema,
   loginUserGroupMemberInfo: LoginUserGroupMemberInfoStateSchema,
   tab: TabStateSchema,
+  newAnswerReducer: NewAnswerSliceSchema,
 };
