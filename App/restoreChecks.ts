@@ -25,5 +25,4 @@ export const rootRestoreChecks: RestoreChecks = {
   groupMemberManager: GroupMemberManagerStateSchema,
   loginUserGroupMemberInfo: LoginUserGroupMemberInfoStateSchema,
   tab: TabStateSchema,
-  newAnswerReducer: NewAnswerSliceSchema,
 };

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 
-const forGroup = <A extends object>(action: A, groupId: unknown) => ({ ...action, groupId });
 import { groupApplicationReducer, INITIAL_GROUP_APPLICATION } from './groupApplicationReducer';
 import { groupMemberManagerReducer, INITIAL_GROUP_MEMBER_MANAGER } from './groupMemberManagerReducer';
 import { rowsOf } from '@/groups/paging/rowsOf';
