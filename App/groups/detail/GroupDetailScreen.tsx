@@ -16,6 +16,7 @@ import { groupOf } from './groupDetailReducer';
 import { groupDetailStyles as styles } from './groupDetailStyles';
 import { GroupInfoHeader } from './GroupInfoHeader';
 import { memberOf } from './loginUserGroupMemberInfoReducer';
+import { sameGroup } from './sameGroup';
 import { useGroupDetailLoad } from './useGroupDetailLoad';
 
 export interface GroupDetailScreenProps {
@@ -39,9 +40,11 @@ export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
   const member = memberOf(membership, groupId);
   const rows = rowsOf(questions, groupId) as readonly QuestionListForm[];
 
+  // The slices are shared with any other detail in the stack: only what was asked for this group counts.
+  const asked = sameGroup(groupDetail.requestGroupId, groupId);
   if (groupDetail.isLoading && mountRendering) return <LoadingView text="努力挤进圈子中" />;
   if (!started && mountRendering) return null;
-  if (groupDetail.error) return <ErrorView code={groupDetail.error.errorCode} message={groupDetail.error.errorMessage} onRequestReload={fetchGroup} />;
+  if (asked && groupDetail.error) return <ErrorView code={groupDetail.error.errorCode} message={groupDetail.error.errorMessage} onRequestReload={fetchGroup} />;
 
   const header = group && (
     <>

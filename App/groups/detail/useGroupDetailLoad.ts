@@ -43,7 +43,8 @@ export function useGroupDetailLoad(groupId: number | string, userId: unknown, re
     if (!started) return;
     const changed = !sameGroup(shown.current.groupId, groupId) || shown.current.userId !== userId;
     shown.current = { groupId, userId };
-    if (!focused || (!changed && sameGroup(requestGroupId, groupId))) return;
+    const leftForAnother = focused && !sameGroup(requestGroupId, groupId);
+    if (!changed && !leftForAnother) return;
     setMountRendering(true);
     fetchGroup();
   }, [started, focused, groupId, userId, requestGroupId, fetchGroup]);
