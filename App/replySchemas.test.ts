@@ -9,18 +9,10 @@ import { replySchemaTables } from './replySchemas';
 const NOT_YET_DESCRIBED = [
   // questions: detail, answers, comments, appeal, payment
   'getIsPaySuccess',
-  'payQuestion',
-  'closeQuestion',
-  'checkQuestionPayResult',
   'enableAnswer',
   'getAnswerComments',
-  'acceptAnswer',
-  'rateAnswer',
-  'peepAnswer',
-  'checkPeepAnswer',
   'appealQuestion',
   'saveAnswer',
-  'deleteAnswer',
   'saveComment',
   'deleteComment',
   'uploadImages',
@@ -29,18 +21,7 @@ const NOT_YET_DESCRIBED = [
   'getAuthInfo',
   'saveAuthInfo',
   // user centre
-  'getUserQuestions',
-  'getUserAnswers',
-  'setUserInfo',
   'getLocation',
-  'uploadAvatar',
-  'userGetTurnoverList',
-  'userGetTurnoverDetail',
-  'userGetNotifyList',
-  'userGetQuestionList',
-  'userGetAnswerList',
-  'saveUserFeedback',
-  'setUserNotifyRead',
 ];
 
 const operations = Object.keys(defineServerCalls({} as Transport));

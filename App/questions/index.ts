@@ -11,5 +11,5 @@ export { QuestionList } from '@/questions/list/QuestionList';
 export { QuestionTitle } from '@/questions/title/QuestionTitle';
 export { parserCreateTime } from '@/questions/texts/parserCreateTime';
 export { parserExpireTime } from '@/questions/texts/parserExpireTime';
-export type { ListAnswer, Question, QuestionListForm } from '@/questions/types';
-export { QuestionListFormSchema } from '@/questions/types';
+export type { ListAnswer, Question, QuestionListForm } from './types';
+export { ListAnswerSchema, QuestionListFormSchema } from './types';
