@@ -7,6 +7,7 @@ import { searchReducer } from '@/questions/search/searchReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
 import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
+import { groupReducers } from '@/groups/groupReducers';
 
 // The slices of the application store, in their fixed key order.
 export const rootReducer = combineReducers({
@@ -16,6 +17,7 @@ export const rootReducer = combineReducers({
   questionAppealReducer,
   search: searchReducer,
   newAnswerReducer,
+  ...groupReducers,
   userCenter: userCenterReducer,
   tab: tabReducer,
 });

@@ -7,6 +7,7 @@ import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import { questionAppealWatchers } from '@/questions/appeal/questionAppealWatchers';
 import { answerCommentWatcherList } from '@/questions/comments/answerCommentWatchers';
+import { groupWatchers } from '@/groups/groupWatchers';
 import { userWatcherList } from '@/usercenter/userWatchers';
 
 type Watcher = () => Generator;
@@ -20,6 +21,7 @@ export function rootWatchers(client: ServerClient): Watcher[] {
     questionAppealWatchers(client).watchQuestionAppeal,
     // The comment watchers wait here too; only the comments screen's own store gets their actions.
     ...answerCommentWatcherList(client),
+    ...groupWatchers(client),
     ...userWatcherList(client),
   ];
 }
