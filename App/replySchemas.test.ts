@@ -9,18 +9,10 @@ import { replySchemaTables } from './replySchemas';
 const NOT_YET_DESCRIBED = [
   // questions: detail, answers, comments, appeal, payment
   'getIsPaySuccess',
-  'payQuestion',
-  'closeQuestion',
-  'checkQuestionPayResult',
   'enableAnswer',
   'getAnswerComments',
-  'acceptAnswer',
-  'rateAnswer',
-  'peepAnswer',
-  'checkPeepAnswer',
   'appealQuestion',
   'saveAnswer',
-  'deleteAnswer',
   'saveComment',
   'deleteComment',
   'uploadImages',

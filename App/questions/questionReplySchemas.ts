@@ -1,4 +1,6 @@
 import { BODY_NOT_READ, type ReplySchemas } from '@/frame/api/replyCheck';
+import * as v from 'valibot';
+import { PeepCheckResultSchema, PeepOrderSchema, QuestionPayOrderSchema } from '@/questions/detail/schemas';
 import { PayOrderInfoSchema, QuestionCreatedSchema } from '@/questions/pay/schemas';
 import {
   QuestionDetailFormSchema,
@@ -16,4 +18,13 @@ export const questionReplySchemas: ReplySchemas = {
   getNewCreatedAnswer: ReadableAnswerSchema,
   createNewQuestion: QuestionCreatedSchema,
   getOrderInfo: PayOrderInfoSchema,
+  closeQuestion: BODY_NOT_READ,
+  payQuestion: QuestionPayOrderSchema,
+  // Read as paid only when exactly true; any other body leaves the question unpaid without an error.
+  checkQuestionPayResult: v.unknown(),
+  rateAnswer: BODY_NOT_READ,
+  acceptAnswer: BODY_NOT_READ,
+  deleteAnswer: BODY_NOT_READ,
+  peepAnswer: PeepOrderSchema,
+  checkPeepAnswer: PeepCheckResultSchema,
 };
