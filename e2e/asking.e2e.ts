@@ -187,4 +187,38 @@ describe('asking a question', () => {
     expect(await formOf(page)).toMatchObject({ title: '猫粮怎么选？' });
     expect(await stack.requests(PATHS.create)).toHaveLength(0);
   });
+
+  it('asked inside a group without a reward, reloads that group first page', async () => {
+    page = await openAskScreen();
+    await page.evaluate(() => (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop());
+    await page.getByTestId('scene-newQuestion').waitFor({ state: 'detached' });
+    await page.evaluate(() =>
+      (window as unknown as { __tessiroRouter: { actions: { push(key: string, params: object): void } } }).__tessiroRouter.actions.push('newQuestion', { groupId: 3 }),
+    );
+    await ask(page).waitFor();
+    await typeTitle(page, '圈子里有人用过这款婴儿车吗？');
+    const from = Date.now();
+    await ask(page).getByText('创建', { exact: true }).click();
+    await page.getByTestId('scene-newQuestion').waitFor({ state: 'detached' });
+    const [create] = await stack.requests(PATHS.create);
+    expect(create.body).toMatchObject({ groupId: 3, rewardPrice: 0 });
+    const reloads = (await stack.waitForRequests('/morvik/group/3/question', 1)).filter((request) => request.at >= from);
+    expect(reloads[0]?.query).toMatchObject({ page: '0' });
+  });
+
+  it('the payment sheet asks the person; a cancel there tells the payment failed and leaves the question unpaid', async () => {
+    page = await openAskScreen();
+    await typeTitle(page, '宠物医院晚上能看急诊吗？');
+    await setPrice(page, '悬赏金额', 'setRewardPriceScreen', '8');
+    await ask(page).getByText('创建', { exact: true }).click();
+    await alertWith(page, '问题创建成功!').getByText('支付悬赏').click();
+    await page.getByTestId('scene-payScreen').getByText('￥8').waitFor();
+    await page.getByTestId('scene-payScreen').getByText('确认支付').click();
+    const sheet = page.getByTestId('payment-sheet');
+    await sheet.getByText('￥8.00').waitFor();
+    await stack.screenshot(page, 'payment-sheet');
+    await sheet.getByText('取消').click();
+    await alertWith(page, '悬赏支付失败,可以去个人中心查看此问题的悬赏金额支付情况!').waitFor({ timeout: 5000 });
+    expect(await waitingPay('宠物医院晚上能看急诊吗？')).toBe(true);
+  });
 });
