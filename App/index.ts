@@ -19,7 +19,7 @@ splash.show();
 // Load order matters: the server client (and its proof, checking replies against every feature's
 // schemas) first, then the date words, then the store with every watcher waiting, then the root component.
 registerReplySchemas();
-Api.create();
+const client = Api.create();
 setRelativeTimeWords();
 const store = createAppStore(rootReducer, rootSaga, rootRestoreChecks);
 // Development builds let browser tests and the console read and drive the store and the router.
@@ -27,7 +27,7 @@ if (isDevBuild) {
   (window as unknown as { __tessiroStore: typeof store }).__tessiroStore = store;
   exposeRouter();
 }
-AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher(store, sceneRows));
+AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher({ store, sceneRows, client }));
 
 const rootTag = document.getElementById('root');
 // Development builds show the kit page instead with ?kit=1.

@@ -1,15 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { vi } from 'vitest';
+import type { ServerClient } from '@/frame/api/serverClient';
 import type { ApiResponse } from '@/frame/api/types';
 import type { RootState } from '@/frame/store/RootState';
-import { rootReducer } from '@/rootReducer';
 import type { AlertButton } from '@/platform/alertTypes';
+import { renderScreen } from './render';
 
 // Stand-ins for the server client, the navigator, the alert and the toast, shared by the account screens' tests.
-// Each test file routes its module mocks here: vi.mock(path, async () => (await import('./accountFakes')).xModule).
+// The server client is handed in by renderWithStore; each test file routes its other module mocks here:
+// vi.mock(path, async () => (await import('@test/accountFakes')).xModule).
 
 export const fakeApi = {
   login: vi.fn(),
@@ -22,7 +22,6 @@ export const fakeApi = {
   getTessiroNumber: vi.fn(),
   isExistTessiroNumber: vi.fn(),
 };
-export const apiModule = { Api: { create: () => fakeApi } };
 
 export const fakeActions = {
   push: vi.fn(),
@@ -94,6 +93,5 @@ export function pending(): { promise: Promise<ApiResponse>; answer: (response: A
 export const settle = () => act(async () => undefined);
 
 export function renderWithStore(element: ReactElement, preloaded?: Partial<RootState>) {
-  const store = createStore(rootReducer, preloaded as RootState);
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+  return renderScreen(element, { state: preloaded, client: fakeApi as Partial<ServerClient> });
 }

@@ -5,7 +5,7 @@ import {
   ReadableAnswerSchema,
   SquareFeedPageSchema,
   SquareNewQuestionCountSchema,
-} from '@/questions/types';
+} from './types';
 
 // The reply bodies of the questions feature's calls, checked at the server client's edge.
 export const questionReplySchemas: ReplySchemas = {

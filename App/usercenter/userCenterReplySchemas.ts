@@ -1,5 +1,5 @@
 import type { ReplySchemas } from '@/frame/api/replyCheck';
-import { LoginUserInfoSchema } from '@/usercenter/types';
+import { LoginUserInfoSchema } from './types';
 
 // The reply bodies of the user centre's calls, checked at the server client's edge.
 export const userCenterReplySchemas: ReplySchemas = {

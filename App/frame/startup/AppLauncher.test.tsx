@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ServerClient } from '@/frame/api/serverClient';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import type { AppStore } from '@/frame/store/createAppStore';
 
@@ -26,7 +27,7 @@ describe('AppLauncher', () => {
   afterEach(() => vi.useRealTimers());
 
   const launch = () => {
-    const AppLauncher = makeAppLauncher({} as AppStore, {} as SceneTable);
+    const AppLauncher = makeAppLauncher({ store: {} as AppStore, sceneRows: {} as SceneTable, client: {} as ServerClient });
     return render(<AppLauncher />);
   };
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IntroductionScreen } from '@/frame/intro/IntroductionScreen';
-import type { SceneTable } from '@/frame/router/SceneRow';
-import type { AppStore } from '@/frame/store/createAppStore';
+import type { AppRootProps } from './AppRoot';
 import { installSilentErrorHandler } from '@/platform/errorHook';
 import { splash } from '@/platform/splash';
 import { AppRoot } from './AppRoot';
@@ -15,7 +14,7 @@ const INTRODUCTION = 1;
 const APPLICATION = 0;
 type Show = typeof UNDECIDED | typeof INTRODUCTION | typeof APPLICATION;
 
-export function makeAppLauncher(store: AppStore, sceneRows: SceneTable) {
+export function makeAppLauncher(parts: AppRootProps) {
   /** Holds the splash, then shows the introduction once per version, or the application. */
   return function AppLauncher(props: object) {
     // Before the first drawing: from now on an uncaught error neither ends the app nor shows anything.
@@ -40,6 +39,6 @@ export function makeAppLauncher(store: AppStore, sceneRows: SceneTable) {
 
     if (show === UNDECIDED) return null;
     if (show === INTRODUCTION) return <IntroductionScreen enter={() => setShow(APPLICATION)} />;
-    return <AppRoot {...props} store={store} sceneRows={sceneRows} />;
+    return <AppRoot {...props} {...parts} />;
   };
 }

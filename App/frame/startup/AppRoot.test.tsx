@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
+import type { ServerClient } from '@/frame/api/serverClient';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import type { AppStore } from '@/frame/store/createAppStore';
 import { storage } from '@/platform/storage';
@@ -27,6 +28,7 @@ vi.mock('@/kit/permissions/PermissionHelper', () => ({
 const { AppRoot } = await import('./AppRoot');
 // The router is drawn as a stand-in, so no scene is ever looked up.
 const NO_SCENES = {} as SceneTable;
+const NO_CLIENT = {} as ServerClient;
 
 function makeStore(): AppStore {
   const store = createStore((state: object = {}) => state);
@@ -60,7 +62,7 @@ describe('AppRoot', () => {
 
   it('draws the router before the token is known; registers and dispatches startup after the read', async () => {
     const finishRead = deferTokenRead();
-    render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} />);
+    render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} client={NO_CLIENT} />);
     expect(screen.getByText('router')).toBeTruthy();
     expect(CurrentUser.token).toBe('');
     expect(steps).toEqual(['permission location', 'retry timer']);
@@ -79,7 +81,7 @@ describe('AppRoot', () => {
     { name: 'the read fails', stored: new Error('unreadable') },
   ])('keeps the empty token and still starts when $name', async ({ stored }) => {
     const finishRead = deferTokenRead();
-    render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} />);
+    render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} client={NO_CLIENT} />);
     await finishRead(stored);
     expect(CurrentUser.token).toBe('');
     expect(steps.filter((step) => step.startsWith('dispatch'))).toEqual(['dispatch STARTUP with token ""']);
@@ -88,7 +90,7 @@ describe('AppRoot', () => {
   it('starts even when the push registration fails, and lets it go on unmount', async () => {
     registration.register.mockRejectedValueOnce(new Error('no push service'));
     const finishRead = deferTokenRead();
-    const { unmount } = render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} />);
+    const { unmount } = render(<AppRoot store={makeStore()} sceneRows={NO_SCENES} client={NO_CLIENT} />);
     await finishRead('token-8');
     expect(steps.at(-1)).toBe('dispatch STARTUP with token "token-8"');
     unmount();

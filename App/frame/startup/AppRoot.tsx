@@ -7,6 +7,8 @@ import { CurrentUser } from '@/ground/CurrentUser';
 import { createPushRegistration } from '@/frame/push/pushRegistration';
 import { NavigationRouter } from '@/frame/router/NavigationRouter';
 import type { SceneTable } from '@/frame/router/SceneRow';
+import { ServerClientContext } from '@/frame/api/ServerClientContext';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { TOKEN_KEY } from '@/ground/storageKeys';
 import type { AppStore } from '@/frame/store/createAppStore';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
@@ -20,6 +22,8 @@ export interface AppRootProps {
   store: AppStore;
   /** Every scene of the application, joined by the composition root. */
   sceneRows: SceneTable;
+  /** The server client every screen reaches through `useServerClient`. */
+  client: ServerClient;
 }
 
 async function readStoredToken(): Promise<string> {
@@ -34,7 +38,7 @@ async function readStoredToken(): Promise<string> {
  * The root container: hands the store to every screen and shows the router at once; the stored token
  * arrives later, and only then are push registration and `startup` run.
  */
-export function AppRoot({ store, sceneRows }: AppRootProps) {
+export function AppRoot({ store, sceneRows, client }: AppRootProps) {
   const [push] = useState(() => createPushRegistration(store));
 
   // Before the first drawing; the drawing does not wait for the read.
@@ -60,11 +64,13 @@ export function AppRoot({ store, sceneRows }: AppRootProps) {
   if (!DebugSettings.yellowBox) hideWarningBox();
   return (
     <Provider store={store}>
-      <View style={styles.applicationView}>
-        <StatusBar barStyle="light-content" />
-        <NavigationRouter sceneRows={sceneRows} />
-        <OverlayHost />
-      </View>
+      <ServerClientContext.Provider value={client}>
+        <View style={styles.applicationView}>
+          <StatusBar barStyle="light-content" />
+          <NavigationRouter sceneRows={sceneRows} />
+          <OverlayHost />
+        </View>
+      </ServerClientContext.Provider>
     </Provider>
   );
 }

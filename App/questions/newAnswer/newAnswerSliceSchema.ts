@@ -3,7 +3,7 @@ import { ImageEntrySchema } from '@/ground/records/ImageEntry';
 import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
 import type { NewAnswerState } from './newAnswerReducer';
 
-// What a stored new-answer form must hold to be restored.
+/** What a stored `newAnswerReducer` slice must hold to be restored: the answer being composed. */
 export const NewAnswerSliceSchema = v.object({
   answer: v.object({
     audio: v.nullable(VoiceRecordingSchema),

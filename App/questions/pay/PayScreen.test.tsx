@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '@test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
 import { PayScreen } from './PayScreen';
@@ -10,7 +11,6 @@ const calls = vi.hoisted(() => ({
   show: vi.fn(),
   networkError: vi.fn(),
 }));
-vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ getOrderInfo: calls.getOrderInfo }) } }));
 vi.mock('@/platform/payment', () => ({ paymentApp: { open: calls.open } }));
 vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.fn() } }));
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: calls.show, networkError: calls.networkError } }));
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function open(callback = vi.fn()) {
-  render(<PayScreen outOrderNo="1" callback={callback} />);
+  renderScreen(<PayScreen outOrderNo="1" callback={callback} />, { client: { getOrderInfo: calls.getOrderInfo } });
   await settle();
   return callback;
 }
@@ -110,7 +110,7 @@ describe('PayScreen', () => {
   });
 
   it('closes at once with "请传入订单号" when the order number or the callback is missing', async () => {
-    render(<PayScreen outOrderNo="1" />);
+    renderScreen(<PayScreen outOrderNo="1" />, { client: { getOrderInfo: calls.getOrderInfo } });
     await settle();
     expect(calls.show).toHaveBeenCalledWith('请传入订单号');
     expect(calls.pop).toHaveBeenCalledTimes(1);

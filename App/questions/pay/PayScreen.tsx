@@ -3,7 +3,7 @@ import checked from '@/Images/kivora/kivora_checked.png';
 import logo from '@/Images/kivora/kivora_logo.png';
 import tag from '@/Images/kivora/kivora_tag.png';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { AppText } from '@/kit/text/AppText';
@@ -31,6 +31,7 @@ const BRIDGE_FAILED: PayResult = Object.freeze({ status: false, error: Object.fr
 
 // Confirms one order and pays it through the payment app; what the order pays for is not its concern.
 export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
+  const api = useServerClient();
   const complete = Boolean(outOrderNo && callback);
   const [detail, setDetail] = useState('详情加载中...');
   const [amount, setAmount] = useState<string | number>('加载中...');
@@ -46,7 +47,7 @@ export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
       return;
     }
     let current = true;
-    void loadPayOrder(Api.create(), outOrderNo as string).then((outcome) => {
+    void loadPayOrder(api, outOrderNo as string).then((outcome) => {
       if (!current) return;
       if (outcome.kind === 'loaded') {
         setDetail(outcome.order.detail);
@@ -61,7 +62,7 @@ export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
     return () => {
       current = false;
     };
-  }, [complete, outOrderNo]);
+  }, [api, complete, outOrderNo]);
 
   const confirm = async () => {
     if (orderString === '' || paying.current || !callback) return;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { IconFont } from '@/kit/icon/IconFont';
@@ -22,12 +22,13 @@ const selectFeed = ({ question }: RootState) => ({
 
 // The first screen: a search box, the heading and the square feed, with the signed-in user's background duties.
 export function SquareScreen() {
+  const api = useServerClient();
   const feed = useSelector(selectFeed, shallowEqual);
   const userName = useSelector(({ login }: RootState) => login.userName);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [duties] = useState(() =>
-    createSquareDuties({ api: Api.create(), dispatch, readFeed: () => store.getState().question }),
+    createSquareDuties({ api, dispatch, readFeed: () => store.getState().question }),
   );
   const handleAtMount = useRef(Boolean(userName));
   const handleKnown = useRef(handleAtMount.current);

@@ -1,5 +1,6 @@
 import { Creators } from '@/ground/actions/Creators';
 import type { ServerClient } from '@/frame/api/serverClient';
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import type { QuestionListForm, SquareNewQuestionCount } from '@/questions/types';
 import { updatedAtMillis } from './updatedAtMillis';
@@ -15,9 +16,9 @@ export async function countNewQuestions(
   const since = updatedAtMillis(feed[0]);
   if (since === null) return;
   try {
-    const response = (await api.getSquareNewQuestionCounts(since)) as ApiResponse<SquareNewQuestionCount>;
-    if (response.problem !== null || !response.ok || !response.data?.successful) return;
-    const count = response.data.body?.count;
+    const verdict = judgeReply((await api.getSquareNewQuestionCounts(since)) as ApiResponse<SquareNewQuestionCount>);
+    if (verdict.kind !== 'success') return;
+    const count = verdict.body?.count;
     if (typeof count === 'number' && count !== 0) dispatch(Creators.updateSingleTabUnread('tab_square', count));
   } catch {
     // Failures of the count are silent.

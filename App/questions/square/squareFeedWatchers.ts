@@ -3,8 +3,9 @@ import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { Action } from '@/ground/actions/Action';
 import type { ServerClient } from '@/frame/api/serverClient';
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
-import { AppConstants, TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { Toast } from '@/kit/toast/Toast';
 import type { SquareFeedPage } from '@/questions/types';
 
@@ -18,20 +19,14 @@ export function squareFeedWatchers(api: FeedClient) {
       timeout: delay(TIMEOUT_INTERVAL),
     })) as { response?: ApiResponse<SquareFeedPage> };
 
-    if (!response) {
-      yield put(Creators.receiveSquareQuestionFailure());
-      return;
-    }
-    if (response.problem !== AppConstants.requestError.NONE) {
-      yield put(Creators.receiveSquareQuestionFailure());
-      Toast.networkError();
-      return;
-    }
-    if (response.ok && response.data?.successful) {
+    const verdict = judgeReply(response);
+    if (verdict.kind === 'success') {
       // The reply names its page: the slice may have recorded a later request that was not taken.
-      yield put(Creators.receiveSquareQuestion(response.data.body, page));
+      yield put(Creators.receiveSquareQuestion(verdict.body, page));
       return;
     }
+    // Only a problem the transport names is shown; no reply within the limit and a refusal end quietly.
+    if (verdict.kind === 'failed' && verdict.problem !== null) Toast.networkError();
     yield put(Creators.receiveSquareQuestionFailure());
   }
 

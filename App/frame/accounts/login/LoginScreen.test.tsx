@@ -19,7 +19,6 @@ import {
 import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
 import { LoginScreen, STORE_TOKEN_FAILED } from './LoginScreen';
 
-vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);

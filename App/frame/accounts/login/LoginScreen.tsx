@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View, type TextInput } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { TransProps } from '@/frame/navigation/transProps';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
@@ -37,6 +37,7 @@ function countOf(state: RootState, mobile: string): number {
 
 // Signs a user in with phone and password; counts refusals per number and freezes it after five.
 export function LoginScreen({ transProps, source }: LoginScreenProps) {
+  const api = useServerClient();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const [username, setUsername] = useState('');
@@ -77,7 +78,7 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
     const encrypted = encryptPasswordOrToast(password);
     if (encrypted === null) return;
     setLoading(true);
-    const response = await Api.create().login(mobile, encrypted);
+    const response = await api.login(mobile, encrypted);
     if (!exchangeSucceeded(response)) {
       Toast.networkError();
       setLoading(false);

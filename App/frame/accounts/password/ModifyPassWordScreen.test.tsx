@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeActions, fakeApi, fakeToast, granted, offline, pending, refused, renderWithStore, resetFakes, settle } from '@test/accountFakes';
 import { ModifyPassWordScreen } from './ModifyPassWordScreen';
 
-vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 

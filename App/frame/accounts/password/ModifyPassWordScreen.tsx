@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
@@ -28,6 +28,7 @@ function longEnough(text: string): boolean {
 
 // A signed-in user's password: changed with the old one, or set again after an SMS code.
 export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordScreenProps) {
+  const api = useServerClient();
   const reset = modifyType === 'reset';
   const [oldPassword, setOldPassword] = useState('');
   const [password, setPassword] = useState('');
@@ -45,7 +46,6 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
     }
     const passwordNew = encryptPasswordOrToast(password2);
     if (passwordNew === null) return;
-    const api = Api.create();
     if (!reset) {
       const passwordOld = encryptPasswordOrToast(oldPassword);
       if (passwordOld === null) return;

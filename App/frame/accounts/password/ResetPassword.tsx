@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { TransProps } from '@/frame/navigation/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
@@ -42,6 +42,7 @@ function accountStepsOnTop(keys: readonly string[]): number {
 
 // The last step of the password retrieval: the new password for the number, then the login screen again.
 export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
+  const api = useServerClient();
   const dispatch = useDispatch();
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');
@@ -54,7 +55,7 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
     if (encrypted === null) return;
     setLoading(true);
     confirmField.current?.blur();
-    const response = await Api.create().resetPassword(mobile, encrypted);
+    const response = await api.resetPassword(mobile, encrypted);
     setLoading(false);
     if (!acceptedOrToast(response)) return;
     dispatch(Creators.loginCount(mobile, 0));

@@ -15,7 +15,6 @@ import {
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
 import { INITIAL_STATE } from '@/usercenter/userCenterReducer';
 
-vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 

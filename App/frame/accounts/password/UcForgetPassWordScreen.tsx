@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { Stopwatch } from '@/kit/media/voice/Stopwatch';
@@ -23,6 +23,7 @@ const WAIT_MS = 60000;
 
 // The in-app reset: an SMS code to the user's own number, checked, then the reset mode of the change screen.
 export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) {
+  const api = useServerClient();
   const [waitSNSMsg, setWaitSNSMsg] = useState(false);
   const [timerCount, setTimerCount] = useState(60);
   const [certifyCode, setCertifyCode] = useState('');
@@ -59,7 +60,7 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
   };
 
   const getSNSMsg = useSingleFlight(async () => {
-    const response = await Api.create().sendCode(mobile);
+    const response = await api.sendCode(mobile);
     if (response.problem === 'NETWORK_ERROR') {
       Toast.networkError();
       return;
@@ -71,7 +72,7 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
   });
 
   const confirmGoResetScreen = useSingleFlight(async () => {
-    const response = await Api.create().verifyCode(certifyCode, mobile);
+    const response = await api.verifyCode(certifyCode, mobile);
     if (response.problem === 'NETWORK_ERROR') {
       Toast.networkError();
       return;

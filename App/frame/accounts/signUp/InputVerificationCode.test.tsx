@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeActions, fakeApi, fakeToast, granted, pending, refused, renderWithStore, resetFakes, settle, unreachable } from '@test/accountFakes';
 import { InputVerificationCode } from './InputVerificationCode';
 
-vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 

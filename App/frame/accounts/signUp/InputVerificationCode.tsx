@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { TransProps } from '@/frame/navigation/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
@@ -28,7 +28,7 @@ const CODE_LENGTH = 6;
 
 // The code step: the SMS code in six boxes, checked as soon as all six are filled, with a resend countdown.
 export function InputVerificationCode({ mobile, transProps, tessironumber }: InputVerificationCodeProps) {
-  const api = Api.create();
+  const api = useServerClient();
   const text = useRef('');
   const { countTimer, running, start, reset } = useCountdown();
   const latestCheck = useRef(0);

@@ -17,7 +17,6 @@ import {
 } from '@test/accountFakes';
 import { SetPassWord, SIGN_UP_STORE_TOKEN_FAILED } from './SetPassWord';
 
-vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);

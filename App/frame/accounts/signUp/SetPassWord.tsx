@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { TransProps } from '@/frame/navigation/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
@@ -33,7 +33,7 @@ export const SIGN_UP_STORE_TOKEN_FAILED = '注册成功,但无法保存登录信
 // The account step: handle and password; creates the account and signs the user in.
 export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
   const dispatch = useDispatch();
-  const api = Api.create();
+  const api = useServerClient();
   const [tessiroNumber, setTessiroNumber] = useState('');
   const [password, setPassword] = useState('');
   const [password2, setPassword2] = useState('');

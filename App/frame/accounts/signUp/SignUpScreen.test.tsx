@@ -16,7 +16,6 @@ import {
 } from '@test/accountFakes';
 import { AGREEMENT_NEEDED, SignUpScreen } from './SignUpScreen';
 
-vi.mock('@/frame/api/Api', async () => (await import('@test/accountFakes')).apiModule);
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, TouchableOpacity, View, StyleSheet } from 'react-native';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { TransProps } from '@/frame/navigation/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
@@ -34,7 +34,7 @@ export function SignUpScreen({ transProps, source }: SignUpScreenProps) {
   const [checkBoxStatus, setCheckBoxStatus] = useState(false);
   const [sendStatus, setSendStatus] = useState(false);
   const status = text.length < 11;
-  const api = Api.create();
+  const api = useServerClient();
 
   const sendCodeAndGo = async (mobile: string, tessironumber: string | null) => {
     setSendStatus(true);
