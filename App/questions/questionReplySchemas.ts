@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { BODY_NOT_READ, type ReplySchemas } from '@/frame/api/replyCheck';
 import { PayOrderInfoSchema, QuestionCreatedSchema } from '@/questions/pay/schemas';
 import {
@@ -14,6 +15,11 @@ export const questionReplySchemas: ReplySchemas = {
   saveLocation: BODY_NOT_READ,
   getQuestionDetail: QuestionDetailFormSchema,
   getNewCreatedAnswer: ReadableAnswerSchema,
+  // The answer sending reads the new answer's id, the media ids of an upload, and whether the enable said anything.
+  saveAnswer: v.number(),
+  uploadImages: v.array(v.number()),
+  uploadAudio: v.number(),
+  enableAnswer: v.unknown(),
   createNewQuestion: QuestionCreatedSchema,
   getOrderInfo: PayOrderInfoSchema,
 };
