@@ -9,4 +9,5 @@ export const rootRestoreChecks: RestoreChecks = {
   newAnswerReducer: NewAnswerSliceSchema,
   question: QuestionSliceSchema,
   tab: TabStateSchema,
+  newAnswerReducer: NewAnswerSliceSchema,
 };

@@ -1,5 +1,6 @@
 import type { MultipartFields } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
+import * as v from 'valibot';
 import type { Database } from './data/Database';
 import type { UserRecord } from './data/types';
 import { refuse } from './envelope';
@@ -24,6 +25,12 @@ export function jsonBodyOf(request: FastifyRequest): Record<string, unknown> | n
   return typeof body === 'object' && body !== null && !Array.isArray(body) && !request.isMultipart()
     ? (body as Record<string, unknown>)
     : null;
+}
+
+/** The JSON body when it fits the client's own schema of that request; null otherwise. */
+export function bodyFitting<Schema extends v.GenericSchema>(request: FastifyRequest, schema: Schema): v.InferOutput<Schema> | null {
+  const result = v.safeParse(schema, jsonBodyOf(request));
+  return result.success ? result.output : null;
 }
 
 /** The parts of a multipart request; null for any other body. */

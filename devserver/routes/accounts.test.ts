@@ -32,6 +32,14 @@ describe('sign-in', () => {
     expect(standIn.db.userOfToken(reply.body!.token as string)?.id).toBe(1);
   });
 
+  it.each([
+    ['a number as the phone', { username: 13800000001, password: encryptForServer('abc12345') }],
+    ['no password', { username: '13800000001' }],
+    ['a record as the password', { username: '13800000001', password: { text: 'abc12345' } }],
+  ])('refuses a body with %s as the wrong shape', async (_case, body) => {
+    expect(await post('/morvik/account/login', body)).toMatchObject({ successful: false, errorCode: 400 });
+  });
+
   it('refuses a password sent in the clear', async () => {
     expect((await post('/morvik/account/login', { username: '13800000001', password: 'abc12345' })).errorCode).toBe(122);
   });
@@ -56,6 +64,13 @@ describe('sign-up', () => {
     expect((await signUp()).errorCode).toBe(141);
     const login = await post('/morvik/account/login', { username: NEW_PHONE, password: encryptForServer('abc123') });
     expect(login.successful).toBe(true);
+  });
+
+  it('refuses a body whose handle is a record, before any check of the number', async () => {
+    await verifiedCode(NEW_PHONE);
+    const reply = await post('/morvik/account/create', { username: NEW_PHONE, password: encryptForServer('abc123'), tessironumber: { name: '新用户' } });
+    expect(reply).toMatchObject({ successful: false, errorCode: 400 });
+    expect((await signUp()).successful).toBe(true);
   });
 
   it('refuses a taken handle', async () => {

@@ -4,7 +4,8 @@ import type { UserRecord } from '../data/types';
 import { ok, refuse } from '../envelope';
 import { decryptFromClient } from '../rsa';
 import type { RouteRegistrar } from './index';
-import { SIGNED_OUT, userOfRequest } from '../session';
+import { LoginRequestSchema, SignUpRequestSchema } from '../../App/frame/accounts/types';
+import { SIGNED_OUT, badBody, bodyFitting, userOfRequest } from '../session';
 
 // The account routes: sign-up and sign-in, SMS codes, password reset and change, handles.
 const PHONE = /^1[34578][0-9]{9}$/;
@@ -50,9 +51,11 @@ function loginReply(db: Database, user: UserRecord) {
 
 export const registerAccountRoutes: RouteRegistrar = (app: FastifyInstance, { db }) => {
   app.post('/morvik/account/login', async (request) => {
-    const user = userOfMobile(db, field(request, 'username'));
+    const body = bodyFitting(request, LoginRequestSchema);
+    if (!body) return badBody('username, password');
+    const user = userOfMobile(db, body.username);
     if (!user) return REFUSALS.noAccount;
-    const password = decryptFromClient(field(request, 'password'));
+    const password = decryptFromClient(body.password);
     if (password === null) return REFUSALS.unreadablePassword;
     if (password !== user.password) return REFUSALS.wrongPassword;
     return loginReply(db, user);
@@ -82,14 +85,15 @@ export const registerAccountRoutes: RouteRegistrar = (app: FastifyInstance, { db
 
   // No code travels with the account: the number must have passed the code check a moment ago.
   app.post('/morvik/account/create', async (request) => {
-    const mobile = field(request, 'username');
-    const handle = field(request, 'tessironumber');
+    const body = bodyFitting(request, SignUpRequestSchema);
+    if (!body) return badBody('username, password, tessironumber');
+    const { username: mobile, tessironumber: handle } = body;
     if (!PHONE.test(mobile)) return REFUSALS.badPhone;
     if (!db.codes.passedRecently(mobile)) return REFUSALS.notVerified;
     if (userOfMobile(db, mobile)) return REFUSALS.registered;
     if (!HANDLE.test(handle)) return REFUSALS.badHandle;
     if (db.users.some((user) => user.tessironumber === handle)) return REFUSALS.handleTaken;
-    const password = decryptFromClient(field(request, 'password'));
+    const password = decryptFromClient(body.password);
     if (password === null) return REFUSALS.unreadablePassword;
     if (!isGoodNewPassword(password)) return REFUSALS.badPassword;
     db.codes.consume(mobile);

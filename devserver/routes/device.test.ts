@@ -18,6 +18,8 @@ describe('saveDeviceInfo', () => {
   it.each([
     ['without a device id', { ...device, deviceId: '' }],
     ['with an unknown platform', { ...device, os: 'web' }],
+    ['whose brand is a number', { ...device, brand: 7 }],
+    ['without its system version', { deviceId: 'device-1', os: 'android', brand: 'Huawei' }],
   ])('refuses a report %s', async (_case, body) => {
     expect(await post('/morvik/user/saveDeviceInfo', body)).toMatchObject({ successful: false, errorCode: 400 });
   });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, refuse } from '../envelope';
 import type { RouteRegistrar } from './index';
-import { SIGNED_OUT, userOfRequest } from '../session';
+import { DeviceInfoRecordSchema, PushReadStatusSchema } from '../../App/frame/push/types';
+import { SIGNED_OUT, bodyFitting, userOfRequest } from '../session';
 
 // Push bookkeeping: the device report and the read state of an opened push.
 const PUSH_STATUSES = new Set([2, 3]);
@@ -12,21 +13,18 @@ const REFUSALS = {
   signedOut: SIGNED_OUT,
 };
 
-const text = (value: unknown): value is string => typeof value === 'string';
-
-
 export const registerDeviceRoutes: RouteRegistrar = (app: FastifyInstance, { db }) => {
   // Sent at start-up too, before anyone has signed in: a token is not required.
   app.post('/morvik/user/saveDeviceInfo', async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = bodyFitting(request, DeviceInfoRecordSchema);
+    if (!body || body.deviceId === '') return REFUSALS.badDevice;
     const { deviceId, os, brand, systemVersion, deviceToken } = body;
-    if (!text(deviceId) || deviceId === '' || (os !== 'ios' && os !== 'android')) return REFUSALS.badDevice;
     db.devices.save({
       deviceId,
       os,
-      brand: text(brand) ? brand : '',
-      systemVersion: text(systemVersion) ? systemVersion : '',
-      deviceToken: text(deviceToken) && deviceToken !== '' ? deviceToken : undefined,
+      brand,
+      systemVersion,
+      deviceToken: deviceToken !== undefined && deviceToken !== '' ? deviceToken : undefined,
       userId: userOfRequest(db, request)?.id ?? null,
       savedAt: Date.now(),
     });
@@ -36,9 +34,9 @@ export const registerDeviceRoutes: RouteRegistrar = (app: FastifyInstance, { db 
   app.post('/morvik/user/setUserPushReadStatus', async (request) => {
     const user = userOfRequest(db, request);
     if (!user) return REFUSALS.signedOut;
-    const { pushId, status } = (request.body ?? {}) as Record<string, unknown>;
-    if (!Number.isInteger(pushId) || !PUSH_STATUSES.has(status as number)) return REFUSALS.badPushStatus;
-    db.devices.setPushStatus(user.id, pushId as number, status as number);
+    const body = bodyFitting(request, PushReadStatusSchema);
+    if (!body || !Number.isInteger(body.pushId) || !PUSH_STATUSES.has(body.status)) return REFUSALS.badPushStatus;
+    db.devices.setPushStatus(user.id, body.pushId, body.status);
     return ok(null);
   });
 };

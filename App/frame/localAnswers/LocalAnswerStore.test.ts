@@ -181,3 +181,30 @@ describe('LocalAnswerStore.convert', () => {
     expect(LocalAnswerStore.convert(draft({ audio: {} }), 42).audio).toEqual({});
   });
 });
+
+describe('LocalAnswerStore reading stored records', () => {
+  const spoilt = (change: (record: Record<string, unknown>) => void) => {
+    const copy = JSON.parse(JSON.stringify(record(2))) as Record<string, unknown>;
+    change(copy);
+    return copy;
+  };
+
+  it.each([
+    ['an image list holding null', spoilt((r) => (r.images = [null]))],
+    ['a text that is a record', spoilt((r) => (r.body = { text: '先看说明书' }))],
+    ['an author name that is a record', spoilt((r) => ((r.user as Record<string, unknown>).name = { zh: '小明' }))],
+    ['numeric text as uuid', spoilt((r) => (r.uuid = '2'))],
+    ['no send state', spoilt((r) => delete r.localStatus)],
+    ['a send state that is none of the five', spoilt((r) => (r.localStatus = 9))],
+  ])('leaves out a record with %s, with a warning, and keeps the others', async (_case, bad) => {
+    await storage.setItem(KEY, JSON.stringify([record(1), bad, record(3)]));
+    expect((await LocalAnswerStore.get(QUESTION)).map((kept) => kept.uuid)).toEqual([1, 3]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^LocalAnswerStore: record 1 of answers_in_local_7 is left out/));
+  });
+
+  it('reads back a record saved with no voice and no optional group', async () => {
+    const plain = JSON.parse(JSON.stringify(LocalAnswerStore.convert(draft({ audio: undefined }), 4)));
+    await storage.setItem(KEY, JSON.stringify([plain]));
+    expect(await LocalAnswerStore.get(QUESTION)).toEqual([plain]);
+  });
+});

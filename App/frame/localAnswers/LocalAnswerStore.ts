@@ -1,5 +1,6 @@
 import { storage } from '@/platform/storage';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { fittingRecords } from './localAnswerRecordSchema';
 import type { AnswerDraft, AnswerMedium, LocalAnswerRecord, LocalMedium } from './types';
 
 const KEY_PREFIX = 'answers_in_local_';
@@ -20,16 +21,19 @@ function queued(key: string, write: () => Promise<void>): Promise<void> {
   return next;
 }
 
-const isList = (value: unknown): value is LocalAnswerRecord[] =>
+const isList = (value: unknown): value is unknown[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'object' && item !== null);
 
-/** The stored list; nothing stored is the empty list. Throws when the stored value cannot be read as a list. */
+/**
+ * The stored list; nothing stored is the empty list, and a record that does not fit is left out.
+ * Throws when the stored value cannot be read as a list.
+ */
 async function readList(key: string): Promise<LocalAnswerRecord[]> {
   const text = await storage.getItem(key);
   if (!text) return [];
   const value: unknown = JSON.parse(text);
   if (!isList(value)) throw new Error('the stored value is not a list of answers');
-  return value;
+  return fittingRecords(key, value);
 }
 
 /** Reads for a write: an unreadable value is reported and counts as empty, so the write replaces it. */
