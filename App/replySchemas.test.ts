@@ -44,18 +44,7 @@ const NOT_YET_DESCRIBED = [
   'createGroupApplication',
   'exitGroup',
   // user centre
-  'getUserQuestions',
-  'getUserAnswers',
-  'setUserInfo',
   'getLocation',
-  'uploadAvatar',
-  'userGetTurnoverList',
-  'userGetTurnoverDetail',
-  'userGetNotifyList',
-  'userGetQuestionList',
-  'userGetAnswerList',
-  'saveUserFeedback',
-  'setUserNotifyRead',
 ];
 
 const operations = Object.keys(defineServerCalls({} as Transport));

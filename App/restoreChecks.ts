@@ -9,5 +9,4 @@ export const rootRestoreChecks: RestoreChecks = {
   newAnswerReducer: NewAnswerSliceSchema,
   question: QuestionSliceSchema,
   tab: TabStateSchema,
-  newAnswerReducer: NewAnswerSliceSchema,
 };

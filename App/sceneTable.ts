@@ -3,6 +3,7 @@ import { frameScenes, type FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import { groupScenes, type GroupSceneParams } from '@/groups/groupScenes';
 import { questionScenes, type QuestionSceneParams } from '@/questions/questionScenes';
+import { squareBellButton } from '@/usercenter/notifications/squareBell';
 import { userCenterScenes, type UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 
 // Every feature's parameter list joins the one the navigation facade checks against.
@@ -18,4 +19,6 @@ export const sceneRows: SceneTable = {
   ...questionScenes,
   ...groupScenes,
   ...userCenterScenes,
+  // The square's bell belongs to the user centre, which the questions feature may not reach.
+  squareScreen: { ...questionScenes.squareScreen, bar: { ...questionScenes.squareScreen.bar, left: squareBellButton } },
 };

@@ -30,7 +30,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
     title: '广场',
     bar: {
       right: { text: '提问', onPress: () => Actions.push('newQuestion') },
-      // The user centre's bell with its unread dot takes this place once it is built.
+      // The composition root puts the user centre's bell, with its unread dot, in this place.
       left: { icon: { name: 'bell', size: Fonts.size.input }, onPress: () => Actions.push('showUserNotification') },
     },
   },

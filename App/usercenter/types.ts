@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import type { ApiResponse, ResponseEnvelope } from '@/frame/api/types';
-import type { ListAnswer, QuestionListForm } from '@/questions';
+import { ListAnswerSchema, QuestionListFormSchema } from '@/questions';
 
 // Records of the user centre as the server sends them, and the bodies it sends.
 
@@ -96,10 +96,8 @@ export const NotifyReadReplySchema = v.object({
 });
 
 /** One row of an answer list: the answered question and the user's answer. */
-export interface UserAnswerItem {
-  question: QuestionListForm;
-  answer: ListAnswer;
-}
+export const UserAnswerItemSchema = v.object({ question: QuestionListFormSchema, answer: ListAnswerSchema });
+export type UserAnswerItem = v.InferOutput<typeof UserAnswerItemSchema>;
 
 /** The body of every list reply of the user centre. */
 export interface PagedListReply<Row> {
@@ -111,6 +109,24 @@ export interface PagedListReply<Row> {
   /** Question and answer list replies only: whose list it is. */
   userId?: number;
 }
+
+function pagedListReplySchema<Row extends v.GenericSchema>(row: Row) {
+  return v.object({
+    page: v.number(),
+    hasMore: v.boolean(),
+    list: v.nullish(v.array(row)),
+    unReadNum: v.optional(v.number()),
+    userId: v.optional(Id),
+  });
+}
+
+export const NotificationPageSchema = pagedListReplySchema(UserNotificationSchema);
+export const TurnoverPageSchema = pagedListReplySchema(TurnoverMonthSchema);
+export const UserQuestionPageSchema = pagedListReplySchema(QuestionListFormSchema);
+export const UserAnswerPageSchema = pagedListReplySchema(UserAnswerItemSchema);
+
+/** The body of an avatar upload: the changed field of the profile. */
+export const AvatarUploadReplySchema = v.object({ avatar: v.string() });
 
 /** The time-out record the money flow and its detail keep after a lost race. */
 export interface TimeoutRecord {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { Question } from '@/questions';
+import type { QuestionListForm } from '@/questions';
 import type { LoginUserInfo, TurnoverMonth, UserNotification } from './types';
 import { INITIAL_STATE, userCenterReducer, type UserCenterState } from './userCenterReducer';
 
@@ -8,7 +8,7 @@ const ok = (body: unknown) => ({ successful: true, body, errorCode: 0, errorMess
 const refusal = { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' };
 const offline = { ok: false, problem: 'NETWORK_ERROR', data: null, status: null };
 const timeout = { errorCode: 999, message: 'timeout' };
-const question = (id: number) => ({ id, title: `问题${id}` }) as unknown as Question;
+const question = (id: number) => ({ id, title: `问题${id}` }) as unknown as QuestionListForm;
 const notification = (id: number, isRead = 0): UserNotification => ({
   id,
   type: 1,

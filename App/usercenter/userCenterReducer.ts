@@ -1,6 +1,6 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { Question } from '@/questions';
+import type { QuestionListForm } from '@/questions';
 import { failureOf, INITIAL_PAGED_LIST, startFetching, successOf, takeListResult } from './pagedList';
 import { takeTurnoverResult } from '@/usercenter/turnover/turnoverPages';
 import type {
@@ -36,7 +36,7 @@ export interface UserCenterState {
   loginUserNotifyInfo: NotifyListInfo;
   loginUserTurnoverInfo: PagedListInfo<TurnoverMonth>;
   loginUserTurnoverDetail: TurnoverDetailState;
-  loginUserQuestionInfo: PagedListInfo<Question>;
+  loginUserQuestionInfo: PagedListInfo<QuestionListForm>;
   loginUserAnswerInfo: PagedListInfo<UserAnswerItem>;
   /** The feedback typed and not yet sent. */
   userFeedbackCacheContent: string | null;

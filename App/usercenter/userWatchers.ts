@@ -25,13 +25,16 @@ export type UserCenterClient = Pick<
 const isSelfOf = (condition: UserListCondition) => ('isSelf' in condition ? condition.isSelf : undefined);
 
 /** The question and answer list workers, shared with another user's page, which runs them in its own store. */
-export function userListWorkers(api: Pick<UserCenterClient, 'userGetQuestionList' | 'userGetAnswerList'>) {
+export function userListWorkers(
+  api: Pick<UserCenterClient, 'userGetQuestionList' | 'userGetAnswerList'>,
+  { sameUser = true }: { sameUser?: boolean } = {},
+) {
   function* userGetQuestionListWorker({ condition }: Action<'USER_GET_QUESTION_LIST'>) {
-    const result = yield* raceCall(call([api, api.userGetQuestionList], condition as UserListCondition));
+    const result = yield* raceCall(call([api, api.userGetQuestionList], condition as UserListCondition), undefined, { sameUser });
     if (result) yield put(Creators.userGetQuestionListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
   }
   function* userGetAnswerListWorker({ condition }: Action<'USER_GET_ANSWER_LIST'>) {
-    const result = yield* raceCall(call([api, api.userGetAnswerList], condition as UserListCondition));
+    const result = yield* raceCall(call([api, api.userGetAnswerList], condition as UserListCondition), undefined, { sameUser });
     if (result) yield put(Creators.userGetAnswerListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
   }
   return {

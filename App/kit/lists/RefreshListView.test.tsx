@@ -187,8 +187,11 @@ describe('RefreshListView in sections', () => {
     expect(order).toEqual(['段 second', 'Y 行', '段 first', 'X 行']);
   });
 
-  it('shows the empty view without sections data', () => {
-    list({ hasSection: true, dataSource: undefined, emptyView: <Text>空</Text> });
+  it.each([
+    ['without sections data', undefined],
+    ['with no sections', {}],
+  ])('shows the empty view %s', (_case, dataSource) => {
+    list({ hasSection: true, dataSource, emptyView: <Text>空</Text> });
     expect(screen.getByText('空')).toBeTruthy();
   });
 });

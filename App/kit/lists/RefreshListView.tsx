@@ -123,8 +123,8 @@ export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
   };
   const footer = footerText(Boolean(props.loadingMore), hasMore, props.noMoreText);
 
-  if (props.hasSection && dataSource && !Array.isArray(dataSource)) {
-    const sections = sectionsOf(dataSource as SectionedSource, props);
+  const sections = props.hasSection && dataSource && !Array.isArray(dataSource) ? sectionsOf(dataSource as SectionedSource, props) : [];
+  if (sections.length > 0) {
     return (
       <FooterText.Provider value={footer}>
         <SectionList

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { Provider, useSelector } from 'react-redux';
+import type { RootState } from '@/frame/store/RootState';
+import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
+import { createPageUserStore } from './createPageUserStore';
+import { PageUserInfoInnerScreen } from './PageUserInfoInnerScreen';
+
+export type PageUserInfoParams = UserCenterSceneParams['showUserInfo'];
+
+// The scene of another user's page. Each opening builds a store of its own, kept for the page's life and
+// ended with it; the member list's action bar acts on the application store.
+export function PageUserInfoScreen(params: PageUserInfoParams) {
+  const [{ store, close }] = useState(createPageUserStore);
+  const loginUserName = useSelector(({ login }: RootState) => login.userName);
+  useEffect(() => close, [close]);
+  return (
+    <Provider store={store}>
+      <PageUserInfoInnerScreen {...params} loginUserName={loginUserName} />
+    </Provider>
+  );
+}

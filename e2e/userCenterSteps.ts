@@ -1,0 +1,46 @@
+import type { Page } from 'playwright-core';
+import type { UserCenterState } from '../App/usercenter/userCenterReducer';
+import { openAsGuest } from './accountSteps';
+import { dispatchToApp, type Stack } from './harness';
+
+// Steps the user centre's browser tests share.
+type AppWindow = Window & {
+  __tessiroStore: { getState(): { userCenter: UserCenterState } };
+  __tessiroDevice: { setConnectivity(on: boolean): void; badge(): number; payment: { answerNext(reply: object): void } };
+};
+
+/** The app as a signed-in user left it: the token on the device and the user in the login slice. */
+export async function openSignedIn(stack: Stack, userId: number, handle: string, os: 'android' | 'ios' = 'android'): Promise<Page> {
+  const token = await stack.session(userId);
+  const shown = await openAsGuest(stack, os);
+  await shown.evaluate((stored) => localStorage.setItem('@tessiro_token', stored), token);
+  await shown.reload();
+  await shown.getByTestId('tabBar').waitFor();
+  await dispatchToApp(shown, { type: 'LOGIN_USER_ID', userId });
+  await dispatchToApp(shown, { type: 'LOGIN_USER_NAME', username: handle });
+  return shown;
+}
+
+export const userCenterOf = (shown: Page) => shown.evaluate(() => (window as unknown as AppWindow).__tessiroStore.getState().userCenter);
+
+export const badgeOf = (shown: Page) => shown.evaluate(() => (window as unknown as AppWindow).__tessiroDevice.badge());
+
+export const setOnline = (shown: Page, online: boolean) =>
+  shown.evaluate((on) => (window as unknown as AppWindow).__tessiroDevice.setConnectivity(on), online);
+
+export const answerNextPayment = (shown: Page, reply: object) =>
+  shown.evaluate((given) => (window as unknown as AppWindow).__tessiroDevice.payment.answerNext(given), reply);
+
+/** Scrolls the last scrolling list inside `root` that is on screen to its end. */
+export async function scrollToEnd(root: import('playwright-core').Locator): Promise<void> {
+  await root.evaluate((element) => {
+    const scrollers = [...element.querySelectorAll<HTMLElement>('*')].filter(
+      (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+    );
+    const shown = scrollers.filter((node) => node.getBoundingClientRect().left >= 0 && node.getBoundingClientRect().left < 375);
+    const target = shown.at(-1);
+    if (!target) throw new Error('no scrolling list');
+    target.scrollTop = target.scrollHeight;
+    target.dispatchEvent(new Event('scroll'));
+  });
+}
