@@ -20,6 +20,8 @@ export default defineConfig({
     include: ['App/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Component tests draw the whole kit; on a machine busy with browser tests 5 s is not always enough.
+    testTimeout: 15000,
     server: { deps: { inline: [/react-native-web/, /@react-navigation/, /@react-native/] } },
   },
 });

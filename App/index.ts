@@ -7,6 +7,7 @@ import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import { createAppStore } from '@/frame/store/createAppStore';
 import { isDevBuild } from '@/ground/config/buildSettings';
 import { isKitPageAddress } from '@/kit/kitPage/isKitPageAddress';
+import { exposeDevProbe, rootElement } from '@/platform/devProbes';
 import { splash } from '@/platform/splash';
 import { registerReplySchemas } from './replySchemas';
 import { rootRestoreChecks } from './restoreChecks';
@@ -24,12 +25,12 @@ setRelativeTimeWords();
 const store = createAppStore(rootReducer, rootSaga, rootRestoreChecks);
 // Development builds let browser tests and the console read and drive the store and the router.
 if (isDevBuild) {
-  (window as unknown as { __tessiroStore: typeof store }).__tessiroStore = store;
+  exposeDevProbe('__tessiroStore', store);
   exposeRouter();
 }
 AppRegistry.registerComponent('morvikFacadeApp', () => makeAppLauncher({ store, sceneRows, client }));
 
-const rootTag = document.getElementById('root');
+const rootTag = rootElement();
 // Development builds show the kit page instead with ?kit=1.
 if (rootTag && isKitPageAddress())
   void import('@/kit/kitPage/runKitPage').then(({ runKitPage }) =>

@@ -9,16 +9,8 @@ import { replySchemaTables } from './replySchemas';
 const NOT_YET_DESCRIBED = [
   // questions: detail, answers, comments, appeal, payment
   'getIsPaySuccess',
-  'payQuestion',
-  'closeQuestion',
-  'checkQuestionPayResult',
   'getAnswerComments',
-  'acceptAnswer',
-  'rateAnswer',
-  'peepAnswer',
-  'checkPeepAnswer',
   'appealQuestion',
-  'deleteAnswer',
   'saveComment',
   'deleteComment',
   'search',

@@ -3,6 +3,7 @@ import { loginCountReducer } from '@/frame/login/loginCountReducer';
 import { loginReducer } from '@/frame/login/loginReducer';
 import { tabReducer } from '@/frame/login/tabReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
+import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
 import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
 
@@ -11,6 +12,7 @@ export const rootReducer = combineReducers({
   loginCount: loginCountReducer,
   login: loginReducer,
   question: questionReducer,
+  questionAppealReducer,
   newAnswerReducer,
   userCenter: userCenterReducer,
   tab: tabReducer,

@@ -32,3 +32,8 @@ export function renderScreen(element: ReactElement, setting: ScreenSetting = {})
   );
   return { store, client, ...rendered };
 }
+
+/** The application store's state as the app starts it, slice by slice. */
+export function initialRootState(): RootState {
+  return rootReducer(undefined, { type: '@@INIT' }) as RootState;
+}

@@ -1,10 +1,11 @@
+import { pageParam } from './pageAddress';
+
 // The browser build plays one phone platform at a time: Android by default, iOS with ?os=ios.
 // Every platform branch of the client reads it from here.
 export type PhoneOS = 'android' | 'ios';
 
 function readOS(): PhoneOS {
-  if (typeof window === 'undefined') return 'android';
-  return new URLSearchParams(window.location.search).get('os') === 'ios' ? 'ios' : 'android';
+  return pageParam('os') === 'ios' ? 'ios' : 'android';
 }
 
 export const OS: PhoneOS = readOS();

@@ -20,7 +20,7 @@ export interface SinglePickRequest {
 }
 
 // Callers tell a cancellation by the word "cancel" in the failure's text.
-export const PICKER_CANCELLED = 'User cancelled image selection';
+const PICKER_CANCELLED = 'User cancelled image selection';
 
 /** Opens the browser's file chooser; resolves with the chosen files, fails on a cancel. */
 function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {

@@ -15,7 +15,7 @@ export interface RefreshControlProps {
 }
 
 /** Pulled this far (after damping), a release starts a refresh. */
-export const PULL_THRESHOLD = 60;
+const PULL_THRESHOLD = 60;
 const INDICATOR_HEIGHT = 50;
 const MAX_PULL = 90;
 

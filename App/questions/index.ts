@@ -8,4 +8,4 @@ export { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';
 export { QuestionItem } from '@/questions/list/QuestionItem';
 export { QuestionList } from '@/questions/list/QuestionList';
 export type { ListAnswer, Question, QuestionListForm } from './types';
-export { ListAnswerSchema, QuestionListFormSchema } from '@/questions/types';
+export { ListAnswerSchema, QuestionListFormSchema } from './types';

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 import { BODY_NOT_READ, type ReplySchemas } from '@/frame/api/replyCheck';
+import * as v from 'valibot';
+import { PeepCheckResultSchema, PeepOrderSchema, QuestionPayOrderSchema } from '@/questions/detail/schemas';
 import { PayOrderInfoSchema, QuestionCreatedSchema } from '@/questions/pay/schemas';
 import {
   QuestionDetailFormSchema,
@@ -22,4 +24,13 @@ export const questionReplySchemas: ReplySchemas = {
   enableAnswer: v.unknown(),
   createNewQuestion: QuestionCreatedSchema,
   getOrderInfo: PayOrderInfoSchema,
+  closeQuestion: BODY_NOT_READ,
+  payQuestion: QuestionPayOrderSchema,
+  // Read as paid only when exactly true; any other body leaves the question unpaid without an error.
+  checkQuestionPayResult: v.unknown(),
+  rateAnswer: BODY_NOT_READ,
+  acceptAnswer: BODY_NOT_READ,
+  deleteAnswer: BODY_NOT_READ,
+  peepAnswer: PeepOrderSchema,
+  checkPeepAnswer: PeepCheckResultSchema,
 };

@@ -6,6 +6,7 @@ import { NewQuestionScreen } from '@/questions/ask/NewQuestionScreen';
 import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
 import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
+import { QuestionDetailScreen } from '@/questions/detail/screen/QuestionDetailScreen';
 import { PayScreen } from '@/questions/pay/PayScreen';
 import { NewAnswerScreen } from '@/questions/newAnswer/NewAnswerScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
@@ -14,7 +15,7 @@ export interface QuestionSceneParams {
   squareScreen: NoParams;
   searchContent: NoParams;
   searchGroup: NoParams;
-  questionDetail: { questionId: number | string; groupId?: number | string };
+  questionDetail: { questionId: number | string; groupId?: number | string; from?: string };
   newAnswer: { questionId: number | string; groupId?: number | string; jumpToDetail?: boolean; defaultAnonymous?: boolean };
   answerComments: { answerId: number | string; commentCount: number };
   questionAppeal: { question: object };
@@ -37,7 +38,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   // The search box stands in the bar in place of a title.
   searchContent: { component: Placeholder, bar: { back: false } },
   searchGroup: { component: Placeholder, bar: { back: false } },
-  questionDetail: { component: Placeholder, title: '问题详情' },
+  questionDetail: { component: QuestionDetailScreen, title: '问题详情' },
   newAnswer: { component: NewAnswerScreen, title: '回答' },
   answerComments: { component: Placeholder, title: '所有回复' },
   questionAppeal: { component: Placeholder, title: '我要申诉' },

@@ -5,14 +5,18 @@ import { buildServer } from '../../devserver/server';
 import { benchFeed, BENCH_FEED_SIZE, titleMark } from './benchFeed';
 import { APP_OUT, buildApp, buildFloor, FLOOR_OUT, gzippedScriptKb } from './buildTargets';
 import { benchClientProof } from './clientProof';
+import { measureDetail, type DetailTarget } from './measureDetail';
 import { measurePage, type PageFigures, type Target } from './measurePage';
+import { DETAIL_QUESTIONS } from '../../devserver/fixtures/detailQuestions';
 import { median, reportLines } from './report';
 
-// `npm run bench`: the square against a floor page that draws the same feed with the bare toolkit.
+// `npm run bench`: the square against a floor page that draws the same feed with the bare toolkit, and the detail
+// of the 50-answer question against a floor page that draws the same answers in a bare list.
 const RUNS = 5;
 const PAGE_SIZE = 10;
 const FURTHER_PAGES = 10;
 const SQUARE_WAIT_MS = 500;
+const DETAIL_ANSWERS = 50;
 // The version mark of a start after the first: no introduction.
 const VERSION_MARK = 'TESSIRO Android 1.0';
 
@@ -23,7 +27,8 @@ async function main(): Promise<void> {
 
   const { app, db } = buildServer({ appRoot: APP_OUT });
   await app.register(fastifyStatic, { root: FLOOR_OUT, prefix: '/floor/', decorateReply: false });
-  db.questions = benchFeed();
+  // The bench feed, and the long question whose detail is measured.
+  db.questions = [...benchFeed(), ...db.questions.filter((question) => question.id === DETAIL_QUESTIONS.fiftyAnswers)];
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
@@ -48,6 +53,26 @@ async function main(): Promise<void> {
   const lastRow = titleMark(PAGE_SIZE * (FURTHER_PAGES + 1));
   console.log(`feed of ${BENCH_FEED_SIZE} questions, ${PAGE_SIZE} a page; ${RUNS} cold loads of each page`);
 
+  const detailTargets: DetailTarget[] = [
+    {
+      name: 'detail',
+      url: `${base}/`,
+      storage: { tessiro_version: VERSION_MARK, reducerVersion: '2' },
+      readySelector: '[data-testid="tabBar"]',
+      openScript: `window.__tessiroRouter.actions.push('questionDetail', { questionId: ${DETAIL_QUESTIONS.fiftyAnswers} })`,
+      rowSelector: '[data-testid="answer"]',
+    },
+    {
+      name: 'floor',
+      url: `${base}/floor/?detail=${DETAIL_QUESTIONS.fiftyAnswers}&proof=${encodeURIComponent(benchClientProof())}`,
+      storage: {},
+      readySelector: '[data-testid="floor-root"]',
+      openScript: 'window.__benchOpenDetail()',
+      rowSelector: '[data-testid="floor-answer"]',
+    },
+  ];
+  const detailResults: Record<DetailTarget['name'], number[]> = { detail: [], floor: [] };
+
   const results: Record<Target['name'], PageFigures[]> = { square: [], floor: [] };
   try {
     for (let run = 1; run <= RUNS; run += 1) {
@@ -57,6 +82,13 @@ async function main(): Promise<void> {
         console.log(
           `run ${run} ${target.name.padEnd(6)} first row ${figures.firstRowMs.toFixed(1)} ms, ten further pages ${figures.furtherPagesMs.toFixed(1)} ms`,
         );
+      }
+    }
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (const target of run % 2 === 1 ? detailTargets : [...detailTargets].reverse()) {
+        const ms = await measureDetail(browser, target, DETAIL_ANSWERS);
+        detailResults[target.name].push(ms);
+        console.log(`run ${run} ${target.name.padEnd(6)} ${DETAIL_ANSWERS} answers drawn ${ms.toFixed(1)} ms after the opening`);
       }
     }
   } finally {
@@ -89,6 +121,10 @@ async function main(): Promise<void> {
   ]);
   console.log('medians of 5 runs:');
   for (const line of lines) console.log(line);
+  const detailMs = median(detailResults.detail);
+  const floorMs = median(detailResults.floor);
+  console.log(`opening the detail of the ${DETAIL_ANSWERS}-answer question (ms)  detail ${detailMs.toFixed(1)}  floor ${floorMs.toFixed(1)}`);
+  console.log(`detail/floor ratio: ${(detailMs / floorMs).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {

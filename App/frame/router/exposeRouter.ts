@@ -1,3 +1,4 @@
+import { exposeDevProbe } from '@/platform/devProbes';
 import { Actions } from './Actions';
 import { navigationRef } from './navigationRef';
 
@@ -16,5 +17,5 @@ export function exposeRouter(): void {
       return route ? { key: route.name, params: route.params ?? {} } : null;
     },
   };
-  (window as unknown as { __tessiroRouter: RouterProbe }).__tessiroRouter = probe;
+  exposeDevProbe('__tessiroRouter', probe);
 }

@@ -30,7 +30,7 @@ describe('action vocabulary', () => {
   });
 
   it('passes records through without copying them', () => {
-    const question = { id: 7 };
+    const question = { id: 7 } as Parameters<typeof Creators.loadedQuestionDetail>[0];
     expect(Creators.loadedQuestionDetail(question).question).toBe(question);
   });
 });

@@ -1,4 +1,7 @@
+import type { ActionRecords } from './ActionRecords';
 import { creator, typeTable } from './creator';
+
+type DetailError = ActionRecords['DetailError'];
 
 // Answers: rating, accepting, sending, peeping, deleting, local answers, the new answer.
 export const answerTypes = typeTable(`
@@ -36,29 +39,29 @@ NEW_ANSWER_QUESTION
 const T = answerTypes;
 
 export const answerCreators = {
-  rateAnswer: creator(T.ANSWER_RATING, 'answerId'),
-  answerRated: creator(T.ANSWER_RATED, 'answerId'),
-  rateAnswerFailed: creator(T.ANSWER_RATE_FAILED, 'error'),
-  acceptAnswer: creator(T.ANSWER_ACCEPTING, 'answerId'),
-  answerAccepted: creator(T.ANSWER_ACCEPTED, 'answerId'),
-  acceptAnswerFailed: creator(T.ANSWER_ACCEPT_FAILED, 'error'),
+  rateAnswer: creator(T.ANSWER_RATING, 'answerId').carrying<{ answerId: number }>(),
+  answerRated: creator(T.ANSWER_RATED, 'answerId').carrying<{ answerId: number }>(),
+  rateAnswerFailed: creator(T.ANSWER_RATE_FAILED, 'error').carrying<{ error: DetailError }>(),
+  acceptAnswer: creator(T.ANSWER_ACCEPTING, 'answerId').carrying<{ answerId: number }>(),
+  answerAccepted: creator(T.ANSWER_ACCEPTED, 'answerId').carrying<{ answerId: number }>(),
+  acceptAnswerFailed: creator(T.ANSWER_ACCEPT_FAILED, 'error').carrying<{ error: DetailError }>(),
   cancelSaveAnswer: creator(T.ANSWER_SAVING_CANCEL, 'answer', 'uuid'),
   saveAnswer: creator(T.ANSWER_SAVING, 'answer', 'uuid'),
   answerSaved: creator(T.ANSWER_SAVED, 'answer'),
-  saveAnswerFailed: creator(T.ANSWER_SAVE_FAILED, 'error'),
-  peepAnswer: creator(T.ANSWER_PEEPING, 'answerId', 'userId'),
-  answerPeeped: creator(T.ANSWER_PEEPED, 'result'),
-  peepAnswerFailed: creator(T.ANSWER_PEEP_FAILED, 'error'),
-  clearAnswerPeepResult: creator(T.ANSWER_PEEP_RESULT_CLEAR, 'answerId', 'userId'),
-  checkPeepAnswer: creator(T.ANSWER_PEEP_RESULT_CHECKING, 'answerId'),
-  peepAnswerChecked: creator(T.ANSWER_PEEP_RESULT_CHECKED, 'result'),
-  checkPeepAnswerFailed: creator(T.ANSWER_PEEP_RESULT_CHECK_FAILED, 'error'),
-  deleteAnswer: creator(T.ANSWER_DELETING, 'answerId'),
-  answerDeleted: creator(T.ANSWER_DELETED, 'answerId'),
-  deleteAnswerFailed: creator(T.ANSWER_DELETE_FAILED, 'error'),
-  deleteLocalAnswer: creator(T.LOCAL_ANSWER_DELETING, 'questionId', 'uuid'),
-  localAnswerDeleted: creator(T.LOCAL_ANSWER_DELETED, 'questionId', 'uuid'),
-  deleteLocalAnswerFailed: creator(T.LOCAL_ANSWER_DELETE_FAILED, 'error'),
+  saveAnswerFailed: creator(T.ANSWER_SAVE_FAILED, 'error').carrying<{ error: DetailError }>(),
+  peepAnswer: creator(T.ANSWER_PEEPING, 'answerId', 'userId').carrying<{ answerId: number; userId: number }>(),
+  answerPeeped: creator(T.ANSWER_PEEPED, 'result').carrying<{ result: ActionRecords['PeepOrder'] | undefined }>(),
+  peepAnswerFailed: creator(T.ANSWER_PEEP_FAILED, 'error').carrying<{ error: DetailError }>(),
+  clearAnswerPeepResult: creator(T.ANSWER_PEEP_RESULT_CLEAR, 'answerId', 'userId').carrying<{ answerId: number; userId: number | undefined }>(),
+  checkPeepAnswer: creator(T.ANSWER_PEEP_RESULT_CHECKING, 'answerId').carrying<{ answerId: number }>(),
+  peepAnswerChecked: creator(T.ANSWER_PEEP_RESULT_CHECKED, 'result').carrying<{ result: ActionRecords['PeepCheckResult'] | undefined }>(),
+  checkPeepAnswerFailed: creator(T.ANSWER_PEEP_RESULT_CHECK_FAILED, 'error').carrying<{ error: DetailError }>(),
+  deleteAnswer: creator(T.ANSWER_DELETING, 'answerId').carrying<{ answerId: number }>(),
+  answerDeleted: creator(T.ANSWER_DELETED, 'answerId').carrying<{ answerId: number }>(),
+  deleteAnswerFailed: creator(T.ANSWER_DELETE_FAILED, 'error').carrying<{ error: DetailError }>(),
+  deleteLocalAnswer: creator(T.LOCAL_ANSWER_DELETING, 'questionId', 'uuid').carrying<{ questionId: number; uuid: number }>(),
+  localAnswerDeleted: creator(T.LOCAL_ANSWER_DELETED, 'questionId', 'uuid').carrying<{ questionId: number; uuid: number }>(),
+  deleteLocalAnswerFailed: creator(T.LOCAL_ANSWER_DELETE_FAILED, 'error').carrying<{ error: DetailError }>(),
   changeNewAnswerContent: creator(T.NEW_ANSWER_CONTENT_CHANGE, 'content'),
   switchNewAnswerAnonymous: creator(T.NEW_ANSWER_SWITCH_ANONYMOUS, 'anonymous'),
   changeNewAnswerAudio: creator(T.NEW_ANSWER_AUDIO_CHANGE, 'audio'),

@@ -1,4 +1,5 @@
 import type { EnvName } from '../../../scripts/buildSettings';
+import { pageOrigin } from '@/ground/pageAddress';
 import { BUILD_SETTINGS } from './buildSettings';
 import { selectByOS } from '@/ground/os';
 
@@ -17,9 +18,6 @@ export interface EnvironmentConfig {
 }
 
 // The stand-in server serves the app, so in development the server and the object store are the page's own origin.
-function pageOrigin(): string {
-  return typeof window === 'undefined' ? 'http://localhost:8080' : window.location.origin;
-}
 
 const DEV_TROV = pageOrigin();
 const RELEASE_TROV = 'https://trov.tessiro.cn';

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/frame/store/RootState';
-import { rootReducer } from '@/rootReducer';
+import { initialRootState, renderScreen } from '@test/render';
 import { PeepPriceScreen } from './PeepPriceScreen';
 import { RewardPriceScreen } from './RewardPriceScreen';
 
@@ -13,9 +11,7 @@ vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.f
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: calls.show } }));
 
 function renderInStore(element: ReactElement, form: Partial<RootState['question']> = {}) {
-  const initial = rootReducer(undefined, { type: '@@INIT' });
-  const store = createStore(rootReducer, { ...initial, question: { ...initial.question, ...form } } as RootState);
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+  return renderScreen(element, { state: { question: { ...initialRootState().question, ...form } } });
 }
 
 const flip = () => fireEvent.click(screen.getByRole('switch'));

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { Answer } from '@/questions/types';
+import { ReadableAnswerSchema } from '@/questions/types';
 
 // Records the question detail's own calls receive.
 
@@ -13,7 +13,7 @@ export type PeepOrder = v.InferOutput<typeof PeepOrderSchema>;
 
 /** The answer as the viewer may read it once the peep is paid. */
 export const PeepCheckResultSchema = v.object({
-  answer: v.custom<Answer>((value) => typeof value === 'object' && value !== null),
+  answer: ReadableAnswerSchema,
   userId: v.number(),
 });
 export type PeepCheckResult = v.InferOutput<typeof PeepCheckResultSchema>;

@@ -13,14 +13,14 @@ import {
   unreachable,
 } from '@test/accountFakes';
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
-import { INITIAL_STATE } from '@/usercenter/userCenterReducer';
+import { initialRootState } from '@test/render';
 
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const MOBILE = '13800000004';
 const profile = { avatar: '', tessironumber: '宝妈小雨', gender: 2, location: '', industry: '', hasBindKivora: false, mobile: MOBILE, notify: 1 };
-const withProfile = { userCenter: { ...INITIAL_STATE, loginUserInfo: { fetching: false, info: profile, err: null } } };
+const withProfile = { userCenter: { ...initialRootState().userCenter, loginUserInfo: { fetching: false, info: profile, err: null } } };
 const typeCode = (code: string) => fireEvent.change(screen.getByPlaceholderText('输入验证码'), { target: { value: code } });
 
 beforeEach(() => {

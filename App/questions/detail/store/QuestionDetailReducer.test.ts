@@ -122,7 +122,7 @@ describe('results of answer operations', () => {
   });
 
   it('matches ids strictly: an id as text changes no answer', () => {
-    expect(answerOf(reducer(base(), Creators.answerRated('1')), 1).rateCount).toBe(2);
+    expect(answerOf(reducer(base(), Creators.answerRated('1' as never)), 1).rateCount).toBe(2);
   });
 });
 
@@ -193,7 +193,7 @@ describe('ending an operation always ends the spinner', () => {
     ['deleted', Creators.answerDeleted(1)],
     ['local answer deleted', Creators.localAnswerDeleted(QUESTION_ID, 11)],
     ['peep checked', Creators.peepAnswerChecked({ answer: serverAnswer(1), userId: 5 })],
-    ['peep check without its answer', Creators.peepAnswerChecked({ userId: 5 })],
+    ['peep check without its answer', Creators.peepAnswerChecked({ userId: 5 } as never)],
     ['peeped without an order', Creators.answerPeeped(undefined)],
     ['reward checked', Creators.questionPayResultChecked(true)],
     ['closed', Creators.questionClosed(QUESTION_ID)],

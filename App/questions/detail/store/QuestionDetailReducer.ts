@@ -1,53 +1,54 @@
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Action';
-import { createReducer, type Handler, type HandlerTable } from '@/frame/store/createReducer';
+import type { AppAction } from '@/ground/actions/Action';
+import { createReducer, type HandlerTable } from '@/frame/store/createReducer';
 import * as answers from './answerHandlers';
 import * as load from './detailLoadHandlers';
 import { initialDetailState, type QuestionDetailState } from './QuestionDetailState';
 
 type State = QuestionDetailState;
 
-// Handlers read the named fields of their action; the table is the one place that joins a type to its fields.
-const on = <Fields>(handler: (state: State, action: Fields) => State): Handler<State> => handler as unknown as (state: State, action: Action) => State;
+// Every handler receives its own type's action. The answer and comment events and the appeal come from other
+// features' creators, which carry no payload types yet: their handlers name the fields they read.
+const on = <Fields>(handler: (state: State, action: Fields) => State) => handler as unknown as (state: State, action: AppAction) => State;
 
 const ACTION_HANDLERS: HandlerTable<State> = {
   [Types.QUESTION_DETAIL_LOADING]: load.loadQuestionDetail,
   [Types.QUESTION_DETAIL_REFRESHING]: load.refreshQuestionDetail,
-  [Types.QUESTION_DETAIL_LOADED]: on(load.loadedQuestionDetail),
-  [Types.QUESTION_DETAIL_LOAD_FAILED]: on(load.loadQuestionDetailFailed),
+  [Types.QUESTION_DETAIL_LOADED]: load.loadedQuestionDetail,
+  [Types.QUESTION_DETAIL_LOAD_FAILED]: load.loadQuestionDetailFailed,
   [Types.CLEAR_QUESTION_DETAIL]: load.clearQuestionDetail,
   [Types.CLEAR_QUESTION_OPERATION_ERROR]: load.clearQuestionOperationError,
   [Types.QUESTION_PAYING]: load.payQuestion,
-  [Types.QUESTION_PAID]: on(load.questionPaid),
-  [Types.QUESTION_PAY_FAILED]: on(load.failOperation),
+  [Types.QUESTION_PAID]: load.questionPaid,
+  [Types.QUESTION_PAY_FAILED]: load.failOperation,
   [Types.QUESTION_PAY_RESULT_CLEAR]: load.clearQuestionPayResult,
   [Types.QUESTION_PAY_RESULT_CHECKING]: load.startOperation,
-  [Types.QUESTION_PAY_RESULT_CHECKED]: on(load.questionPayResultChecked),
-  [Types.QUESTION_PAY_RESULT_CHECK_FAILED]: on(load.failOperation),
+  [Types.QUESTION_PAY_RESULT_CHECKED]: load.questionPayResultChecked,
+  [Types.QUESTION_PAY_RESULT_CHECK_FAILED]: load.failOperation,
   [Types.QUESTION_CLOSING]: load.startOperation,
-  [Types.QUESTION_CLOSED]: on(load.questionClosed),
-  [Types.QUESTION_CLOSE_FAILED]: on(load.failOperation),
+  [Types.QUESTION_CLOSED]: load.questionClosed,
+  [Types.QUESTION_CLOSE_FAILED]: load.failOperation,
   [Types.ANSWER_RATING]: load.startOperation,
-  [Types.ANSWER_RATED]: on(answers.answerRated),
-  [Types.ANSWER_RATE_FAILED]: on(load.failOperation),
+  [Types.ANSWER_RATED]: answers.answerRated,
+  [Types.ANSWER_RATE_FAILED]: load.failOperation,
   [Types.ANSWER_ACCEPTING]: load.startOperation,
-  [Types.ANSWER_ACCEPTED]: on(answers.answerAccepted),
-  [Types.ANSWER_ACCEPT_FAILED]: on(load.failOperation),
+  [Types.ANSWER_ACCEPTED]: answers.answerAccepted,
+  [Types.ANSWER_ACCEPT_FAILED]: load.failOperation,
   [Types.ANSWER_SAVED]: on(answers.answerSaved),
-  [Types.ANSWER_SAVE_FAILED]: on(load.failOperation),
-  [Types.ANSWER_PEEPING]: on(answers.peepAnswer),
-  [Types.ANSWER_PEEPED]: on(answers.answerPeeped),
-  [Types.ANSWER_PEEP_FAILED]: on(load.failOperation),
-  [Types.ANSWER_PEEP_RESULT_CLEAR]: on(answers.clearAnswerPeepResult),
+  [Types.ANSWER_SAVE_FAILED]: load.failOperation,
+  [Types.ANSWER_PEEPING]: answers.peepAnswer,
+  [Types.ANSWER_PEEPED]: answers.answerPeeped,
+  [Types.ANSWER_PEEP_FAILED]: load.failOperation,
+  [Types.ANSWER_PEEP_RESULT_CLEAR]: answers.clearAnswerPeepResult,
   [Types.ANSWER_PEEP_RESULT_CHECKING]: load.startOperation,
-  [Types.ANSWER_PEEP_RESULT_CHECKED]: on(answers.peepAnswerChecked),
-  [Types.ANSWER_PEEP_RESULT_CHECK_FAILED]: on(load.failOperation),
+  [Types.ANSWER_PEEP_RESULT_CHECKED]: answers.peepAnswerChecked,
+  [Types.ANSWER_PEEP_RESULT_CHECK_FAILED]: load.failOperation,
   [Types.ANSWER_DELETING]: load.startOperation,
-  [Types.ANSWER_DELETED]: on(answers.answerDeleted),
-  [Types.ANSWER_DELETE_FAILED]: on(load.failOperation),
+  [Types.ANSWER_DELETED]: answers.answerDeleted,
+  [Types.ANSWER_DELETE_FAILED]: load.failOperation,
   [Types.LOCAL_ANSWER_DELETING]: load.startOperation,
-  [Types.LOCAL_ANSWER_DELETED]: on(answers.localAnswerDeleted),
-  [Types.LOCAL_ANSWER_DELETE_FAILED]: on(load.failOperation),
+  [Types.LOCAL_ANSWER_DELETED]: answers.localAnswerDeleted,
+  [Types.LOCAL_ANSWER_DELETE_FAILED]: load.failOperation,
   [Types.ANSWER_COMMENT_SAVED]: on(answers.answerCommentSaved),
   [Types.QUESTION_APPEALED]: on(answers.questionAppealed),
 };

@@ -1,6 +1,6 @@
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { Answer, QuestionDetailForm } from '@/questions/types';
-import type { PeepOrder } from '@/questions/detail/schemas';
+import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
 
 /** An answer as the detail lists it: from the server, or one of this device's still being sent. */
 export type DetailAnswer = Answer | LocalAnswerRecord;
@@ -42,3 +42,13 @@ export function initialDetailState(): QuestionDetailState {
 }
 
 export const isLocalAnswer = (answer: DetailAnswer): answer is LocalAnswerRecord => (answer as LocalAnswerRecord).isLocal === true;
+
+// The records the detail's actions carry.
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    DetailQuestion: DetailQuestion;
+    DetailError: DetailError;
+    PeepOrder: PeepOrder;
+    PeepCheckResult: PeepCheckResult;
+  }
+}

@@ -58,7 +58,7 @@ export function answerPeeped(state: QuestionDetailState, action: { result?: Peep
   return listed ? ended : { ...ended, answerOutOrderNo: [...state.answerOutOrderNo, order] };
 }
 
-export const clearAnswerPeepResult = (state: QuestionDetailState, action: { answerId: number; userId: number }): QuestionDetailState => ({
+export const clearAnswerPeepResult = (state: QuestionDetailState, action: { answerId: number; userId: number | undefined }): QuestionDetailState => ({
   ...state,
   answerOutOrderNo: withoutOrder(state.answerOutOrderNo, action.answerId, action.userId),
 });

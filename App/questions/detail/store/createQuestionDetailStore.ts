@@ -3,7 +3,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import { questionDetailRootSaga } from '@/questions/detail/watchers/questionDetailRootSaga';
-import type { AnswerSends } from '@/questions/detail/watchers/sendRegistryView';
+import type { DetailSurroundings } from '@/questions/detail/watchers/sendRegistryView';
 import { QuestionDetailReducer } from './QuestionDetailReducer';
 import type { QuestionDetailState } from './QuestionDetailState';
 
@@ -11,9 +11,9 @@ import type { QuestionDetailState } from './QuestionDetailState';
 export type QuestionDetailStore = Store<QuestionDetailState> & { close(): void };
 
 // A new store for every opening: its own workflow over the shared client, nothing logged and nothing persisted.
-export function createQuestionDetailStore(sends: AnswerSends, client: ServerClient = chooseWorkflowClient()): QuestionDetailStore {
+export function createQuestionDetailStore(surroundings: DetailSurroundings, client: ServerClient = chooseWorkflowClient()): QuestionDetailStore {
   const workflow = createSagaMiddleware();
   const store = createStore(new QuestionDetailReducer().create(), applyMiddleware(workflow));
-  const task: Task = workflow.run(questionDetailRootSaga, client, sends);
+  const task: Task = workflow.run(questionDetailRootSaga, client, surroundings);
   return Object.assign(store, { close: () => task.cancel() });
 }

@@ -57,7 +57,7 @@ export const payQuestion = (state: QuestionDetailState): QuestionDetailState => 
   questionOutOrderNo: null,
 });
 
-export function questionPaid(state: QuestionDetailState, action: { outOrderNo: string; questionId: number }): QuestionDetailState {
+export function questionPaid(state: QuestionDetailState, action: { outOrderNo: string; questionId: number | string }): QuestionDetailState {
   const ended = endOperation(state);
   return state.question && action.questionId === state.question.id ? { ...ended, questionOutOrderNo: action.outOrderNo } : ended;
 }
@@ -67,7 +67,7 @@ export const clearQuestionPayResult = (state: QuestionDetailState): QuestionDeta
 export const questionPayResultChecked = (state: QuestionDetailState, action: { isPaid: unknown }): QuestionDetailState =>
   action.isPaid === true ? endOperation(state, (question) => ({ ...question, isPaid: PAY_OK, status: WAITE_HANDLE })) : endOperation(state);
 
-export const questionClosed = (state: QuestionDetailState, action: { questionId: number }): QuestionDetailState =>
+export const questionClosed = (state: QuestionDetailState, action: { questionId: number | string }): QuestionDetailState =>
   state.question && action.questionId === state.question.id
     ? endOperation(state, (question) => ({ ...question, status: CLOSED_BY_ASKER }))
     : endOperation(state);

@@ -11,6 +11,7 @@ import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions
 import type { AnswerSends } from './sendRegistryView';
 
 const QUESTION_ID = 7;
+const VIEWER_ID = 1;
 const NETWORK_UNAVAILABLE = '网络无法使用,请检查设置';
 
 const success = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
@@ -32,6 +33,7 @@ const stored = (uuid: number, fields: Partial<LocalAnswerRecord> = {}): LocalAns
     questionId: QUESTION_ID,
     localStatus: LocalStatus.SENDING,
     body: '本机',
+    user: { id: VIEWER_ID, name: '我', avatar: '' },
     images: [
       { path: '/a.jpg', isLocal: true, localStatus: LocalStatus.SEND_SUCCESS, percent: 100, uuid, id: 31 },
       { path: '/b.jpg', isLocal: true, localStatus: LocalStatus.SENDING, percent: 40, uuid, id: null },
@@ -54,7 +56,7 @@ let sends: AnswerSends & { running: Set<number> };
 
 function open(calls: Calls) {
   const client = Object.fromEntries(Object.entries(calls).map(([name, fn]) => [name, vi.fn(fn)])) as unknown as ServerClient;
-  store = createQuestionDetailStore(sends, client);
+  store = createQuestionDetailStore({ sends, viewerId: () => VIEWER_ID }, client);
   return client as unknown as Record<keyof ServerClient, ReturnType<typeof vi.fn>>;
 }
 
@@ -81,6 +83,14 @@ describe('loading the question', () => {
     expect(store.getState()).toMatchObject({ loading: false, error: null });
   });
 
+  it('shows only the viewer’s own device answers', async () => {
+    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1), stored(2, { user: { id: 9, name: '别人', avatar: '' } })]);
+    open({ getQuestionDetail: async () => success(detail([21])) });
+    store.dispatch(Creators.refreshQuestionDetail(QUESTION_ID));
+    await settle();
+    expect(store.getState().question!.answers.map((answer) => (answer as LocalAnswerRecord).uuid ?? answer.id)).toEqual([1, 21]);
+  });
+
   it('keeps the server list as it came when nothing is stored, and takes a missing list as no answers', async () => {
     const api = open({ getQuestionDetail: async () => success(detail([21, 22])) });
     store.dispatch(Creators.loadQuestionDetail(QUESTION_ID));
@@ -93,7 +103,8 @@ describe('loading the question', () => {
   });
 
   it('turns interrupted sends into cancelled ones on the first load only, and leaves a running send alone', async () => {
-    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1), stored(2)]);
+    const othersRecord = stored(4, { user: { id: 9, name: '别人', avatar: '' } });
+    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1), stored(2), othersRecord]);
     sends.running.add(2);
     open({ getQuestionDetail: async () => success(detail([])) });
     store.dispatch(Creators.loadQuestionDetail(QUESTION_ID));
@@ -106,7 +117,7 @@ describe('loading the question', () => {
     ]);
     expect(reset.audio).toMatchObject({ localStatus: LocalStatus.WAITING, percent: 0 });
     expect(running).toEqual(stored(2));
-    expect(await LocalAnswerStore.get(QUESTION_ID)).toEqual([reset, stored(2)]);
+    expect(await LocalAnswerStore.get(QUESTION_ID)).toEqual([reset, stored(2), othersRecord]);
 
     await LocalAnswerStore.saveOrUpdate(QUESTION_ID, stored(3));
     store.dispatch(Creators.refreshQuestionDetail(QUESTION_ID));

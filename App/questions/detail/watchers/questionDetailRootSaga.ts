@@ -4,13 +4,13 @@ import { keepAlive } from '@/frame/saga/keepAlive';
 import { answerOperationSagas } from './answerOperationSagas';
 import { questionLoadSagas } from './questionLoadSagas';
 import { questionPaySagas } from './questionPaySagas';
-import type { AnswerSends } from './sendRegistryView';
+import type { DetailSurroundings } from './sendRegistryView';
 
 /** The eleven watchers of one question detail store, in their start order. */
-export function questionDetailWatchers(client: ServerClient, sends: AnswerSends) {
-  const load = questionLoadSagas(client, sends);
+export function questionDetailWatchers(client: ServerClient, surroundings: DetailSurroundings) {
+  const load = questionLoadSagas(client, surroundings);
   const pay = questionPaySagas(client);
-  const operations = answerOperationSagas(client, sends);
+  const operations = answerOperationSagas(client, surroundings);
   return [
     load.watchQuestionLoaded,
     load.watchQuestionRefreshed,
@@ -26,8 +26,8 @@ export function questionDetailWatchers(client: ServerClient, sends: AnswerSends)
   ];
 }
 
-export function* questionDetailRootSaga(client: ServerClient, sends: AnswerSends) {
-  for (const watcher of questionDetailWatchers(client, sends)) {
+export function* questionDetailRootSaga(client: ServerClient, surroundings: DetailSurroundings) {
+  for (const watcher of questionDetailWatchers(client, surroundings)) {
     // Attached, so cancelling this one task ends every watcher and the work they run.
     yield fork(keepAlive, watcher);
   }

@@ -9,21 +9,28 @@ import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { QuestionDetailForm } from '@/questions/types';
 import { detailCall, type DetailOutcome } from './detailCall';
 import { interruptedSendReset, withLocalAnswers } from './localAnswerMerge';
-import type { AnswerSends } from './sendRegistryView';
+import { serialWatcher } from './serialWatcher';
+import { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';
+import type { DetailSurroundings } from './sendRegistryView';
 
 type LoadClient = Pick<ServerClient, 'getQuestionDetail' | 'closeQuestion'>;
 
 const isQuestion = (body: unknown): body is QuestionDetailForm => typeof body === 'object' && body !== null && 'id' in body;
 
 // Loading and refreshing the question, and its close by the asker.
-export function questionLoadSagas(api: LoadClient, sends: AnswerSends) {
+export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSurroundings) {
   function* resetInterruptedSends(questionId: number) {
     // Runs inside the store's queued write, so the send watcher's writes and this one never cross.
-    yield call([LocalAnswerStore, LocalAnswerStore.updateEach], questionId, interruptedSendReset((uuid) => sends.isRunning(uuid)));
+    // Only the viewer's own answers: another user's stay as that user left them.
+    const reset = interruptedSendReset((uuid) => sends.isRunning(uuid));
+    const viewer = viewerId();
+    yield call([LocalAnswerStore, LocalAnswerStore.updateEach], questionId, (record: LocalAnswerRecord) =>
+      ownLocalAnswers([record], viewer).length > 0 ? reset(record) : record,
+    );
   }
 
-  function* fetchQuestion(questionId: unknown, initial: boolean) {
-    const outcome = (yield* detailCall<QuestionDetailForm>(call([api, api.getQuestionDetail], questionId as number))) as DetailOutcome<QuestionDetailForm>;
+  function* fetchQuestion(questionId: number | string, initial: boolean) {
+    const outcome = (yield* detailCall<QuestionDetailForm>(call([api, api.getQuestionDetail], questionId))) as DetailOutcome<QuestionDetailForm>;
     if (!outcome.ok || !isQuestion(outcome.body)) {
       yield put(Creators.loadQuestionDetailFailed(outcome.ok ? {} : outcome.error));
       return;
@@ -31,11 +38,12 @@ export function questionLoadSagas(api: LoadClient, sends: AnswerSends) {
     const question = outcome.body;
     if (initial) yield call(resetInterruptedSends, question.id);
     const stored = (yield call([LocalAnswerStore, LocalAnswerStore.get], question.id)) as LocalAnswerRecord[];
-    yield put(Creators.loadedQuestionDetail(withLocalAnswers(question, stored)));
+    // A device several users sign in on keeps each one's answers: the viewer sees only their own.
+    yield put(Creators.loadedQuestionDetail(withLocalAnswers(question, ownLocalAnswers(stored, viewerId()))));
   }
 
-  function* closeQuestion(questionId: unknown) {
-    const outcome = (yield* detailCall(call([api, api.closeQuestion], questionId as number))) as DetailOutcome<unknown>;
+  function* closeQuestion(questionId: number | string) {
+    const outcome = (yield* detailCall(call([api, api.closeQuestion], questionId))) as DetailOutcome<unknown>;
     yield put(outcome.ok ? Creators.questionClosed(questionId) : Creators.closeQuestionFailed(outcome.error));
   }
 
@@ -54,12 +62,7 @@ export function questionLoadSagas(api: LoadClient, sends: AnswerSends) {
   const watchQuestionLoaded = guarded(Types.QUESTION_DETAIL_LOADING, true);
   const watchQuestionRefreshed = guarded(Types.QUESTION_DETAIL_REFRESHING, false);
 
-  function* watchQuestionClose() {
-    for (;;) {
-      const { questionId }: Action<'QUESTION_CLOSING'> = yield take(Types.QUESTION_CLOSING);
-      yield call(closeQuestion, questionId);
-    }
-  }
+  const watchQuestionClose = serialWatcher(Types.QUESTION_CLOSING, ({ questionId }) => closeQuestion(questionId));
 
   return { watchQuestionLoaded, watchQuestionRefreshed, watchQuestionClose, fetchQuestion, closeQuestion };
 }

@@ -5,3 +5,10 @@ export interface AnswerSends {
   /** Stops a running send without a write and keeps the answer from being sent or stored again. */
   abandon(uuid: number): void;
 }
+
+/** What a detail store takes from the application around it. */
+export interface DetailSurroundings {
+  sends: AnswerSends;
+  /** The signed-in user's id, or null for a guest: only the viewer's own device answers are shown. */
+  viewerId(): number | null;
+}

@@ -1,0 +1,157 @@
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import type { ImageThumbnailProps } from '@/kit/media/thumbnail/ImageThumbnail';
+import { PayHelper } from '@/questions/pay/PayHelper';
+import type { PayResult } from '@/questions/pay/payResult';
+import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
+import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
+import { AnswerItem } from './AnswerItem';
+import { AnswerList } from './AnswerList';
+
+const { tiles, appStateListeners } = vi.hoisted(() => ({
+  tiles: [] as ImageThumbnailProps[],
+  appStateListeners: new Set<(state: string) => void>(),
+}));
+vi.mock('@/kit/media/thumbnail/ImageThumbnail', () => ({
+  ImageThumbnail: (props: ImageThumbnailProps) => {
+    tiles.push(props);
+    return null;
+  },
+}));
+vi.mock('@/platform/appState', () => ({
+  appState: { current: () => 'active', addListener: (listener: (state: string) => void) => (appStateListeners.add(listener), () => appStateListeners.delete(listener)) },
+}));
+vi.mock('@/frame/router/Actions', () => ({ Actions: { push: vi.fn() } }));
+
+const ASKER = { id: 1, name: '提问者' };
+const AUTHOR = { id: 2, name: '回答者' };
+const OTHER = { id: 5, name: '路人' };
+
+const question = (fields: Partial<DetailQuestion> = {}) =>
+  ({ id: 9, title: '问题', user: { id: 1, name: '提问者', avatar: 'me.png' }, status: 1, isPaid: 1, isPrivate: 0, isPeep: 0, peepPrice: 0, appealStatus: -1, createdAt: '2026-12-01T00:00:00Z', answers: [], ...fields }) as DetailQuestion;
+const answer = (id: number, fields: Record<string, unknown> = {}) =>
+  ({ id, questionId: 9, user: { id: 2, name: '回答者', avatar: '' }, body: `回答${id}`, type: 0, userPeep: 0, userRate: 0, rateCount: 0, createdAt: '2026-12-01T00:00:00Z', ...fields }) as unknown as DetailAnswer;
+const local = (localStatus: number, fields: Partial<LocalAnswerRecord> = {}) =>
+  ({ uuid: 77, id: null, isLocal: true, localStatus, questionId: 9, body: '本机的回答', user: { id: 2, name: '回答者', avatar: '' }, images: [], createdAt: '2026-12-01T00:00:00Z', ...fields }) as LocalAnswerRecord;
+
+let store: QuestionDetailStore;
+const drawIn = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
+
+beforeAll(setRelativeTimeWords);
+beforeEach(() => {
+  tiles.length = 0;
+  store = createQuestionDetailStore({ sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => null }, {} as ServerClient);
+});
+afterEach(() => store.close());
+
+describe('answer list', () => {
+  it('draws the first recommended answer on top, no second one, the rest in order and the footer', () => {
+    const answers = [answer(1), answer(2, { isRecommend: 1, sourceId: 4 }), answer(3), answer(4, { isRecommend: 1, sourceId: 5 })];
+    drawIn(<AnswerList question={question()} answers={answers} loginUser={OTHER} />);
+    expect(screen.getAllByText(/^回答\d$/).map((node) => node.textContent)).toEqual(['回答2', '回答1', '回答3']);
+    expect(screen.getByText('打破砂锅问到底')).toBeTruthy();
+  });
+
+  it.each([
+    [ASKER, '还没有人回答你的问题...'],
+    [OTHER, '还没有人回答这个问题...'],
+    [null, '还没有人回答这个问题...'],
+  ])('tells %o which question nobody answered yet', (viewer, text) => {
+    drawIn(<AnswerList question={question()} answers={[]} loginUser={viewer} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('打破砂锅问到底')).toBeNull();
+  });
+});
+
+describe('answer card', () => {
+  it('shows an image cut off by a cancelled send as waiting, and hands every tile the whole list', () => {
+    const images = [
+      { path: '/a.jpg', isLocal: true, localStatus: LocalStatus.SEND_SUCCESS, percent: 100, uuid: 77, id: 1 },
+      { path: '/b.jpg', isLocal: true, localStatus: LocalStatus.SENDING, percent: 40, uuid: 77, id: null },
+    ];
+    drawIn(<AnswerItem question={question()} data={local(LocalStatus.CANCELED, { images })} loginUser={AUTHOR} showAcceptedMark />);
+    expect(tiles.map(({ current, localStatus, percent, urls }) => [current, localStatus, percent, urls])).toEqual([
+      ['/a.jpg', LocalStatus.SEND_SUCCESS, 100, ['/a.jpg', '/b.jpg']],
+      ['/b.jpg', LocalStatus.WAITING, 40, ['/a.jpg', '/b.jpg']],
+    ]);
+    expect(screen.getByText('已取消')).toBeTruthy();
+    expect(screen.queryByTestId('answer-operations')).toBeNull();
+  });
+
+  it('stops a shown send in the background and sends it again in the foreground', () => {
+    const heard: Array<[string, unknown]> = [];
+    const onSave = ({ uuid }: Record<string, unknown>) => heard.push(['save', uuid]);
+    const onCancel = ({ uuid }: Record<string, unknown>) => heard.push(['cancel', uuid]);
+    addSagaListener(Types.ANSWER_SAVING, onSave);
+    addSagaListener(Types.ANSWER_SAVING_CANCEL, onCancel);
+    const view = drawIn(<AnswerItem question={question()} data={local(LocalStatus.SENDING)} loginUser={AUTHOR} showAcceptedMark />);
+    const change = (state: string) => act(() => appStateListeners.forEach((listener) => listener(state)));
+    change('active');
+    change('background');
+    view.rerender(
+      <Provider store={store}>
+        <AnswerItem question={question()} data={local(LocalStatus.CANCELED)} loginUser={AUTHOR} showAcceptedMark />
+      </Provider>,
+    );
+    change('inactive');
+    change('active');
+    view.rerender(
+      <Provider store={store}>
+        <AnswerItem question={question()} data={answer(5)} loginUser={AUTHOR} showAcceptedMark />
+      </Provider>,
+    );
+    change('background');
+    change('active');
+    removeSagaListener(Types.ANSWER_SAVING, onSave);
+    removeSagaListener(Types.ANSWER_SAVING_CANCEL, onCancel);
+    expect(heard).toEqual([
+      ['cancel', 77],
+      ['save', 77],
+    ]);
+  });
+
+  it('opens the peep payment once for the list card, and drops the order when the payment fails', () => {
+    const pay = vi.spyOn(PayHelper, 'pay').mockImplementation(() => undefined);
+    const alert = vi.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
+    const hidden = answer(3, { body: undefined, contentLength: [4], user: { id: 0, name: '匿名' } });
+    const privateQuestion = question({ isPrivate: 1, isPeep: 1, peepPrice: 6, answers: [hidden] });
+    store.dispatch(Creators.loadedQuestionDetail(privateQuestion));
+    drawIn(
+      <>
+        <AnswerItem question={privateQuestion} data={hidden} loginUser={OTHER} />
+        <AnswerItem question={privateQuestion} data={hidden} loginUser={OTHER} showAcceptedMark />
+      </>,
+    );
+    act(() => void store.dispatch(Creators.answerPeeped({ answerId: 3, userId: 5, outOrderNo: 'P1' })));
+    act(() => void store.dispatch(Creators.answerPeeped({ answerId: 3, userId: 6, outOrderNo: 'P2' })));
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(pay.mock.calls[0][0]).toBe('P1');
+    act(() => pay.mock.calls[0][1]({ status: false, error: null } as PayResult));
+    expect(alert).toHaveBeenCalledWith('偷看失败', '支付偷看金失败', [{ text: '我知道了' }]);
+    expect(store.getState().answerOutOrderNo).toEqual([{ answerId: 3, userId: 6, outOrderNo: 'P2' }]);
+  });
+});
+
+describe('question header', () => {
+  it.each([
+    ['another user', OTHER, '匿名', false],
+    ['a guest', null, '匿名', false],
+    ['the asker', ASKER, '提问者', true],
+  ])('on a private question names the asker to %s by what it may know', (_, viewer, name, ownAvatar) => {
+    drawIn(<QuestionHeader question={question({ isPrivate: 1 })} loginUser={viewer} />);
+    expect(screen.getByTestId('question-header.name').textContent).toBe(name);
+    expect(within(screen.getByTestId('question-header.avatar')).queryAllByTestId('default-avatar').length === 0).toBe(ownAvatar);
+    expect(screen.getByTestId('question-header.private')).toBeTruthy();
+  });
+});

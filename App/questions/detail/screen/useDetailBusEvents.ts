@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+import type { Dispatch } from 'redux';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+
+// While shown, the detail takes the application's news of its question into its own store.
+export function useDetailBusEvents(questionId: unknown, question: DetailQuestion | null, dispatch: Dispatch) {
+  const latest = useRef({ questionId, question });
+  latest.current = { questionId, question };
+
+  useEffect(() => {
+    const onAnswerSaved = ({ answer }: Record<string, unknown>) => {
+      if ((answer as { questionId?: unknown } | undefined)?.questionId === latest.current.questionId) dispatch(Creators.answerSaved(answer));
+    };
+    const onCommentSaved = ({ comment }: Record<string, unknown>) => {
+      const answerId = (comment as { answerId?: unknown } | undefined)?.answerId;
+      const answers = latest.current.question?.answers ?? [];
+      if (answers.some((answer) => answer.id === answerId)) dispatch(Creators.answerCommentSaved(comment));
+    };
+    const onAppealed = ({ questionId: appealed }: Record<string, unknown>) => dispatch(Creators.questionAppealed(appealed));
+    addSagaListener(Types.ANSWER_SAVED, onAnswerSaved);
+    addSagaListener(Types.ANSWER_COMMENT_SAVED, onCommentSaved);
+    addSagaListener(Types.QUESTION_APPEALED, onAppealed);
+    return () => {
+      removeSagaListener(Types.ANSWER_SAVED, onAnswerSaved);
+      removeSagaListener(Types.ANSWER_COMMENT_SAVED, onCommentSaved);
+      removeSagaListener(Types.QUESTION_APPEALED, onAppealed);
+    };
+  }, [dispatch]);
+}

@@ -1,0 +1,62 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
+import { startStack, type Stack } from './harness';
+import { answerCard, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
+
+// Every kind of card on the every-kind question, as its reader (user 4) sees it with an answer of the device
+// whose send failed: the recommended, plain, anonymous, deleted and media answers and the device's own.
+const { everyKind } = DETAIL_QUESTIONS;
+const SEND_FAILED = 1;
+
+let stack: Stack;
+let page: Page | null = null;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack.close());
+afterEach(async () => {
+  await page?.context().close();
+  page = null;
+  await stack.reset();
+});
+
+function deviceAnswer(author: { id: number; name: string }) {
+  const now = new Date().toISOString();
+  return {
+    uuid: 1766700000000,
+    id: null,
+    isLocal: true,
+    localStatus: SEND_FAILED,
+    questionId: everyKind,
+    body: '这条回答还在手机上，发送失败了。',
+    images: [],
+    audio: null,
+    user: { id: author.id, name: author.name, avatar: '' },
+    isAnonymous: 0,
+    commentCount: 0,
+    rateCount: 0,
+    userRate: 0,
+    isDeleted: 0,
+    isRecommend: 0,
+    sourceId: -1,
+    hasAttachment: 0,
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
+describe('the detail’s cards', () => {
+  it.each(['android', 'ios'] as const)('looks right on %s', async (os) => {
+    const storage = { [`answers_in_local_${everyKind}`]: JSON.stringify([deviceAnswer(SAMPLE_USERS.reader)]) };
+    page = await openDetail(stack, everyKind, { user: SAMPLE_USERS.reader, os, storage });
+    await waitForDetail(page);
+    await answerCard(page, '猫粮、猫砂').waitFor();
+    const local = page.getByTestId('local-answer');
+    expect(await local.getByTestId('answer.mark').textContent()).toBe('发送失败');
+    await stack.screenshot(page, `detail-every-kind-${os}`);
+    await page.getByText('该答案已被作者删除！').scrollIntoViewIfNeeded();
+    await stack.screenshot(page, `detail-every-kind-${os}-lower`);
+    expect(await page.getByText('全部答案(6)').count()).toBe(1);
+  });
+});
