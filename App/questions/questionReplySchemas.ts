@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { BODY_NOT_READ, type ReplySchemas } from '@/frame/api/replyCheck';
 import * as v from 'valibot';
 import { PeepCheckResultSchema, PeepOrderSchema, QuestionPayOrderSchema } from '@/questions/detail/schemas';
