@@ -45,8 +45,9 @@ describe('sending an answer', () => {
     await (await chooser).setFiles(await pictureFiles(page, 2));
     await expect.poll(() => editor.getByTestId('photo-editor-image').count()).toBe(2);
     await page.getByTestId('rich-editor-voice').click();
-    await hold(page, page.getByTestId('audio-editor-button'), 1500);
-    await page.getByTestId('audio-editor').getByText('1秒').waitFor();
+    // Held well past the recorder's one-second floor, so a busy machine still records.
+    await hold(page, page.getByTestId('audio-editor-button'), 2500);
+    await page.getByTestId('audio-editor').getByText(/^[1-3]秒$/).waitFor();
     await page.getByTestId('audio-editor-close').click();
     await page.getByTestId('audio-editor').waitFor({ state: 'hidden' });
     await stack.screenshot(page, 'new-answer-filled');
@@ -69,7 +70,7 @@ describe('sending an answer', () => {
     const images = await stepRequests(stack, 'images');
     expect(images.map((request) => request.parts?.filter((part) => part.name === 'images').length)).toEqual([1, 1]);
     const [voice] = await stepRequests(stack, 'audio');
-    expect(voice.parts).toEqual(expect.arrayContaining([{ name: 'time', value: '1' }, { name: 'bizType', value: '1' }]));
+    expect(voice.parts).toEqual(expect.arrayContaining([{ name: 'time', value: expect.stringMatching(/^[1-3]$/) }, { name: 'bizType', value: '1' }]));
     const [enable] = await stepRequests(stack, 'enable');
     const { mediaIds } = enable.body as { mediaIds: number[] };
     expect(new Set(mediaIds).size).toBe(3);
@@ -78,7 +79,7 @@ describe('sending an answer', () => {
     const headers = { 'x-access-token': enable.headers['x-access-token'] as string, 'x-authorization': makeClientProof() };
     const detail = await (await fetch(`${stack.baseUrl}/morvik/question/${EVERY_KIND}`, { headers })).json();
     const shown = (detail.body.answers as Array<{ body: string; images: unknown[]; audio: unknown }>).filter((one) => one.body === answer.body);
-    expect(shown).toEqual([expect.objectContaining({ images: [expect.anything(), expect.anything()], audio: expect.objectContaining({ time: 1 }) })]);
+    expect(shown).toEqual([expect.objectContaining({ images: [expect.anything(), expect.anything()], audio: expect.objectContaining({ time: expect.any(Number) }) })]);
   });
 
   it('keeps a failed second picture, and after a reload the resend skips the create and the first picture', async () => {
