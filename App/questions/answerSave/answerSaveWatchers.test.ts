@@ -4,7 +4,7 @@ import { Types } from '@/ground/actions/Types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import { AUTHOR, answerForm, answerSendBench, good, later, offline, refused } from './answerSendBench';
+import { AUTHOR, answerForm, answerSendBench, good, later, offline, refused } from '@test/answerSendBench';
 
 const { SENDING, SEND_FAILED, SEND_SUCCESS, CANCELED, WAITING } = LocalStatus;
 const UUID = 1766736000123;
