@@ -9,10 +9,6 @@ import { replySchemaTables } from './replySchemas';
 const NOT_YET_DESCRIBED = [
   // questions: detail, answers, comments, appeal, payment
   'getIsPaySuccess',
-  'enableAnswer',
-  'saveAnswer',
-  'uploadImages',
-  'uploadAudio',
   // user centre
   'getLocation',
 ];
