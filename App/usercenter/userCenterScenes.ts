@@ -1,5 +1,6 @@
 import { Actions } from '@/frame/router/Actions';
 import { Placeholder } from '@/frame/router/Placeholder';
+import type { GroupOption } from '@/groups';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 
@@ -30,7 +31,7 @@ export interface UserCenterSceneParams {
     pageUserTessironumber?: string;
     pageUserAvatar?: string;
     caller?: 'groupManager';
-    groupOption?: object;
+    groupOption?: GroupOption;
   };
 }
 
