@@ -1,18 +1,18 @@
-import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Actions } from '@/frame/router/Actions';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { Creators } from '@/ground/actions/Creators';
 import { Toast } from '@/kit/toast/Toast';
 import { storage } from '@/platform/storage';
-import { rootReducer } from '@/rootReducer';
+import { renderScreen } from '@test/render';
 import { logout } from './logout';
 
 vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: vi.fn(), jump: vi.fn() } }));
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: vi.fn() } }));
 
 function signedInStore() {
-  const store = createStore(rootReducer);
+  // The application store as the app builds it; nothing is drawn in it.
+  const { store } = renderScreen(<></>);
   store.dispatch(Creators.loginUserId(1));
   store.dispatch(Creators.loginUserName('林间小鹿'));
   store.dispatch(Creators.changeNewAnswerContent('写了一半的回答'));
