@@ -1,7 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
-import { EVERY_KIND, USERS, answerForm, hold, keptAnswers, openSignedIn, pictureFiles, pictures, restart, stepRequests } from './outboxApp';
+import {
+  EVERY_KIND,
+  USERS,
+  answerForm,
+  hold,
+  keptAnswers,
+  openSignedIn,
+  pictureFiles,
+  pictures,
+  restart,
+  stepRequests,
+} from './outboxApp';
 import { push } from './routerProbe';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
 
@@ -25,10 +36,13 @@ afterEach(async () => {
 const send = (shown: Page, answer: object, uuid: number) => dispatch(shown, { type: 'ANSWER_SAVING', answer, uuid });
 const settled = (shown: Page, status: number | 'gone') =>
   expect
-    .poll(async () => {
-      const kept = await keptAnswers(shown);
-      return status === 'gone' ? kept : kept?.[0]?.localStatus;
-    }, { timeout: 20000 })
+    .poll(
+      async () => {
+        const kept = await keptAnswers(shown);
+        return status === 'gone' ? kept : kept?.[0]?.localStatus;
+      },
+      { timeout: 20000 },
+    )
     .toEqual(status === 'gone' ? [] : status);
 
 describe('sending an answer', () => {
@@ -65,20 +79,41 @@ describe('sending an answer', () => {
       expect.stringMatching(/^\/morvik\/answer\/\d+\/get\/new$/),
     ]);
     const [save] = await stepRequests(stack, 'save');
-    expect(save.body).toMatchObject({ uuid: expect.any(Number), isLocal: true, id: null, body: '先看说明书，再试试重启', questionId: EVERY_KIND });
+    expect(save.body).toMatchObject({
+      uuid: expect.any(Number),
+      isLocal: true,
+      id: null,
+      body: '先看说明书，再试试重启',
+      questionId: EVERY_KIND,
+    });
     const images = await stepRequests(stack, 'images');
     expect(images.map((request) => request.parts?.filter((part) => part.name === 'images').length)).toEqual([1, 1]);
     const [voice] = await stepRequests(stack, 'audio');
-    expect(voice.parts).toEqual(expect.arrayContaining([{ name: 'time', value: '1' }, { name: 'bizType', value: '1' }]));
+    expect(voice.parts).toEqual(
+      expect.arrayContaining([
+        { name: 'time', value: '1' },
+        { name: 'bizType', value: '1' },
+      ]),
+    );
     const [enable] = await stepRequests(stack, 'enable');
     const { mediaIds } = enable.body as { mediaIds: number[] };
     expect(new Set(mediaIds).size).toBe(3);
 
     // The server shows the answer with both pictures and the voice.
-    const headers = { 'x-access-token': enable.headers['x-access-token'] as string, 'x-authorization': makeClientProof() };
+    const headers = {
+      'x-access-token': enable.headers['x-access-token'] as string,
+      'x-authorization': makeClientProof(),
+    };
     const detail = await (await fetch(`${stack.baseUrl}/morvik/question/${EVERY_KIND}`, { headers })).json();
-    const shown = (detail.body.answers as Array<{ body: string; images: unknown[]; audio: unknown }>).filter((one) => one.body === answer.body);
-    expect(shown).toEqual([expect.objectContaining({ images: [expect.anything(), expect.anything()], audio: expect.objectContaining({ time: 1 }) })]);
+    const shown = (detail.body.answers as Array<{ body: string; images: unknown[]; audio: unknown }>).filter(
+      (one) => one.body === answer.body,
+    );
+    expect(shown).toEqual([
+      expect.objectContaining({
+        images: [expect.anything(), expect.anything()],
+        audio: expect.objectContaining({ time: 1 }),
+      }),
+    ]);
   });
 
   it('keeps a failed second picture, and after a reload the resend skips the create and the first picture', async () => {
@@ -114,7 +149,9 @@ describe('answers of one device', () => {
     await send(page, kept, kept.uuid);
     await page.waitForTimeout(500);
     expect(await stepRequests(stack, 'save')).toHaveLength(1);
-    expect(((await keptAnswers(page)) ?? []).map((answer) => [answer.uuid, answer.user.id, answer.localStatus])).toEqual([[kept.uuid, USERS.author.id, FAILED]]);
+    expect(
+      ((await keptAnswers(page)) ?? []).map((answer) => [answer.uuid, answer.user.id, answer.localStatus]),
+    ).toEqual([[kept.uuid, USERS.author.id, FAILED]]);
 
     // Back with its author, the answer goes out.
     await openSignedIn(stack, USERS.author, page);

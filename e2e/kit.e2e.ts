@@ -33,7 +33,9 @@ async function scrollKitPage(page: Page): Promise<boolean> {
 describe('kit page', () => {
   it('draws every group of components', async () => {
     const page = await openKit();
-    const loaded = await page.evaluate(() => [...document.fonts].some((face) => face.family.includes('tessiro-icon') && face.status === 'loaded'));
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].some((face) => face.family.includes('tessiro-icon') && face.status === 'loaded'),
+    );
     expect(loaded).toBe(true);
     await stack.screenshot(page, 'kit-icons');
     for (const name of ['feedback', 'rows', 'images', 'status', 'lists']) {
@@ -83,7 +85,8 @@ describe('kit page', () => {
     const scrollToEnd = () =>
       list.evaluate((node) => {
         const scroller = [...node.querySelectorAll('div')].find(
-          (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+          (element) =>
+            element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
         );
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
       });
@@ -98,23 +101,26 @@ describe('kit page', () => {
     await page.context().close();
   });
 
-  it.each(['android', 'ios'] as const)('answers an alert with the pressed button, in the given order (%s)', async (os) => {
-    const page = await openKit(os);
-    await tab(page, 'feedback');
-    await page.getByTestId('kit-alert3').click();
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.waitFor();
-    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['知道了', '稍后', '去设置']);
-    await stack.screenshot(page, `kit-alert-${os}`);
-    await dialog.getByRole('button', { name: '稍后' }).click();
-    await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 稍后');
-    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+  it.each(['android', 'ios'] as const)(
+    'answers an alert with the pressed button, in the given order (%s)',
+    async (os) => {
+      const page = await openKit(os);
+      await tab(page, 'feedback');
+      await page.getByTestId('kit-alert3').click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.waitFor();
+      expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['知道了', '稍后', '去设置']);
+      await stack.screenshot(page, `kit-alert-${os}`);
+      await dialog.getByRole('button', { name: '稍后' }).click();
+      await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 稍后');
+      expect(await page.getByTestId('alert-dialog').count()).toBe(0);
 
-    await page.getByTestId('kit-alert').click();
-    await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 确定');
-    await page.context().close();
-  });
+      await page.getByTestId('kit-alert').click();
+      await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 确定');
+      await page.context().close();
+    },
+  );
 
   it('shows a toast and takes it away after its time', async () => {
     const page = await openKit();

@@ -3,15 +3,21 @@ import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 
-const UserCenterScreen = lazyScreen(() => import('@/usercenter/center/UserCenterScreen').then((module) => module.UserCenterScreen));
+const UserCenterScreen = lazyScreen(() =>
+  import('@/usercenter/center/UserCenterScreen').then((module) => module.UserCenterScreen),
+);
 const UserNotificationList = lazyScreen(() =>
   import('@/usercenter/notifications/UserNotificationList').then((module) => module.UserNotificationList),
 );
-const UserTurnover = lazyScreen(() => import('@/usercenter/turnover/UserTurnover').then((module) => module.UserTurnover));
+const UserTurnover = lazyScreen(() =>
+  import('@/usercenter/turnover/UserTurnover').then((module) => module.UserTurnover),
+);
 const UserTurnoverDetail = lazyScreen(() =>
   import('@/usercenter/turnover/UserTurnoverDetail').then((module) => module.UserTurnoverDetail),
 );
-const PageUserInfoScreen = lazyScreen(() => import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen));
+const PageUserInfoScreen = lazyScreen(() =>
+  import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen),
+);
 
 export interface UserCenterSceneParams {
   showUserNotification: NoParams;

@@ -29,7 +29,8 @@ function draft(fields: Partial<AnswerDraft> = {}): AnswerDraft {
   };
 }
 
-const record = (uuid: number, body = `answer ${uuid}`): LocalAnswerRecord => LocalAnswerStore.convert(draft({ body }), uuid);
+const record = (uuid: number, body = `answer ${uuid}`): LocalAnswerRecord =>
+  LocalAnswerStore.convert(draft({ body }), uuid);
 const stored = async () => JSON.parse((await storage.getItem(KEY)) ?? 'null');
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -153,7 +154,14 @@ describe('LocalAnswerStore.convert', () => {
   it('adds the local fields and leaves a form without media as it is', () => {
     const form = draft();
     const made = LocalAnswerStore.convert(form, 42);
-    expect(made).toMatchObject({ localStatus: LocalStatus.SENDING, isLocal: true, uuid: 42, id: null, images: [], audio: null });
+    expect(made).toMatchObject({
+      localStatus: LocalStatus.SENDING,
+      isLocal: true,
+      uuid: 42,
+      id: null,
+      images: [],
+      audio: null,
+    });
     expect(form).not.toHaveProperty('uuid');
   });
 
@@ -199,7 +207,9 @@ describe('LocalAnswerStore reading stored records', () => {
   ])('leaves out a record with %s, with a warning, and keeps the others', async (_case, bad) => {
     await storage.setItem(KEY, JSON.stringify([record(1), bad, record(3)]));
     expect((await LocalAnswerStore.get(QUESTION)).map((kept) => kept.uuid)).toEqual([1, 3]);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^LocalAnswerStore: record 1 of answers_in_local_7 is left out/));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^LocalAnswerStore: record 1 of answers_in_local_7 is left out/),
+    );
   });
 
   it('reads back a record saved with no voice and no optional group', async () => {

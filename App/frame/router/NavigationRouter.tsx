@@ -101,7 +101,11 @@ function UserTab() {
 
 function TabList() {
   return (
-    <Tabs.Navigator tabBar={(props) => <TabBar {...props} />} backBehavior="none" screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+    >
       <Tabs.Screen name="tab_square" component={SquareTab} />
       <Tabs.Screen name="tab_group" component={GroupTabStack} />
       <Tabs.Screen name="tab_user" component={UserTab} />
@@ -122,7 +126,8 @@ function useNavigatorOwnPops() {
     () =>
       navigationRef.addListener('__unsafe_action__', ({ data }) => {
         if (data.noop || isOwnDispatch()) return;
-        if (['POP', 'GO_BACK', 'POP_TO_TOP'].includes(data.action.type)) observeNavigatorAction({ type: RouterActionType.POP });
+        if (['POP', 'GO_BACK', 'POP_TO_TOP'].includes(data.action.type))
+          observeNavigatorAction({ type: RouterActionType.POP });
       }),
     [],
   );

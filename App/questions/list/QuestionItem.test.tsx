@@ -64,7 +64,7 @@ describe('QuestionItem in the square (no caller)', () => {
     expect(answerButton()).toBeNull();
   });
 
-  it('marks the user\'s own question and offers no answer button', () => {
+  it("marks the user's own question and offers no answer button", () => {
     render(<QuestionItem question={question()} loginUserName="律师陈明" />);
     expect(screen.getByText('律师陈明 (你自己)')).toBeTruthy();
     expect(answerButton()).toBeNull();
@@ -133,7 +133,12 @@ describe('QuestionItem navigation', () => {
   ])('opens the answer screen for %s', (_case, isPrivate, defaultAnonymous) => {
     render(<QuestionItem question={question({ isPrivate })} />);
     fireEvent.click(answerButton()!);
-    expect(Actions.push).toHaveBeenCalledWith('newAnswer', { questionId: 42, groupId: 12, jumpToDetail: true, defaultAnonymous });
+    expect(Actions.push).toHaveBeenCalledWith('newAnswer', {
+      questionId: 42,
+      groupId: 12,
+      jumpToDetail: true,
+      defaultAnonymous,
+    });
   });
 
   it("opens the asker's page from the avatar", () => {
@@ -155,7 +160,13 @@ describe('QuestionItem navigation', () => {
 });
 
 describe('QuestionItem in answer lists', () => {
-  const answer: ListAnswer = { id: 5, body: '可以去劳动仲裁', images: [{ path: 'lake.png' }], contentLength: [4], imageSize: 1 };
+  const answer: ListAnswer = {
+    id: 5,
+    body: '可以去劳动仲裁',
+    images: [{ path: 'lake.png' }],
+    contentLength: [4],
+    imageSize: 1,
+  };
 
   it('shows the answer under the question in "我的回答"', () => {
     render(<QuestionItem question={question({ isPrivate: 1 })} answer={answer} caller="myAnswer" />);

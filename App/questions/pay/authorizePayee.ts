@@ -23,10 +23,13 @@ export async function authorizePayee(client: PayeeBindingCalls, app: PaymentApp)
     const authString = info.data?.body;
     if (typeof authString !== 'string' || authString === '') return failed(MessageTexts.NETWORK_UNAVAILABLE);
     const reading = readPaymentReply(await app.open(authString), readAuthPairs);
-    if (!reading.status) return failed(reading.error?.errorMessage ?? MessageTexts.KIVORA_CALLBACK_RESULT_PARSER_FAILED);
+    if (!reading.status)
+      return failed(reading.error?.errorMessage ?? MessageTexts.KIVORA_CALLBACK_RESULT_PARSER_FAILED);
     const pairs = reading.body as Record<string, string | undefined>;
     const saved = await client.saveAuthInfo(pairs.auth_code as string, pairs.user_id as string);
-    return saved.ok && saved.data?.successful === true ? { status: true } : failed(MessageTexts.SAVE_KIVORA_BIND_INFO_FAILED);
+    return saved.ok && saved.data?.successful === true
+      ? { status: true }
+      : failed(MessageTexts.SAVE_KIVORA_BIND_INFO_FAILED);
   } catch {
     return failed(MessageTexts.KIVORA_BIND_CANCEL);
   }

@@ -35,7 +35,11 @@ async function bind(dispatch: Dispatch): Promise<void> {
  */
 export function promptKivoraBind(dispatch: Dispatch, first: AlertButton[] = []): void {
   if (running) return;
-  PlatformAlert.alert(BIND_TITLE, BIND_MESSAGE, [...first, { text: '暂不绑定' }, { text: '确定绑定', onPress: () => void bind(dispatch) }]);
+  PlatformAlert.alert(BIND_TITLE, BIND_MESSAGE, [
+    ...first,
+    { text: '暂不绑定' },
+    { text: '确定绑定', onPress: () => void bind(dispatch) },
+  ]);
 }
 
 export const isKivoraBindingRunning = () => running;

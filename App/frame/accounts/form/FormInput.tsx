@@ -4,8 +4,10 @@ import { Colors } from '@/kit/themes/Colors';
 import { isIOS } from '@/ground/os';
 import { signInStyles } from './signInStyles';
 
-export interface FormInputProps
-  extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'underlineColorAndroid' | 'clearButtonMode'> {
+export interface FormInputProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'underlineColorAndroid' | 'clearButtonMode'
+> {
   ref?: Ref<TextInput>;
   /** iOS shows its clear button while the field is edited. */
   clearable?: boolean;

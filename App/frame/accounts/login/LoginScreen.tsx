@@ -55,7 +55,9 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
 
   const alterError = (errorCode: number | undefined, errorMessage = '') => {
     if (errorCode === NO_ACCOUNT_ERROR_CODE) {
-      PlatformAlert.alert('提示', errorMessage, [{ text: '知道了', onPress: () => Actions.push('signUpScreen', { transProps }) }]);
+      PlatformAlert.alert('提示', errorMessage, [
+        { text: '知道了', onPress: () => Actions.push('signUpScreen', { transProps }) },
+      ]);
       return;
     }
     const mobile = phone.current;

@@ -53,7 +53,8 @@ export function InputVerificationCode({ mobile, transProps, tessironumber }: Inp
     if (!acceptedOrToast(response)) return;
     lightStatusBar();
     reset();
-    if (tessironumber === null || tessironumber === undefined) Actions.push('setPassWordScreen', { mobile, transProps });
+    if (tessironumber === null || tessironumber === undefined)
+      Actions.push('setPassWordScreen', { mobile, transProps });
     else Actions.push('resetPassWordScreen', { mobile, transProps, tessironumber });
   };
 

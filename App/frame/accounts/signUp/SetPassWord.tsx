@@ -27,7 +27,8 @@ export interface SetPassWordProps {
   transProps?: TransProps;
 }
 
-export const HANDLE_HINT = '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
+export const HANDLE_HINT =
+  '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
 export const SIGN_UP_STORE_TOKEN_FAILED = '注册成功,但无法保存登录信息,请返回登录';
 
 // The account step: handle and password; creates the account and signs the user in.

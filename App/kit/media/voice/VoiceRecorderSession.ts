@@ -246,11 +246,13 @@ export class VoiceRecorderSession {
 
   pressIn(): void {
     this.pressedIn = this.state.status;
-    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING) void this.startRecording();
+    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING)
+      void this.startRecording();
   }
 
   pressOut(): void {
-    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING) void this.stopRecording();
+    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING)
+      void this.stopRecording();
   }
 
   press(): void {

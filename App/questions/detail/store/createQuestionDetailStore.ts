@@ -11,7 +11,10 @@ import type { QuestionDetailState } from './QuestionDetailState';
 export type QuestionDetailStore = Store<QuestionDetailState> & { close(): void };
 
 // A new store for every opening: its own workflow over the shared client, nothing logged and nothing persisted.
-export function createQuestionDetailStore(surroundings: DetailSurroundings, client: ServerClient = chooseWorkflowClient()): QuestionDetailStore {
+export function createQuestionDetailStore(
+  surroundings: DetailSurroundings,
+  client: ServerClient = chooseWorkflowClient(),
+): QuestionDetailStore {
   const workflow = createSagaMiddleware();
   const store = createStore(new QuestionDetailReducer().create(), applyMiddleware(workflow));
   const task: Task = workflow.run(questionDetailRootSaga, client, surroundings);

@@ -19,6 +19,8 @@ export function judgeDetailReply<Body>(response: ApiResponse<Body> | undefined):
 
 /** Races a server call against the watchers' time limit; a reply after the limit is dropped. */
 export function* detailCall<Body>(request: CallEffect) {
-  const { response } = (yield race({ response: request, timeout: delay(TIMEOUT_INTERVAL) })) as { response?: ApiResponse<Body> };
+  const { response } = (yield race({ response: request, timeout: delay(TIMEOUT_INTERVAL) })) as {
+    response?: ApiResponse<Body>;
+  };
   return judgeDetailReply<Body>(response);
 }
