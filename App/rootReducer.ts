@@ -6,6 +6,7 @@ import { questionReducer } from '@/questions/square/questionReducer';
 import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
 import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
+import { groupReducers } from '@/groups/groupReducers';
 
 // The slices of the application store, in their fixed key order.
 export const rootReducer = combineReducers({
@@ -14,6 +15,7 @@ export const rootReducer = combineReducers({
   question: questionReducer,
   questionAppealReducer,
   newAnswerReducer,
+  ...groupReducers,
   userCenter: userCenterReducer,
   tab: tabReducer,
 });

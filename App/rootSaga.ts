@@ -5,6 +5,7 @@ import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
+import { groupWatchers } from '@/groups/groupWatchers';
 import { userWatcherList } from '@/usercenter/userWatchers';
 
 type Watcher = () => Generator;
@@ -15,6 +16,7 @@ export function rootWatchers(client: ServerClient): Watcher[] {
     watchStartup,
     squareFeedWatchers(client).watcher,
     answerSaveWatchers(client).watchAnswerSave,
+    ...groupWatchers(client),
     ...userWatcherList(client),
   ];
 }

@@ -14,6 +14,45 @@ beforeEach(() => stack.reset());
 const loginRequests = () => stack.requests('/morvik/account/login');
 
 describe('the login screen', () => {
+  it.each(['android', 'ios'] as const)('starts the phone and password fields at one point (%s)', async (os) => {
+    const page = await openAsGuest(stack, os);
+    await push(page, 'loginScreen');
+    const login = scene(page, 'loginScreen');
+    const phone = await login.getByPlaceholder('输入手机号').boundingBox();
+    const password = await login.getByTestId('login-password').boundingBox();
+    expect(password!.x).toBeCloseTo(phone!.x, 0);
+    await page.context().close();
+  });
+
+  it('offers the clear button in the fields while they are edited when the browser plays iOS', async () => {
+    const page = await openAsGuest(stack, 'ios');
+    await push(page, 'loginScreen');
+    const login = scene(page, 'loginScreen');
+    const phone = login.getByPlaceholder('输入手机号');
+    await phone.fill('13800000001');
+    await phone.focus();
+    await stack.screenshot(page, 'login-clear-button-ios');
+    await login.getByTestId('clear-field').click();
+    expect(await phone.inputValue()).toBe('');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('placeholder'))).toBe('输入手机号');
+    await expect.poll(() => login.getByTestId('clear-field').count()).toBe(0);
+
+    await login.getByTestId('login-password').fill('abc12345');
+    await login.getByTestId('clear-field').click();
+    expect(await login.getByTestId('login-password').inputValue()).toBe('');
+    await page.context().close();
+  });
+
+  it('draws no clear button of its own on Android', async () => {
+    const page = await openAsGuest(stack, 'android');
+    await push(page, 'loginScreen');
+    const phone = scene(page, 'loginScreen').getByPlaceholder('输入手机号');
+    await phone.fill('13800000001');
+    await phone.focus();
+    expect(await scene(page, 'loginScreen').getByTestId('clear-field').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('counts five wrong passwords, then freezes the number without asking the server; another number still signs in', async () => {
     const page = await openAsGuest(stack);
     await push(page, 'loginScreen');

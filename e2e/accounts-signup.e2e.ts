@@ -118,6 +118,16 @@ describe('password retrieval', () => {
 
     const resetStep = scene(page, 'resetPassWordScreen');
     await resetStep.getByText('程序员阿杰').waitFor();
+    // The handle stands on its label's line: the boxes of the two texts' lines, not of their elements.
+    const lineMiddle = (text: string) =>
+      resetStep.getByText(text, { exact: true }).evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        return box.top + box.height / 2;
+      });
+    expect(Math.abs((await lineMiddle('程序员阿杰')) - (await lineMiddle('Tessiro号:')))).toBeLessThan(2);
+    await stack.screenshot(page, 'retrieval-new-password');
     await resetStep.getByPlaceholder('输入6-14位的密码').fill('new#2024');
     await resetStep.getByPlaceholder('再次输入密码').fill('new#2024');
     await resetStep.getByText('确定').click();

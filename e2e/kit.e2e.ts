@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { glyphMap } from '../App/kit/icon/glyphMap';
 import { startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -30,16 +31,47 @@ async function scrollKitPage(page: Page): Promise<boolean> {
   return moved;
 }
 
+// What each group draws of its components, as the person looking at the page reads it.
+const DRAWN: Record<string, string[]> = {
+  feedback: ['alert1', 'alert3'],
+  rows: ['提交', '退出登录', 'NEXT STEP', '登录中', '头像', '未设置', '林间小鹿', '138 0000 0001', '新消息通知'],
+  images: ['no avatar', 'default logo', 'ring 3, rose', 'lake.png?x-trov-process=image/resize,w_130'],
+  status: ['这个圈子还没有问题...', '申请全部处理完毕啦...', '(ERROR: 0X0002)', '正在努力寻找真相...'],
+  lists: ['第 1 个问题'],
+};
+
 describe('kit page', () => {
-  it('draws every group of components', async () => {
+  it('draws every glyph of the icon font and every group of components', async () => {
     const page = await openKit();
     const loaded = await page.evaluate(() =>
       [...document.fonts].some((face) => face.family.includes('tessiro-icon') && face.status === 'loaded'),
     );
     expect(loaded).toBe(true);
+    // Each glyph stands above its name, drawn in the icon font with a width of its own.
+    const glyphs = await page.getByTestId('kit-scroll').evaluate(
+      (scroll, names) =>
+        names.map((name) => {
+          const label = [...scroll.querySelectorAll('div')].find(
+            (node) => node.textContent === name && node.children.length === 0,
+          );
+          const glyph = label?.previousElementSibling as HTMLElement | null | undefined;
+          return {
+            name,
+            font: glyph ? getComputedStyle(glyph).fontFamily : '',
+            width: glyph?.getBoundingClientRect().width ?? 0,
+            drawn: glyph ? document.fonts.check(`26px "tessiro-icon"`, glyph.textContent ?? '') : false,
+          };
+        }),
+      Object.keys(glyphMap),
+    );
+    for (const glyph of glyphs)
+      expect(glyph).toMatchObject({ font: expect.stringContaining('tessiro-icon'), drawn: true });
+    expect(glyphs.filter((glyph) => glyph.width === 0)).toEqual([]);
     await stack.screenshot(page, 'kit-icons');
-    for (const name of ['feedback', 'rows', 'images', 'status', 'lists']) {
+    for (const [name, texts] of Object.entries(DRAWN)) {
       await tab(page, name);
+      for (const text of texts)
+        await page.getByTestId('kit-scroll').getByText(text, { exact: false }).first().waitFor({ timeout: 3000 });
       await page.waitForTimeout(300);
       await stack.screenshot(page, `kit-${name}`);
       if (await scrollKitPage(page)) await stack.screenshot(page, `kit-${name}-end`);

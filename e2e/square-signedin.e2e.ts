@@ -72,13 +72,30 @@ describe('reports of a signed-in user', () => {
     expect(since(from, await stack.requests('/morvik/user/saveLocation'))).toEqual([]);
   });
 
-  it('sends no report for a guest', async () => {
+  it("sends no report for a guest, and no count in the poll's 5 minutes", async () => {
     page = await openSquare(stack);
+    await page.clock.install();
+    await page.reload();
+    await showSquare(page);
+    await page.clock.runFor(600);
     await waitForRows(page);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(FIVE_MINUTES + 1000);
+    await page.waitForTimeout(300);
     expect(await squareReports(0)).toEqual([]);
     expect(await stack.requests('/morvik/user/saveLocation')).toEqual([]);
     expect(await stack.requests(COUNT)).toEqual([]);
+  });
+
+  it("marks the signed-in user's own questions and offers no answer to them", async () => {
+    page = await signedInSquare();
+    await page.reload();
+    await waitForRows(page);
+    const rows = page.getByTestId('question-item');
+    const own = rows.filter({ hasText: '林间小鹿 (你自己)' });
+    await expect.poll(() => own.count()).toBeGreaterThan(0);
+    for (const row of await own.all()) expect(await row.getByTestId('question-item.answer').count()).toBe(0);
+    const others = rows.filter({ hasNotText: '(你自己)' }).filter({ has: page.getByTestId('question-item.answer') });
+    expect(await others.count()).toBeGreaterThan(0);
   });
 });
 

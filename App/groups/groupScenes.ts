@@ -1,24 +1,42 @@
 import { Actions } from '@/frame/router/Actions';
+import { lazyScreen } from '@/frame/router/lazyScreen';
 import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
+import type { GroupDetail } from './types';
+import { GroupDetailNavBar } from '@/groups/detail/GroupDetailNavBar';
+import { DiscoverTitle, MyGroupTitle } from '@/groups/tab/groupTabTitles';
 
 export interface GroupSceneParams {
   discoverGroup: NoParams;
   myGroup: NoParams;
-  groupMemberManager: { groupId: number | string; tab?: 'JoinApplication' };
+  groupMemberManager: { groupId: number | string; tab?: 'GroupMemberTab' | 'JoinApplication' };
   createGroup: NoParams;
-  editGroup: { oldGroup: object };
+  editGroup: { oldGroup: GroupDetail };
   groupDetail: { groupId: number | string };
 }
 
 const createGroupButton = { text: '创建圈子', onPress: () => Actions.push('createGroup') };
 
-// The two-part title "发现" / "我的" switches between discoverGroup and myGroup once it is built.
+// The group screens are fetched when first shown, so the start, which shows the square, does not carry them.
+const DiscoverGroupScreen = lazyScreen(() =>
+  import('@/groups/tab/DiscoverGroupScreen').then((module) => module.DiscoverGroupScreen),
+);
+const MyGroupScreen = lazyScreen(() => import('@/groups/tab/MyGroupScreen').then((module) => module.MyGroupScreen));
+const GroupDetailScreen = lazyScreen(() =>
+  import('@/groups/detail/GroupDetailScreen').then((module) => module.GroupDetailScreen),
+);
+const GroupScreen = lazyScreen(() => import('@/groups/form/GroupScreen').then((module) => module.GroupScreen));
+
 export const groupScenes: SceneRows<GroupSceneParams> = {
-  discoverGroup: { component: Placeholder, title: '发现', bar: { right: createGroupButton } },
-  myGroup: { component: Placeholder, title: '我的', bar: { right: createGroupButton } },
+  discoverGroup: {
+    component: DiscoverGroupScreen,
+    title: '发现',
+    titleComponent: DiscoverTitle,
+    bar: { right: createGroupButton },
+  },
+  myGroup: { component: MyGroupScreen, title: '我的', titleComponent: MyGroupTitle, bar: { right: createGroupButton } },
   groupMemberManager: { component: Placeholder, title: '成员管理' },
-  createGroup: { component: Placeholder, title: '创建圈子' },
-  editGroup: { component: Placeholder, title: '编辑圈子' },
-  groupDetail: { component: Placeholder, title: '圈子' },
+  createGroup: { component: GroupScreen, title: '创建圈子' },
+  editGroup: { component: GroupScreen, title: '编辑圈子' },
+  groupDetail: { component: GroupDetailScreen, title: '圈子', bar: { right: { component: GroupDetailNavBar } } },
 };

@@ -1,4 +1,5 @@
 import { Actions } from '@/frame/router/Actions';
+import { lazyScreen } from '@/frame/router/lazyScreen';
 import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
@@ -6,10 +7,14 @@ import { NewQuestionScreen } from '@/questions/ask/NewQuestionScreen';
 import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
 import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
-import { QuestionDetailScreen } from '@/questions/detail/screen/QuestionDetailScreen';
 import { PayScreen } from '@/questions/pay/PayScreen';
 import { NewAnswerScreen } from '@/questions/newAnswer/NewAnswerScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
+
+// The detail's code is fetched when a question is first opened, so the square starts without it.
+const QuestionDetailScreen = lazyScreen(() =>
+  import('@/questions/detail/screen/QuestionDetailScreen').then((module) => module.QuestionDetailScreen),
+);
 
 export interface QuestionSceneParams {
   squareScreen: NoParams;

@@ -1,5 +1,4 @@
 import { Actions } from '@/frame/router/Actions';
-import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 
@@ -15,6 +14,23 @@ const UserTurnover = lazyScreen(() =>
 const UserTurnoverDetail = lazyScreen(() =>
   import('@/usercenter/turnover/UserTurnoverDetail').then((module) => module.UserTurnoverDetail),
 );
+const SystemSetting = lazyScreen(() =>
+  import('@/usercenter/settings/SystemSetting').then((module) => module.SystemSetting),
+);
+const UserInfoSetting = lazyScreen(() =>
+  import('@/usercenter/settings/UserInfoSetting').then((module) => module.UserInfoSetting),
+);
+const UserFeedbackWrap = lazyScreen(() =>
+  import('@/usercenter/settings/UserFeedback').then((module) => module.UserFeedbackWrap),
+);
+const ModifyPhoneNumScreen = lazyScreen(() =>
+  import('@/usercenter/phone/ModifyPhoneNumScreen').then((module) => module.ModifyPhoneNumScreen),
+);
+const SelectUserIndustryScreen = lazyScreen(() =>
+  import('@/usercenter/profile/SelectUserIndustryScreen').then((module) => module.SelectUserIndustryScreen),
+);
+const HelpPage = lazyScreen(() => import('@/usercenter/help/HelpPage').then((module) => module.HelpPage));
+const AboutPage = lazyScreen(() => import('@/usercenter/help/AboutPage').then((module) => module.AboutPage));
 const PageUserInfoScreen = lazyScreen(() =>
   import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen),
 );
@@ -51,14 +67,14 @@ export const userCenterScenes: SceneRows<UserCenterSceneParams> = {
       noBottomLine: true,
     },
   },
-  systemSetting: { component: Placeholder, title: '设置' },
+  systemSetting: { component: SystemSetting, title: '设置' },
   turnover: { component: UserTurnover, title: '资金流水' },
   turnoverDetail: { component: UserTurnoverDetail, title: '资金详情' },
-  userInfoSetting: { component: Placeholder, title: '个人信息设置' },
-  modifyPhoneNum: { component: Placeholder, title: '修改手机号' },
-  selectUserIndustry: { component: Placeholder, title: '选择行业' },
-  userFeedback: { component: Placeholder, title: '我要反馈' },
-  helpPage: { component: Placeholder, title: '帮助' },
-  aboutPage: { component: Placeholder, title: '关于' },
+  userInfoSetting: { component: UserInfoSetting, title: '个人信息设置' },
+  modifyPhoneNum: { component: ModifyPhoneNumScreen, title: '修改手机号' },
+  selectUserIndustry: { component: SelectUserIndustryScreen, title: '选择行业' },
+  userFeedback: { component: UserFeedbackWrap, title: '我要反馈' },
+  helpPage: { component: HelpPage, title: '帮助' },
+  aboutPage: { component: AboutPage, title: '关于' },
   showUserInfo: { component: PageUserInfoScreen, title: '用户信息', bar: { noBottomLine: true } },
 };

@@ -14,10 +14,31 @@ import {
   sector,
   star,
   type Contour,
+  type Point,
 } from './shapes';
 
 // Our own drawings of the app's icons, on a 1024-unit square (y down).
 const STROKE = 70;
+
+// A cross of two bars, turned 45 degrees about the centre: one outline, so that it can be cut out whole.
+function cross(cx: number, cy: number, half: number, arm: number): Point[] {
+  const plus: Point[] = [
+    [arm, -half],
+    [arm, -arm],
+    [half, -arm],
+    [half, arm],
+    [arm, arm],
+    [arm, half],
+    [-arm, half],
+    [-arm, arm],
+    [-half, arm],
+    [-half, -arm],
+    [-arm, -arm],
+    [-arm, -half],
+  ];
+  const turn = Math.SQRT1_2;
+  return plus.map(([x, y]) => [Math.round(cx + (x - y) * turn), Math.round(cy + (x + y) * turn)]);
+}
 
 const face = (mouth: Contour[]): Contour[] => [
   ...ring(512, 512, 420, STROKE),
@@ -354,4 +375,6 @@ export const drawings: Record<IconName, Contour[]> = {
     ),
   ],
   unsubscribe: [...ring(512, 512, 420, STROKE), rect(300, 472, 424, 80)],
+  // The clear button of a text field: a disc with a cross cut out.
+  clear: [circle(512, 512, 440), polygon(cross(512, 512, 230, 45), true)],
 };

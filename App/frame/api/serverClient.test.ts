@@ -123,14 +123,30 @@ describe('offline guard', () => {
     expect(standIn.log.list()).toHaveLength(1);
   });
 
-  it('ignores network changes seen in the background', async () => {
+  it('still sends after the network went away while the app was in the background', async () => {
     const { client, phone } = clientFor();
     phone.setState('background');
     phone.setNetwork(false);
-    phone.setNetwork(true);
+    expect(await client.loadSquareQuestions(0, '')).toMatchObject({ ok: true, status: 200 });
     phone.setState('inactive');
-    await client.loadSquareQuestions(0, '');
-    expect(standIn.log.list()).toHaveLength(1);
+    phone.setNetwork(false);
+    expect(await client.loadSquareQuestions(0, '')).toMatchObject({ ok: true, status: 200 });
+    expect(standIn.log.list()).toHaveLength(2);
+  });
+
+  it('stays offline when the network came back in the background, until the app is in the foreground again', async () => {
+    const { client, phone } = clientFor();
+    phone.setNetwork(false);
+    phone.setState('background');
+    phone.setNetwork(true);
+    expect((await client.loadSquareQuestions(0, '')).problem).toBe('NETWORK_ERROR');
+    phone.setState('inactive');
+    phone.setNetwork(true);
+    expect((await client.loadSquareQuestions(0, '')).problem).toBe('NETWORK_ERROR');
+    expect(standIn.log.list()).toHaveLength(0);
+    phone.setState('active');
+    await flush();
+    expect(await client.loadSquareQuestions(0, '')).toMatchObject({ ok: true, status: 200 });
   });
 
   it('reads the network again on return to the foreground', async () => {

@@ -60,7 +60,7 @@ export const groupCreators = {
   cleanMyGroupData: creator(T.CLEAN_MY_GROUP_DATA),
   updateGroupListAfterEdit: creator(T.UPDATE_GROUP_LIST_AFTER_EDIT, 'group'),
   requestGroupQuestions: creator(T.GROUP_QUESTION_REQUEST, 'groupId', 'page'),
-  requestGroupQuestionsSuccessful: creator(T.GROUP_QUESTION_REQUEST_SUCCESSFUL, 'data'),
+  requestGroupQuestionsSuccessful: creator(T.GROUP_QUESTION_REQUEST_SUCCESSFUL, 'data', 'groupId'),
   requestGroupQuestionsFailure: creator(T.GROUP_QUESTION_REQUEST_FAILURE, 'questions'),
   updateGroupAfterSave: creator(T.GROUP_UPDATE, 'group'),
   requestGroup: creator(T.GROUP_REQUEST, 'groupId'),

@@ -43,6 +43,7 @@ export const glyphMap = {
   pause: 0xe711,
   upload: 0xe79c,
   unsubscribe: 0xe7a8,
+  clear: 0xe7b0,
 } as const;
 
 export type IconName = keyof typeof glyphMap;

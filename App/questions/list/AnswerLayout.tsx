@@ -37,7 +37,7 @@ export function AnswerLayout({ question, answer, caller }: AnswerLayoutProps) {
             <QuestionTitle title={question.title} reward={question.rewardPrice} onPress={open} />
             <AppText style={styles.label}>{LABELS[caller]}</AppText>
             {!masked && answer.body ? (
-              <AppText style={styles.answerBody} numberOfLines={1} ellipsizeMode="tail">
+              <AppText style={styles.answerBody} numberOfLines={1} ellipsizeMode="tail" testID="answer-item.body">
                 {answer.body}
               </AppText>
             ) : null}

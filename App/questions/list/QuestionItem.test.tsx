@@ -184,9 +184,20 @@ describe('QuestionItem in answer lists', () => {
     expect(screen.queryByText('可以去劳动仲裁')).toBeNull();
   });
 
-  it('draws no body line for an empty body', () => {
-    render(<QuestionItem question={question()} answer={{ body: '' }} caller="pageUserAnswer" />);
-    expect(screen.getByTestId('answer-item').textContent).not.toContain('可以去');
+  it('shows the answer to a public question in "TA的回答" as it is', () => {
+    render(<QuestionItem question={question({ isPrivate: 0 })} answer={answer} caller="pageUserAnswer" />);
+    expect(screen.getByText('TA的回答')).toBeTruthy();
+    expect(screen.queryByTestId('masked-answer')).toBeNull();
+    expect(screen.getByTestId('answer-item.body').textContent).toBe('可以去劳动仲裁');
+    expect(screen.getAllByTestId('image-thumbnail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty body', '', 0],
+    ['a body', '可以去劳动仲裁', 1],
+  ])('draws the body line only for a body: %s', (_case, body, lines) => {
+    render(<QuestionItem question={question()} answer={{ body }} caller="pageUserAnswer" />);
+    expect(screen.queryAllByTestId('answer-item.body')).toHaveLength(lines);
     expect(screen.getByText('TA的回答')).toBeTruthy();
   });
 

@@ -1,7 +1,9 @@
-import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { useState, type Ref } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+import { ClearFieldButton } from '@/kit/text/ClearFieldButton';
 import { Colors } from '@/kit/themes/Colors';
 import { isIOS } from '@/ground/os';
+import { fieldsDrawClearButton } from '@/platform/textFields';
 import { signInStyles } from './signInStyles';
 
 export interface FormInputProps extends Omit<
@@ -13,15 +15,33 @@ export interface FormInputProps extends Omit<
   clearable?: boolean;
 }
 
-// A field of the account forms: the row's input look, a grey placeholder and no Android underline.
-export function FormInput({ clearable, ...props }: FormInputProps) {
+// A field of the account forms: the row's input look, a grey placeholder and no Android underline. On iOS a
+// clearable field offers its clear button while it is edited and holds text; where the field does not draw the
+// button itself (the browser), the kit's glyph stands in and empties the field.
+export function FormInput({ clearable, ref, onFocus, onBlur, ...props }: FormInputProps) {
+  const [editing, setEditing] = useState(false);
+  const drawsOwnClearButton = clearable === true && isIOS && !fieldsDrawClearButton;
   return (
-    <TextInput
-      {...props}
-      style={signInStyles.input}
-      placeholderTextColor={Colors.grey}
-      clearButtonMode={clearable ? (isIOS ? 'while-editing' : 'never') : undefined}
-      underlineColorAndroid="transparent"
-    />
+    <View style={signInStyles.field}>
+      <TextInput
+        {...props}
+        ref={ref}
+        onFocus={(event) => {
+          setEditing(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setEditing(false);
+          onBlur?.(event);
+        }}
+        style={signInStyles.input}
+        placeholderTextColor={Colors.grey}
+        clearButtonMode={clearable ? (isIOS ? 'while-editing' : 'never') : undefined}
+        underlineColorAndroid="transparent"
+      />
+      {drawsOwnClearButton && editing && Boolean(props.value) && (
+        <ClearFieldButton onClear={() => props.onChangeText?.('')} />
+      )}
+    </View>
   );
 }

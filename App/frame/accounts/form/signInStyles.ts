@@ -4,6 +4,9 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 
+const LABEL_WIDTH = 44;
+const SPLIT_SIZE = 20;
+
 // The look every sign-in, sign-up and password screen shares.
 export const signInStyles = StyleSheet.create({
   ...ApplicationStyles.screen,
@@ -34,9 +37,16 @@ export const signInStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.lightGrey,
   },
-  label: { minWidth: 44, fontSize: Fonts.size.regular, color: Colors.darkGrey },
+  label: { minWidth: LABEL_WIDTH, fontSize: Fonts.size.regular, color: Colors.darkGrey },
+  // As wide as "+86" with the split mark after it, so that a field under the phone number starts where it starts.
+  phoneWideLabel: {
+    width: LABEL_WIDTH + SPLIT_SIZE + 2 * Metrics.smallMargin,
+    fontSize: Fonts.size.regular,
+    color: Colors.darkGrey,
+  },
   fixedLabel: { width: 80, fontSize: Fonts.size.regular, color: Colors.darkGrey },
-  split: { marginHorizontal: Metrics.smallMargin },
+  split: { width: SPLIT_SIZE, marginHorizontal: Metrics.smallMargin },
+  field: { flex: 1, height: 50, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     height: 50,
@@ -46,6 +56,13 @@ export const signInStyles = StyleSheet.create({
     // The row's rule marks the field; the browser's focus ring would draw a second frame.
     outlineStyle: 'solid',
     outlineWidth: 0,
+  },
+  // A value shown in a row in place of a field, on the field's line.
+  value: {
+    flex: 1,
+    paddingHorizontal: Metrics.smallMargin,
+    fontSize: Fonts.size.regular,
+    color: Colors.darkGrey,
   },
   hint: {
     marginTop: Metrics.smallMargin,
@@ -62,5 +79,7 @@ export const signInStyles = StyleSheet.create({
   },
   link: { paddingVertical: Metrics.smallMargin, fontSize: Fonts.size.medium, color: Colors.lightBlue },
   fadedLink: { paddingVertical: Metrics.smallMargin, fontSize: Fonts.size.medium, color: Colors.disabledLightBlue },
+  // A link or a countdown at the end of a row keeps its one line; the field before it gives way.
+  rowEnd: { flexShrink: 0 },
   buttonGap: { height: Metrics.doubleBaseMargin },
 });

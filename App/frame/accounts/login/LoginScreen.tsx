@@ -113,7 +113,7 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
       <AppText style={signInStyles.title}>登录Tessiro</AppText>
       <PhoneRow value={username} onChangeText={setUsername} />
       <View style={signInStyles.inputRow}>
-        <AppText style={signInStyles.label}>密码</AppText>
+        <AppText style={signInStyles.phoneWideLabel}>密码</AppText>
         <FormInput
           ref={passwordField}
           value={password}

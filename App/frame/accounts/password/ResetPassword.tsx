@@ -92,7 +92,7 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
       <AppText style={signInStyles.tip}>设置密码</AppText>
       <View style={signInStyles.inputRow}>
         <AppText style={signInStyles.label}>Tessiro号:</AppText>
-        <AppText style={signInStyles.input}>{tessironumber}</AppText>
+        <AppText style={signInStyles.value}>{tessironumber}</AppText>
       </View>
       <NewPasswordFields
         password={password}

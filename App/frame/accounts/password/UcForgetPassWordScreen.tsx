@@ -103,9 +103,11 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
           clearable
         />
         {waitSNSMsg ? (
-          <AppText style={signInStyles.fadedLink}>{`${timerCount}s 后重新获取`}</AppText>
+          <AppText style={[signInStyles.fadedLink, signInStyles.rowEnd]} numberOfLines={1}>
+            {`${timerCount}s 后重新获取`}
+          </AppText>
         ) : (
-          <TouchableOpacity onPress={() => void getSNSMsg()}>
+          <TouchableOpacity style={signInStyles.rowEnd} onPress={() => void getSNSMsg()}>
             <AppText style={signInStyles.link}>获取验证码</AppText>
           </TouchableOpacity>
         )}

@@ -1,9 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { AppText } from '@/kit/text/AppText';
 import { Toast } from '@/kit/toast/Toast';
@@ -20,6 +18,7 @@ import { isHiddenAnswer, shownUser, type Viewer } from './answerRoles';
 import { detailStyles as styles } from './detailStyles';
 import { openUserPage } from './openUserPage';
 import { RecommendLine } from './RecommendLine';
+import { sheetChoice } from './sheetChoice';
 import { announceCancel, announceResend, useLocalAnswerAppState } from './useLocalAnswerAppState';
 import { useAnswerPeepPayment } from './useAnswerPeepPayment';
 
@@ -31,22 +30,12 @@ export interface AnswerItemProps {
   showAcceptedMark?: boolean;
 }
 
-function sendAgain(answer: DetailAnswer) {
-  if (!isLocalAnswer(answer)) Toast.error('答案已发送成功，无需重新发送');
-  else if (answer.localStatus === LocalStatus.SENDING) Toast.error('不能重复发送，请稍后');
-  else announceResend(answer);
-}
-
-function cancelSend(answer: DetailAnswer) {
-  if (!isLocalAnswer(answer)) Toast.error('答案已发送成功，无法取消发送');
-  else if (answer.localStatus !== LocalStatus.SENDING) Toast.error('答案未发送，无需取消');
-  else announceCancel(answer);
-}
-
 // One answer of the detail: the deleted card, the hidden card, or the readable card with its author, mark,
 // content and operations; its author's long press deletes it, or sends or stops an answer of this device.
 export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, showAcceptedMark }: AnswerItemProps) {
   const dispatch = useDispatch();
+  const latest = useRef(data);
+  latest.current = data;
   useLocalAnswerAppState(data);
   useAnswerPeepPayment(data, loginUser, showAcceptedMark);
   if (!question || !data) return null;
@@ -61,18 +50,15 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
   const mark = answerMark(data, showAcceptedMark, loginUser?.id);
 
   const onSheetEntry = (index: number) => {
-    if (index === 1) {
-      if (local) {
-        dispatch(Creators.deleteLocalAnswer(question.id, data.uuid));
-        if (typeof data.id === 'number' && data.id > 0) dispatch(Creators.deleteAnswer(data.id));
-      } else if (loginUser && loginUser.id === data.user?.id && typeof data.id === 'number') {
-        dispatch(Creators.deleteAnswer(data.id));
-      }
-    } else if (index === 2 && local) {
-      const { localStatus } = data as LocalAnswerRecord;
-      if (localStatus === LocalStatus.SEND_FAILED || localStatus === LocalStatus.CANCELED) sendAgain(data);
-      else if (localStatus === LocalStatus.SENDING) cancelSend(data);
-    }
+    // Decided by the answer as the card holds it now: the send may have moved on while the sheet was open.
+    const choice = sheetChoice(latest.current ?? data, loginUser, index);
+    if (choice.kind === 'deleteLocal') {
+      dispatch(Creators.deleteLocalAnswer(question.id, choice.uuid));
+      if (choice.serverId !== null) dispatch(Creators.deleteAnswer(choice.serverId));
+    } else if (choice.kind === 'deleteServer') dispatch(Creators.deleteAnswer(choice.answerId));
+    else if (choice.kind === 'resend') announceResend(choice.answer);
+    else if (choice.kind === 'cancel') announceCancel(choice.answer);
+    else if (choice.kind === 'refuse') Toast.error(choice.text);
   };
 
   const onLongPress = () => {

@@ -1,4 +1,5 @@
 import { delay, race, type CallEffect } from 'redux-saga/effects';
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
@@ -6,15 +7,29 @@ import type { DetailError } from '@/questions/detail/store/QuestionDetailState';
 
 export type DetailOutcome<Body> = { ok: true; body: Body } | { ok: false; error: DetailError };
 
-/** The result rule every watcher of the detail store shares. */
+/** The result rule every watcher of the detail store shares, read off the one judge of replies. */
 export function judgeDetailReply<Body>(response: ApiResponse<Body> | undefined): DetailOutcome<Body> {
   if (!response) return { ok: false, error: { errorCode: -1, errorMessage: MessageTexts.NETWORK_UNAVAILABLE } };
-  if (!response.ok) return { ok: false, error: { errorCode: -1, errorMessage: response.problem ?? undefined } };
-  const envelope = response.data;
-  if (!envelope || envelope.successful !== true) {
-    return { ok: false, error: { errorCode: envelope?.errorCode, errorMessage: envelope?.errorMessage } };
+  const verdict = judgeReply(response);
+  switch (verdict.kind) {
+    case 'success':
+      return { ok: true, body: verdict.body };
+    case 'refused':
+      return {
+        ok: false,
+        error: { errorCode: verdict.errorCode ?? undefined, errorMessage: verdict.errorMessage ?? undefined },
+      };
+    case 'cancelled':
+      return { ok: false, error: { errorCode: -1, errorMessage: 'CANCEL_ERROR' } };
+    default:
+      // A transport problem names its code; a reply without an envelope names nothing.
+      return {
+        ok: false,
+        error: verdict.problem
+          ? { errorCode: -1, errorMessage: verdict.problem }
+          : { errorCode: undefined, errorMessage: undefined },
+      };
   }
-  return { ok: true, body: envelope.body };
 }
 
 /** Races a server call against the watchers' time limit; a reply after the limit is dropped. */

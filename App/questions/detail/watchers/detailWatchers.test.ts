@@ -184,6 +184,13 @@ describe('loading the question', () => {
     expect(store.getState()).toMatchObject({ loading: false, question: null, error });
   });
 
+  it('fails at once with a client that lacks the call, as the fixture client of the debug settings does', async () => {
+    open({});
+    store.dispatch(Creators.loadQuestionDetail(QUESTION_ID));
+    await settle();
+    expect(store.getState()).toMatchObject({ loading: false, error: { errorCode: -1, errorMessage: 'CLIENT_ERROR' } });
+  });
+
   it('gives up after 20000 ms with the network text and drops the late reply', async () => {
     const reply = pending();
     open({ getQuestionDetail: () => reply.promise });

@@ -1,0 +1,1 @@
+export type { QuestionListForm as GroupQuestionRow } from '@/questions';

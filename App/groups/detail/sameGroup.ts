@@ -1,0 +1,4 @@
+/** Group ids reach the app as numbers and as decimal text (routes, pushes); they match by their text. */
+export function sameGroup(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
+import type { ApiResponse } from '@/frame/api/types';
+import { Actions } from '@/frame/router/Actions';
+import { Toast } from '@/kit/toast/Toast';
+import { reply, runWatchers } from '@test/watcherHarness';
+import { isSceneOnTop } from './isSceneOnTop';
+import { saveGroupWatchers } from './saveGroupWatchers';
+
+vi.mock('@/kit/toast/Toast', () => ({ Toast: { networkError: vi.fn(), success: vi.fn(), showErrorMessage: vi.fn() } }));
+vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: vi.fn(), push: vi.fn() } }));
+vi.mock('./isSceneOnTop', () => ({ isSceneOnTop: vi.fn(() => true) }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+});
+afterEach(() => vi.useRealTimers());
+
+function start(answer: () => Promise<ApiResponse>) {
+  const api = { saveNewGroup: vi.fn(answer), editNewGroup: vi.fn(answer) };
+  return { api, ...runWatchers([saveGroupWatchers(api).watcher], [Types.SAVE_NEW_GROUP]) };
+}
+
+const form = new FormData();
+const saved = { groupId: 12, name: '读书会' };
+
+describe('save group watcher', () => {
+  it('after a creation: toast, load the group, empty the form and merge my groups at once; open the detail 200 ms later', async () => {
+    const { api, dispatch, results } = start(() => Promise.resolve(reply.success(saved)));
+    dispatch(Creators.saveNewGroup({ isEdit: false, group: form }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.saveNewGroup).toHaveBeenCalledWith(form);
+    expect(vi.mocked(Toast.success).mock.calls).toEqual([['创建圈子成功']]);
+    expect(results()).toEqual([
+      Creators.requestGroup(12),
+      Creators.finishSaveGroup(),
+      Creators.updateGroupListAfterEdit(saved),
+    ]);
+    expect(Actions.push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(vi.mocked(isSceneOnTop).mock.calls).toEqual([['createGroup']]);
+    expect(Actions.pop).toHaveBeenCalledWith();
+    expect(Actions.push).toHaveBeenCalledWith('groupDetail', { groupId: 12 });
+  });
+
+  it('after an edit goes back and refreshes the detail with the id', async () => {
+    const { api, dispatch } = start(() => Promise.resolve(reply.success(saved)));
+    dispatch(Creators.saveNewGroup({ isEdit: true, group: form }));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(api.editNewGroup).toHaveBeenCalledWith(form);
+    expect(vi.mocked(Toast.success).mock.calls).toEqual([['更新圈子成功']]);
+    expect(vi.mocked(Actions.pop).mock.calls).toEqual([[{ groupId: 12 }]]);
+  });
+
+  it('closes no scene when the form was left before the timer', async () => {
+    vi.mocked(isSceneOnTop).mockReturnValue(false);
+    const { dispatch } = start(() => Promise.resolve(reply.success(saved)));
+    dispatch(Creators.saveNewGroup({ isEdit: true, group: form }));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(Actions.pop).not.toHaveBeenCalled();
+  });
+
+  it('does not navigate without a groupId in the reply', async () => {
+    const { dispatch, results } = start(() => Promise.resolve(reply.success({ name: 'x' })));
+    dispatch(Creators.saveNewGroup({ isEdit: false, group: form }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(results()).toEqual([Creators.finishSaveGroup(), Creators.updateGroupListAfterEdit({ name: 'x' })]);
+    expect(Actions.pop).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<ApiResponse>, number, number]>([
+    ['a refusal', () => Promise.resolve(reply.refused(409, '圈子名称已被使用')), 1, 0],
+    ['offline', () => Promise.resolve(reply.transport('NETWORK_ERROR')), 0, 1],
+    ['a lost race', reply.never, 0, 1],
+  ])('%s keeps the form and ends saving', async (_case, answer, refusals, network) => {
+    const { dispatch, results } = start(answer);
+    dispatch(Creators.saveNewGroup({ isEdit: false, group: form }));
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(results()).toEqual([Creators.saveGroupFailed()]);
+    expect([
+      vi.mocked(Toast.showErrorMessage).mock.calls.length,
+      vi.mocked(Toast.networkError).mock.calls.length,
+    ]).toEqual([refusals, network]);
+  });
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/kit/text/AppText';
+import { Colors } from '@/kit/themes/Colors';
+
+export interface SegmentedNavTitleProps {
+  leftText: string;
+  rightText: string;
+  onPressLeft?: () => void;
+  onPressRight?: () => void;
+  /** The right half is marked; otherwise the left one. */
+  activeRight?: boolean;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    height: 27,
+    borderWidth: 1,
+    borderColor: Colors.snow,
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginTop: 'auto',
+    marginBottom: 10,
+  },
+  segment: { justifyContent: 'center', paddingHorizontal: 18 },
+  active: { backgroundColor: Colors.snow },
+  text: { fontSize: 14, color: Colors.snow },
+  activeText: { color: Colors.navBarBlack },
+});
+
+// The two-part title of the group tab; a press on a half calls that half's function.
+export function SegmentedNavTitle({
+  leftText,
+  rightText,
+  onPressLeft,
+  onPressRight,
+  activeRight,
+}: SegmentedNavTitleProps) {
+  const segment = (text: string, active: boolean, onPress: (() => void) | undefined, testID: string) => (
+    <Pressable style={[styles.segment, active && styles.active]} onPress={() => onPress?.()} testID={testID}>
+      <AppText style={[styles.text, active && styles.activeText]}>{text}</AppText>
+    </Pressable>
+  );
+  return (
+    <View style={styles.box}>
+      {segment(leftText, !activeRight, onPressLeft, 'segment.left')}
+      {segment(rightText, !!activeRight, onPressRight, 'segment.right')}
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import type { GroupListEntry } from '@/groups/types';
+
+/** The restore action of state persistence; its payload holds the stored slices by key. */
+export type RestoreAction = { type: 'persist/REHYDRATE'; payload?: unknown };
+
+const NEEDED = ['id', 'name', 'detail', 'logo', 'createdAt'] as const;
+
+/** A stored entry is kept only when its group has all five fields, whatever their values. */
+export function isWholeEntry(entry: unknown): entry is GroupListEntry {
+  if (!entry || typeof entry !== 'object') return false;
+  const info = (entry as { info?: unknown }).info;
+  return !!info && typeof info === 'object' && NEEDED.every((field) => field in info);
+}
+
+/**
+ * The restore handling of the two persisted group lists: the slice becomes its stored value, flags
+ * included, with the incomplete entries dropped; without a stored value it keeps its state.
+ */
+export function restoreGroupList<S extends { groups: readonly GroupListEntry[] }>(key: string) {
+  return (state: S, action: RestoreAction): S => {
+    const stored =
+      action.payload && typeof action.payload === 'object'
+        ? (action.payload as Record<string, unknown>)[key]
+        : undefined;
+    if (!stored || typeof stored !== 'object') return state;
+    const groups = (stored as { groups?: unknown }).groups;
+    return { ...(stored as S), groups: Array.isArray(groups) ? groups.filter(isWholeEntry) : [] };
+  };
+}

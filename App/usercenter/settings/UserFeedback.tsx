@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Api } from '@/frame/api/Api';
+import { Actions } from '@/frame/router/Actions';
+import type { RootState } from '@/frame/store/RootState';
+import { Creators } from '@/ground/actions/Creators';
+import { isIOS } from '@/ground/os';
+import { SubmitButton } from '@/kit/rows/SubmitButton';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { Colors } from '@/kit/themes/Colors';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Toast } from '@/kit/toast/Toast';
+import { feedbackOutcome } from './feedbackSend';
+
+const styles = StyleSheet.create({
+  input: {
+    height: 220,
+    margin: 15,
+    padding: 10,
+    backgroundColor: Colors.snow,
+    fontSize: Fonts.size.medium,
+    color: Colors.ucBlack,
+    textAlignVertical: 'top',
+  },
+});
+
+// The feedback form. An unsent text is kept for the next opening while the app runs; a send counts only when
+// the server carried it out, and "提交" takes no press while a send runs.
+export function UserFeedbackWrap() {
+  const kept = useSelector(({ userCenter }: RootState) => userCenter.userFeedbackCacheContent);
+  const dispatch = useDispatch();
+  const [text, setText] = useState(kept ?? '');
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [sending, setSending] = useState(false);
+  const hasNewInput = useRef(false);
+  const latest = useRef(text);
+  latest.current = text;
+
+  useEffect(() => {
+    if (!isIOS) return undefined;
+    const shown = Keyboard.addListener('keyboardWillShow', (event) => setKeyboardHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardWillHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (hasNewInput.current) dispatch(Creators.userFeedbackCache(latest.current));
+    },
+    [dispatch],
+  );
+
+  const keyboardShown = isIOS && keyboardHeight > 0;
+  const submit = async () => {
+    if (keyboardShown) {
+      Keyboard.dismiss();
+      return;
+    }
+    if (!text) {
+      Toast.show('请先输入反馈内容');
+      return;
+    }
+    setSending(true);
+    const outcome = feedbackOutcome(
+      await Api.create()
+        .saveUserFeedback({ content: text })
+        .catch(() => ({ ok: false, problem: null }) as const),
+    );
+    setSending(false);
+    if (outcome === 'sent') {
+      Toast.show('发送成功');
+      setText('');
+      hasNewInput.current = false;
+      dispatch(Creators.userFeedbackCache(''));
+      Actions.pop();
+    } else if (outcome === 'offline') {
+      Toast.networkError();
+    } else {
+      Toast.show('发送失败');
+    }
+  };
+
+  return (
+    <View style={ApplicationStyles.screen.mainContainer}>
+      <TextInput
+        style={styles.input}
+        multiline
+        numberOfLines={10}
+        maxLength={2000}
+        placeholder="请写下您的反馈内容"
+        placeholderTextColor={Colors.grey}
+        underlineColorAndroid="transparent"
+        value={text}
+        onChangeText={(changed) => {
+          hasNewInput.current = true;
+          setText(changed);
+        }}
+        testID="feedback-input"
+      />
+      <SubmitButton text={keyboardShown ? '完成' : '提交'} disabled={sending} onPress={() => void submit()} />
+      {isIOS ? <View style={{ height: keyboardHeight }} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+import type { Dispatch } from 'redux';
+import { Api } from '@/frame/api/Api';
+import type { ResponseEnvelope } from '@/frame/api/types';
+import { Creators } from '@/ground/actions/Creators';
+import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
+import { ImagePickerApi, type ImagePickerResult } from '@/kit/media/picker/ImagePickerApi';
+import { Toast } from '@/kit/toast/Toast';
+import { toastProfileSaveFailure } from '@/usercenter/userCenterToasts';
+
+/** A failed pick is told of unless it was a cancellation: no error, or one that names "cancel". */
+export function isCancelledPick(error: unknown): boolean {
+  if (error === undefined || error === null) return true;
+  try {
+    return (JSON.stringify(error) ?? '').toLowerCase().includes('cancel');
+  } catch {
+    return String(error).toLowerCase().includes('cancel');
+  }
+}
+
+/** The new avatar: picked and cropped, uploaded as "userLogo", and merged into the held profile. */
+export async function changeAvatar(dispatch: Dispatch): Promise<void> {
+  let picked: ImagePickerResult;
+  try {
+    picked = await ImagePickerApi.show({
+      actionTitleList: [ImagePickerActions.SINGLE_SELECT, ImagePickerActions.FROM_CAMERA],
+      setting: { cropping: true },
+    });
+  } catch (error) {
+    if (!isCancelledPick(error)) Toast.show('上传错误,请重试');
+    return;
+  }
+  const image = Array.isArray(picked) ? picked[0] : picked;
+  if (!image) return;
+  try {
+    const reply = await Api.create().uploadAvatar(image, 'userLogo');
+    if (reply.ok && reply.data?.successful === true) {
+      dispatch(Creators.userInfoSetReceive(true, reply.data as ResponseEnvelope<unknown>));
+      return;
+    }
+    Toast.show('上传失败,请重试');
+  } catch (error) {
+    const failure = { ok: false, problem: 'UNKNOWN_ERROR', data: null, error: String(error) };
+    dispatch(Creators.userInfoSetReceive(false, failure));
+    toastProfileSaveFailure({ responseOK: false, data: failure });
+  }
+}
