@@ -6,7 +6,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
 import { backKey } from '@/platform/backKey';
 import { isAndroid, isIOS } from '@/ground/os';
-import { observeNavigatorAction } from '@/frame/navigation/routerLogger';
+import { observeNavigatorAction } from '@/frame/router/hooks/routerLogger';
 import { Actions } from './Actions';
 import { createBackKeyHandler } from './backKeyHandler';
 import { NavBar } from './NavBar';

@@ -4,7 +4,7 @@ import { voiceRecorder, type RecorderSettings } from '@/platform/voiceRecorder';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { Toast } from '@/kit/toast/Toast';
 import { parseRecorderResult } from './RecorderResult';
-import { Stopwatch } from './Stopwatch';
+import { Stopwatch } from '@/kit/time/Stopwatch';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 export const RecorderStatus = { IDLE: 0, RECORDING: 1, RECORDED: 2, PLAYING: 3 } as const;
