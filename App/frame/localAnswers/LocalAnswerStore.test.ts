@@ -2,32 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform/storage';
 import { LocalAnswerStore } from './LocalAnswerStore';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { anAnswerDraft } from '@test/factories';
 import type { AnswerDraft, LocalAnswerRecord } from './types';
 
 const QUESTION = 7;
 const KEY = 'answers_in_local_7';
 
-function draft(fields: Partial<AnswerDraft> = {}): AnswerDraft {
-  const now = new Date('2024-05-01T08:00:00.000Z');
-  return {
-    body: '先看说明书',
-    images: [],
-    audio: null,
-    isAnonymous: 0,
-    commentCount: 0,
-    rateCount: 0,
-    userRate: 0,
-    isDeleted: 0,
-    isRecommend: 0,
-    sourceId: -1,
-    createdAt: now,
-    updatedAt: now,
-    questionId: QUESTION,
-    hasAttachment: 0,
-    user: { name: 'xiaoming', id: 3, avatar: 'a.jpg' },
-    ...fields,
-  };
-}
+const draft = (fields: Partial<AnswerDraft> = {}) => anAnswerDraft({ questionId: QUESTION, ...fields });
 
 const record = (uuid: number, body = `answer ${uuid}`): LocalAnswerRecord =>
   LocalAnswerStore.convert(draft({ body }), uuid);

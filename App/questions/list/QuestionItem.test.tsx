@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Actions } from '@/frame/router/Actions';
 import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import type { ListAnswer, QuestionListForm } from '@/questions/types';
+import { aQuestion } from '@test/factories';
 import { QuestionItem } from './QuestionItem';
 
 vi.mock('@/frame/router/Actions', () => ({ Actions: { push: vi.fn() } }));
@@ -11,24 +12,12 @@ const NOW = new Date('2024-05-20T12:00:00.000Z').getTime();
 const HOUR = 3600 * 1000;
 
 function question(fields: Partial<QuestionListForm> = {}): QuestionListForm {
-  return {
-    id: 42,
-    title: '租房押金被扣怎么办',
-    rewardPrice: 0,
-    isPrivate: 0,
-    status: 1,
-    priority: 1,
+  return aQuestion({
     createdAt: new Date(NOW - 10 * 60 * 1000).toISOString(),
     expiredAt: new Date(NOW + 3 * HOUR).toISOString(),
     updatedAt: new Date(NOW - 60 * 1000).toISOString(),
-    images: [],
-    audio: [],
-    user: { id: 7, tessironumber: '律师陈明', avatar: '' },
-    groupId: 12,
-    answerCount: 4,
-    state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
     ...fields,
-  };
+  });
 }
 
 const statusColor = () => getComputedStyle(screen.getByTestId('question-item.status')).color;
