@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptFromClient } from '../devserver/rsa';
-import { startStack, type Stack } from './harness';
-import { currentScene, push, scene, waitForTabBar } from './routerProbe';
+import { dispatchToApp, startStack, type Stack } from './harness';
+import { currentScene, pressBack, push, scene, waitForTabBar } from './routerProbe';
 import { alertWith, loginState, openAsGuest, pressAlertButton, signIn, storedToken } from './accountSteps';
 
 let stack: Stack;
@@ -43,6 +43,27 @@ describe('the login screen', () => {
     await page.context().close();
   });
 
+  it('keeps the countdown of the in-app reset on one line', async () => {
+    const page = await openAsGuest(stack);
+    await push(page, 'loginScreen');
+    await signIn(page, '13800000001', 'abc12345');
+    await waitForTabBar(page);
+    await dispatchToApp(page, { type: 'USER_INFO_REQUEST' });
+    await push(page, 'ucForgetPassWord');
+    const reset = scene(page, 'ucForgetPassWord');
+    await reset.getByText('获取验证码', { exact: true }).click();
+    const countdown = reset.getByText(/^\d+s 后重新获取$/);
+    await countdown.waitFor();
+    const lines = await countdown.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+    });
+    expect(lines).toBe(1);
+    await stack.screenshot(page, 'in-app-reset-countdown');
+    await page.context().close();
+  });
+
   it('draws no clear button of its own on Android', async () => {
     const page = await openAsGuest(stack, 'android');
     await push(page, 'loginScreen');
@@ -69,7 +90,13 @@ describe('the login screen', () => {
     for (const [round, text] of chances.entries()) {
       await signIn(page, '13800000001', 'wrong123');
       await alertWith(page, text).waitFor();
-      if (round === 0) await stack.screenshot(page, 'login-refused');
+      if (round === 0) {
+        await stack.screenshot(page, 'login-refused');
+        // The back key neither closes the alert nor the screen under it.
+        await pressBack(page);
+        await alertWith(page, text).waitFor();
+        expect(await currentScene(page)).toMatchObject({ key: 'loginScreen' });
+      }
       await pressAlertButton(page, '知道了');
     }
     expect(await loginRequests()).toHaveLength(5);

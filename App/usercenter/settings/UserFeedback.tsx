@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
@@ -30,6 +30,7 @@ const styles = StyleSheet.create({
 export function UserFeedbackWrap() {
   const kept = useSelector(({ userCenter }: RootState) => userCenter.userFeedbackCacheContent);
   const dispatch = useDispatch();
+  const api = useServerClient();
   const [text, setText] = useState(kept ?? '');
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [sending, setSending] = useState(false);
@@ -66,9 +67,7 @@ export function UserFeedbackWrap() {
     }
     setSending(true);
     const outcome = feedbackOutcome(
-      await Api.create()
-        .saveUserFeedback({ content: text })
-        .catch(() => ({ ok: false, problem: null }) as const),
+      await api.saveUserFeedback({ content: text }).catch(() => ({ ok: false, problem: null }) as const),
     );
     setSending(false);
     if (outcome === 'sent') {

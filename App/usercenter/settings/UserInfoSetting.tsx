@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ProfileChange } from '@/frame/api/types';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
@@ -29,6 +30,7 @@ export const genderText = (gender: unknown) => (typeof gender === 'number' && GE
 export function UserInfoSetting() {
   const info = useSelector(({ userCenter }: RootState) => userCenter.loginUserInfo.info);
   const dispatch = useDispatch();
+  const api = useServerClient();
   const cityPicker = useRef<OverlayEntry | null>(null);
 
   useEffect(
@@ -73,7 +75,7 @@ export function UserInfoSetting() {
     });
   };
   const goKivoraBind = () =>
-    promptKivoraBind(dispatch, [{ text: '查看资金流水', onPress: () => Actions.push('turnover') }]);
+    promptKivoraBind(dispatch, api, [{ text: '查看资金流水', onPress: () => Actions.push('turnover') }]);
 
   return (
     <View style={ApplicationStyles.screen.mainContainer}>
@@ -84,7 +86,7 @@ export function UserInfoSetting() {
           styles={styles.framed}
           imageSource={getTrovImageUri(info.avatar)}
           imageAlt="未上传"
-          onPress={() => void changeAvatar(dispatch)}
+          onPress={() => void changeAvatar(dispatch, api)}
         />
         <InfoRow leftText="Tessiro号" rightText={info.tessironumber} styles={styles.plain} />
         <ArrowRow leftText="性别" rightText={genderText(info.gender)} onPress={changeSex} styles={styles.framed} />

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
-import { Api } from '@/frame/api/Api';
-import type { ResponseEnvelope } from '@/frame/api/types';
+import { judgeReply } from '@/frame/api/judgeReply';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { Creators } from '@/ground/actions/Creators';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi, type ImagePickerResult } from '@/kit/media/picker/ImagePickerApi';
@@ -18,7 +18,7 @@ export function isCancelledPick(error: unknown): boolean {
 }
 
 /** The new avatar: picked and cropped, uploaded as "userLogo", and merged into the held profile. */
-export async function changeAvatar(dispatch: Dispatch): Promise<void> {
+export async function changeAvatar(dispatch: Dispatch, api: Pick<ServerClient, 'uploadAvatar'>): Promise<void> {
   let picked: ImagePickerResult;
   try {
     picked = await ImagePickerApi.show({
@@ -32,9 +32,10 @@ export async function changeAvatar(dispatch: Dispatch): Promise<void> {
   const image = Array.isArray(picked) ? picked[0] : picked;
   if (!image) return;
   try {
-    const reply = await Api.create().uploadAvatar(image, 'userLogo');
-    if (reply.ok && reply.data?.successful === true) {
-      dispatch(Creators.userInfoSetReceive(true, reply.data as ResponseEnvelope<unknown>));
+    const reply = await api.uploadAvatar(image, 'userLogo');
+    const verdict = judgeReply(reply);
+    if (verdict.kind === 'success') {
+      dispatch(Creators.userInfoSetReceive(true, { successful: true, body: verdict.body }));
       return;
     }
     Toast.show('上传失败,请重试');

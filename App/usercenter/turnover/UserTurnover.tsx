@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
@@ -44,6 +45,7 @@ export function UserTurnover() {
   const { flow, info } = useSelector(selectFlow, shallowEqual);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
+  const api = useServerClient();
   const [hasLoaded, setHasLoaded] = useState(false);
   const initial = useRef(true);
   const loadKind = useRef<LoadKind>('refresh');
@@ -57,7 +59,7 @@ export function UserTurnover() {
     },
     [dispatch, store],
   );
-  const goKivoraBind = useCallback(() => promptKivoraBind(dispatch), [dispatch]);
+  const goKivoraBind = useCallback(() => promptKivoraBind(dispatch, api), [dispatch, api]);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {

@@ -1,9 +1,8 @@
 import type { Dispatch } from 'redux';
-import { Api } from '@/frame/api/Api';
 import { Creators } from '@/ground/actions/Creators';
 import { PlatformAlert, type AlertButton } from '@/kit/dialogs/PlatformAlert';
 import { Toast } from '@/kit/toast/Toast';
-import { PayHelper } from '@/questions';
+import { PayHelper, type PayeeBindingCalls } from '@/questions';
 
 export const BIND_TITLE = '是否确认绑定Kivora';
 export const BIND_MESSAGE = '绑定后所有"待收款"资金将全部打入该Kivora账户，且无法修改绑定，是否确认绑定？';
@@ -12,10 +11,10 @@ export const BIND_MESSAGE = '绑定后所有"待收款"资金将全部打入该K
 let running = false;
 
 /** Binds the payee account; on success the held profile learns it. The result's own message is not shown. */
-async function bind(dispatch: Dispatch): Promise<void> {
+async function bind(dispatch: Dispatch, client: PayeeBindingCalls): Promise<void> {
   running = true;
   try {
-    const result = await PayHelper.auth(Api.create());
+    const result = await PayHelper.auth(client);
     if (result.status === true) {
       Toast.show('绑定成功');
       dispatch(Creators.userInfoSetReceive(true, { successful: true, body: { hasBindKivora: true } }));
@@ -33,12 +32,12 @@ async function bind(dispatch: Dispatch): Promise<void> {
  * The binding prompt: "暂不绑定" only closes it, "确定绑定" binds. `first` buttons stand before them (the profile
  * settings' "查看资金流水"). Nothing opens while a binding runs.
  */
-export function promptKivoraBind(dispatch: Dispatch, first: AlertButton[] = []): void {
+export function promptKivoraBind(dispatch: Dispatch, client: PayeeBindingCalls, first: AlertButton[] = []): void {
   if (running) return;
   PlatformAlert.alert(BIND_TITLE, BIND_MESSAGE, [
     ...first,
     { text: '暂不绑定' },
-    { text: '确定绑定', onPress: () => void bind(dispatch) },
+    { text: '确定绑定', onPress: () => void bind(dispatch, client) },
   ]);
 }
 

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Creators } from '@/ground/actions/Creators';
+import { describe, expect, it, vi } from 'vitest';
+import { initialRootState, renderScreen } from '@test/render';
+import { INITIAL_STATE } from '@/usercenter/userCenterReducer';
+import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
+import { UserTurnoverDetail } from './UserTurnoverDetail';
+
+const income: TurnoverOrder = {
+  id: 8001,
+  orderType: 1,
+  orderStatus: -1,
+  amount: 30,
+  detailItems: [{ key: '订单号', value: 'TS8001' }],
+  questionId: 1042,
+  outOrderNo: 'TS8001',
+};
+const profile = (hasBindKivora: boolean): LoginUserInfo => ({
+  avatar: '',
+  tessironumber: '林间小鹿',
+  gender: 2,
+  location: '杭州',
+  industry: '教育',
+  hasBindKivora,
+  mobile: '13800000001',
+  notify: 1,
+});
+
+function drawn(
+  order: TurnoverOrder | null,
+  info: LoginUserInfo | null,
+  props: Partial<Parameters<typeof UserTurnoverDetail>[0]> = {},
+) {
+  const userCenter = {
+    ...INITIAL_STATE,
+    loginUserInfo: { fetching: false, info, err: null },
+    loginUserTurnoverDetail: { detail: order, fetching: false, err: null },
+  };
+  return renderScreen(<UserTurnoverDetail id={8001} {...props} />, { state: { ...initialRootState(), userCenter } });
+}
+
+describe('UserTurnoverDetail', () => {
+  it('shows the order held for its id at once and asks nothing', () => {
+    const { store } = drawn(income, null);
+    expect(screen.getByText('待收款')).toBeTruthy();
+    expect(screen.getByText('订单号')).toBeTruthy();
+    expect(store.getState().userCenter.loginUserTurnoverDetail.fetching).toBe(false);
+  });
+
+  it('never draws another order under its id: it asks for its own and shows the loading view', () => {
+    const { store } = drawn({ ...income, id: 8002 }, null);
+    expect(screen.queryByText('待收款')).toBeNull();
+    expect(screen.getByText('正在努力寻找真相...')).toBeTruthy();
+    expect(store.getState().userCenter.loginUserTurnoverDetail.fetching).toBe(true);
+  });
+
+  it.each([
+    ['without a held profile, the flag handed in: not bound', null, false, true],
+    ['without a held profile, the flag handed in: bound', null, true, false],
+    ['a held profile that is bound wins over the flag', profile(true), false, false],
+    ['a held profile that is not bound', profile(false), undefined, true],
+  ])('offers the binding: %s', (_case, info, hasBindKivora, offered) => {
+    const goKivoraBind = vi.fn();
+    drawn(income, info, { goKivoraBind, hasBindKivora });
+    const button = screen.queryByText('绑定Kivora收款');
+    expect(Boolean(button)).toBe(offered);
+    if (button) {
+      fireEvent.click(button);
+      expect(goKivoraBind).toHaveBeenCalledOnce();
+    }
+  });
+
+  it.each([
+    ['a lost race shows the time-out code', { errorCode: 999, message: 'timeout' }, '(ERROR: 0X03E7)'],
+    [
+      'a refusal shows the server code',
+      { successful: false, body: null, errorCode: 301, errorMessage: '订单不存在' },
+      '(ERROR: 0X012D)',
+    ],
+  ])('after a failed load, %s, and a tap asks again', (_case, failure, label) => {
+    const { store } = drawn(null, null);
+    act(() => {
+      store.dispatch(Creators.userGetTurnoverDetailResponse(false, failure));
+    });
+    fireEvent.click(screen.getByText(label));
+    expect(store.getState().userCenter.loginUserTurnoverDetail.fetching).toBe(true);
+  });
+});
