@@ -9,14 +9,10 @@ import { replySchemaTables } from './replySchemas';
 const NOT_YET_DESCRIBED = [
   // questions: detail, answers, comments, appeal, payment
   'getIsPaySuccess',
-  'enableAnswer',
   'getAnswerComments',
   'appealQuestion',
-  'saveAnswer',
   'saveComment',
   'deleteComment',
-  'uploadImages',
-  'uploadAudio',
   'search',
   'getAuthInfo',
   'saveAuthInfo',

@@ -124,4 +124,15 @@ describe('the square on both platforms', () => {
     await expect(page.getByText('大家在问').count()).resolves.toBe(1);
     await expect(page.getByPlaceholder('搜索问题').count()).resolves.toBe(1);
   });
+
+  // Until the search is built, its scene must still lead back: on iOS no back key would.
+  it('leads back from the search box on iOS', async () => {
+    page = await openSquare(stack, { os: 'ios' });
+    await waitForRows(page);
+    await page.getByTestId('square.search').click();
+    await page.getByTestId('scene-searchContent').waitFor();
+    await page.getByTestId('navBar-searchContent').getByTestId('navBar-left').click();
+    await page.getByTestId('scene-searchContent').waitFor({ state: 'detached' });
+    await expect(page.getByText('大家在问').count()).resolves.toBe(1);
+  });
 });

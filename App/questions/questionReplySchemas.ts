@@ -16,6 +16,11 @@ export const questionReplySchemas: ReplySchemas = {
   saveLocation: BODY_NOT_READ,
   getQuestionDetail: QuestionDetailFormSchema,
   getNewCreatedAnswer: ReadableAnswerSchema,
+  // The answer sending reads the new answer's id, the media ids of an upload, and whether the enable said anything.
+  saveAnswer: v.number(),
+  uploadImages: v.array(v.number()),
+  uploadAudio: v.number(),
+  enableAnswer: v.unknown(),
   createNewQuestion: QuestionCreatedSchema,
   getOrderInfo: PayOrderInfoSchema,
   closeQuestion: BODY_NOT_READ,

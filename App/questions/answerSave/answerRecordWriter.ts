@@ -26,15 +26,16 @@ export function formHoldsAnswer(state: FormState, record: LocalAnswerRecord): bo
   return !Number.isNaN(formTime) && formTime === timeOf(record.createdAt);
 }
 
-// Every change of a record is stored, and announced on the bus, before the send goes on. A record that
+// Every change of a record is stored, then announced on the bus, before the send goes on. A record that
 // is no longer on the device (deleted meanwhile) is not stored again, and a deleted answer writes nothing.
 export function answerRecordWriter(registry: SendRegistry) {
   return function* write(record: LocalAnswerRecord, { clear = false, insert = false }: WriteOptions = {}) {
     const clearForm = clear && ((yield select(formHoldsAnswer, record)) as boolean);
     if (registry.isAbandoned(record.uuid)) return;
     const store = insert ? LocalAnswerStore.saveOrUpdate : LocalAnswerStore.replace;
+    // Stored first, so that whoever hears of a change finds it on the device.
+    yield call([LocalAnswerStore, store], record.questionId, record);
     yield all([
-      call([LocalAnswerStore, store], record.questionId, record),
       call([ActionBus, ActionBus.put], Creators.answerSaved(record)),
       ...(clearForm ? [call([ActionBus, ActionBus.put], Creators.clearNewAnswer())] : []),
     ]);

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import { ActionBus } from '@/ground/bus/ActionBus';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import { AUTHOR, answerForm, answerSendBench, good, later, offline, refused } from './answerSendBench';
+import { AUTHOR, answerForm, answerSendBench, good, later, offline, refused } from '@test/answerSendBench';
 
 const { SENDING, SEND_FAILED, SEND_SUCCESS, CANCELED, WAITING } = LocalStatus;
 const UUID = 1766736000123;
@@ -86,6 +87,20 @@ describe('a whole send', () => {
     await settle();
     expect(bench.operations()).toEqual(['saveAnswer', 'enableAnswer', 'getNewCreatedAnswer']);
     expect(bench.requests[1].args.slice(0, 2)).toEqual([31, []]);
+  });
+
+  it('stores every change before it announces it', async () => {
+    bench = answerSendBench();
+    const onDevice: unknown[] = [];
+    const listener = () =>
+      onDevice.push(JSON.parse(window.localStorage.getItem('answers_in_local_7') ?? '[]')[0]?.localStatus ?? 'gone');
+    ActionBus.addSagaListener(Types.ANSWER_SAVED, listener);
+    bench.script('saveAnswer', refused);
+    send();
+    await settle();
+    ActionBus.removeSagaListener(Types.ANSWER_SAVED, listener);
+    expect(bench.announced.map((answer) => answer.localStatus)).toEqual([SENDING, SEND_FAILED]);
+    expect(onDevice).toEqual([SENDING, SEND_FAILED]);
   });
 
   it('stores every change before the send goes on', async () => {

@@ -5,9 +5,9 @@ import { Types } from '@/ground/actions/Types';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import type { ApiResponse, RequestOptions } from '@/frame/api/types';
 import type { AnswerDraft } from '@/frame/localAnswers/types';
-import { answerSaveWatchers } from './answerSaveWatchers';
-import type { AnswerSendClient } from './answerSendSteps';
-import { createSendRegistry } from './sendRegistry';
+import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
+import type { AnswerSendClient } from '@/questions/answerSave/answerSendSteps';
+import { createSendRegistry } from '@/questions/answerSave/sendRegistry';
 
 // A test bench for the answer sending: a store with the two slices the sending reads, a fake server whose
 // replies each test scripts, and a record of what was announced on the bus.
