@@ -1,6 +1,5 @@
 import { Actions } from '@/frame/router/Actions';
 import { lazyScreen } from '@/frame/router/lazyScreen';
-import { Placeholder } from '@/frame/router/Placeholder';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import type { GroupDetail } from './types';
 import { GroupDetailNavBar } from '@/groups/detail/GroupDetailNavBar';
@@ -25,6 +24,9 @@ const MyGroupScreen = lazyScreen(() => import('@/groups/tab/MyGroupScreen').then
 const GroupDetailScreen = lazyScreen(() =>
   import('@/groups/detail/GroupDetailScreen').then((module) => module.GroupDetailScreen),
 );
+const GroupMemberManagerScreen = lazyScreen(() =>
+  import('@/groups/members/GroupMemberManagerScreen').then((module) => module.GroupMemberManagerScreen),
+);
 const GroupScreen = lazyScreen(() => import('@/groups/form/GroupScreen').then((module) => module.GroupScreen));
 
 export const groupScenes: SceneRows<GroupSceneParams> = {
@@ -35,7 +37,7 @@ export const groupScenes: SceneRows<GroupSceneParams> = {
     bar: { right: createGroupButton },
   },
   myGroup: { component: MyGroupScreen, title: '我的', titleComponent: MyGroupTitle, bar: { right: createGroupButton } },
-  groupMemberManager: { component: Placeholder, title: '成员管理' },
+  groupMemberManager: { component: GroupMemberManagerScreen, title: '成员管理' },
   createGroup: { component: GroupScreen, title: '创建圈子' },
   editGroup: { component: GroupScreen, title: '编辑圈子' },
   groupDetail: { component: GroupDetailScreen, title: '圈子', bar: { right: { component: GroupDetailNavBar } } },

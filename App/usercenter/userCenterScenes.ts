@@ -1,4 +1,5 @@
 import { Actions } from '@/frame/router/Actions';
+import type { GroupOption } from '@/groups';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 
@@ -52,7 +53,7 @@ export interface UserCenterSceneParams {
     pageUserTessironumber?: string;
     pageUserAvatar?: string;
     caller?: 'groupManager';
-    groupOption?: object;
+    groupOption?: GroupOption;
   };
 }
 

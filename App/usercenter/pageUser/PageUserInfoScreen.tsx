@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import type { RootState } from '@/frame/store/RootState';
+import { GroupMemberActionBar } from '@/groups';
 import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 import { createPageUserStore } from './createPageUserStore';
 import { PageUserInfoInnerScreen } from './PageUserInfoInnerScreen';
@@ -15,7 +16,15 @@ export function PageUserInfoScreen(params: PageUserInfoParams) {
   useEffect(() => close, [close]);
   return (
     <Provider store={store}>
-      <PageUserInfoInnerScreen {...params} loginUserName={loginUserName} />
+      <PageUserInfoInnerScreen
+        {...params}
+        loginUserName={loginUserName}
+        footer={
+          params.caller === 'groupManager' && params.groupOption ? (
+            <GroupMemberActionBar {...params.groupOption} />
+          ) : null
+        }
+      />
     </Provider>
   );
 }

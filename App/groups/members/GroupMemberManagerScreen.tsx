@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { Creators } from '@/ground/actions/Creators';
+import type { RootState } from '@/frame/store/RootState';
+import { AppText } from '@/kit/text/AppText';
+import { memberOf } from '@/groups/detail/loginUserGroupMemberInfoReducer';
+import { sameGroup } from '@/groups/detail/sameGroup';
+import { rowsOf } from '@/groups/paging/rowsOf';
+import { GroupApplicationList } from './GroupApplicationList';
+import { GroupMemberList } from './GroupMemberList';
+import { memberListStyles as styles } from './memberListStyles';
+
+export type ManagerTab = 'GroupMemberTab' | 'JoinApplication';
+
+export interface GroupMemberManagerScreenProps {
+  groupId: number | string;
+  tab?: ManagerTab;
+}
+
+const counted = (title: string, count: number) => (count > 0 ? `${title}(${count})` : title);
+
+// The members of a group and, for its admins, the waiting requests to join. The standing decides: it is
+// asked for this group when the held one is another group's (a notification may open the screen), and
+// nothing is drawn until it is known.
+export function GroupMemberManagerScreen({ groupId, tab: opened }: GroupMemberManagerScreenProps) {
+  const dispatch = useDispatch();
+  const [tab, setTab] = useState<ManagerTab>(opened === 'JoinApplication' ? 'JoinApplication' : 'GroupMemberTab');
+  const { membership, memberCount, applicationCount } = useSelector(
+    ({ loginUserGroupMemberInfo, groupMember, groupApplication }: RootState) => ({
+      membership: loginUserGroupMemberInfo,
+      memberCount: rowsOf(groupMember, groupId).length,
+      applicationCount: rowsOf(groupApplication, groupId).length,
+    }),
+    shallowEqual,
+  );
+  const ofThisGroup = sameGroup(membership.groupId, groupId);
+  const isAdmin = !!memberOf(membership, groupId)?.role.isAdmin;
+
+  useEffect(() => {
+    if (!ofThisGroup) dispatch(Creators.requestCurrentGroupMember(groupId));
+  }, [dispatch, groupId, ofThisGroup]);
+
+  // An admin's tab titles count this group's rows: the list that is not shown asks its first page too.
+  useEffect(() => {
+    if (!isAdmin) return;
+    if (tab === 'GroupMemberTab') dispatch(Creators.requestGroupMemberApplications(groupId, 0));
+    else dispatch(Creators.requestGroupMemberList(groupId, 0));
+    // Only at the opening for this group, not at each tab change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, groupId, isAdmin]);
+
+  if (!ofThisGroup || membership.isLoading) return null;
+  const shown = isAdmin ? tab : 'GroupMemberTab';
+  const list =
+    shown === 'JoinApplication' ? <GroupApplicationList groupId={groupId} /> : <GroupMemberList groupId={groupId} />;
+  if (!isAdmin) return <View style={styles.mainContainer}>{list}</View>;
+
+  const tabButton = (name: ManagerTab, title: string) => (
+    <Pressable style={styles.tab} onPress={() => setTab(name)} testID={`manager-tab.${name}`}>
+      <AppText style={[styles.tabText, tab === name && styles.tabTextSelected]}>{title}</AppText>
+      {tab === name && <View style={styles.underline} />}
+    </Pressable>
+  );
+  return (
+    <View style={styles.mainContainer}>
+      <View style={styles.tabBar}>
+        {tabButton('GroupMemberTab', counted('圈子成员', memberCount))}
+        {tabButton('JoinApplication', counted('加入申请', applicationCount))}
+      </View>
+      {list}
+    </View>
+  );
+}
