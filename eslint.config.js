@@ -20,9 +20,17 @@ const layerZones = [
     from,
     message: `App/${layer} imports only from the layers below it.`,
   })),
-  ...FEATURES.map((feature) => ({ target: feature, from: ROOT_FILES, message: 'Features never import the composition root.' })),
+  ...FEATURES.map((feature) => ({
+    target: feature,
+    from: ROOT_FILES,
+    message: 'Features never import the composition root.',
+  })),
   // Features import each other only downward (user centre → groups → questions), and only the public face.
-  { target: 'App/questions/**', from: ['App/groups/**', 'App/usercenter/**'], message: 'Questions import no feature above them.' },
+  {
+    target: 'App/questions/**',
+    from: ['App/groups/**', 'App/usercenter/**'],
+    message: 'Questions import no feature above them.',
+  },
   { target: 'App/groups/**', from: ['App/usercenter/**'], message: 'Groups import no feature above them.' },
   ...[
     ['App/groups', 'App/questions'],
@@ -54,9 +62,16 @@ const rawTextAndAlert = {
 const restricted = (...paths) => ['error', { paths, patterns: [relativeOutsideFolder] }];
 
 // The browser and the phone are reached through App/platform/ only.
-const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map(
-  (name) => ({ name, message: `${name} belongs to an adapter in App/platform/.` }),
-);
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'history',
+  'indexedDB',
+].map((name) => ({ name, message: `${name} belongs to an adapter in App/platform/.` }));
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'build', '.screenshots', 'App/Images/font/*.js'] },
@@ -93,5 +108,8 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
   },
   // Tests play the device and the screen: they may touch the browser and draw raw text.
-  { files: ['App/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': restricted(rawStorage) } },
+  {
+    files: ['App/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(rawStorage) },
+  },
 );

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { sceneRows } from './sceneTable';
-import { CONTAINER_KEYS, GROUP_TAB_KEYS, ROOT_SCREENS, TAB_ROOTS, TAB_STACKS, isSceneKey, tabStackOf } from '@/frame/router/sceneTree';
+import {
+  CONTAINER_KEYS,
+  GROUP_TAB_KEYS,
+  ROOT_SCREENS,
+  TAB_ROOTS,
+  TAB_STACKS,
+  isSceneKey,
+  tabStackOf,
+} from '@/frame/router/sceneTree';
 
 const placedScreens = [...ROOT_SCREENS, ...GROUP_TAB_KEYS, ...Object.values(TAB_STACKS).flat()];
 

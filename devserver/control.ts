@@ -46,7 +46,8 @@ export class FaultRules {
 
   take(method: string, path: string): FaultRule | null {
     const rule = this.rules.find(
-      (candidate) => pathMatches(candidate.path, path) && (!candidate.method || candidate.method.toUpperCase() === method),
+      (candidate) =>
+        pathMatches(candidate.path, path) && (!candidate.method || candidate.method.toUpperCase() === method),
     );
     if (!rule) return null;
     if (rule.skip) {

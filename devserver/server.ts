@@ -25,7 +25,7 @@ export interface StandIn {
   log: RequestLog;
 }
 
-const API_PREFIXES = ['/morvik/', '/user/', '/kivora/'];
+export const API_PREFIXES = ['/morvik/', '/user/', '/kivora/'];
 
 export function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(prefix));

@@ -28,7 +28,10 @@ export function jsonBodyOf(request: FastifyRequest): Record<string, unknown> | n
 }
 
 /** The JSON body when it fits the client's own schema of that request; null otherwise. */
-export function bodyFitting<Schema extends v.GenericSchema>(request: FastifyRequest, schema: Schema): v.InferOutput<Schema> | null {
+export function bodyFitting<Schema extends v.GenericSchema>(
+  request: FastifyRequest,
+  schema: Schema,
+): v.InferOutput<Schema> | null {
   const result = v.safeParse(schema, jsonBodyOf(request));
   return result.success ? result.output : null;
 }

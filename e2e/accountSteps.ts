@@ -13,7 +13,9 @@ export async function openAsGuest(stack: Stack, os: 'android' | 'ios' = 'android
 }
 
 export function loginState(page: Page) {
-  return page.evaluate(() => (window as unknown as StoreWindow).__tessiroStore.getState().login as Record<string, unknown>);
+  return page.evaluate(
+    () => (window as unknown as StoreWindow).__tessiroStore.getState().login as Record<string, unknown>,
+  );
 }
 
 export function storedToken(page: Page) {

@@ -80,7 +80,13 @@ describe('the login screen', () => {
     await scene(page, 'loginScreen').waitFor();
     await stack.screenshot(page, 'login-screen');
 
-    const chances = ['你还有4次机会', '你还有3次机会', '你还有2次机会', '你还有1次机会', '连续5次输入错误,你的账户已被冻结!'];
+    const chances = [
+      '你还有4次机会',
+      '你还有3次机会',
+      '你还有2次机会',
+      '你还有1次机会',
+      '连续5次输入错误,你的账户已被冻结!',
+    ];
     for (const [round, text] of chances.entries()) {
       await signIn(page, '13800000001', 'wrong123');
       await alertWith(page, text).waitFor();
@@ -158,7 +164,9 @@ describe('the login screen', () => {
     await scene(page, 'signUpScreen').waitFor();
     await page.getByText('注册Tessiro').waitFor();
     const counts = await page.evaluate(
-      () => (window as unknown as { __tessiroStore: { getState(): { loginCount: unknown } } }).__tessiroStore.getState().loginCount,
+      () =>
+        (window as unknown as { __tessiroStore: { getState(): { loginCount: unknown } } }).__tessiroStore.getState()
+          .loginCount,
     );
     expect(counts).toEqual({ count: [] });
     await page.context().close();

@@ -135,7 +135,10 @@ describe('password retrieval', () => {
     await pressAlertButton(page, '我知道了');
 
     await scene(page, 'loginScreen').waitFor();
-    expect(await currentScene(page)).toEqual({ key: 'loginScreen', params: { transProps: { sceneKey: 'tab_square' } } });
+    expect(await currentScene(page)).toEqual({
+      key: 'loginScreen',
+      params: { transProps: { sceneKey: 'tab_square' } },
+    });
     expect(await scene(page, 'loginScreen').count()).toBe(1);
     await signIn(page, '13800000003', 'new#2024');
     await waitForTabBar(page);
@@ -171,7 +174,9 @@ describe('password retrieval', () => {
     await alertWith(page, '重置密码成功!').waitFor();
     await pressAlertButton(page, '我知道了');
 
-    await expect.poll(() => currentScene(page)).toEqual({ key: 'loginScreen', params: { transProps: { sceneKey: 'tab_square' } } });
+    await expect
+      .poll(() => currentScene(page))
+      .toEqual({ key: 'loginScreen', params: { transProps: { sceneKey: 'tab_square' } } });
     expect(await scene(page, 'loginScreen').count()).toBe(1);
     expect(await scene(page, 'signUpScreen').count()).toBe(0);
     await page.context().close();

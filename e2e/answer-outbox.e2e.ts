@@ -1,7 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
-import { EVERY_KIND, USERS, answerForm, hold, keptAnswers, openSignedIn, pictureFiles, pictures, restart, stepRequests } from './outboxApp';
+import {
+  EVERY_KIND,
+  USERS,
+  answerForm,
+  hold,
+  keptAnswers,
+  openSignedIn,
+  pictureFiles,
+  pictures,
+  restart,
+  stepRequests,
+} from './outboxApp';
 import { push } from './routerProbe';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
 
@@ -26,13 +37,22 @@ afterEach(async () => {
 
 const send = (shown: Page, answer: object, uuid: number) => dispatch(shown, { type: 'ANSWER_SAVING', answer, uuid });
 const setAppState = (shown: Page, state: 'active' | 'background') =>
-  shown.evaluate((given) => (window as unknown as { __tessiroDevice: { setAppState(state: string): void } }).__tessiroDevice.setAppState(given), state);
+  shown.evaluate(
+    (given) =>
+      (window as unknown as { __tessiroDevice: { setAppState(state: string): void } }).__tessiroDevice.setAppState(
+        given,
+      ),
+    state,
+  );
 const settled = (shown: Page, status: number | 'gone') =>
   expect
-    .poll(async () => {
-      const kept = await keptAnswers(shown);
-      return status === 'gone' ? kept : kept?.[0]?.localStatus;
-    }, { timeout: 20000 })
+    .poll(
+      async () => {
+        const kept = await keptAnswers(shown);
+        return status === 'gone' ? kept : kept?.[0]?.localStatus;
+      },
+      { timeout: 20000 },
+    )
     .toEqual(status === 'gone' ? [] : status);
 
 describe('sending an answer', () => {
@@ -51,7 +71,10 @@ describe('sending an answer', () => {
     await page.getByTestId('rich-editor-voice').click();
     // Held well past the recorder's one-second floor, so a busy machine still records.
     await hold(page, page.getByTestId('audio-editor-button'), 2500);
-    await page.getByTestId('audio-editor').getByText(/^[1-3]秒$/).waitFor();
+    await page
+      .getByTestId('audio-editor')
+      .getByText(/^[1-3]秒$/)
+      .waitFor();
     await page.getByTestId('audio-editor-close').click();
     await page.getByTestId('audio-editor').waitFor({ state: 'hidden' });
     await stack.screenshot(page, 'new-answer-filled');
@@ -82,20 +105,41 @@ describe('sending an answer', () => {
       expect.stringMatching(/^\/morvik\/answer\/\d+\/get\/new$/),
     ]);
     const [save] = await stepRequests(stack, 'save');
-    expect(save.body).toMatchObject({ uuid: expect.any(Number), isLocal: true, id: null, body: '先看说明书，再试试重启', questionId: EVERY_KIND });
+    expect(save.body).toMatchObject({
+      uuid: expect.any(Number),
+      isLocal: true,
+      id: null,
+      body: '先看说明书，再试试重启',
+      questionId: EVERY_KIND,
+    });
     const images = await stepRequests(stack, 'images');
     expect(images.map((request) => request.parts?.filter((part) => part.name === 'images').length)).toEqual([1, 1]);
     const [voice] = await stepRequests(stack, 'audio');
-    expect(voice.parts).toEqual(expect.arrayContaining([{ name: 'time', value: expect.stringMatching(/^[1-3]$/) }, { name: 'bizType', value: '1' }]));
+    expect(voice.parts).toEqual(
+      expect.arrayContaining([
+        { name: 'time', value: expect.stringMatching(/^[1-3]$/) },
+        { name: 'bizType', value: '1' },
+      ]),
+    );
     const [enable] = await stepRequests(stack, 'enable');
     const { mediaIds } = enable.body as { mediaIds: number[] };
     expect(new Set(mediaIds).size).toBe(3);
 
     // The server shows the answer with both pictures and the voice.
-    const headers = { 'x-access-token': enable.headers['x-access-token'] as string, 'x-authorization': makeClientProof() };
+    const headers = {
+      'x-access-token': enable.headers['x-access-token'] as string,
+      'x-authorization': makeClientProof(),
+    };
     const detail = await (await fetch(`${stack.baseUrl}/morvik/question/${EVERY_KIND}`, { headers })).json();
-    const shown = (detail.body.answers as Array<{ body: string; images: unknown[]; audio: unknown }>).filter((one) => one.body === answer.body);
-    expect(shown).toEqual([expect.objectContaining({ images: [expect.anything(), expect.anything()], audio: expect.objectContaining({ time: expect.any(Number) }) })]);
+    const shown = (detail.body.answers as Array<{ body: string; images: unknown[]; audio: unknown }>).filter(
+      (one) => one.body === answer.body,
+    );
+    expect(shown).toEqual([
+      expect.objectContaining({
+        images: [expect.anything(), expect.anything()],
+        audio: expect.objectContaining({ time: expect.any(Number) }),
+      }),
+    ]);
   });
 
   it('keeps a failed second picture, and after a reload the resend skips the create and the first picture', async () => {
@@ -108,7 +152,9 @@ describe('sending an answer', () => {
     expect(failed.images.map((image) => image.localStatus)).toEqual([SENT, FAILED]);
 
     await push(page, 'questionDetail', { questionId: EVERY_KIND });
-    await expect.poll(() => page!.getByTestId('local-answer').getByTestId('answer.mark').textContent(), { timeout: 15000 }).toBe('发送失败');
+    await expect
+      .poll(() => page!.getByTestId('local-answer').getByTestId('answer.mark').textContent(), { timeout: 15000 })
+      .toBe('发送失败');
     await page.getByTestId('local-answer').scrollIntoViewIfNeeded();
     await stack.screenshot(page, 'answer-card-failed');
 
@@ -138,7 +184,10 @@ describe('going to the background', () => {
 
     await setAppState(page, 'background');
     await expect.poll(() => mark.textContent(), { timeout: 10000 }).toBe('已取消');
-    expect((await keptAnswers(page))?.[0]).toMatchObject({ localStatus: CANCELED, images: [expect.objectContaining({ localStatus: SENDING })] });
+    expect((await keptAnswers(page))?.[0]).toMatchObject({
+      localStatus: CANCELED,
+      images: [expect.objectContaining({ localStatus: SENDING })],
+    });
     await page.getByTestId('local-answer').scrollIntoViewIfNeeded();
     await stack.screenshot(page, 'answer-card-cancelled');
 
@@ -169,7 +218,9 @@ describe('answers of one device', () => {
     await send(page, kept, kept.uuid);
     await page.waitForTimeout(500);
     expect(await stepRequests(stack, 'save')).toHaveLength(1);
-    expect(((await keptAnswers(page)) ?? []).map((answer) => [answer.uuid, answer.user.id, answer.localStatus])).toEqual([[kept.uuid, USERS.author.id, FAILED]]);
+    expect(
+      ((await keptAnswers(page)) ?? []).map((answer) => [answer.uuid, answer.user.id, answer.localStatus]),
+    ).toEqual([[kept.uuid, USERS.author.id, FAILED]]);
 
     // Back with its author, the answer shows again and goes out from its card.
     await openSignedIn(stack, USERS.author, page);

@@ -69,7 +69,10 @@ async function recordVoice(shown: Page) {
   await shown.getByText('松开手指完成录音').waitFor();
   await shown.waitForTimeout(1600);
   await shown.mouse.up();
-  await shown.getByTestId('audio-editor').getByText(/^[1-9]秒$/).waitFor();
+  await shown
+    .getByTestId('audio-editor')
+    .getByText(/^[1-9]秒$/)
+    .waitFor();
   await shown.getByTestId('audio-editor-close').click();
   await shown.getByTestId('audio-editor').waitFor({ state: 'detached' });
 }
@@ -84,14 +87,17 @@ async function setPrice(shown: Page, row: string, scene: string, price: string) 
 }
 
 const alertWith = (shown: Page, text: string) => shown.getByTestId('alert-dialog').filter({ hasText: text });
-const formOf = (shown: Page) => shown.evaluate(() => (window as unknown as StoreWindow).__tessiroStore.getState().question);
+const formOf = (shown: Page) =>
+  shown.evaluate(() => (window as unknown as StoreWindow).__tessiroStore.getState().question);
 
 /** How the square shows the asker's question of that title: whether its reward still waits for payment. */
 async function waitingPay(title: string): Promise<boolean | undefined> {
   const reply = await fetch(`${stack.baseUrl}/morvik/question/load?page=0&timestamp=`, {
     headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
   });
-  const { body } = (await reply.json()) as { body: { questions: Array<{ title: string; state: { waitingPay: boolean } }> } };
+  const { body } = (await reply.json()) as {
+    body: { questions: Array<{ title: string; state: { waitingPay: boolean } }> };
+  };
   return body.questions.find((question) => question.title === title)?.state.waitingPay;
 }
 
@@ -122,7 +128,15 @@ describe('asking a question', () => {
     expect(images).toHaveLength(2);
     expect(await stack.requests(PATHS.audio)).toHaveLength(1);
     const imageIds = (body.imageIds as Array<{ id: number }>).map((saved) => saved.id);
-    expect(body).toMatchObject({ title: '装修预算二十万够不够？', time: '十万火急', priority: 0, rewardPrice: '50', isPrivate: true, peepPrice: '20', groupId: -1 });
+    expect(body).toMatchObject({
+      title: '装修预算二十万够不够？',
+      time: '十万火急',
+      priority: 0,
+      rewardPrice: '50',
+      isPrivate: true,
+      peepPrice: '20',
+      groupId: -1,
+    });
     expect(imageIds).toHaveLength(2);
     expect(body.audioId).toEqual([expect.objectContaining({ id: expect.any(Number) })]);
 
@@ -131,10 +145,19 @@ describe('asking a question', () => {
     await payScreen.getByText('￥50').waitFor();
     expect(await page.getByText('支付确认').count()).toBeGreaterThan(0);
     await stack.screenshot(page, 'pay-screen');
-    await page.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.payment.answerNext({ resultStatus: '9000' }));
+    await page.evaluate(() =>
+      (window as unknown as DeviceWindow).__tessiroDevice.payment.answerNext({ resultStatus: '9000' }),
+    );
     await payScreen.getByText('确认支付').click();
     await alertWith(page, '悬赏支付成功,问题创建成功!').waitFor({ timeout: 5000 });
-    expect(await formOf(page)).toMatchObject({ title: '', rewardPrice: '', peepPrice: '', isPrivate: false, imagesUri: [], audio: null });
+    expect(await formOf(page)).toMatchObject({
+      title: '',
+      rewardPrice: '',
+      peepPrice: '',
+      isPrivate: false,
+      imagesUri: [],
+      audio: null,
+    });
     expect(await waitingPay('装修预算二十万够不够？')).toBe(false);
     await page.getByText('知道了').click();
     await page.getByTestId('scene-newQuestion').waitFor({ state: 'detached' });
@@ -190,10 +213,14 @@ describe('asking a question', () => {
 
   it('asked inside a group without a reward, reloads that group first page', async () => {
     page = await openAskScreen();
-    await page.evaluate(() => (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop());
+    await page.evaluate(() =>
+      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
+    );
     await page.getByTestId('scene-newQuestion').waitFor({ state: 'detached' });
     await page.evaluate(() =>
-      (window as unknown as { __tessiroRouter: { actions: { push(key: string, params: object): void } } }).__tessiroRouter.actions.push('newQuestion', { groupId: 3 }),
+      (
+        window as unknown as { __tessiroRouter: { actions: { push(key: string, params: object): void } } }
+      ).__tessiroRouter.actions.push('newQuestion', { groupId: 3 }),
     );
     await ask(page).waitFor();
     await typeTitle(page, '圈子里有人用过这款婴儿车吗？');
@@ -202,7 +229,9 @@ describe('asking a question', () => {
     await page.getByTestId('scene-newQuestion').waitFor({ state: 'detached' });
     const [create] = await stack.requests(PATHS.create);
     expect(create.body).toMatchObject({ groupId: 3, rewardPrice: 0 });
-    const reloads = (await stack.waitForRequests('/morvik/group/3/question', 1)).filter((request) => request.at >= from);
+    const reloads = (await stack.waitForRequests('/morvik/group/3/question', 1)).filter(
+      (request) => request.at >= from,
+    );
     expect(reloads[0]?.query).toMatchObject({ page: '0' });
   });
 

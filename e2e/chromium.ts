@@ -11,7 +11,7 @@ export function findChromium(): string {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export const CHROMIUM_ARGS = [

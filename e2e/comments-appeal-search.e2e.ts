@@ -37,8 +37,12 @@ async function answerWithReplies(): Promise<{ id: number; commentCount: number }
   const reply = await fetch(`${stack.baseUrl}/morvik/question/${DETAIL_QUESTIONS.everyKind}`, {
     headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
   });
-  const { body } = (await reply.json()) as { body: { answers: Array<{ id: number; commentCount?: number; isDeleted: number; user: { id: number } }> } };
-  const found = body.answers.find((answer) => (answer.commentCount ?? 0) > 0 && answer.isDeleted === 0 && answer.user.id !== 3);
+  const { body } = (await reply.json()) as {
+    body: { answers: Array<{ id: number; commentCount?: number; isDeleted: number; user: { id: number } }> };
+  };
+  const found = body.answers.find(
+    (answer) => (answer.commentCount ?? 0) > 0 && answer.isDeleted === 0 && answer.user.id !== 3,
+  );
   if (!found) throw new Error('no sample answer with replies');
   return { id: found.id, commentCount: found.commentCount! };
 }
@@ -55,7 +59,7 @@ async function longPress(shown: Page, target: ReturnType<Page['getByTestId']>) {
 }
 
 describe('answer replies', () => {
-  it('counts a new reply in the title, deletes one\'s own, and refuses to delete another user\'s', async () => {
+  it("counts a new reply in the title, deletes one's own, and refuses to delete another user's", async () => {
     const answer = await answerWithReplies();
     page = await signedIn(3, '程序员阿杰');
     await push(page, 'answerComments', { answerId: answer.id, commentCount: answer.commentCount });
@@ -65,7 +69,9 @@ describe('answer replies', () => {
 
     await comments.getByPlaceholder('添加回复...').fill('说得很对，我也这么做的');
     await comments.getByText('提交', { exact: true }).click();
-    await bar(page, 'answerComments').getByText(`${answer.commentCount + 1}条回复`).waitFor();
+    await bar(page, 'answerComments')
+      .getByText(`${answer.commentCount + 1}条回复`)
+      .waitFor();
     expect(await comments.getByPlaceholder('添加回复...').inputValue()).toBe('');
     await stack.screenshot(page, 'answer-comments');
     const [saved] = await stack.requests('/morvik/comment/save');
@@ -79,7 +85,9 @@ describe('answer replies', () => {
     await page.getByText('确认删除', { exact: true }).click();
     await comments.getByText('该回复已被作者删除！').waitFor();
     expect(await comments.getByTestId('answer-comment').count()).toBe(answer.commentCount + 1);
-    await bar(page, 'answerComments').getByText(`${answer.commentCount + 1}条回复`).waitFor();
+    await bar(page, 'answerComments')
+      .getByText(`${answer.commentCount + 1}条回复`)
+      .waitFor();
   });
 
   it("shows the stand-in's refusal of a delete: the reply was deleted meanwhile on another device", async () => {
@@ -90,14 +98,21 @@ describe('answer replies', () => {
     await expect.poll(() => comments.getByTestId('answer-comment').count()).toBe(answer.commentCount);
     await comments.getByPlaceholder('添加回复...').fill('先写一条');
     await comments.getByText('提交', { exact: true }).click();
-    await bar(page, 'answerComments').getByText(`${answer.commentCount + 1}条回复`).waitFor();
+    await bar(page, 'answerComments')
+      .getByText(`${answer.commentCount + 1}条回复`)
+      .waitFor();
     const [saved] = await stack.requests('/morvik/comment/save');
     const savedId = await (async () => {
-      const reply = await fetch(`${stack.baseUrl}/morvik/comments/${answer.id}`, { headers: { 'x-authorization': makeClientProof(), 'x-access-token': token } });
+      const reply = await fetch(`${stack.baseUrl}/morvik/comments/${answer.id}`, {
+        headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
+      });
       const { body } = (await reply.json()) as { body: Array<{ id: number; body: string }> };
       return body.find((comment) => comment.body === (saved.body as { body: string }).body)!.id;
     })();
-    await fetch(`${stack.baseUrl}/morvik/comment/${savedId}/delete`, { method: 'POST', headers: { 'x-authorization': makeClientProof(), 'x-access-token': token } });
+    await fetch(`${stack.baseUrl}/morvik/comment/${savedId}/delete`, {
+      method: 'POST',
+      headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
+    });
 
     await longPress(page, comments.getByTestId('answer-comment').last());
     await page.getByText('确认删除', { exact: true }).click();
@@ -120,9 +135,14 @@ describe('from the question detail', () => {
     const comments = scene(page, 'answerComments');
     await comments.getByPlaceholder('添加回复...').fill('我也有同样的问题');
     await comments.getByText('提交', { exact: true }).click();
-    await bar(page, 'answerComments').getByText(`${answer.commentCount + 1}条回复`).waitFor();
+    await bar(page, 'answerComments')
+      .getByText(`${answer.commentCount + 1}条回复`)
+      .waitFor();
     await page.getByTestId('navBar-answerComments').getByTestId('navBar-left').click();
-    await detail.getByText(`回复 (${answer.commentCount + 1})`).first().waitFor();
+    await detail
+      .getByText(`回复 (${answer.commentCount + 1})`)
+      .first()
+      .waitFor();
     expect(await stack.requests(`/morvik/question/${DETAIL_QUESTIONS.everyKind}`)).toHaveLength(loads);
   });
 
@@ -139,7 +159,10 @@ describe('from the question detail', () => {
     await comments.getByText('提交', { exact: true }).click();
     await page.getByTestId('navBar-answerComments').getByTestId('navBar-left').click();
     await comments.waitFor({ state: 'detached' });
-    await detail.getByText(`回复 (${answer.commentCount + 1})`).first().waitFor();
+    await detail
+      .getByText(`回复 (${answer.commentCount + 1})`)
+      .first()
+      .waitFor();
   });
 
   it('appealing from the tip turns it into "…您的申诉已提交" without a reload', async () => {

@@ -42,7 +42,9 @@ describe('operations on answers', () => {
     expect(await shown.getByTestId('question-header.solved').count()).toBe(1);
     expect(await list.getByText('采纳', { exact: true }).count()).toBe(0);
     const accepts = await stack.requests();
-    expect(accepts.filter((request) => request.path.endsWith('/accept')).map((request) => request.path)).toHaveLength(1);
+    expect(accepts.filter((request) => request.path.endsWith('/accept')).map((request) => request.path)).toHaveLength(
+      1,
+    );
     expect(await stack.requests('/morvik/question/2012')).toHaveLength(1);
   });
 

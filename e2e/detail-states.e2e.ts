@@ -84,7 +84,8 @@ describe('what the reply carries', () => {
     await waitForDetail(page);
     // A second opening of the question, with the page's replies watched from before it asks.
     page.on('response', (response) => {
-      if (response.url().includes(`/morvik/question/${privatePeep}`)) void response.text().then((text) => replies.push(text));
+      if (response.url().includes(`/morvik/question/${privatePeep}`))
+        void response.text().then((text) => replies.push(text));
     });
     await push(page, 'questionDetail', { questionId: privatePeep });
     await expect.poll(() => replies.length).toBeGreaterThan(0);

@@ -21,7 +21,11 @@ type DeviceWindow = Window & {
 export async function openDetail(
   stack: Stack,
   questionId: number,
-  { user, os = 'android', storage = {} }: { user?: { id: number; name: string }; os?: 'android' | 'ios'; storage?: Record<string, string> } = {},
+  {
+    user,
+    os = 'android',
+    storage = {},
+  }: { user?: { id: number; name: string }; os?: 'android' | 'ios'; storage?: Record<string, string> } = {},
 ): Promise<Page> {
   const token = user ? await stack.session(user.id) : '';
   const page = await openSquare(stack, { os, storage: { ...storage, ...(user ? { '@tessiro_token': token } : {}) } });
@@ -45,11 +49,17 @@ export function answerCard(page: Page, text: string) {
 }
 
 export function answerNextPayment(page: Page, resultStatus = '9000') {
-  return page.evaluate((status) => (window as unknown as DeviceWindow).__tessiroDevice.payment.answerNext({ resultStatus: status }), resultStatus);
+  return page.evaluate(
+    (status) => (window as unknown as DeviceWindow).__tessiroDevice.payment.answerNext({ resultStatus: status }),
+    resultStatus,
+  );
 }
 
 export function setConnectivity(page: Page, connected: boolean) {
-  return page.evaluate((value) => (window as unknown as DeviceWindow).__tessiroDevice.setConnectivity(value), connected);
+  return page.evaluate(
+    (value) => (window as unknown as DeviceWindow).__tessiroDevice.setConnectivity(value),
+    connected,
+  );
 }
 
 /** The alert dialog showing this text. */

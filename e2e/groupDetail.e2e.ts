@@ -6,7 +6,13 @@ import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar 
 
 // The group detail of the rights group (1), seen by its owner, admin, plain member, follower, applicant
 // and a guest, and its menu.
-const HANDLES: Record<number, string> = { 1: '林间小鹿', 2: '老王讲财税', 3: '程序员阿杰', 4: '宝妈小雨', 5: '律师陈明' };
+const HANDLES: Record<number, string> = {
+  1: '林间小鹿',
+  2: '老王讲财税',
+  3: '程序员阿杰',
+  4: '宝妈小雨',
+  5: '律师陈明',
+};
 
 let stack: Stack;
 let page: Page | null = null;
@@ -53,7 +59,8 @@ describe('the group detail', () => {
     await stack.waitForRequests('/morvik/group/1/member/current', 1);
     const [questions] = await stack.waitForRequests('/morvik/group/1/question', 1);
     expect(questions.query).toEqual({ page: '0' });
-    for (const text of ['职场维权互助', '25人', '劳动法', '维权', '合同', '全部问题']) await detail(page).getByText(text, { exact: true }).waitFor();
+    for (const text of ['职场维权互助', '25人', '劳动法', '维权', '合同', '全部问题'])
+      await detail(page).getByText(text, { exact: true }).waitFor();
     expect(await detail(page).getByTestId('group-detail.membership').count()).toBe(0);
     expect(await menu(page).count()).toBe(0);
     await stack.screenshot(page, 'group-detail-guest');
@@ -73,7 +80,11 @@ describe('the group detail', () => {
     await push(page, 'groupDetail', { groupId: 999 });
     await page.getByTestId('error-picture-not_exist.png').first().waitFor({ state: 'attached' });
     await page.getByText('(ERROR: 0X0035)').waitFor();
-    await page.evaluate(() => (window as unknown as { __tessiroDevice: { setConnectivity(on: boolean): void } }).__tessiroDevice.setConnectivity(false));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __tessiroDevice: { setConnectivity(on: boolean): void } }
+      ).__tessiroDevice.setConnectivity(false),
+    );
     await push(page, 'groupDetail', { groupId: 2 });
     await page.getByTestId('error-picture-no_network.png').first().waitFor({ state: 'attached' });
   });
@@ -159,7 +170,9 @@ describe('the group detail', () => {
     await detail(page).getByText('退出圈子').waitFor();
     await push(page, 'groupDetail', { groupId: 5 });
     await expect.poll(() => page!.getByText('城市摄影爱好者').count()).toBeGreaterThan(0);
-    await page.evaluate(() => (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop());
+    await page.evaluate(() =>
+      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
+    );
     await detail(page).getByText('职场维权互助').waitFor();
     await detail(page).getByText('退出圈子').waitFor();
   });

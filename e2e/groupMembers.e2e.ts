@@ -20,7 +20,9 @@ afterEach(async () => {
 });
 
 async function openDetail(userId: number, groupId = 1): Promise<Page> {
-  const opened = await stack.openApp({ storage: { ...SKIP_INTRODUCTION.android, '@tessiro_token': await stack.session(userId) } });
+  const opened = await stack.openApp({
+    storage: { ...SKIP_INTRODUCTION.android, '@tessiro_token': await stack.session(userId) },
+  });
   await waitForTabBar(opened);
   await dispatchToApp(opened, { type: 'LOGIN_USER_ID', userId });
   await dispatchToApp(opened, { type: 'LOGIN_USER_NAME', username: HANDLES[userId] });
@@ -36,7 +38,8 @@ async function openManagerFromMenu(shown: Page): Promise<void> {
 }
 
 const manager = (shown: Page) => scene(shown, 'groupMemberManager');
-const memberRow = (shown: Page, handle: string) => manager(shown).getByTestId('group-member-row').filter({ hasText: handle });
+const memberRow = (shown: Page, handle: string) =>
+  manager(shown).getByTestId('group-member-row').filter({ hasText: handle });
 const userPage = (shown: Page) => scene(shown, 'showUserInfo');
 
 async function scrollToEnd(shown: Page): Promise<void> {
@@ -61,10 +64,22 @@ describe('member management by the owner', () => {
     const [agree] = await stack.waitForRequests('/morvik/group/application/1/agree', 1);
     expect(agree.body).toBeNull();
 
-    await stack.addRule({ path: '/morvik/group/application/2/disagree', action: 'refuse', errorCode: 30, errorMessage: '内部错误', times: 1 });
+    await stack.addRule({
+      path: '/morvik/group/application/2/disagree',
+      action: 'refuse',
+      errorCode: 30,
+      errorMessage: '内部错误',
+      times: 1,
+    });
     await manager(page).getByTestId('application.disagree').first().click();
     await page.getByText('系统错误').waitFor();
-    await stack.addRule({ path: '/morvik/group/application/2/disagree', action: 'refuse', errorCode: 1001, errorMessage: '该申请已被其他管理员处理', times: 1 });
+    await stack.addRule({
+      path: '/morvik/group/application/2/disagree',
+      action: 'refuse',
+      errorCode: 1001,
+      errorMessage: '该申请已被其他管理员处理',
+      times: 1,
+    });
     await page.waitForTimeout(1200);
     await manager(page).getByTestId('application.disagree').first().click();
     await page.getByText('该申请已被其他管理员处理').waitFor();
@@ -83,7 +98,9 @@ describe('member management by the owner', () => {
     await pressAlertButton(page, '确定');
     await bar.getByText('取消管理员').waitFor();
     expect((await stack.waitForRequests('/morvik/group/add_admin', 1))[0].body).toEqual({ userId: 3, groupId: 1 });
-    await page.evaluate(() => (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop());
+    await page.evaluate(() =>
+      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
+    );
     await memberRow(page, '程序员阿杰').getByText('管理员').waitFor();
 
     await memberRow(page, '程序员阿杰').getByText('程序员阿杰').click();
@@ -103,7 +120,9 @@ describe('who sees the bar', () => {
     await userPage(page).waitFor();
     await page.waitForTimeout(500);
     expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
-    await page.evaluate(() => (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop());
+    await page.evaluate(() =>
+      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
+    );
     await memberRow(page, '程序员阿杰').getByText('程序员阿杰').click();
     const bar = userPage(page).getByTestId('member-action-bar');
     await bar.getByText('移出圈子').waitFor();
@@ -120,7 +139,9 @@ describe('who sees the bar', () => {
       await userPage(page).waitFor();
       await page.waitForTimeout(500);
       expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
-      await page.evaluate(() => (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop());
+      await page.evaluate(() =>
+        (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
+      );
       await manager(page).waitFor();
     }
   });
@@ -130,7 +151,10 @@ describe('who sees the bar', () => {
     await expect.poll(() => stack.requests('/morvik/group/7/member/current').then((seen) => seen.length)).toBe(1);
     const extraMap = JSON.stringify({ pushId: 44, extMap: JSON.stringify({ type: 9, id: 1 }) });
     await page.evaluate(
-      (payload) => (window as unknown as { __tessiroDevice: { push: { open(payload: object): void } } }).__tessiroDevice.push.open(payload),
+      (payload) =>
+        (window as unknown as { __tessiroDevice: { push: { open(payload: object): void } } }).__tessiroDevice.push.open(
+          payload,
+        ),
       { extraMap },
     );
     await manager(page).getByTestId('group-application-row').first().waitFor();

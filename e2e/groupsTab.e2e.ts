@@ -39,7 +39,8 @@ async function openGroups(userId?: number): Promise<Page> {
 }
 
 /** The discover card of the group with that name. */
-const card = (shown: Page, name: string) => scene(shown, 'discoverGroup').getByTestId('group-card').filter({ hasText: name });
+const card = (shown: Page, name: string) =>
+  scene(shown, 'discoverGroup').getByTestId('group-card').filter({ hasText: name });
 
 describe('discovering groups', () => {
   it('shows a guest the cards without bars; "我的" asks to sign in and then shows page 1 of my groups', async () => {
@@ -60,7 +61,13 @@ describe('discovering groups', () => {
     await myGroups.getByTestId('group-card').filter({ hasText: '职场维权互助' }).getByText('管理').waitFor();
     await myGroups.getByTestId('group-card').filter({ hasText: '程序员成长营' }).getByText('已关注').waitFor();
     // My groups show every question of a card; the rights group has three visible ones.
-    expect(await myGroups.getByTestId('group-card').filter({ hasText: '职场维权互助' }).getByTestId('group-question-row').count()).toBe(3);
+    expect(
+      await myGroups
+        .getByTestId('group-card')
+        .filter({ hasText: '职场维权互助' })
+        .getByTestId('group-question-row')
+        .count(),
+    ).toBe(3);
     await stack.screenshot(page, 'groups-mine');
   });
 
@@ -75,7 +82,9 @@ describe('discovering groups', () => {
     const [follow] = await stack.waitForRequests(FOLLOW, 1);
     expect(follow.body).toEqual({ groupId: 3 });
     const usage = await stack.waitForRequests('/user/recordAction', 1);
-    expect(usage.map((record) => record.body)).toContainEqual(expect.objectContaining({ action: 'FOLLOW_GROUP', query: 3 }));
+    expect(usage.map((record) => record.body)).toContainEqual(
+      expect.objectContaining({ action: 'FOLLOW_GROUP', query: 3 }),
+    );
 
     await lawyers.getByText('取消关注').click();
     await page.getByText('取消关注圈子成功').waitFor();
@@ -95,7 +104,11 @@ describe('discovering groups', () => {
     const photos = card(page, '城市摄影爱好者');
     await photos.getByText('申请加入').click();
     await page.getByText('申请失败圈子暂停招人').waitFor();
-    await page.evaluate(() => (window as unknown as { __tessiroDevice: { setConnectivity(on: boolean): void } }).__tessiroDevice.setConnectivity(false));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __tessiroDevice: { setConnectivity(on: boolean): void } }
+      ).__tessiroDevice.setConnectivity(false),
+    );
     await photos.getByText('申请加入').click();
     await page.getByText('网络无法使用,请检查设置').waitFor();
     await photos.getByText('申请加入').waitFor();
@@ -153,7 +166,14 @@ describe('the group form', () => {
   it('edits the group of 130 characters: a deletion is taken and the edit sends groupId without a new logo', async () => {
     page = await openGroups(3);
     await push(page, 'editGroup', {
-      oldGroup: { groupId: 3, name: '程序员成长营', detail: '长'.repeat(130), logo: 'blocks.png', memberCount: 3, tags: [{ id: 1, name: '前端' }] },
+      oldGroup: {
+        groupId: 3,
+        name: '程序员成长营',
+        detail: '长'.repeat(130),
+        logo: 'blocks.png',
+        memberCount: 3,
+        tags: [{ id: 1, name: '前端' }],
+      },
     });
     const form = scene(page, 'editGroup');
     await form.getByText('130/120').waitFor();

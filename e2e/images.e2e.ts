@@ -54,8 +54,13 @@ describe('picking and previewing images', () => {
     await pickTwo(page);
     const picked = page.getByTestId('picked-thumbnails');
     // Picked images are compressed JPEG data addresses the app can draw and upload.
-    const sources = await picked.locator('img').evaluateAll((images) => images.map((image) => image.getAttribute('src')));
-    expect(sources).toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/), expect.stringMatching(/^data:image\/jpeg;base64,/)]);
+    const sources = await picked
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(sources).toEqual([
+      expect.stringMatching(/^data:image\/jpeg;base64,/),
+      expect.stringMatching(/^data:image\/jpeg;base64,/),
+    ]);
     await picked.scrollIntoViewIfNeeded();
     await stack.screenshot(page, 'images-thumbnails');
 
@@ -106,7 +111,11 @@ describe('picking and previewing images', () => {
     expect(asked).toContain(`${stack.baseUrl}/uploads/images/sunrise.png?x-trov-process=image/resize,w_334`);
     expect(asked).toContain(`${stack.baseUrl}/uploads/images/lake.png?x-trov-process=image/resize,w_128`);
 
-    await page.getByTestId('image-thumbnail').filter({ has: page.locator('img') }).first().click();
+    await page
+      .getByTestId('image-thumbnail')
+      .filter({ has: page.locator('img') })
+      .first()
+      .click();
     await page.getByText('查看原图').waitFor();
     await page.waitForTimeout(300);
     await stack.screenshot(page, 'images-preview-server');

@@ -43,27 +43,35 @@ const DRAWN: Record<string, string[]> = {
 describe('kit page', () => {
   it('draws every glyph of the icon font and every group of components', async () => {
     const page = await openKit();
-    const loaded = await page.evaluate(() => [...document.fonts].some((face) => face.family.includes('tessiro-icon') && face.status === 'loaded'));
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].some((face) => face.family.includes('tessiro-icon') && face.status === 'loaded'),
+    );
     expect(loaded).toBe(true);
     // Each glyph stands above its name, drawn in the icon font with a width of its own.
-    const glyphs = await page.getByTestId('kit-scroll').evaluate((scroll, names) =>
-      names.map((name) => {
-        const label = [...scroll.querySelectorAll('div')].find((node) => node.textContent === name && node.children.length === 0);
-        const glyph = label?.previousElementSibling as HTMLElement | null | undefined;
-        return {
-          name,
-          font: glyph ? getComputedStyle(glyph).fontFamily : '',
-          width: glyph?.getBoundingClientRect().width ?? 0,
-          drawn: glyph ? document.fonts.check(`26px "tessiro-icon"`, glyph.textContent ?? '') : false,
-        };
-      }),
-    Object.keys(glyphMap));
-    for (const glyph of glyphs) expect(glyph).toMatchObject({ font: expect.stringContaining('tessiro-icon'), drawn: true });
+    const glyphs = await page.getByTestId('kit-scroll').evaluate(
+      (scroll, names) =>
+        names.map((name) => {
+          const label = [...scroll.querySelectorAll('div')].find(
+            (node) => node.textContent === name && node.children.length === 0,
+          );
+          const glyph = label?.previousElementSibling as HTMLElement | null | undefined;
+          return {
+            name,
+            font: glyph ? getComputedStyle(glyph).fontFamily : '',
+            width: glyph?.getBoundingClientRect().width ?? 0,
+            drawn: glyph ? document.fonts.check(`26px "tessiro-icon"`, glyph.textContent ?? '') : false,
+          };
+        }),
+      Object.keys(glyphMap),
+    );
+    for (const glyph of glyphs)
+      expect(glyph).toMatchObject({ font: expect.stringContaining('tessiro-icon'), drawn: true });
     expect(glyphs.filter((glyph) => glyph.width === 0)).toEqual([]);
     await stack.screenshot(page, 'kit-icons');
     for (const [name, texts] of Object.entries(DRAWN)) {
       await tab(page, name);
-      for (const text of texts) await page.getByTestId('kit-scroll').getByText(text, { exact: false }).first().waitFor({ timeout: 3000 });
+      for (const text of texts)
+        await page.getByTestId('kit-scroll').getByText(text, { exact: false }).first().waitFor({ timeout: 3000 });
       await page.waitForTimeout(300);
       await stack.screenshot(page, `kit-${name}`);
       if (await scrollKitPage(page)) await stack.screenshot(page, `kit-${name}-end`);
@@ -109,7 +117,8 @@ describe('kit page', () => {
     const scrollToEnd = () =>
       list.evaluate((node) => {
         const scroller = [...node.querySelectorAll('div')].find(
-          (element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
+          (element) =>
+            element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible',
         );
         if (scroller) scroller.scrollTop = scroller.scrollHeight;
       });
@@ -124,23 +133,26 @@ describe('kit page', () => {
     await page.context().close();
   });
 
-  it.each(['android', 'ios'] as const)('answers an alert with the pressed button, in the given order (%s)', async (os) => {
-    const page = await openKit(os);
-    await tab(page, 'feedback');
-    await page.getByTestId('kit-alert3').click();
-    const dialog = page.getByTestId('alert-dialog');
-    await dialog.waitFor();
-    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['知道了', '稍后', '去设置']);
-    await stack.screenshot(page, `kit-alert-${os}`);
-    await dialog.getByRole('button', { name: '稍后' }).click();
-    await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 稍后');
-    expect(await page.getByTestId('alert-dialog').count()).toBe(0);
+  it.each(['android', 'ios'] as const)(
+    'answers an alert with the pressed button, in the given order (%s)',
+    async (os) => {
+      const page = await openKit(os);
+      await tab(page, 'feedback');
+      await page.getByTestId('kit-alert3').click();
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.waitFor();
+      expect(await dialog.getByRole('button').allInnerTexts()).toEqual(['知道了', '稍后', '去设置']);
+      await stack.screenshot(page, `kit-alert-${os}`);
+      await dialog.getByRole('button', { name: '稍后' }).click();
+      await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 稍后');
+      expect(await page.getByTestId('alert-dialog').count()).toBe(0);
 
-    await page.getByTestId('kit-alert').click();
-    await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 确定');
-    await page.context().close();
-  });
+      await page.getByTestId('kit-alert').click();
+      await page.getByTestId('alert-dialog').getByRole('button', { name: '确定' }).click();
+      await expect.poll(() => page.getByTestId('kit-answer').innerText()).toBe('alert 确定');
+      await page.context().close();
+    },
+  );
 
   it('shows a toast and takes it away after its time', async () => {
     const page = await openKit();

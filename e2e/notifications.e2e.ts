@@ -54,12 +54,16 @@ describe('the notification list', () => {
     const count = await unreadOf(page);
     await shown.getByText(`${count}条未读`).waitFor();
     await stack.screenshot(page, 'notifications');
-    const reply = (await userCenterOf(page)).loginUserNotifyInfo.list.find((row) => row.type === 7 && row.isRead === 0 && row.infoDetail)!;
+    const reply = (await userCenterOf(page)).loginUserNotifyInfo.list.find(
+      (row) => row.type === 7 && row.isRead === 0 && row.infoDetail,
+    )!;
     await shown.getByText(reply.infoDetail!.body!).first().click();
     const [mark] = await stack.waitForRequests(READ, 1);
     expect(mark.body).toEqual({ type: 'single', notifyId: reply.id });
     await expect.poll(async () => (await currentScene(page!))?.key).toBe('answerComments');
-    await expect(currentScene(page)).resolves.toMatchObject({ params: { answerId: reply.infoDetail!.id, commentCount: 0 } });
+    await expect(currentScene(page)).resolves.toMatchObject({
+      params: { answerId: reply.infoDetail!.id, commentCount: 0 },
+    });
     // Opened from a notification, the replies screen titles itself with the count it was given.
     await page.getByTestId('navBar-answerComments').getByText('0条回复').waitFor();
     await expect.poll(() => unreadOf(page!)).toBe(count - 1);
@@ -68,7 +72,9 @@ describe('the notification list', () => {
   it('marks a common notification read and opens nothing', async () => {
     page = await openSignedIn(stack, 1, '林间小鹿');
     const shown = await openList(page);
-    const common = (await userCenterOf(page)).loginUserNotifyInfo.list.find((row) => row.type === 0 && row.isRead === 0)!;
+    const common = (await userCenterOf(page)).loginUserNotifyInfo.list.find(
+      (row) => row.type === 0 && row.isRead === 0,
+    )!;
     await shown.getByText(common.infoDetail!.title).first().click();
     const [mark] = await stack.waitForRequests(READ, 1);
     expect(mark.body).toEqual({ type: 'single', notifyId: common.id });
@@ -85,7 +91,9 @@ describe('the notification list', () => {
     await expect(shown.getByTestId('notification-header').count()).resolves.toBe(1);
 
     await shown.getByText('全部标记为已读').click();
-    await expect.poll(async () => (await stack.requests(READ)).map((request) => request.body)).toEqual([{ type: 'all' }, { type: 'all' }]);
+    await expect
+      .poll(async () => (await stack.requests(READ)).map((request) => request.body))
+      .toEqual([{ type: 'all' }, { type: 'all' }]);
     await expect.poll(() => shown.getByTestId('notification-header').count()).toBe(0);
     await expect(shown.getByTestId('notification-row.unread').count()).resolves.toBe(0);
     await expect.poll(() => badgeOf(page!)).toBe(0);
@@ -122,7 +130,7 @@ describe('the notification list', () => {
     await expect(list(page).getByTestId('notification-row').count()).resolves.toBe(24);
   });
 
-  it("shows the next user only their own rows and count", async () => {
+  it('shows the next user only their own rows and count', async () => {
     page = await openSignedIn(stack, 1, '林间小鹿');
     await dot(page).waitFor();
     for (const type of ['LOGIN_USER_NAME', 'LOGIN_USER_ID', 'LOGIN_USER_AVATAR']) await dispatchToApp(page, { type });

@@ -19,7 +19,7 @@ export interface KeptAnswer {
 
 /** Waits until the app has read the stored token: its device report after `from` carries it. */
 async function waitForToken(stack: Stack, token: string, from: number): Promise<void> {
-  for (const until = Date.now() + 10000; Date.now() < until; ) {
+  for (const until = Date.now() + 10000; Date.now() < until;) {
     const reports = await stack.requests('/morvik/user/saveDeviceInfo');
     if (reports.some((request) => request.at >= from && request.headers['x-access-token'] === token)) return;
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -78,9 +78,21 @@ export function pictures(page: Page, count: number): Promise<string[]> {
 export function answerForm(body: string, author: { id: number; name: string }, images: string[] = []) {
   const now = new Date().toISOString();
   return {
-    audio: null, body, commentCount: 0, createdAt: now, updatedAt: now, hasAttachment: images.length > 0 ? 1 : 0,
-    images: images.map((path) => ({ path, width: 12, height: 12 })), isAnonymous: 0, isDeleted: 0, isRecommend: 0,
-    questionId: EVERY_KIND, rateCount: 0, sourceId: -1, userRate: 0, user: { ...author, avatar: '' },
+    audio: null,
+    body,
+    commentCount: 0,
+    createdAt: now,
+    updatedAt: now,
+    hasAttachment: images.length > 0 ? 1 : 0,
+    images: images.map((path) => ({ path, width: 12, height: 12 })),
+    isAnonymous: 0,
+    isDeleted: 0,
+    isRecommend: 0,
+    questionId: EVERY_KIND,
+    rateCount: 0,
+    sourceId: -1,
+    userRate: 0,
+    user: { ...author, avatar: '' },
   };
 }
 

@@ -32,7 +32,9 @@ describe('persisted application state', () => {
 
     await page.reload();
     await page.waitForFunction(
-      () => ((window as unknown as StoreWindow).__tessiroStore?.getState().login as { userName?: string })?.userName === '林间小鹿',
+      () =>
+        ((window as unknown as StoreWindow).__tessiroStore?.getState().login as { userName?: string })?.userName ===
+        '林间小鹿',
     );
     const restored = await state(page);
     expect(restored.login).toMatchObject({ userName: '林间小鹿', userId: 1 });
@@ -54,7 +56,7 @@ describe('persisted application state', () => {
     await page.waitForTimeout(300);
     const afterPurge = await state(page);
     expect((afterPurge.login as { userName: string | null }).userName).toBeNull();
-    expect(await stored(page, 'persist:root') ?? '').not.toContain('老王讲财税');
+    expect((await stored(page, 'persist:root')) ?? '').not.toContain('老王讲财税');
     await page.context().close();
   });
 

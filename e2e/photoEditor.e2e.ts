@@ -21,7 +21,11 @@ async function numberedPictures(page: Page, count: number) {
       return canvas.toDataURL('image/png').split(',')[1];
     });
   }, count);
-  return encoded.map((base64, index) => ({ name: `picture-${index}.png`, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') }));
+  return encoded.map((base64, index) => ({
+    name: `picture-${index}.png`,
+    mimeType: 'image/png',
+    buffer: Buffer.from(base64, 'base64'),
+  }));
 }
 
 describe('the photo editor', () => {

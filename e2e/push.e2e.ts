@@ -54,7 +54,11 @@ describe('Android device report', () => {
     const deviceId = await page.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.push.deviceId());
     expect(reports[0].body).toMatchObject({ os: 'android', deviceToken: deviceId });
     expect(reports[0].body).toEqual(
-      expect.objectContaining({ deviceId: expect.any(String), brand: expect.any(String), systemVersion: expect.any(String) }),
+      expect.objectContaining({
+        deviceId: expect.any(String),
+        brand: expect.any(String),
+        systemVersion: expect.any(String),
+      }),
     );
     for (const [earlier, later] of [reports.slice(0, 2), reports.slice(1, 3)]) {
       expect(later.at - earlier.at).toBeGreaterThan(2500);
@@ -124,7 +128,9 @@ describe('push on iOS', () => {
     const [report] = await stack.requests(DEVICE_REPORT);
     expect(report.body).toMatchObject({ os: 'ios', deviceToken: expect.any(String) });
 
-    await page.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.push.receive({ alert: '有人回答了你的问题' }));
+    await page.evaluate(() =>
+      (window as unknown as DeviceWindow).__tessiroDevice.push.receive({ alert: '有人回答了你的问题' }),
+    );
     await page.getByText('Push Notification Received').waitFor();
     await page.getByText('Alert message: 有人回答了你的问题').waitFor();
     await stack.screenshot(page, 'push-ios-alert');

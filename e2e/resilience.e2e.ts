@@ -57,8 +57,14 @@ describe('a spoilt reply', () => {
 
   it.each([
     ['an image list holding null', (row: Record<string, unknown>) => (row.images = [null])],
-    ['an asker handle that is a record', (row: Record<string, unknown>) => ((row.user as Record<string, unknown>).tessironumber = { name: 'x' })],
-    ['a status text that is a record', (row: Record<string, unknown>) => ((row.state as Record<string, unknown>).showText = { text: '待解决' })],
+    [
+      'an asker handle that is a record',
+      (row: Record<string, unknown>) => ((row.user as Record<string, unknown>).tessironumber = { name: 'x' }),
+    ],
+    [
+      'a status text that is a record',
+      (row: Record<string, unknown>) => ((row.state as Record<string, unknown>).showText = { text: '待解决' }),
+    ],
     ['a title that is a record', (row: Record<string, unknown>) => (row.title = { zh: '标题' })],
   ])('with %s is refused; the square stays drawn and shows the feed after a reload', async (_case, spoil) => {
     await stack.addRule({ path: LOAD, action: 'reply', reply: spoiltFeedPage(spoil), times: 1 });
@@ -94,7 +100,11 @@ describe('spoilt stored state', () => {
     const [row] = await feedOf(page);
     await dispatchToApp(page, { type: 'LOGIN_USER_ID', userId: 4 });
     // Stored as an older app would have stored a spoilt reply.
-    await dispatchToApp(page, { type: 'QUESTION_RECEIVE_SQUARE', data: { questions: [{ ...row, images: [null] }], hasMore: false }, page: 0 });
+    await dispatchToApp(page, {
+      type: 'QUESTION_RECEIVE_SQUARE',
+      data: { questions: [{ ...row, images: [null] }], hasMore: false },
+      page: 0,
+    });
     await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('[null]'));
     await stack.screenshot(page, 'resilience-square-crashed');
     await expect(page.getByTestId('error-view').count()).resolves.toBe(1);
@@ -104,7 +114,10 @@ describe('spoilt stored state', () => {
     const feed = await feedOf(page);
     expect(feed.length).toBeGreaterThan(1);
     expect(JSON.stringify(feed)).not.toContain('[null]');
-    const login = await page.evaluate(() => (window as unknown as { __tessiroStore: { getState(): { login: unknown } } }).__tessiroStore.getState().login);
+    const login = await page.evaluate(
+      () =>
+        (window as unknown as { __tessiroStore: { getState(): { login: unknown } } }).__tessiroStore.getState().login,
+    );
     expect(login).toMatchObject({ userId: 4 });
   });
 });
@@ -125,7 +138,11 @@ describe('a scene that throws while drawing', () => {
     page = await openSquare(stack);
     await waitForRows(page);
     const feed = await feedOf(page);
-    await dispatchToApp(page, { type: 'QUESTION_RECEIVE_SQUARE', data: { questions: [{ ...feed[0], images: [null] }], hasMore: false }, page: 0 });
+    await dispatchToApp(page, {
+      type: 'QUESTION_RECEIVE_SQUARE',
+      data: { questions: [{ ...feed[0], images: [null] }], hasMore: false },
+      page: 0,
+    });
     const errorView = scene(page, 'squareScreen').getByTestId('error-view');
     await errorView.waitFor();
     await page.getByTestId('tabBar').getByText('圈子').click();

@@ -1,7 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startStack, type Stack } from './harness';
-import { barButton, currentScene, exitRequested, pressBack, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
+import {
+  barButton,
+  currentScene,
+  exitRequested,
+  pressBack,
+  push,
+  scene,
+  SKIP_INTRODUCTION,
+  waitForTabBar,
+} from './routerProbe';
 
 let stack: Stack;
 beforeAll(async () => {
@@ -10,7 +19,8 @@ beforeAll(async () => {
 afterAll(() => stack.close());
 beforeEach(() => stack.reset());
 
-const usageLog = async () => (await stack.requests('/user/recordAction')).map((request) => request.body as Record<string, unknown>);
+const usageLog = async () =>
+  (await stack.requests('/user/recordAction')).map((request) => request.body as Record<string, unknown>);
 
 async function openAsGuest(): Promise<Page> {
   const page = await stack.openApp({ storage: SKIP_INTRODUCTION.android });
@@ -33,8 +43,15 @@ describe('navigation hooks for a guest', () => {
       deviceInfo: expect.any(String),
       action_type: 0,
     });
-    expect(JSON.parse(log[0].deviceInfo as string)).toEqual({ os: 'android', brand: 'browser', systemVersion: expect.any(String) });
-    expect(await currentScene(page)).toMatchObject({ key: 'loginScreen', params: { transProps: { sceneKey: 'newQuestion' } } });
+    expect(JSON.parse(log[0].deviceInfo as string)).toEqual({
+      os: 'android',
+      brand: 'browser',
+      systemVersion: expect.any(String),
+    });
+    expect(await currentScene(page)).toMatchObject({
+      key: 'loginScreen',
+      params: { transProps: { sceneKey: 'newQuestion' } },
+    });
     expect(await scene(page, 'newQuestion').count()).toBe(0);
     await page.context().close();
   });

@@ -55,7 +55,9 @@ describe('start-up', () => {
     await page.getByTestId('tabBar').getByText('圈子').click();
     await scene(page, 'discoverGroup').waitFor();
     await expect
-      .poll(async () => (await stack.requests('/user/recordAction')).map((request) => (request.body as { action: string }).action))
+      .poll(async () =>
+        (await stack.requests('/user/recordAction')).map((request) => (request.body as { action: string }).action),
+      )
       .toEqual(['tab_group']);
 
     await page.reload();
@@ -89,7 +91,14 @@ describe('start-up', () => {
     await page.reload();
     const errors = collectErrors(page);
     await waitForTabBar(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __dispatched: string[] }).__dispatched.filter((type) => type === 'STARTUP').length)).toBe(1);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __dispatched: string[] }).__dispatched.filter((type) => type === 'STARTUP').length,
+        ),
+      )
+      .toBe(1);
 
     await barButton(page, 'squareScreen', 'right').getByText('提问').click();
     await scene(page, 'newQuestion').waitFor();
@@ -97,7 +106,12 @@ describe('start-up', () => {
     expect(record.headers['x-access-token']).toBe(token);
     expect(record.body).toMatchObject({ action: 'newQuestion' });
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __dispatched: string[] }).__dispatched.filter((type) => type === 'STARTUP').length)).toBe(1);
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __dispatched: string[] }).__dispatched.filter((type) => type === 'STARTUP').length,
+      ),
+    ).toBe(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -13,7 +13,8 @@ beforeEach(() => stack.reset());
 const squareBadge = (page: Page) => page.getByTestId('tabIcon-tab_square');
 const setSquareUnread = (page: Page, unread: number) =>
   dispatchToApp(page, { type: 'UPDATE_SINGLE_TAB_UNREAD', tabName: 'tab_square', unread });
-const squareLoads = async () => (await stack.requests('/morvik/question/load')).filter((request) => request.query.page === '0');
+const squareLoads = async () =>
+  (await stack.requests('/morvik/question/load')).filter((request) => request.query.page === '0');
 
 describe('the tab bar', () => {
   it('shows the square badge as "99" and "...", and a tap on it reloads the first page and clears it', async () => {

@@ -9,7 +9,10 @@ type ProbeWindow = Window & {
   __tessiroDevice: { pressBack(): void; exitRequested(): boolean };
 };
 
-export const SKIP_INTRODUCTION = { android: { tessiro_version: 'TESSIRO Android 1.0' }, ios: { tessiro_version: 'TESSIRO iOS 1.0' } };
+export const SKIP_INTRODUCTION = {
+  android: { tessiro_version: 'TESSIRO Android 1.0' },
+  ios: { tessiro_version: 'TESSIRO iOS 1.0' },
+};
 
 export async function waitForTabBar(page: Page): Promise<void> {
   await page.getByTestId('tabBar').waitFor({ timeout: 10000 });
@@ -20,7 +23,11 @@ export function currentScene(page: Page) {
 }
 
 export function push(page: Page, key: string, params?: object) {
-  return page.evaluate(([scene, given]) => (window as unknown as ProbeWindow).__tessiroRouter.actions.push(scene as string, given as object), [key, params] as const);
+  return page.evaluate(
+    ([scene, given]) =>
+      (window as unknown as ProbeWindow).__tessiroRouter.actions.push(scene as string, given as object),
+    [key, params] as const,
+  );
 }
 
 export function pressBack(page: Page) {

@@ -72,7 +72,7 @@ describe('reports of a signed-in user', () => {
     expect(since(from, await stack.requests('/morvik/user/saveLocation'))).toEqual([]);
   });
 
-  it('sends no report for a guest, and no count in the poll\'s 5 minutes', async () => {
+  it("sends no report for a guest, and no count in the poll's 5 minutes", async () => {
     page = await openSquare(stack);
     await page.clock.install();
     await page.reload();

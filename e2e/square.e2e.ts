@@ -43,7 +43,9 @@ describe('the square feed', () => {
     page = await openSquare(stack);
     await waitForRows(page);
     const rewarded = row('北京五环内租房');
-    await expect(rewarded.getByText('[悬赏20元] 北京五环内租房，通勤一小时以内，预算五千能租到什么样的房子？').count()).resolves.toBe(1);
+    await expect(
+      rewarded.getByText('[悬赏20元] 北京五环内租房，通勤一小时以内，预算五千能租到什么样的房子？').count(),
+    ).resolves.toBe(1);
     await expect(rewarded.getByTestId('questionTitle.prefix').textContent()).resolves.toBe('[悬赏20元]');
     await expect(rewarded.getByTestId('image-thumbnail').count()).resolves.toBe(1);
     await expect(rewarded.getByTestId('question-item.status').textContent()).resolves.toBe('待解决');
@@ -83,7 +85,9 @@ describe('the square feed', () => {
     await waitForRows(page);
     const shown = await page.getByTestId('question-item').count();
     await page.route('**/morvik/question/load?**', (route) =>
-      route.fulfill({ json: { successful: true, body: { questions: [], hasMore: false }, errorCode: 0, errorMessage: '' } }),
+      route.fulfill({
+        json: { successful: true, body: { questions: [], hasMore: false }, errorCode: 0, errorMessage: '' },
+      }),
     );
     await pullFeedDown(page);
     await page.getByText('没有更多...').waitFor();

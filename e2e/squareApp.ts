@@ -18,8 +18,14 @@ export interface FeedQuestion {
 const VERSION_MARK = { android: 'TESSIRO Android 1.0', ios: 'TESSIRO iOS 1.0' } as const;
 
 /** Opens the app on the square: the version mark skips the introduction. */
-export async function openSquare(stack: Stack, { os = 'android', storage = {} }: { os?: 'android' | 'ios'; storage?: Record<string, string> } = {}) {
-  const page = await stack.openApp({ os, storage: { tessiro_version: VERSION_MARK[os], reducerVersion: '2', ...storage } });
+export async function openSquare(
+  stack: Stack,
+  { os = 'android', storage = {} }: { os?: 'android' | 'ios'; storage?: Record<string, string> } = {},
+) {
+  const page = await stack.openApp({
+    os,
+    storage: { tessiro_version: VERSION_MARK[os], reducerVersion: '2', ...storage },
+  });
   return page;
 }
 
@@ -29,7 +35,8 @@ export async function waitForRows(page: Page): Promise<void> {
 
 export function feedOf(page: Page): Promise<FeedQuestion[]> {
   return page.evaluate(
-    () => ((window as unknown as StoreWindow).__tessiroStore.getState().question as { question: FeedQuestion[] }).question,
+    () =>
+      ((window as unknown as StoreWindow).__tessiroStore.getState().question as { question: FeedQuestion[] }).question,
   );
 }
 

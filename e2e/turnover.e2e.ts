@@ -56,7 +56,8 @@ describe('the money flow', () => {
     const months = (await userCenterOf(page)).loginUserTurnoverInfo.list;
     expect(new Set(months.map((month) => month.month)).size).toBe(months.length);
     await expect(shown.getByTestId('turnover-month').count()).resolves.toBe(months.length);
-    for (const text of ['待支付', '支付异常', '待收款']) await expect(shown.getByText(text).count()).resolves.toBeGreaterThan(0);
+    for (const text of ['待支付', '支付异常', '待收款'])
+      await expect(shown.getByText(text).count()).resolves.toBeGreaterThan(0);
     expect(await shown.getByText(/^-￥/).count()).toBeGreaterThan(0);
     expect(await shown.getByText(/^\+￥/).count()).toBeGreaterThan(0);
   });

@@ -6,11 +6,20 @@ import { dispatchToApp, type Stack } from './harness';
 // Steps the user centre's browser tests share.
 type AppWindow = Window & {
   __tessiroStore: { getState(): { userCenter: UserCenterState } };
-  __tessiroDevice: { setConnectivity(on: boolean): void; badge(): number; payment: { answerNext(reply: object): void } };
+  __tessiroDevice: {
+    setConnectivity(on: boolean): void;
+    badge(): number;
+    payment: { answerNext(reply: object): void };
+  };
 };
 
 /** The app as a signed-in user left it: the token on the device and the user in the login slice. */
-export async function openSignedIn(stack: Stack, userId: number, handle: string, os: 'android' | 'ios' = 'android'): Promise<Page> {
+export async function openSignedIn(
+  stack: Stack,
+  userId: number,
+  handle: string,
+  os: 'android' | 'ios' = 'android',
+): Promise<Page> {
   const token = await stack.session(userId);
   const shown = await openAsGuest(stack, os);
   await shown.evaluate((stored) => localStorage.setItem('@tessiro_token', stored), token);
@@ -21,7 +30,8 @@ export async function openSignedIn(stack: Stack, userId: number, handle: string,
   return shown;
 }
 
-export const userCenterOf = (shown: Page) => shown.evaluate(() => (window as unknown as AppWindow).__tessiroStore.getState().userCenter);
+export const userCenterOf = (shown: Page) =>
+  shown.evaluate(() => (window as unknown as AppWindow).__tessiroStore.getState().userCenter);
 
 export const badgeOf = (shown: Page) => shown.evaluate(() => (window as unknown as AppWindow).__tessiroDevice.badge());
 
@@ -37,7 +47,9 @@ export async function scrollToEnd(root: import('playwright-core').Locator): Prom
     const scrollers = [...element.querySelectorAll<HTMLElement>('*')].filter(
       (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
     );
-    const shown = scrollers.filter((node) => node.getBoundingClientRect().left >= 0 && node.getBoundingClientRect().left < 375);
+    const shown = scrollers.filter(
+      (node) => node.getBoundingClientRect().left >= 0 && node.getBoundingClientRect().left < 375,
+    );
     const target = shown.at(-1);
     if (!target) throw new Error('no scrolling list');
     target.scrollTop = target.scrollHeight;

@@ -52,7 +52,9 @@ async function openProfile(shown: Page, userId: number, handle: string) {
 }
 
 const denyLocation = (shown: Page) =>
-  shown.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.permissions.answerNext('location', 'denied'));
+  shown.evaluate(() =>
+    (window as unknown as DeviceWindow).__tessiroDevice.permissions.answerNext('location', 'denied'),
+  );
 
 describe('the profile settings', () => {
   it('changes the gender through the sheet, and "取消" sends nothing', async () => {
@@ -113,8 +115,15 @@ describe('the profile settings', () => {
     await openProfile(page!, 3, '程序员阿杰');
     await expect(rowOf(page!, 'userInfoSetting', '头像').getByText('未上传').count()).resolves.toBe(1);
     const pick = async () => {
-      await rowOf(page!, 'userInfoSetting', '头像').getByText('未上传').or(rowOf(page!, 'userInfoSetting', '头像').locator('img')).first().click();
-      const [chooser] = await Promise.all([page!.waitForEvent('filechooser'), page!.getByText('来自相册(单选)').click()]);
+      await rowOf(page!, 'userInfoSetting', '头像')
+        .getByText('未上传')
+        .or(rowOf(page!, 'userInfoSetting', '头像').locator('img'))
+        .first()
+        .click();
+      const [chooser] = await Promise.all([
+        page!.waitForEvent('filechooser'),
+        page!.getByText('来自相册(单选)').click(),
+      ]);
       await (await chooser.element()).setInputFiles(['devserver/fixtures/images/lake.png']);
     };
     await pick();
@@ -177,7 +186,10 @@ describe('the settings', () => {
     await form.getByText('提交').click();
     await page.getByText('发送成功').waitFor();
     const sent = await stack.requests(FEEDBACK);
-    expect(sent.map((request) => request.body)).toEqual([{ content: '希望能按悬赏金额筛选问题' }, { content: '希望能按悬赏金额筛选问题' }]);
+    expect(sent.map((request) => request.body)).toEqual([
+      { content: '希望能按悬赏金额筛选问题' },
+      { content: '希望能按悬赏金额筛选问题' },
+    ]);
     await settings(page).waitFor();
     await rowOf(page, 'systemSetting', '问题反馈').getByTestId('arrow-row-right').click();
     await expect(form.getByTestId('feedback-input').inputValue()).resolves.toBe('');
@@ -200,7 +212,8 @@ describe('the settings', () => {
 
     await push(page, 'loginScreen');
     await signIn(page, '13800000002', 'abc12345');
-    const oldToken = (await stack.requests()).slice(0, before).find((request) => request.headers['x-access-token'])?.headers['x-access-token'];
+    const oldToken = (await stack.requests()).slice(0, before).find((request) => request.headers['x-access-token'])
+      ?.headers['x-access-token'];
     await page.getByTestId('tabIcon-tab_user').click();
     await scene(page, 'userCenter').getByText('老王讲财税').first().waitFor();
     await barButton(page, 'userCenter', 'left').click();
@@ -224,7 +237,9 @@ describe('help and about', () => {
     await rowOf(page, 'systemSetting', '帮助中心').getByTestId('arrow-row-right').click();
     const frame = scene(page, 'helpPage').locator('iframe');
     await frame.waitFor();
-    await expect(frame.getAttribute('src')).resolves.toBe(`${stack.baseUrl}/help?access_token=${encodeURIComponent(token!)}`);
+    await expect(frame.getAttribute('src')).resolves.toBe(
+      `${stack.baseUrl}/help?access_token=${encodeURIComponent(token!)}`,
+    );
     await page.frameLocator('iframe').getByText('你好，林间小鹿').waitFor();
     await pressBack(page);
     await setOnline(page, false);

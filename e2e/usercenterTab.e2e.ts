@@ -75,7 +75,10 @@ describe('the user-centre tab', () => {
     // On to the last page, one request per end reached.
     for (let asked = 2; (await tab.getByText('没有更多了').count()) === 0; asked += 1) {
       expect(asked).toBeLessThan(12);
-      await tab.getByTestId('question-item').nth(asked * 5 - 1).waitFor({ state: 'attached' });
+      await tab
+        .getByTestId('question-item')
+        .nth(asked * 5 - 1)
+        .waitFor({ state: 'attached' });
       await scrollListToEnd(tab);
       await expect.poll(async () => (await stack.requests(QUESTIONS)).length).toBe(asked + 1);
       await expect.poll(async () => (await storeOf(page!)).loginUserQuestionInfo.fetching).toBe(false);

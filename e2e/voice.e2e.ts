@@ -119,7 +119,9 @@ describe('voice messages', () => {
     await stack.screenshot(page, 'voice-recorder-recorded');
 
     const kept = await storedRecordings(page);
-    expect(kept).toEqual([{ name: expect.stringMatching(/^tessiro_\d{13}\.wav$/), size: expect.any(Number), header: '1ch 16000Hz 16bit' }]);
+    expect(kept).toEqual([
+      { name: expect.stringMatching(/^tessiro_\d{13}\.wav$/), size: expect.any(Number), header: '1ch 16000Hz 16bit' },
+    ]);
     // About 2.5 s of 16 kHz 16-bit samples.
     expect(kept[0].size).toBeGreaterThan(44 + 2 * 32000);
 

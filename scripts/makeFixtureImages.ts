@@ -30,7 +30,7 @@ const sunrise: Painter = (x, y, width, height) => {
 // A lake between pines, upright.
 const lake: Painter = (x, y, width, height) => {
   const shore = height * 0.55;
-  const pine = Math.abs(((x / width) * 7) % 1 - 0.5) < ((y - height * 0.25) / (shore - height * 0.25)) * 0.5;
+  const pine = Math.abs((((x / width) * 7) % 1) - 0.5) < ((y - height * 0.25) / (shore - height * 0.25)) * 0.5;
   if (y > shore) return mix([40, 100, 160], [20, 50, 90], (y - shore) / (height - shore));
   if (y > height * 0.25 && pine) return [30, 90, 55];
   return mix([200, 225, 245], [150, 195, 235], y / shore);
@@ -54,7 +54,8 @@ const face: Painter = (x, y, width, height) => {
   const cy = height / 2;
   const r = Math.hypot(x - cx, y - cy);
   const eye = Math.hypot(Math.abs(x - cx) - width * 0.14, y - cy + height * 0.08) < width * 0.05;
-  const mouth = Math.abs(Math.hypot(x - cx, y - cy + height * 0.05) - width * 0.2) < width * 0.02 && y > cy + height * 0.05;
+  const mouth =
+    Math.abs(Math.hypot(x - cx, y - cy + height * 0.05) - width * 0.2) < width * 0.02 && y > cy + height * 0.05;
   if (r < width * 0.38) return eye || mouth ? [51, 57, 64] : [255, 205, 148];
   return [238, 246, 255];
 };

@@ -40,7 +40,14 @@ const notExist = [...ring(440, 440, 260, 70), ...line(630, 630, 860, 860, 110)];
 const question: Contour[] = [
   arcBand(512, 400, 200, 80, 180, 405),
   circle(352, 400, 40),
-  ...polyline([[625, 513], [512, 610], [512, 650]], 80),
+  ...polyline(
+    [
+      [625, 513],
+      [512, 610],
+      [512, 650],
+    ],
+    80,
+  ),
   circle(512, 790, 55),
 ];
 
@@ -62,7 +69,16 @@ const WHITE: Rgb = [255, 255, 255];
 const BLUE: Rgb = [115, 175, 245];
 const PALE: Rgb = [222, 236, 253];
 const page: Contour[] = [
-  ...polyline([[300, 200], [724, 200], [724, 860], [300, 860], [300, 200]], 40),
+  ...polyline(
+    [
+      [300, 200],
+      [724, 200],
+      [724, 860],
+      [300, 860],
+      [300, 200],
+    ],
+    40,
+  ),
   ...line(380, 360, 640, 360, 36),
   ...line(380, 480, 640, 480, 36),
   ...line(380, 600, 560, 600, 36),
@@ -81,5 +97,12 @@ const frames = Array.from({ length: FRAMES }, (_, i) => {
 const palette: Rgb[] = Array.from({ length: 16 }, (_, i) => mix(WHITE, BLUE, i / 15)).concat(
   Array.from({ length: 8 }, (_, i) => mix(PALE, BLUE, (i + 1) / 9)),
 );
-writeFileSync('App/Images/loading.gif', encodeGif(frames, palette.map((c) => c.map(Math.round) as unknown as Rgb), 80));
+writeFileSync(
+  'App/Images/loading.gif',
+  encodeGif(
+    frames,
+    palette.map((c) => c.map(Math.round) as unknown as Rgb),
+    80,
+  ),
+);
 console.log('wrote App/Images/error/*.png and App/Images/loading.gif');

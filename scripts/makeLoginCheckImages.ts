@@ -10,5 +10,17 @@ const SIZE = 78; // 26 points at three device pixels each
 
 const folder = new URL('../App/Images/login/', import.meta.url);
 mkdirSync(folder, { recursive: true });
-writeFileSync(new URL('check_on.png', folder), paintPng({ width: SIZE, height: SIZE }, [[disc(0.48), LIGHT_BLUE], [tick, WHITE]]));
-writeFileSync(new URL('check_off.png', folder), paintPng({ width: SIZE, height: SIZE }, [[disc(0.48), WHITE], [ring(0.48, 0.42), GREY]]));
+writeFileSync(
+  new URL('check_on.png', folder),
+  paintPng({ width: SIZE, height: SIZE }, [
+    [disc(0.48), LIGHT_BLUE],
+    [tick, WHITE],
+  ]),
+);
+writeFileSync(
+  new URL('check_off.png', folder),
+  paintPng({ width: SIZE, height: SIZE }, [
+    [disc(0.48), WHITE],
+    [ring(0.48, 0.42), GREY],
+  ]),
+);

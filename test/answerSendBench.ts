@@ -13,7 +13,11 @@ import { createSendRegistry } from '@/questions/answerSave/sendRegistry';
 // replies each test scripts, and a record of what was announced on the bus.
 
 export const good = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
-export const refused: ApiResponse = { ok: true, problem: null, data: { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' } };
+export const refused: ApiResponse = {
+  ok: true,
+  problem: null,
+  data: { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' },
+};
 export const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR' };
 const CANCELLED: ApiResponse = { ok: false, problem: 'CANCEL_ERROR' };
 
@@ -95,7 +99,8 @@ export function answerSendBench({ signedIn = AUTHOR.id as number | null, formCre
   const store = createStore((current: BenchState = state, action: { type: string; [key: string]: unknown }) => {
     if (!action.type.startsWith('@@')) dispatched.push(action.type);
     if (action.type === Types.LOGOUT) return { ...current, login: { ...current.login, userName: null } };
-    if (action.type === Types.NEW_ANSWER_CLEAR) return { ...current, newAnswerReducer: { answer: { createdAt: 'cleared' } } };
+    if (action.type === Types.NEW_ANSWER_CLEAR)
+      return { ...current, newAnswerReducer: { answer: { createdAt: 'cleared' } } };
     return current;
   }, applyMiddleware(saga));
   const registry = createSendRegistry();

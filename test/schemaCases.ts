@@ -39,9 +39,20 @@ const drop = (parent: Record<string, unknown>, key: string) => {
  */
 export function schemaCases(good: unknown, places: SpoilPlaces): [string, unknown, boolean][] {
   const cases: [string, unknown, boolean][] = [['a good record', good, true]];
-  if (places.list) cases.push([`null in ${places.list}`, spoilt(good, places.list, (p, k) => void (p[k] = [...(p[k] as unknown[]), null])), false]);
-  if (places.text) cases.push([`a record as ${places.text}`, spoilt(good, places.text, (p, k) => void (p[k] = { text: String(p[k]) })), false]);
-  if (places.number) cases.push([`text as ${places.number}`, spoilt(good, places.number, (p, k) => void (p[k] = String(p[k]))), false]);
+  if (places.list)
+    cases.push([
+      `null in ${places.list}`,
+      spoilt(good, places.list, (p, k) => void (p[k] = [...(p[k] as unknown[]), null])),
+      false,
+    ]);
+  if (places.text)
+    cases.push([
+      `a record as ${places.text}`,
+      spoilt(good, places.text, (p, k) => void (p[k] = { text: String(p[k]) })),
+      false,
+    ]);
+  if (places.number)
+    cases.push([`text as ${places.number}`, spoilt(good, places.number, (p, k) => void (p[k] = String(p[k]))), false]);
   if (places.optional) cases.push([`no ${places.optional}`, spoilt(good, places.optional, drop), true]);
   cases.push([`no ${places.required}`, spoilt(good, places.required, drop), false]);
   return cases;

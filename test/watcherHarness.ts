@@ -24,7 +24,11 @@ export const reply = {
     problem: null,
     data: { successful: false, body: null, errorCode, errorMessage },
   }),
-  transport: (problem: ApiResponse['problem'] = 'CONNECTION_ERROR'): ApiResponse => ({ ok: false, problem, data: null }),
+  transport: (problem: ApiResponse['problem'] = 'CONNECTION_ERROR'): ApiResponse => ({
+    ok: false,
+    problem,
+    data: null,
+  }),
   /** A call that never answers, so the watcher's time limit wins. */
   never: () => new Promise<ApiResponse>(() => undefined),
 };

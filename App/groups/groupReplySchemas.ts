@@ -8,7 +8,7 @@ import {
   GroupQuestionPageSchema,
   HandledApplicationSchema,
   SavedGroupSchema,
-} from '@/groups/types';
+} from './types';
 
 // What the group operations' replies must hold; the server client checks each reply against it.
 export const groupReplySchemas: ReplySchemas = {

@@ -1,7 +1,7 @@
 import { Actions } from '@/frame/router/Actions';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
-import type { GroupDetail } from '@/groups/types';
+import type { GroupDetail } from './types';
 import { GroupDetailNavBar } from '@/groups/detail/GroupDetailNavBar';
 import { DiscoverTitle, MyGroupTitle } from '@/groups/tab/groupTabTitles';
 
@@ -17,16 +17,25 @@ export interface GroupSceneParams {
 const createGroupButton = { text: '创建圈子', onPress: () => Actions.push('createGroup') };
 
 // The group screens are fetched when first shown, so the start, which shows the square, does not carry them.
-const DiscoverGroupScreen = lazyScreen(() => import('@/groups/tab/DiscoverGroupScreen').then((module) => module.DiscoverGroupScreen));
+const DiscoverGroupScreen = lazyScreen(() =>
+  import('@/groups/tab/DiscoverGroupScreen').then((module) => module.DiscoverGroupScreen),
+);
 const MyGroupScreen = lazyScreen(() => import('@/groups/tab/MyGroupScreen').then((module) => module.MyGroupScreen));
-const GroupDetailScreen = lazyScreen(() => import('@/groups/detail/GroupDetailScreen').then((module) => module.GroupDetailScreen));
+const GroupDetailScreen = lazyScreen(() =>
+  import('@/groups/detail/GroupDetailScreen').then((module) => module.GroupDetailScreen),
+);
 const GroupMemberManagerScreen = lazyScreen(() =>
   import('@/groups/members/GroupMemberManagerScreen').then((module) => module.GroupMemberManagerScreen),
 );
 const GroupScreen = lazyScreen(() => import('@/groups/form/GroupScreen').then((module) => module.GroupScreen));
 
 export const groupScenes: SceneRows<GroupSceneParams> = {
-  discoverGroup: { component: DiscoverGroupScreen, title: '发现', titleComponent: DiscoverTitle, bar: { right: createGroupButton } },
+  discoverGroup: {
+    component: DiscoverGroupScreen,
+    title: '发现',
+    titleComponent: DiscoverTitle,
+    bar: { right: createGroupButton },
+  },
   myGroup: { component: MyGroupScreen, title: '我的', titleComponent: MyGroupTitle, bar: { right: createGroupButton } },
   groupMemberManager: { component: GroupMemberManagerScreen, title: '成员管理' },
   createGroup: { component: GroupScreen, title: '创建圈子' },

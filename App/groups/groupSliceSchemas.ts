@@ -7,7 +7,7 @@ import type { GroupApplicationState } from '@/groups/members/groupApplicationRed
 import type { GroupMemberManagerState } from '@/groups/members/groupMemberManagerReducer';
 import type { DiscoverGroupState } from '@/groups/tab/discoverGroupReducer';
 import type { MyGroupState } from '@/groups/tab/myGroupReducer';
-import { CurrentMemberSchema, GroupApplicationSchema, GroupDetailSchema, GroupMemberRowSchema } from '@/groups/types';
+import { CurrentMemberSchema, GroupApplicationSchema, GroupDetailSchema, GroupMemberRowSchema } from './types';
 
 // What each persisted group slice must hold to be restored. The two group lists take any entries here:
 // their reducers drop the incomplete ones themselves when they are restored.
@@ -51,9 +51,15 @@ export const LoginUserGroupMemberInfoStateSchema = v.object({
   groupId: GroupId,
 }) satisfies v.GenericSchema<unknown, LoginUserGroupMemberInfoState>;
 
-export const GroupQuestionStateSchema = v.object(paged(QuestionListFormSchema)) satisfies v.GenericSchema<unknown, GroupQuestionState>;
+export const GroupQuestionStateSchema = v.object(paged(QuestionListFormSchema)) satisfies v.GenericSchema<
+  unknown,
+  GroupQuestionState
+>;
 
-export const GroupApplicationStateSchema = v.object(paged(GroupApplicationSchema)) satisfies v.GenericSchema<unknown, GroupApplicationState>;
+export const GroupApplicationStateSchema = v.object(paged(GroupApplicationSchema)) satisfies v.GenericSchema<
+  unknown,
+  GroupApplicationState
+>;
 
 export const GroupMemberManagerStateSchema = v.object({
   member: v.nullable(GroupMemberRowSchema),

@@ -22,6 +22,8 @@ export function judgeReply<Body>(response: ApiResponse<Body> | undefined): Raced
  * when it comes, is dropped with the race.
  */
 export function* raceReply<Body>(send: () => Promise<ApiResponse<Body>>) {
-  const { response } = (yield race({ response: call(send), timeout: delay(TIMEOUT_INTERVAL) })) as { response?: ApiResponse<Body> };
+  const { response } = (yield race({ response: call(send), timeout: delay(TIMEOUT_INTERVAL) })) as {
+    response?: ApiResponse<Body>;
+  };
   return judgeReply(response);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { backKey } from './backKey';
 
-const device = () => (window as unknown as { __tessiroDevice: { pressBack(): void; exitRequested(): boolean } }).__tessiroDevice;
+const device = () =>
+  (window as unknown as { __tessiroDevice: { pressBack(): void; exitRequested(): boolean } }).__tessiroDevice;
 
 describe('backKey in the browser', () => {
   it('lets an open layer take the key before listeners added after it, until it is released', () => {

@@ -38,9 +38,14 @@ describe('the browser image picker', () => {
     choose([file('notes.txt'), file('a.png'), file('b.png')]);
     const images = await request;
     expect(images.map((image) => image.filename)).toEqual(['a.jpg', 'b.jpg']);
-    expect(images[0]).toEqual(
-      { path: 'data:image/jpeg;base64,QUJD', width: 750, height: 375, mime: 'image/jpeg', size: 3, filename: 'a.jpg' },
-    );
+    expect(images[0]).toEqual({
+      path: 'data:image/jpeg;base64,QUJD',
+      width: 750,
+      height: 375,
+      mime: 'image/jpeg',
+      size: 3,
+      filename: 'a.jpg',
+    });
     expect(openInput()).toBeNull();
   });
 

@@ -9,7 +9,9 @@ let current: KeyUpSubscription | null = null;
 export function subscribeKeyUp(listener: KeyUpListener): KeyUpSubscription {
   if (!NativeModules.KeyEventModule) throw new Error('KeyEventModule is not linked');
   current?.remove();
-  const subscription = DeviceEventEmitter.addListener('onKeyUp', (event: { keyCode: number }) => listener(event.keyCode));
+  const subscription = DeviceEventEmitter.addListener('onKeyUp', (event: { keyCode: number }) =>
+    listener(event.keyCode),
+  );
   const own: KeyUpSubscription = {
     remove() {
       subscription.remove();

@@ -34,7 +34,9 @@ describe('browser location', () => {
   });
 
   it('reports a failed fix with its code', async () => {
-    stubGeolocation((_success, failure) => failure({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError));
+    stubGeolocation((_success, failure) =>
+      failure({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+    );
     const { location, results } = await load();
     location.getLocation();
     expect(results).toEqual([{ errorCode: 1, errorInfo: 'User denied Geolocation' }]);

@@ -19,7 +19,11 @@ async function confirm(kind: PaymentSheetKind, text: string): Promise<PaymentApp
   const path = kind === 'pay' ? '/payapp/pay' : '/payapp/authorize';
   const field = kind === 'pay' ? 'orderString' : 'authString';
   try {
-    const reply = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ [field]: text }) });
+    const reply = await fetch(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ [field]: text }),
+    });
     return reply.ok ? ((await reply.json()) as PaymentAppRecord) : UNREACHABLE;
   } catch {
     return UNREACHABLE;
@@ -33,7 +37,14 @@ function askPerson(kind: PaymentSheetKind, text: string): Promise<boolean> {
       entry.destroy();
       resolve(accepted);
     };
-    entry.update(createElement(PaymentSheet, { kind, fields: new URLSearchParams(text), onAccept: () => close(true), onCancel: () => close(false) }));
+    entry.update(
+      createElement(PaymentSheet, {
+        kind,
+        fields: new URLSearchParams(text),
+        onAccept: () => close(true),
+        onCancel: () => close(false),
+      }),
+    );
   });
 }
 

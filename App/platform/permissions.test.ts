@@ -46,7 +46,10 @@ describe('browser permissions', () => {
   it('needs no permission for picking photos', async () => {
     const query = stubBrowserState('denied');
     const { permissions } = await load();
-    await expect(permissions.checkMultiple(['photo', 'camera'])).resolves.toEqual({ photo: 'authorized', camera: 'denied' });
+    await expect(permissions.checkMultiple(['photo', 'camera'])).resolves.toEqual({
+      photo: 'authorized',
+      camera: 'denied',
+    });
     expect(query).toHaveBeenCalledOnce();
   });
 

@@ -6,7 +6,9 @@ import { RefreshControl } from './refreshControl';
 function list(refreshing = false) {
   const onRefresh = vi.fn();
   const view = render(
-    <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="加载中..." /> as never}>
+    <ScrollView
+      refreshControl={(<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="加载中..." />) as never}
+    >
       <Text>第一行</Text>
     </ScrollView>,
   );
@@ -21,7 +23,9 @@ function pull(wrapper: HTMLElement, by: number, how: 'mouse' | 'touch' = 'mouse'
       fireEvent.mouseMove(window, { clientY: 100 + by / 2 });
       fireEvent.mouseMove(window, { clientY: 100 + by });
     } else {
-      const touch = (clientY: number) => [{ identifier: 0, clientX: 50, clientY, pageX: 50, pageY: clientY, force: 1, target: wrapper }];
+      const touch = (clientY: number) => [
+        { identifier: 0, clientX: 50, clientY, pageX: 50, pageY: clientY, force: 1, target: wrapper },
+      ];
       fireEvent.touchStart(wrapper, { touches: touch(100), changedTouches: touch(100) });
       fireEvent.touchMove(wrapper, { touches: touch(100 + by), changedTouches: touch(100 + by) });
     }
@@ -30,7 +34,13 @@ function pull(wrapper: HTMLElement, by: number, how: 'mouse' | 'touch' = 'mouse'
     release: () =>
       act(() => {
         if (how === 'mouse') fireEvent.mouseUp(window);
-        else fireEvent.touchEnd(wrapper, { touches: [], changedTouches: [{ identifier: 0, clientX: 50, clientY: 100 + by, pageX: 50, pageY: 100 + by, force: 1, target: wrapper }] });
+        else
+          fireEvent.touchEnd(wrapper, {
+            touches: [],
+            changedTouches: [
+              { identifier: 0, clientX: 50, clientY: 100 + by, pageX: 50, pageY: 100 + by, force: 1, target: wrapper },
+            ],
+          });
       }),
   };
 }

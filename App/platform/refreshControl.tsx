@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface RefreshControlProps {
   refreshing: boolean;
@@ -27,7 +35,15 @@ const styles = StyleSheet.create({
 
 // The browser has no pull-to-refresh, so this draws one: pulling the list down from its top by touch
 // or with the mouse and letting go past the threshold calls onRefresh; the indicator shows while refreshing.
-export function RefreshControl({ refreshing, onRefresh, title, titleColor, tintColor, style, children }: RefreshControlProps) {
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  title,
+  titleColor,
+  tintColor,
+  style,
+  children,
+}: RefreshControlProps) {
   const wrapper = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const latest = useRef({ onRefresh, refreshing });
@@ -86,7 +102,13 @@ export function RefreshControl({ refreshing, onRefresh, title, titleColor, tintC
   return (
     <View ref={wrapper} style={[styles.wrapper, style]}>
       <View style={[styles.indicator, { height }]} testID="refresh-indicator">
-        {height > 0 ? <ActivityIndicator color={tintColor} animating={refreshing || pull >= PULL_THRESHOLD} hidesWhenStopped={false} /> : null}
+        {height > 0 ? (
+          <ActivityIndicator
+            color={tintColor}
+            animating={refreshing || pull >= PULL_THRESHOLD}
+            hidesWhenStopped={false}
+          />
+        ) : null}
         {refreshing && title ? <Text style={[styles.title, { color: titleColor }]}>{title}</Text> : null}
       </View>
       {children}

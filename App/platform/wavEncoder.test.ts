@@ -21,7 +21,9 @@ describe('encodeWav', () => {
 
 describe('toPcm16', () => {
   it('scales and clips to the 16-bit range', () => {
-    expect(Array.from(toPcm16(Float32Array.from([0, 1, -1, 2, -2, 0.5])))).toEqual([0, 32767, -32768, 32767, -32768, 16384]);
+    expect(Array.from(toPcm16(Float32Array.from([0, 1, -1, 2, -2, 0.5])))).toEqual([
+      0, 32767, -32768, 32767, -32768, 16384,
+    ]);
   });
 });
 
@@ -47,7 +49,7 @@ describe('amplitudes', () => {
   });
 
   it('merges long recordings into at most the given count by their loudest window', () => {
-    const pcm = new Int16Array(240).map((_, i) => (i % 4 === 0 ? 10 ** (1 + (i / 4) % 3) : 0));
+    const pcm = new Int16Array(240).map((_, i) => (i % 4 === 0 ? 10 ** (1 + ((i / 4) % 3)) : 0));
     const merged = amplitudes(pcm, 2, 60);
     expect(merged).toHaveLength(60);
     expect(merged.every((value) => value >= 20)).toBe(true);

@@ -14,7 +14,15 @@ interface NativeWebViewProps extends ViewProps {
 // The platform web view, reached by its registered name; an unlinked module fails loudly here.
 const NativeWebView = requireNativeComponent<NativeWebViewProps>('RNCWebView');
 
-export function WebView({ source, style, startInLoadingState, renderError, onLoad, onError, ...settings }: WebViewProps) {
+export function WebView({
+  source,
+  style,
+  startInLoadingState,
+  renderError,
+  onLoad,
+  onError,
+  ...settings
+}: WebViewProps) {
   const [phase, setPhase] = useState<WebViewPhase>('loading');
   if (phase === 'failed' && renderError) return <View style={[styles.fill, style]}>{renderError()}</View>;
   return (
@@ -43,5 +51,13 @@ export function WebView({ source, style, startInLoadingState, renderError, onLoa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

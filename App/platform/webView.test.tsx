@@ -17,7 +17,10 @@ describe('WebView in the browser', () => {
   });
 
   it('loads an address', () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('ok')));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('ok')),
+    );
     const { container } = render(<WebView source={{ uri: '/help?access_token=t' }} />);
     expect(frameOf(container).getAttribute('src')).toBe('/help?access_token=t');
   });

@@ -78,5 +78,13 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -24,7 +24,12 @@ export interface QuestionSceneParams {
   searchContent: NoParams;
   searchGroup: NoParams;
   questionDetail: { questionId: number | string; groupId?: number | string; from?: string };
-  newAnswer: { questionId: number | string; groupId?: number | string; jumpToDetail?: boolean; defaultAnonymous?: boolean };
+  newAnswer: {
+    questionId: number | string;
+    groupId?: number | string;
+    jumpToDetail?: boolean;
+    defaultAnonymous?: boolean;
+  };
   answerComments: { answerId: number | string; commentCount: number };
   questionAppeal: QuestionAppealScreenProps;
   payScreen: { outOrderNo: string; callback?: PayCallback; payFailed?: boolean };

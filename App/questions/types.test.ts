@@ -73,15 +73,72 @@ const detailQuestion = {
 };
 
 const RECORDS: [string, v.GenericSchema, unknown, SpoilPlaces][] = [
-  ['a question in list form', QuestionListFormSchema, listQuestion, { list: 'images', text: 'title', number: 'id', optional: 'rewardPrice', required: 'state' }],
-  ['the asker handle of a list row', QuestionListFormSchema, listQuestion, { text: 'user.tessironumber', number: 'user.id', optional: 'user.avatar', required: 'user.id' }],
-  ['the status text of a list row', QuestionListFormSchema, listQuestion, { list: 'audio', text: 'state.showText', number: 'state.status', optional: 'expiredAt', required: 'state.showText' }],
-  ['a question in detail form', QuestionDetailFormSchema, detailQuestion, { list: 'answers', text: 'body', number: 'peepPrice', optional: 'audio', required: 'appealStatus' }],
-  ['an answer of the detail', QuestionDetailFormSchema, detailQuestion, { text: 'answers.0.body', number: 'answers.0.rateCount', optional: 'answers.0.commentCount', required: 'answers.0.user' }],
-  ['a readable answer', ReadableAnswerSchema, readableAnswer, { list: 'images', text: 'body', number: 'userPeep', optional: 'questionId', required: 'body' }],
-  ['a hidden answer', HiddenAnswerSchema, hiddenAnswer, { list: 'contentLength', text: 'user.name', number: 'imageSize', optional: 'audioWave', required: 'userRate' }],
+  [
+    'a question in list form',
+    QuestionListFormSchema,
+    listQuestion,
+    { list: 'images', text: 'title', number: 'id', optional: 'rewardPrice', required: 'state' },
+  ],
+  [
+    'the asker handle of a list row',
+    QuestionListFormSchema,
+    listQuestion,
+    { text: 'user.tessironumber', number: 'user.id', optional: 'user.avatar', required: 'user.id' },
+  ],
+  [
+    'the status text of a list row',
+    QuestionListFormSchema,
+    listQuestion,
+    {
+      list: 'audio',
+      text: 'state.showText',
+      number: 'state.status',
+      optional: 'expiredAt',
+      required: 'state.showText',
+    },
+  ],
+  [
+    'a question in detail form',
+    QuestionDetailFormSchema,
+    detailQuestion,
+    { list: 'answers', text: 'body', number: 'peepPrice', optional: 'audio', required: 'appealStatus' },
+  ],
+  [
+    'an answer of the detail',
+    QuestionDetailFormSchema,
+    detailQuestion,
+    {
+      text: 'answers.0.body',
+      number: 'answers.0.rateCount',
+      optional: 'answers.0.commentCount',
+      required: 'answers.0.user',
+    },
+  ],
+  [
+    'a readable answer',
+    ReadableAnswerSchema,
+    readableAnswer,
+    { list: 'images', text: 'body', number: 'userPeep', optional: 'questionId', required: 'body' },
+  ],
+  [
+    'a hidden answer',
+    HiddenAnswerSchema,
+    hiddenAnswer,
+    { list: 'contentLength', text: 'user.name', number: 'imageSize', optional: 'audioWave', required: 'userRate' },
+  ],
   ['a user brief', UserBriefSchema, asker, { text: 'tessironumber', number: 'id', optional: 'avatar', required: 'id' }],
-  ['a square feed page', SquareFeedPageSchema, { questions: [listQuestion], hasMore: true }, { list: 'questions', text: 'questions.0.user.tessironumber', number: 'questions.0.status', optional: 'questions.0.answerCount', required: 'hasMore' }],
+  [
+    'a square feed page',
+    SquareFeedPageSchema,
+    { questions: [listQuestion], hasMore: true },
+    {
+      list: 'questions',
+      text: 'questions.0.user.tessironumber',
+      number: 'questions.0.status',
+      optional: 'questions.0.answerCount',
+      required: 'hasMore',
+    },
+  ],
   ['a new-question count', SquareNewQuestionCountSchema, { count: 3 }, { number: 'count', required: 'count' }],
 ];
 
@@ -94,7 +151,9 @@ describe.each(RECORDS)('the schema of %s', (_record, schema, good, places) => {
 describe('a question detail', () => {
   it('takes a hidden answer but refuses one whose leftover text is a record', () => {
     expect(fits(QuestionDetailFormSchema, { ...detailQuestion, answers: [hiddenAnswer] })).toBe(true);
-    expect(fits(QuestionDetailFormSchema, { ...detailQuestion, answers: [{ ...hiddenAnswer, body: { text: 'x' } }] })).toBe(false);
+    expect(
+      fits(QuestionDetailFormSchema, { ...detailQuestion, answers: [{ ...hiddenAnswer, body: { text: 'x' } }] }),
+    ).toBe(false);
   });
 
   it('refuses an appeal state that is none of the six', () => {

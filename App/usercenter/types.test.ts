@@ -9,7 +9,16 @@ import {
   UserAnswerPageSchema,
 } from './types';
 
-const profile = { avatar: '', tessironumber: '林间小鹿', gender: 2, location: '杭州', industry: '教育', hasBindKivora: false, mobile: '13800000001', notify: 1 };
+const profile = {
+  avatar: '',
+  tessironumber: '林间小鹿',
+  gender: 2,
+  location: '杭州',
+  industry: '教育',
+  hasBindKivora: false,
+  mobile: '13800000001',
+  notify: 1,
+};
 const notification = {
   id: 7001,
   type: 7,
@@ -52,7 +61,13 @@ const RECORDS: Array<[string, v.GenericSchema, unknown, SpoilPlaces]> = [
     'a notification page',
     NotificationPageSchema,
     { page: 0, hasMore: true, list: [notification], unReadNum: 3 },
-    { list: 'list', text: 'list.0.infoDetail.title', number: 'list.0.isRead', optional: 'unReadNum', required: 'hasMore' },
+    {
+      list: 'list',
+      text: 'list.0.infoDetail.title',
+      number: 'list.0.isRead',
+      optional: 'unReadNum',
+      required: 'hasMore',
+    },
   ],
   [
     'a money-flow page',
@@ -60,7 +75,12 @@ const RECORDS: Array<[string, v.GenericSchema, unknown, SpoilPlaces]> = [
     { page: 1, hasMore: false, list: [month] },
     { list: 'list.0.days', text: 'list.0.month', number: 'page', optional: 'list', required: 'page' },
   ],
-  ['a money-flow order', TurnoverOrderSchema, order, { list: 'detailItems', text: 'outOrderNo', number: 'orderStatus', optional: 'questionId', required: 'id' }],
+  [
+    'a money-flow order',
+    TurnoverOrderSchema,
+    order,
+    { list: 'detailItems', text: 'outOrderNo', number: 'orderStatus', optional: 'questionId', required: 'id' },
+  ],
   [
     'an answer page',
     UserAnswerPageSchema,
@@ -77,6 +97,8 @@ describe.each(RECORDS)('the schema of %s', (_record, schema, good, places) => {
 
 describe('a notification', () => {
   it('may come without its detail, which the list does not show', () => {
-    expect(fits(NotificationPageSchema, { page: 0, hasMore: false, list: [{ ...notification, infoDetail: null }] })).toBe(true);
+    expect(
+      fits(NotificationPageSchema, { page: 0, hasMore: false, list: [{ ...notification, infoDetail: null }] }),
+    ).toBe(true);
   });
 });

@@ -16,8 +16,20 @@ const notification = (id: number, isRead = 0): UserNotification => ({
   createdAt: '2026-12-01T08:00:00.000Z',
   infoDetail: { type: 1, id: 100 + id, title: '你的问题有了新回答' },
 });
-const entry = (id: number) => ({ id, detail: '支付问题悬赏', type: 0, status: 1, amount: 10, updatedAt: '2026-12-01T08:00:00.000Z' });
-const month = (name: string, ids: number[], out = 10): TurnoverMonth => ({ month: name, out, in: 0, days: ids.map(entry) });
+const entry = (id: number) => ({
+  id,
+  detail: '支付问题悬赏',
+  type: 0,
+  status: 1,
+  amount: 10,
+  updatedAt: '2026-12-01T08:00:00.000Z',
+});
+const month = (name: string, ids: number[], out = 10): TurnoverMonth => ({
+  month: name,
+  out,
+  in: 0,
+  days: ids.map(entry),
+});
 const profile: LoginUserInfo = {
   avatar: '',
   tessironumber: '林间小鹿',
@@ -31,7 +43,10 @@ const profile: LoginUserInfo = {
 
 const run = (state: UserCenterState, ...actions: Array<{ type: string }>) => actions.reduce(userCenterReducer, state);
 const withQuestions = (ids: number[], page = 0) =>
-  run(INITIAL_STATE, Creators.userGetQuestionListResponse(true, ok({ page, hasMore: true, list: ids.map(question), userId: 1 })));
+  run(
+    INITIAL_STATE,
+    Creators.userGetQuestionListResponse(true, ok({ page, hasMore: true, list: ids.map(question), userId: 1 })),
+  );
 const withNotifications = (rows: UserNotification[], unReadNum: number) =>
   run(INITIAL_STATE, Creators.userGetNotifyListResponse(true, ok({ page: 0, hasMore: true, list: rows, unReadNum })));
 const ids = (list: readonly { id: number }[]) => list.map((row) => row.id);
@@ -54,7 +69,12 @@ describe('userCenterReducer lists', () => {
       Creators.userGetQuestionListResponse(true, ok({ page, hasMore: false, list: rows.map(question), userId: 1 })),
     );
     expect(ids(state.loginUserQuestionInfo.list)).toEqual(expected);
-    expect(state.loginUserQuestionInfo).toMatchObject({ page: expectedPage, hasMore: false, fetching: false, err: null });
+    expect(state.loginUserQuestionInfo).toMatchObject({
+      page: expectedPage,
+      hasMore: false,
+      fetching: false,
+      err: null,
+    });
   });
 
   it.each([
@@ -62,18 +82,30 @@ describe('userCenterReducer lists', () => {
     ['a transport failure keeps the failed call', false, offline, offline],
     ['a lost race records nothing', false, undefined, null],
   ])('on an empty list %s', (_case, responseOK, data, err) => {
-    const state = run(INITIAL_STATE, Creators.userGetAnswerList({ page: 0, isSelf: true }), Creators.userGetAnswerListResponse(responseOK, data));
+    const state = run(
+      INITIAL_STATE,
+      Creators.userGetAnswerList({ page: 0, isSelf: true }),
+      Creators.userGetAnswerListResponse(responseOK, data),
+    );
     expect(state.loginUserAnswerInfo).toMatchObject({ fetching: false, err, list: [] });
   });
 
   it('keeps the rows and records no error when a later page fails', () => {
-    const state = run(withQuestions([1, 2]), Creators.userGetQuestionList({ page: 1 }), Creators.userGetQuestionListResponse(true, refusal));
+    const state = run(
+      withQuestions([1, 2]),
+      Creators.userGetQuestionList({ page: 1 }),
+      Creators.userGetQuestionListResponse(true, refusal),
+    );
     expect(state.loginUserQuestionInfo).toMatchObject({ fetching: false, err: null });
     expect(ids(state.loginUserQuestionInfo.list)).toEqual([1, 2]);
   });
 
   it('ends the load and keeps the rows on a success without a body', () => {
-    const state = run(withQuestions([1, 2]), Creators.userGetQuestionList({ page: 1 }), Creators.userGetQuestionListResponse(true, ok(null)));
+    const state = run(
+      withQuestions([1, 2]),
+      Creators.userGetQuestionList({ page: 1 }),
+      Creators.userGetQuestionListResponse(true, ok(null)),
+    );
     expect(state.loginUserQuestionInfo).toMatchObject({ fetching: false, page: 0 });
     expect(ids(state.loginUserQuestionInfo.list)).toEqual([1, 2]);
   });
@@ -115,7 +147,9 @@ describe('userCenterReducer notifications', () => {
   it('never lowers the count below 0, and the same reply twice counts once', () => {
     const mark = Creators.userSetNotifyReadResponse(true, ok({ type: 'single', notifyId: 1 }));
     expect(run(withNotifications([notification(1)], 0), mark).loginUserNotifyInfo.unReadNum).toBe(0);
-    expect(run(withNotifications([notification(1), notification(2)], 2), mark, mark).loginUserNotifyInfo.unReadNum).toBe(1);
+    expect(
+      run(withNotifications([notification(1), notification(2)], 2), mark, mark).loginUserNotifyInfo.unReadNum,
+    ).toBe(1);
   });
 
   it.each([
@@ -129,9 +163,16 @@ describe('userCenterReducer notifications', () => {
 });
 
 describe('userCenterReducer money flow', () => {
-  const firstPage = run(INITIAL_STATE, Creators.userGetTurnoverListResponse(true, ok({ page: 0, hasMore: true, list: [month('2026年12月', [1, 2])] })));
+  const firstPage = run(
+    INITIAL_STATE,
+    Creators.userGetTurnoverListResponse(true, ok({ page: 0, hasMore: true, list: [month('2026年12月', [1, 2])] })),
+  );
   const next = (list: TurnoverMonth[] | null, hasMore = true) =>
-    run(firstPage, Creators.userGetTurnoverList(1), Creators.userGetTurnoverListResponse(true, ok({ page: 1, hasMore, list }))).loginUserTurnoverInfo;
+    run(
+      firstPage,
+      Creators.userGetTurnoverList(1),
+      Creators.userGetTurnoverListResponse(true, ok({ page: 1, hasMore, list })),
+    ).loginUserTurnoverInfo;
 
   it('joins a page whose first month continues the last one, keeping the totals first received', () => {
     const info = next([month('2026年12月', [3], 99), month('2026年11月', [4])]);
@@ -190,7 +231,11 @@ describe('userCenterReducer profile', () => {
   it('keeps the profile and records the failure of a change or a load', () => {
     const failedChange = run(held, Creators.userInfoSetReceive(false, offline));
     expect(failedChange.loginUserInfo).toEqual({ fetching: false, info: profile, err: offline });
-    expect(run(held, Creators.userInfoReceive(true, refusal)).loginUserInfo).toEqual({ fetching: false, info: profile, err: refusal });
+    expect(run(held, Creators.userInfoReceive(true, refusal)).loginUserInfo).toEqual({
+      fetching: false,
+      info: profile,
+      err: refusal,
+    });
   });
 
   it('keeps the feedback text', () => {

@@ -57,7 +57,10 @@ type State = UserCenterState;
 function markRead(state: State, body: { type?: unknown; notifyId?: unknown }): State {
   const notify = state.loginUserNotifyInfo;
   if (body.type === 'all') {
-    return { ...state, loginUserNotifyInfo: { ...notify, list: notify.list.map((row) => ({ ...row, isRead: 1 })), unReadNum: 0 } };
+    return {
+      ...state,
+      loginUserNotifyInfo: { ...notify, list: notify.list.map((row) => ({ ...row, isRead: 1 })), unReadNum: 0 },
+    };
   }
   if (body.type !== 'single') return state;
   // Only a row still shown unread lowers the count, so a repeated reply for one row counts once.
@@ -82,15 +85,22 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
   [Types.USER_INFO_SET_RECEIVE]: (state, action) => {
     const envelope = successOf(action);
     const held = state.loginUserInfo.info;
-    if (!envelope) return { ...state, loginUserInfo: { ...state.loginUserInfo, fetching: false, err: failureOf(action) } };
+    if (!envelope)
+      return { ...state, loginUserInfo: { ...state.loginUserInfo, fetching: false, err: failureOf(action) } };
     if (!held || !envelope.body) return state;
     const info = { ...held, ...(envelope.body as Partial<LoginUserInfo>) };
     return { ...state, loginUserInfo: { fetching: false, info, err: null } };
   },
 
-  [Types.USER_FEEDBACK_CACHE]: (state, action) => ({ ...state, userFeedbackCacheContent: action.content as string | null }),
+  [Types.USER_FEEDBACK_CACHE]: (state, action) => ({
+    ...state,
+    userFeedbackCacheContent: action.content as string | null,
+  }),
 
-  [Types.USER_GET_NOTIFY_LIST]: (state) => ({ ...state, loginUserNotifyInfo: startFetching(state.loginUserNotifyInfo) }),
+  [Types.USER_GET_NOTIFY_LIST]: (state) => ({
+    ...state,
+    loginUserNotifyInfo: startFetching(state.loginUserNotifyInfo),
+  }),
   [Types.USER_GET_NOTIFY_LIST_RESPONSE]: (state, action) => ({
     ...state,
     loginUserNotifyInfo: takeListResult<UserNotification, NotifyListInfo>(state.loginUserNotifyInfo, action, {
@@ -102,13 +112,19 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
     return envelope?.body ? markRead(state, envelope.body as { type?: unknown; notifyId?: unknown }) : state;
   },
 
-  [Types.USER_GET_TURNOVER_LIST]: (state) => ({ ...state, loginUserTurnoverInfo: startFetching(state.loginUserTurnoverInfo) }),
+  [Types.USER_GET_TURNOVER_LIST]: (state) => ({
+    ...state,
+    loginUserTurnoverInfo: startFetching(state.loginUserTurnoverInfo),
+  }),
   [Types.USER_GET_TURNOVER_LIST_RESPONSE]: (state, action) => ({
     ...state,
     loginUserTurnoverInfo: takeTurnoverResult(state.loginUserTurnoverInfo, action),
   }),
 
-  [Types.USER_GET_TURNOVER_DETAIL]: (state) => ({ ...state, loginUserTurnoverDetail: startFetching(state.loginUserTurnoverDetail) }),
+  [Types.USER_GET_TURNOVER_DETAIL]: (state) => ({
+    ...state,
+    loginUserTurnoverDetail: startFetching(state.loginUserTurnoverDetail),
+  }),
   [Types.USER_GET_TURNOVER_DETAIL_RESPONSE]: (state, action) => {
     const envelope = successOf(action);
     const held = state.loginUserTurnoverDetail;
@@ -118,12 +134,18 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
     return { ...state, loginUserTurnoverDetail };
   },
 
-  [Types.USER_GET_QUESTION_LIST]: (state) => ({ ...state, loginUserQuestionInfo: startFetching(state.loginUserQuestionInfo) }),
+  [Types.USER_GET_QUESTION_LIST]: (state) => ({
+    ...state,
+    loginUserQuestionInfo: startFetching(state.loginUserQuestionInfo),
+  }),
   [Types.USER_GET_QUESTION_LIST_RESPONSE]: (state, action) => ({
     ...state,
     loginUserQuestionInfo: takeListResult(state.loginUserQuestionInfo, action),
   }),
-  [Types.USER_GET_ANSWER_LIST]: (state) => ({ ...state, loginUserAnswerInfo: startFetching(state.loginUserAnswerInfo) }),
+  [Types.USER_GET_ANSWER_LIST]: (state) => ({
+    ...state,
+    loginUserAnswerInfo: startFetching(state.loginUserAnswerInfo),
+  }),
   [Types.USER_GET_ANSWER_LIST_RESPONSE]: (state, action) => ({
     ...state,
     loginUserAnswerInfo: takeListResult(state.loginUserAnswerInfo, action),

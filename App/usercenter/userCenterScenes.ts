@@ -3,17 +3,27 @@ import type { GroupOption } from '@/groups';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 
-const UserCenterScreen = lazyScreen(() => import('@/usercenter/center/UserCenterScreen').then((module) => module.UserCenterScreen));
+const UserCenterScreen = lazyScreen(() =>
+  import('@/usercenter/center/UserCenterScreen').then((module) => module.UserCenterScreen),
+);
 const UserNotificationList = lazyScreen(() =>
   import('@/usercenter/notifications/UserNotificationList').then((module) => module.UserNotificationList),
 );
-const UserTurnover = lazyScreen(() => import('@/usercenter/turnover/UserTurnover').then((module) => module.UserTurnover));
+const UserTurnover = lazyScreen(() =>
+  import('@/usercenter/turnover/UserTurnover').then((module) => module.UserTurnover),
+);
 const UserTurnoverDetail = lazyScreen(() =>
   import('@/usercenter/turnover/UserTurnoverDetail').then((module) => module.UserTurnoverDetail),
 );
-const SystemSetting = lazyScreen(() => import('@/usercenter/settings/SystemSetting').then((module) => module.SystemSetting));
-const UserInfoSetting = lazyScreen(() => import('@/usercenter/settings/UserInfoSetting').then((module) => module.UserInfoSetting));
-const UserFeedbackWrap = lazyScreen(() => import('@/usercenter/settings/UserFeedback').then((module) => module.UserFeedbackWrap));
+const SystemSetting = lazyScreen(() =>
+  import('@/usercenter/settings/SystemSetting').then((module) => module.SystemSetting),
+);
+const UserInfoSetting = lazyScreen(() =>
+  import('@/usercenter/settings/UserInfoSetting').then((module) => module.UserInfoSetting),
+);
+const UserFeedbackWrap = lazyScreen(() =>
+  import('@/usercenter/settings/UserFeedback').then((module) => module.UserFeedbackWrap),
+);
 const ModifyPhoneNumScreen = lazyScreen(() =>
   import('@/usercenter/phone/ModifyPhoneNumScreen').then((module) => module.ModifyPhoneNumScreen),
 );
@@ -22,7 +32,9 @@ const SelectUserIndustryScreen = lazyScreen(() =>
 );
 const HelpPage = lazyScreen(() => import('@/usercenter/help/HelpPage').then((module) => module.HelpPage));
 const AboutPage = lazyScreen(() => import('@/usercenter/help/AboutPage').then((module) => module.AboutPage));
-const PageUserInfoScreen = lazyScreen(() => import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen));
+const PageUserInfoScreen = lazyScreen(() =>
+  import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen),
+);
 
 export interface UserCenterSceneParams {
   showUserNotification: NoParams;

@@ -4,7 +4,8 @@ import type { CallResult } from './raceCall';
 
 // The two failures of the user centre's background work that the user is told of at once.
 
-const envelopeOf = (result: CallResult) => (result.responseOK ? (result.data as ResponseEnvelope<unknown> | null) : null);
+const envelopeOf = (result: CallResult) =>
+  result.responseOK ? (result.data as ResponseEnvelope<unknown> | null) : null;
 
 /** A profile change that did not save: the offline text, or the save failure. */
 export function toastProfileSaveFailure(result: CallResult): void {

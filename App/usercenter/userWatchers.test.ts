@@ -44,7 +44,10 @@ function start() {
   const sagas = createSagaMiddleware();
   const seen: Array<{ type: string } & Record<string, unknown>> = [];
   const store = createStore(
-    combineReducers({ userCenter: userCenterReducer, seen: (state: null = null, action: { type: string }) => (seen.push(action as never), state) }),
+    combineReducers({
+      userCenter: userCenterReducer,
+      seen: (state: null = null, action: { type: string }) => (seen.push(action as never), state),
+    }),
     applyMiddleware(sagas),
   );
   sagas.run(function* root() {
@@ -82,25 +85,42 @@ describe('userWatchers', () => {
     await vi.advanceTimersByTimeAsync(19999);
     expect(results('USER_GET_NOTIFY_LIST_RESPONSE')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(results('USER_GET_NOTIFY_LIST_RESPONSE')).toEqual([{ type: 'USER_GET_NOTIFY_LIST_RESPONSE', responseOK: false, data: undefined }]);
+    expect(results('USER_GET_NOTIFY_LIST_RESPONSE')).toEqual([
+      { type: 'USER_GET_NOTIFY_LIST_RESPONSE', responseOK: false, data: undefined },
+    ]);
     await answer('userGetNotifyList', delivered({ page: 0, hasMore: false, list: [], unReadNum: 4 }));
     expect(results('USER_GET_NOTIFY_LIST_RESPONSE')).toHaveLength(1);
     expect(store.getState().userCenter.loginUserNotifyInfo).toMatchObject({ unReadNum: 0, fetching: false, err: null });
   });
 
   it.each([
-    ['money-flow list', () => Creators.userGetTurnoverList(0), 'userGetTurnoverList', 'USER_GET_TURNOVER_LIST_RESPONSE'],
-    ['money-flow order', () => Creators.userGetTurnoverDetail(8001), 'userGetTurnoverDetail', 'USER_GET_TURNOVER_DETAIL_RESPONSE'],
-  ])('serves one %s request at a time and records a lost race as the time-out record', async (_case, request, call, result) => {
-    const { api, store, results } = start();
-    store.dispatch(request());
-    store.dispatch(request());
-    expect(api[call]).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(20000);
-    expect(results(result)).toEqual([{ type: result, responseOK: false, data: { errorCode: 999, message: 'timeout' } }]);
-    store.dispatch(request());
-    expect(api[call]).toHaveBeenCalledTimes(2);
-  });
+    [
+      'money-flow list',
+      () => Creators.userGetTurnoverList(0),
+      'userGetTurnoverList',
+      'USER_GET_TURNOVER_LIST_RESPONSE',
+    ],
+    [
+      'money-flow order',
+      () => Creators.userGetTurnoverDetail(8001),
+      'userGetTurnoverDetail',
+      'USER_GET_TURNOVER_DETAIL_RESPONSE',
+    ],
+  ])(
+    'serves one %s request at a time and records a lost race as the time-out record',
+    async (_case, request, call, result) => {
+      const { api, store, results } = start();
+      store.dispatch(request());
+      store.dispatch(request());
+      expect(api[call]).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(20000);
+      expect(results(result)).toEqual([
+        { type: result, responseOK: false, data: { errorCode: 999, message: 'timeout' } },
+      ]);
+      store.dispatch(request());
+      expect(api[call]).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['a refusal counts as delivered, for the slice to judge', delivered(null, false), true, 'envelope'],
@@ -110,9 +130,16 @@ describe('userWatchers', () => {
     store.dispatch(Creators.userGetQuestionList({ page: 0, isSelf: true }));
     await answer('userGetQuestionList', response);
     expect(results('USER_GET_QUESTION_LIST_RESPONSE')).toEqual([
-      { type: 'USER_GET_QUESTION_LIST_RESPONSE', responseOK, data: kept === 'envelope' ? response.data : response, isSelf: true },
+      {
+        type: 'USER_GET_QUESTION_LIST_RESPONSE',
+        responseOK,
+        data: kept === 'envelope' ? response.data : response,
+        isSelf: true,
+      },
     ]);
-    expect(store.getState().userCenter.loginUserQuestionInfo.err).toEqual(kept === 'envelope' ? response.data : response);
+    expect(store.getState().userCenter.loginUserQuestionInfo.err).toEqual(
+      kept === 'envelope' ? response.data : response,
+    );
   });
 
   it('drops a reply to a request sent before another user signed in', async () => {
@@ -137,7 +164,12 @@ describe('userWatchers', () => {
 
   it.each([
     ['a refused mark of all', { type: 'all' }, delivered({ type: 'all' }, false), true],
-    ['a refused single mark', { type: 'single', notifyId: 7 }, delivered({ type: 'single', notifyId: 7 }, false), false],
+    [
+      'a refused single mark',
+      { type: 'single', notifyId: 7 },
+      delivered({ type: 'single', notifyId: 7 }, false),
+      false,
+    ],
     ['a failed call', { type: 'all' }, offline, false],
     ['a mark of all that worked', { type: 'all' }, delivered({ type: 'all' }), false],
   ])('shows "操作失败" only for a refused mark of all: %s', async (_case, info, response, shown) => {

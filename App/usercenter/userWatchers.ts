@@ -30,12 +30,22 @@ export function userListWorkers(
   { sameUser = true }: { sameUser?: boolean } = {},
 ) {
   function* userGetQuestionListWorker({ condition }: Action<'USER_GET_QUESTION_LIST'>) {
-    const result = yield* raceCall(call([api, api.userGetQuestionList], condition as UserListCondition), undefined, { sameUser });
-    if (result) yield put(Creators.userGetQuestionListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
+    const result = yield* raceCall(call([api, api.userGetQuestionList], condition as UserListCondition), undefined, {
+      sameUser,
+    });
+    if (result)
+      yield put(
+        Creators.userGetQuestionListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)),
+      );
   }
   function* userGetAnswerListWorker({ condition }: Action<'USER_GET_ANSWER_LIST'>) {
-    const result = yield* raceCall(call([api, api.userGetAnswerList], condition as UserListCondition), undefined, { sameUser });
-    if (result) yield put(Creators.userGetAnswerListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)));
+    const result = yield* raceCall(call([api, api.userGetAnswerList], condition as UserListCondition), undefined, {
+      sameUser,
+    });
+    if (result)
+      yield put(
+        Creators.userGetAnswerListResponse(result.responseOK, result.data, isSelfOf(condition as UserListCondition)),
+      );
   }
   return {
     userGetQuestionListWatcher: function* userGetQuestionListWatcher() {
@@ -48,7 +58,10 @@ export function userListWorkers(
 }
 
 /** One request at a time: an action dispatched while a request runs is not taken. */
-function* oneAtATime<T extends TypeName>(type: T, worker: (action: Action<T>) => Generator): Generator<unknown, void, Action<T>> {
+function* oneAtATime<T extends TypeName>(
+  type: T,
+  worker: (action: Action<T>) => Generator,
+): Generator<unknown, void, Action<T>> {
   for (;;) {
     const action = yield take(type);
     try {

@@ -26,7 +26,12 @@ export class CommentStore {
   }
 
   add(fields: Omit<CommentRecord, 'id' | 'isDeleted' | 'createdAt'>, now = Date.now()): CommentRecord {
-    const record: CommentRecord = { ...fields, id: Math.max(0, ...this.records.map((known) => known.id)) + 1, isDeleted: 0, createdAt: now };
+    const record: CommentRecord = {
+      ...fields,
+      id: Math.max(0, ...this.records.map((known) => known.id)) + 1,
+      isDeleted: 0,
+      createdAt: now,
+    };
     this.records.push(record);
     return record;
   }

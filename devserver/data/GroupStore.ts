@@ -84,7 +84,10 @@ export class GroupStore {
   }
 
   waitingApplication(groupId: number, userId: number): ApplicationRecord | null {
-    return this.applications.find((entry) => entry.groupId === groupId && entry.userId === userId && entry.status === 0) ?? null;
+    return (
+      this.applications.find((entry) => entry.groupId === groupId && entry.userId === userId && entry.status === 0) ??
+      null
+    );
   }
 
   applicationById(id: number): ApplicationRecord | null {
@@ -92,7 +95,13 @@ export class GroupStore {
   }
 
   addApplication(groupId: number, userId: number): ApplicationRecord {
-    const application: ApplicationRecord = { id: nextId(this.applications), groupId, userId, status: 0, createdAt: Date.now() };
+    const application: ApplicationRecord = {
+      id: nextId(this.applications),
+      groupId,
+      userId,
+      status: 0,
+      createdAt: Date.now(),
+    };
     this.applications.push(application);
     return application;
   }

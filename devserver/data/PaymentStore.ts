@@ -74,7 +74,9 @@ export class PaymentStore {
 
   /** The unpaid order of the same purpose and payer when one exists, else a new one. */
   openOrder(order: NewOrder): PaymentOrder {
-    const open = this.orders.find((known) => !known.paid && known.payerId === order.payerId && samePurpose(known.purpose, order.purpose));
+    const open = this.orders.find(
+      (known) => !known.paid && known.payerId === order.payerId && samePurpose(known.purpose, order.purpose),
+    );
     return open ?? this.createOrder(order);
   }
 

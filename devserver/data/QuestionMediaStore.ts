@@ -42,7 +42,11 @@ export class QuestionMediaStore {
   }
 
   /** The saved media of this kind and owner, not yet in a question; null for any other id. */
-  usable<Kind extends SavedMedia['kind']>(id: unknown, kind: Kind, ownerId: number): Extract<SavedMedia, { kind: Kind }> | null {
+  usable<Kind extends SavedMedia['kind']>(
+    id: unknown,
+    kind: Kind,
+    ownerId: number,
+  ): Extract<SavedMedia, { kind: Kind }> | null {
     const media = typeof id === 'number' ? this.saved.get(id) : undefined;
     if (!media || media.kind !== kind || media.ownerId !== ownerId || this.used.has(media.id)) return null;
     return media as Extract<SavedMedia, { kind: Kind }>;

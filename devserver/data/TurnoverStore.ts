@@ -28,7 +28,12 @@ export class TurnoverStore {
   openPayments(payments: PaymentStore): void {
     for (const order of this.orders.filter((candidate) => candidate.status === CREATE)) {
       const purpose = { kind: 'turnover' as const, entryId: order.id };
-      order.outOrderNo = payments.createOrder({ amount: order.amount, payerId: order.userId, detail: order.detail, purpose }).outOrderNo;
+      order.outOrderNo = payments.createOrder({
+        amount: order.amount,
+        payerId: order.userId,
+        detail: order.detail,
+        purpose,
+      }).outOrderNo;
     }
   }
 

@@ -29,8 +29,16 @@ export type UploadedMedium = (UploadedImage | UploadedAudio) & {
 type NewMedium = (Omit<UploadedImage, 'id'> | Omit<UploadedAudio, 'id'>) & { fingerprint?: string };
 
 /** The content of an upload of one kind and business type: its bytes, and for a voice its length and wave. */
-export function fingerprintOf(kind: UploadedMedium['kind'], bizType: string, bytes: Buffer, extra: unknown = null): string {
-  return createHash('sha256').update(JSON.stringify([kind, bizType, extra])).update(bytes).digest('hex');
+export function fingerprintOf(
+  kind: UploadedMedium['kind'],
+  bizType: string,
+  bytes: Buffer,
+  extra: unknown = null,
+): string {
+  return createHash('sha256')
+    .update(JSON.stringify([kind, bizType, extra]))
+    .update(bytes)
+    .digest('hex');
 }
 
 const FIRST_ID = 9001;

@@ -27,7 +27,10 @@ describe('sign-in', () => {
   });
 
   it('answers with a token that opens a session', async () => {
-    const reply = await post('/morvik/account/login', { username: '13800000001', password: encryptForServer('abc12345') });
+    const reply = await post('/morvik/account/login', {
+      username: '13800000001',
+      password: encryptForServer('abc12345'),
+    });
     expect(reply.body).toMatchObject({ userName: '林间小鹿', userId: 1 });
     expect(standIn.db.userOfToken(reply.body!.token as string)?.id).toBe(1);
   });
@@ -41,7 +44,9 @@ describe('sign-in', () => {
   });
 
   it('refuses a password sent in the clear', async () => {
-    expect((await post('/morvik/account/login', { username: '13800000001', password: 'abc12345' })).errorCode).toBe(122);
+    expect((await post('/morvik/account/login', { username: '13800000001', password: 'abc12345' })).errorCode).toBe(
+      122,
+    );
   });
 });
 
@@ -68,7 +73,11 @@ describe('sign-up', () => {
 
   it('refuses a body whose handle is a record, before any check of the number', async () => {
     await verifiedCode(NEW_PHONE);
-    const reply = await post('/morvik/account/create', { username: NEW_PHONE, password: encryptForServer('abc123'), tessironumber: { name: '新用户' } });
+    const reply = await post('/morvik/account/create', {
+      username: NEW_PHONE,
+      password: encryptForServer('abc123'),
+      tessironumber: { name: '新用户' },
+    });
     expect(reply).toMatchObject({ successful: false, errorCode: 400 });
     expect((await signUp()).successful).toBe(true);
   });
@@ -81,7 +90,9 @@ describe('sign-up', () => {
   });
 
   it('answers getTessiroNumber with the handle only for a known number', async () => {
-    expect((await post('/morvik/account/get/tessiro', { username: '13800000002' })).body).toEqual({ tessironumber: '老王讲财税' });
+    expect((await post('/morvik/account/get/tessiro', { username: '13800000002' })).body).toEqual({
+      tessironumber: '老王讲财税',
+    });
     expect((await post('/morvik/account/get/tessiro', { username: NEW_PHONE })).errorCode).toBe(120);
   });
 });
@@ -96,16 +107,20 @@ describe('password changes', () => {
     expect(standIn.db.users.find((user) => user.id === 3)?.password).toBe('new123');
   });
 
-  it('changes a signed-in user\'s password with the old one', async () => {
+  it("changes a signed-in user's password with the old one", async () => {
     const token = standIn.db.openSession(4);
     const modify = (old: string, token2 = token) =>
-      post('/morvik/account/modifyPassword', { passwordOld: encryptForServer(old), passwordNew: encryptForServer('new456') }, token2);
+      post(
+        '/morvik/account/modifyPassword',
+        { passwordOld: encryptForServer(old), passwordNew: encryptForServer('new456') },
+        token2,
+      );
     expect((await modify('abc12345', '')).errorCode).toBe(401);
     expect((await modify('wrong1')).errorCode).toBe(311);
     expect((await modify('abc12345')).successful).toBe(true);
   });
 
-  it('resets a signed-in user\'s password with the code that passed the check', async () => {
+  it("resets a signed-in user's password with the code that passed the check", async () => {
     const token = standIn.db.openSession(5);
     const reset = (verifyCode: string) =>
       post('/morvik/account/ucResetPassword', { passwordNew: encryptForServer('new789'), verifyCode }, token);
@@ -120,6 +135,8 @@ describe('codes for tests', () => {
   it('lists the codes sent, through the control route', async () => {
     await post('/morvik/user/send/code', { mobile: NEW_PHONE });
     const reply = await standIn.app.inject({ method: 'GET', url: `/__control/codes?mobile=${NEW_PHONE}` });
-    expect(reply.json()).toEqual([expect.objectContaining({ mobile: NEW_PHONE, code: expect.stringMatching(/^\d{6}$/) })]);
+    expect(reply.json()).toEqual([
+      expect.objectContaining({ mobile: NEW_PHONE, code: expect.stringMatching(/^\d{6}$/) }),
+    ]);
   });
 });

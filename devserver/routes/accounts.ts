@@ -44,7 +44,6 @@ function userOfMobile(db: Database, mobile: string): UserRecord | undefined {
   return db.users.find((user) => user.mobile === mobile);
 }
 
-
 function loginReply(db: Database, user: UserRecord) {
   return ok({ token: db.openSession(user.id), userName: user.tessironumber, userId: user.id, userAvatar: user.avatar });
 }

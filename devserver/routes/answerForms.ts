@@ -25,7 +25,12 @@ export function mayRead(question: QuestionRecord, answer: AnswerRecord, viewer: 
 }
 
 /** One answer of the question's list, readable, hidden or deleted, as the viewer may see it. */
-export function answerForm(db: Database, question: QuestionRecord, answer: AnswerRecord, viewer: UserRecord | null): Answer {
+export function answerForm(
+  db: Database,
+  question: QuestionRecord,
+  answer: AnswerRecord,
+  viewer: UserRecord | null,
+): Answer {
   const byViewer = viewer !== null && viewer.id === answer.userId;
   const readable = mayRead(question, answer, viewer);
   const common = {
@@ -56,11 +61,20 @@ export function answerForm(db: Database, question: QuestionRecord, answer: Answe
       audioWave: answer.audio?.wave ?? [],
     };
   }
-  return { ...common, body: answer.body, images: answer.images.map((path) => ({ path })), audio: answer.audio ? { ...answer.audio } : null };
+  return {
+    ...common,
+    body: answer.body,
+    images: answer.images.map((path) => ({ path })),
+    audio: answer.audio ? { ...answer.audio } : null,
+  };
 }
 
 /** The reply of the question's own request. */
-export function questionDetailForm(db: Database, question: QuestionRecord, viewer: UserRecord | null): QuestionDetailForm {
+export function questionDetailForm(
+  db: Database,
+  question: QuestionRecord,
+  viewer: UserRecord | null,
+): QuestionDetailForm {
   const isAsker = viewer !== null && viewer.id === question.userId;
   const deleted = question.isDeleted === 1;
   return {
@@ -81,6 +95,8 @@ export function questionDetailForm(db: Database, question: QuestionRecord, viewe
     peepPrice: question.peepPrice,
     appealStatus: (question.appealStatus ?? -1) as QuestionDetailForm['appealStatus'],
     isDeleted: question.isDeleted,
-    answers: deleted ? [] : db.answers.ofQuestion(question.id).map((answer) => answerForm(db, question, answer, viewer)),
+    answers: deleted
+      ? []
+      : db.answers.ofQuestion(question.id).map((answer) => answerForm(db, question, answer, viewer)),
   };
 }

@@ -57,7 +57,8 @@ describe('deleting an answer', () => {
     expect((await call(answer.id, 'delete', 1)).errorCode).toBe(403);
     expect((await call(answer.id, 'delete', 2)).successful).toBe(true);
     expect(standIn.db.answers.find(answer.id)!.isDeleted).toBe(1);
-    for (const operation of ['delete', 'rate', 'accept']) expect((await call(answer.id, operation, 1)).errorCode).toBe(54);
+    for (const operation of ['delete', 'rate', 'accept'])
+      expect((await call(answer.id, operation, 1)).errorCode).toBe(54);
   });
 
   it('refuses an unknown answer and an id that is not a number', async () => {

@@ -12,7 +12,8 @@ const tokenOf = (userId: number) => db.openSession(userId);
 const peepable = () => db.answers.ofQuestion(privatePeep).find((answer) => answer.userId === 2)!;
 const call = (answerId: number, operation: 'peep' | 'check/peep', userId: number | null) =>
   standIn.post(`/morvik/answer/${answerId}/${operation}`, {}, userId === null ? '' : tokenOf(userId));
-const payOrder = (outOrderNo: string) => db.payments.confirmPayment(db.payments.orderString(db.payments.find(outOrderNo)!));
+const payOrder = (outOrderNo: string) =>
+  db.payments.confirmPayment(db.payments.orderString(db.payments.find(outOrderNo)!));
 
 describe('peeping at an answer', () => {
   it('opens an order at half the price while the question waits, and shows the answer only once it is paid', async () => {
@@ -32,7 +33,9 @@ describe('peeping at an answer', () => {
   });
 
   it('charges the full price once the question is solved', async () => {
-    const solved = db.questions.find((question) => question.isPrivate === 1 && question.isPeep === 1 && question.status === 3)!;
+    const solved = db.questions.find(
+      (question) => question.isPrivate === 1 && question.isPeep === 1 && question.status === 3,
+    )!;
     const answer = db.answers.ofQuestion(solved.id).find((candidate) => candidate.userId !== 4)!;
     const peep = await call(answer.id, 'peep', 4 === solved.userId ? 5 : 4);
     expect(db.payments.find(peep.body!.outOrderNo)!.amount).toBe(solved.peepPrice);

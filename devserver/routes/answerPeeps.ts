@@ -30,9 +30,13 @@ export const registerAnswerPeepRoutes: RouteRegistrar = (app, { db }) => {
     if (!found.ok) return found.refusal;
     const { answer, question } = found.record;
     const viewer = found.viewer;
-    const paid = answer.peepedBy.includes(viewer.id) || db.payments.isPaid({ kind: 'peep', answerId: answer.id, userId: viewer.id });
+    const paid =
+      answer.peepedBy.includes(viewer.id) ||
+      db.payments.isPaid({ kind: 'peep', answerId: answer.id, userId: viewer.id });
     if (!paid) return refuse(PEEP_NOT_PAID, '偷看金尚未到账');
-    const peeped = answer.peepedBy.includes(viewer.id) ? answer : db.answers.update(answer.id, { peepedBy: [...answer.peepedBy, viewer.id] })!;
+    const peeped = answer.peepedBy.includes(viewer.id)
+      ? answer
+      : db.answers.update(answer.id, { peepedBy: [...answer.peepedBy, viewer.id] })!;
     return ok({ answer: answerForm(db, question, peeped, viewer), userId: viewer.id });
   });
 };

@@ -14,16 +14,26 @@ const AUTHOR = 3;
 
 const tokenOf = (userId: number) => standIn.db.openSession(userId);
 const create = (fields: object, userId: number | null = AUTHOR) =>
-  standIn.post('/morvik/answer/save', { questionId: everyKind, uuid: 1766736000123, body: '先看说明书', ...fields }, userId === null ? '' : tokenOf(userId));
+  standIn.post(
+    '/morvik/answer/save',
+    { questionId: everyKind, uuid: 1766736000123, body: '先看说明书', ...fields },
+    userId === null ? '' : tokenOf(userId),
+  );
 
 const picture = (bytes: Buffer): FormPart => ['images', { bytes, filename: 'a.jpg', type: 'image/*' }];
 const uploadImages = async (images: Buffer[], userId = AUTHOR) =>
-  (await standIn.postForm('/morvik/media/upload/images', [...images.map(picture), ['bizType', '1']], tokenOf(userId))).body as unknown as number[];
+  (await standIn.postForm('/morvik/media/upload/images', [...images.map(picture), ['bizType', '1']], tokenOf(userId)))
+    .body as unknown as number[];
 const uploadVoice = async () =>
   (
     await standIn.postForm(
       '/morvik/media/upload/audio',
-      [['audio', { bytes: TONE, filename: 'tessiro_1.wav', type: 'audio/*' }], ['time', '3'], ['wave', '[30,60,40]'], ['bizType', '1']],
+      [
+        ['audio', { bytes: TONE, filename: 'tessiro_1.wav', type: 'audio/*' }],
+        ['time', '3'],
+        ['wave', '[30,60,40]'],
+        ['bizType', '1'],
+      ],
       tokenOf(AUTHOR),
     )
   ).body as unknown as number;
@@ -41,10 +51,30 @@ const shownUnder = (questionId: number) => standIn.db.answers.ofQuestion(questio
 
 describe('creating an answer', () => {
   it('takes the author from the token and ignores counters and author fields of the body', async () => {
-    const reply = await create({ user: { id: 1, name: '冒充' }, userId: 1, rateCount: 99, commentCount: 5, type: 1, id: 7, isAnonymous: 1, hasAttachment: 3 });
+    const reply = await create({
+      user: { id: 1, name: '冒充' },
+      userId: 1,
+      rateCount: 99,
+      commentCount: 5,
+      type: 1,
+      id: 7,
+      isAnonymous: 1,
+      hasAttachment: 3,
+    });
     expect(reply.successful).toBe(true);
     const made = standIn.db.answers.find(reply.body as unknown as number)!;
-    expect(made).toMatchObject({ userId: AUTHOR, questionId: everyKind, body: '先看说明书', isAnonymous: 1, hasAttachment: 3, type: 0, commentCount: 0, ratedBy: [], enabled: false, uuid: 1766736000123 });
+    expect(made).toMatchObject({
+      userId: AUTHOR,
+      questionId: everyKind,
+      body: '先看说明书',
+      isAnonymous: 1,
+      hasAttachment: 3,
+      type: 0,
+      commentCount: 0,
+      ratedBy: [],
+      enabled: false,
+      uuid: 1766736000123,
+    });
     expect(shownUnder(everyKind).map((answer) => answer.id)).not.toContain(made.id);
   });
 
@@ -85,16 +115,25 @@ describe('enabling an answer', () => {
 
   it('attaches the media in order and shows the answer; the server copy comes back to its author', async () => {
     const { id, mediaIds } = await sentAnswer();
-    expect(standIn.db.questions.find((question) => question.id === everyKind)!.answerCount).toBe(shownUnder(everyKind).length);
+    expect(standIn.db.questions.find((question) => question.id === everyKind)!.answerCount).toBe(
+      shownUnder(everyKind).length,
+    );
     expect((await enable(id, mediaIds)).successful).toBe(true);
     const answer = standIn.db.answers.find(id)!;
     expect(answer.images).toEqual(mediaIds.slice(0, 2).map((mediaId) => standIn.db.uploads.get(mediaId)!.path));
     expect(answer.audio).toMatchObject({ time: 3, wave: [30, 60, 40] });
     expect(shownUnder(everyKind).map((shown) => shown.id)).toContain(id);
-    expect(standIn.db.questions.find((question) => question.id === everyKind)!.answerCount).toBe(shownUnder(everyKind).length);
+    expect(standIn.db.questions.find((question) => question.id === everyKind)!.answerCount).toBe(
+      shownUnder(everyKind).length,
+    );
 
     const copy = await getNew(id);
-    expect(copy.body).toMatchObject({ id, questionId: everyKind, body: '先看说明书', images: answer.images.map((path) => ({ path })) });
+    expect(copy.body).toMatchObject({
+      id,
+      questionId: everyKind,
+      body: '先看说明书',
+      images: answer.images.map((path) => ({ path })),
+    });
     expect((await getNew(id, 4)).successful).toBe(false);
   });
 

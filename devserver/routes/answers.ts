@@ -47,7 +47,8 @@ function readAnswerSave(body: unknown): AnswerSave | Envelope<null> {
   const { uuid, questionId, isAnonymous = 0, hasAttachment = 0 } = fields;
   const text = fields.body ?? '';
   if (!isWhole(uuid) || uuid <= 0 || !isWhole(questionId) || typeof text !== 'string') return ANSWER_REFUSALS.badBody;
-  if (!isFlag(isAnonymous) || !isWhole(hasAttachment) || hasAttachment < 0 || hasAttachment > 7) return ANSWER_REFUSALS.badBody;
+  if (!isFlag(isAnonymous) || !isWhole(hasAttachment) || hasAttachment < 0 || hasAttachment > 7)
+    return ANSWER_REFUSALS.badBody;
   if ([...text].length > MAX_ANSWER_LENGTH) return ANSWER_REFUSALS.tooLong;
   return { uuid, questionId, body: text, isAnonymous: isAnonymous as 0 | 1, hasAttachment };
 }

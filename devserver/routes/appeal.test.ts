@@ -12,8 +12,13 @@ const appealOf = (questionId: number, userId: number, content = '系统采纳的
 describe('question appeal', () => {
   it("takes the asker's first appeal of a system acceptance and refuses a second", async () => {
     expect((await appealOf(appeal.notAppealed, 1)).successful).toBe(true);
-    expect(standIn.db.questions.find((question) => question.id === appeal.notAppealed)).toMatchObject({ appealStatus: 0 });
-    expect(await appealOf(appeal.notAppealed, 1)).toMatchObject({ successful: false, errorMessage: '该问题已经申诉过了' });
+    expect(standIn.db.questions.find((question) => question.id === appeal.notAppealed)).toMatchObject({
+      appealStatus: 0,
+    });
+    expect(await appealOf(appeal.notAppealed, 1)).toMatchObject({
+      successful: false,
+      errorMessage: '该问题已经申诉过了',
+    });
   });
 
   it('takes a reason of 2000 characters and refuses one of 2001', async () => {
@@ -29,7 +34,10 @@ describe('question appeal', () => {
     ['a question the asker accepted himself', DETAIL_QUESTIONS.solved, -1, '只有系统采纳的问题才能申诉'],
   ])('refuses %s', async (_case, questionId, userId, errorMessage) => {
     const asker = standIn.db.questions.find((question) => question.id === questionId)!.userId;
-    expect(await appealOf(questionId, userId === -1 ? asker : userId)).toMatchObject({ successful: false, errorMessage });
+    expect(await appealOf(questionId, userId === -1 ? asker : userId)).toMatchObject({
+      successful: false,
+      errorMessage,
+    });
   });
 
   it('refuses an appeal once 7 days have passed since the acceptance', async () => {

@@ -17,7 +17,6 @@ const REFUSALS = {
   tooLong: refuse(65, '申诉理由不能超过2000个字'),
 };
 
-
 export const registerAppealRoutes: RouteRegistrar = (app, { db }) => {
   app.post('/morvik/question/:id/appeal', async (request) => {
     const found = askersQuestion(db, request);

@@ -9,13 +9,25 @@ const PNG = readFileSync(new URL('../fixtures/images/blocks.png', import.meta.ur
 const WAV = readFileSync(new URL('../fixtures/audios/tone-3s.wav', import.meta.url));
 
 function saveImage(token: string, bytes: Buffer = PNG, originalPath = 'file:///pick/1.jpg') {
-  return standIn.postForm('/morvik/question/media/image/save', [['images', { bytes, filename: 'image.jpg', type: 'image/*' }], ['originalPath', originalPath]], token);
+  return standIn.postForm(
+    '/morvik/question/media/image/save',
+    [
+      ['images', { bytes, filename: 'image.jpg', type: 'image/*' }],
+      ['originalPath', originalPath],
+    ],
+    token,
+  );
 }
 
 function saveAudio(token: string, audioTime = '3') {
   return standIn.postForm(
     '/morvik/question/media/audio/save',
-    [['audio', { bytes: WAV, filename: 'voice.wav', type: 'audio/*' }], ['audioTime', audioTime], ['audioWave', '[30,40,50]'], ['originalPath', '/docs/tessiro_1.wav']],
+    [
+      ['audio', { bytes: WAV, filename: 'voice.wav', type: 'audio/*' }],
+      ['audioTime', audioTime],
+      ['audioWave', '[30,40,50]'],
+      ['originalPath', '/docs/tessiro_1.wav'],
+    ],
     token,
   );
 }
@@ -45,7 +57,9 @@ describe('title check', () => {
   });
 
   it('refuses a guest', async () => {
-    expect(await standIn.post('/morvik/question/title/check', { title: '标题', detail: '' })).toMatchObject({ errorCode: 401 });
+    expect(await standIn.post('/morvik/question/title/check', { title: '标题', detail: '' })).toMatchObject({
+      errorCode: 401,
+    });
   });
 });
 
@@ -74,14 +88,30 @@ describe('question create', () => {
     const audio = (await saveAudio(token)).body;
     const reply = await standIn.post(
       '/morvik/question/create',
-      createBody({ time: '十万火急', priority: 0, rewardPrice: '50', isPrivate: true, peepPrice: '20', imageIds: [image], audioId: [audio] }),
+      createBody({
+        time: '十万火急',
+        priority: 0,
+        rewardPrice: '50',
+        isPrivate: true,
+        peepPrice: '20',
+        imageIds: [image],
+        audioId: [audio],
+      }),
       token,
     );
     expect(reply.successful).toBe(true);
     const outOrderNo = reply.body?.outOrderNo as string;
     expect(outOrderNo).not.toBe('');
     const created = standIn.db.questions.find((question) => question.id === reply.body?.questionId)!;
-    expect(created).toMatchObject({ userId: 2, rewardPrice: 50, isPrivate: 1, peepPrice: 20, priority: 0, isPaid: 0, groupId: -1 });
+    expect(created).toMatchObject({
+      userId: 2,
+      rewardPrice: 50,
+      isPrivate: 1,
+      peepPrice: 20,
+      priority: 0,
+      isPaid: 0,
+      groupId: -1,
+    });
     expect(created.images).toEqual([image?.path]);
     expect(created.audio).toMatchObject({ path: audio?.path, time: 3, wave: [30, 40, 50] });
     expect(standIn.db.payments.find(outOrderNo)).toMatchObject({ amount: 50, payerId: 2, paid: false });
@@ -92,7 +122,8 @@ describe('question create', () => {
         url: '/morvik/question/load?page=0&timestamp=',
         headers: { 'x-authorization': makeClientProof(), 'x-access-token': viewerToken },
       });
-      const questions = (page.json() as { body: { questions: Array<{ id: number; state: { visible: boolean } }> } }).body.questions;
+      const questions = (page.json() as { body: { questions: Array<{ id: number; state: { visible: boolean } }> } })
+        .body.questions;
       return questions.find((question) => question.id === created.id)?.state.visible;
     };
     expect(await square(token)).toBe(true);
@@ -102,14 +133,22 @@ describe('question create', () => {
   it('creates a free question without an order', async () => {
     const reply = await standIn.post('/morvik/question/create', createBody({ groupId: 7 }), standIn.db.openSession(1));
     expect(reply.body).toMatchObject({ outOrderNo: '' });
-    expect(standIn.db.questions.find((question) => question.id === reply.body?.questionId)).toMatchObject({ isPaid: -1, status: 1, groupId: 7 });
+    expect(standIn.db.questions.find((question) => question.id === reply.body?.questionId)).toMatchObject({
+      isPaid: -1,
+      status: 1,
+      groupId: 7,
+    });
   });
 
   it.each([
     ['a reward below 5', { rewardPrice: '4' }, '悬赏金额必须在5-1000元之间'],
     ['a reward above 1000', { rewardPrice: 1001 }, '悬赏金额必须在5-1000元之间'],
     ['a peep price above 100', { rewardPrice: '500', isPrivate: true, peepPrice: '101' }, '偷看价格必须在1-100元之间'],
-    ['a peep price above the reward', { rewardPrice: '10', isPrivate: true, peepPrice: '11' }, '偷看价格不能大于悬赏金额'],
+    [
+      'a peep price above the reward',
+      { rewardPrice: '10', isPrivate: true, peepPrice: '11' },
+      '偷看价格不能大于悬赏金额',
+    ],
     ['a fraction of a yuan', { rewardPrice: '5.5' }, '金额必须是整数'],
     ['privacy without a reward', { isPrivate: true }, '设置悬赏金额之后才可以设置为隐私问题'],
     ['a blank title', { title: '  ' }, '标题内容不能为空'],
@@ -123,10 +162,18 @@ describe('question create', () => {
   it("refuses another user's saved image, and an image already used by a question", async () => {
     const owner = standIn.db.openSession(1);
     const image = (await saveImage(owner)).body;
-    const foreign = await standIn.post('/morvik/question/create', createBody({ imageIds: [image] }), standIn.db.openSession(2));
+    const foreign = await standIn.post(
+      '/morvik/question/create',
+      createBody({ imageIds: [image] }),
+      standIn.db.openSession(2),
+    );
     expect(foreign.successful).toBe(false);
-    expect((await standIn.post('/morvik/question/create', createBody({ imageIds: [image] }), owner)).successful).toBe(true);
-    expect((await standIn.post('/morvik/question/create', createBody({ imageIds: [image] }), owner)).successful).toBe(false);
+    expect((await standIn.post('/morvik/question/create', createBody({ imageIds: [image] }), owner)).successful).toBe(
+      true,
+    );
+    expect((await standIn.post('/morvik/question/create', createBody({ imageIds: [image] }), owner)).successful).toBe(
+      false,
+    );
   });
 
   it('refuses a guest', async () => {

@@ -46,7 +46,9 @@ async function oneFile(fields: MultipartFields | null, name: string): Promise<Bu
 function readWave(text: string): number[] | null {
   try {
     const wave: unknown = JSON.parse(text);
-    return Array.isArray(wave) && wave.every((value) => typeof value === 'number' && Number.isFinite(value)) ? wave : null;
+    return Array.isArray(wave) && wave.every((value) => typeof value === 'number' && Number.isFinite(value))
+      ? wave
+      : null;
   } catch {
     return null;
   }
@@ -64,7 +66,14 @@ function mediaOf(db: Database, user: UserRecord, body: Body) {
   return { images: images as SavedImage[], audio: (audios[0] as SavedAudio | undefined) ?? null };
 }
 
-function newQuestion(db: Database, user: UserRecord, fields: Omit<QuestionRecord, 'id' | 'userId' | 'status' | 'isPaid' | 'createdAt' | 'updatedAt' | 'isDeleted' | 'anonymous' | 'answerCount'>): QuestionRecord {
+function newQuestion(
+  db: Database,
+  user: UserRecord,
+  fields: Omit<
+    QuestionRecord,
+    'id' | 'userId' | 'status' | 'isPaid' | 'createdAt' | 'updatedAt' | 'isDeleted' | 'anonymous' | 'answerCount'
+  >,
+): QuestionRecord {
   const now = Date.now();
   const rewarded = fields.rewardPrice > 0;
   const question: QuestionRecord = {
@@ -98,7 +107,12 @@ export const registerAskingRoutes: RouteRegistrar = (app, { db }) => {
     const bytes = await oneFile(fields, 'images');
     const stored = bytes && db.media.putImage(bytes);
     if (!fields || !stored) return REFUSALS.noImage;
-    const saved = db.questionMedia.add<SavedImage>({ kind: 'image', ownerId: user.id, path: stored.name, originalImagePath: textNamed(fields, 'originalPath') ?? '' });
+    const saved = db.questionMedia.add<SavedImage>({
+      kind: 'image',
+      ownerId: user.id,
+      path: stored.name,
+      originalImagePath: textNamed(fields, 'originalPath') ?? '',
+    });
     return ok({ id: saved.id, path: saved.path, originalImagePath: saved.originalImagePath });
   });
 
@@ -112,7 +126,14 @@ export const registerAskingRoutes: RouteRegistrar = (app, { db }) => {
     const time = Number(textNamed(fields, 'audioTime') ?? '');
     const wave = readWave(textNamed(fields, 'audioWave') ?? '');
     if (!Number.isInteger(time) || time < 1 || time > MAX_AUDIO_SECONDS || !wave) return REFUSALS.badAudio;
-    const saved = db.questionMedia.add<SavedAudio>({ kind: 'audio', ownerId: user.id, path: stored.name, time, wave, originalPath: textNamed(fields, 'originalPath') ?? '' });
+    const saved = db.questionMedia.add<SavedAudio>({
+      kind: 'audio',
+      ownerId: user.id,
+      path: stored.name,
+      time,
+      wave,
+      originalPath: textNamed(fields, 'originalPath') ?? '',
+    });
     return ok({ id: saved.id, path: saved.path, time, originalPath: saved.originalPath });
   });
 
@@ -130,7 +151,8 @@ export const registerAskingRoutes: RouteRegistrar = (app, { db }) => {
     if (priceRefused) return priceRefused;
     const isPrivate = body.isPrivate === true;
     if (isPrivate && !reward) return REFUSALS.privateWithoutReward;
-    if (!Number.isInteger(body.groupId) || (body.groupId as number) < -1 || body.groupId === 0) return REFUSALS.badGroup;
+    if (!Number.isInteger(body.groupId) || (body.groupId as number) < -1 || body.groupId === 0)
+      return REFUSALS.badGroup;
     const media = mediaOf(db, user, body);
     if (!media) return REFUSALS.foreignMedia;
     if (media.images.length > 9) return REFUSALS.tooManyImages;
@@ -147,7 +169,10 @@ export const registerAskingRoutes: RouteRegistrar = (app, { db }) => {
       images: media.images.map((image) => image.path),
       audio: media.audio && { path: media.audio.path, time: media.audio.time, wave: media.audio.wave },
     });
-    const outOrderNo = question.rewardPrice > 0 ? db.payments.rewardOrder(question.id, user.id, question.rewardPrice, question.title).outOrderNo : '';
+    const outOrderNo =
+      question.rewardPrice > 0
+        ? db.payments.rewardOrder(question.id, user.id, question.rewardPrice, question.title).outOrderNo
+        : '';
     return ok({ questionId: question.id, outOrderNo });
   });
 };

@@ -6,11 +6,22 @@ import { testStandIn } from '../testStandIn';
 const standIn = testStandIn();
 
 async function listOf(answerId: number, token: string) {
-  const reply = await standIn.app.inject({ method: 'GET', url: `/morvik/comments/${answerId}`, headers: { 'x-authorization': makeClientProof(), 'x-access-token': token } });
-  return reply.json() as { successful: boolean; body: Array<{ id: number; body: string; isDeleted: number; user: { id: number; name: string } }>; errorCode: number };
+  const reply = await standIn.app.inject({
+    method: 'GET',
+    url: `/morvik/comments/${answerId}`,
+    headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
+  });
+  return reply.json() as {
+    successful: boolean;
+    body: Array<{ id: number; body: string; isDeleted: number; user: { id: number; name: string } }>;
+    errorCode: number;
+  };
 }
 
-const answerWithReplies = () => standIn.db.answers.all().find((answer) => answer.commentCount >= 2 && answer.enabled !== false && answer.isDeleted === 0)!;
+const answerWithReplies = () =>
+  standIn.db.answers
+    .all()
+    .find((answer) => answer.commentCount >= 2 && answer.enabled !== false && answer.isDeleted === 0)!;
 
 describe('answer comments', () => {
   it('lists as many replies as the answer counts, each with its author', async () => {
@@ -26,7 +37,12 @@ describe('answer comments', () => {
     const before = answer.commentCount;
     const token = standIn.db.openSession(3);
     const saved = await standIn.post('/morvik/comment/save', { body: '  谢谢！ ', answerId: answer.id }, token);
-    expect(saved.body).toMatchObject({ answerId: answer.id, body: '  谢谢！ ', isDeleted: 0, user: { id: 3, name: '程序员阿杰' } });
+    expect(saved.body).toMatchObject({
+      answerId: answer.id,
+      body: '  谢谢！ ',
+      isDeleted: 0,
+      user: { id: 3, name: '程序员阿杰' },
+    });
     expect(answer.commentCount).toBe(before + 1);
     expect((await listOf(answer.id, token)).body.at(-1)?.id).toBe(saved.body?.id);
   });
@@ -36,15 +52,26 @@ describe('answer comments', () => {
     ['a text of 501 characters', { body: '回'.repeat(501) }, '回复内容不能超过500个字'],
     ['an answer that does not exist', { body: '好', answerId: 999999 }, '答案不存在'],
   ])('refuses %s', async (_case, fields, errorMessage) => {
-    const reply = await standIn.post('/morvik/comment/save', { answerId: answerWithReplies().id, ...fields }, standIn.db.openSession(3));
+    const reply = await standIn.post(
+      '/morvik/comment/save',
+      { answerId: answerWithReplies().id, ...fields },
+      standIn.db.openSession(3),
+    );
     expect(reply).toMatchObject({ successful: false, errorMessage });
   });
 
   it('lets only its author delete a reply, which stays listed as deleted', async () => {
     const answer = answerWithReplies();
-    const saved = await standIn.post('/morvik/comment/save', { body: '先占个位', answerId: answer.id }, standIn.db.openSession(3));
+    const saved = await standIn.post(
+      '/morvik/comment/save',
+      { body: '先占个位', answerId: answer.id },
+      standIn.db.openSession(3),
+    );
     const id = saved.body?.id as number;
-    expect(await standIn.post(`/morvik/comment/${id}/delete`, {}, standIn.db.openSession(4))).toMatchObject({ successful: false, errorMessage: '不能删除别人的回复哦！' });
+    expect(await standIn.post(`/morvik/comment/${id}/delete`, {}, standIn.db.openSession(4))).toMatchObject({
+      successful: false,
+      errorMessage: '不能删除别人的回复哦！',
+    });
     expect((await standIn.post(`/morvik/comment/${id}/delete`, {}, standIn.db.openSession(3))).successful).toBe(true);
     expect((await standIn.post(`/morvik/comment/${id}/delete`, {}, standIn.db.openSession(3))).successful).toBe(false);
     const listed = (await listOf(answer.id, standIn.db.openSession(1))).body.find((comment) => comment.id === id);

@@ -56,6 +56,7 @@ export function answerOfCall(db: Database, request: FastifyRequest): Found<Answe
   if (id === null) return { ok: false, refusal: DETAIL_REFUSALS.badId };
   const answer = db.answers.find(id);
   const question = answer && db.questions.find((known) => known.id === answer.questionId && known.isDeleted === 0);
-  if (!answer || !question || answer.enabled === false || answer.isDeleted === 1) return { ok: false, refusal: DETAIL_REFUSALS.noAnswer };
+  if (!answer || !question || answer.enabled === false || answer.isDeleted === 1)
+    return { ok: false, refusal: DETAIL_REFUSALS.noAnswer };
   return { ok: true, record: { answer, question }, viewer };
 }

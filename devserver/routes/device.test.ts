@@ -38,6 +38,9 @@ describe('setUserPushReadStatus', () => {
     ['with an unknown status', { pushId: 42, status: 9 }, true, 400],
   ])('refuses a report %s', async (_case, body, signedIn, errorCode) => {
     const token = signedIn ? standIn.db.openSession(2) : '';
-    expect(await post('/morvik/user/setUserPushReadStatus', body, token)).toMatchObject({ successful: false, errorCode });
+    expect(await post('/morvik/user/setUserPushReadStatus', body, token)).toMatchObject({
+      successful: false,
+      errorCode,
+    });
   });
 });

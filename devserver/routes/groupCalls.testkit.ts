@@ -29,7 +29,9 @@ export function groupCalls(standIn: StandIn) {
     (await standIn.app.inject({ method: 'GET', url, query, headers: headers(as(userId)) })).json() as GroupReply<Body>;
 
   const post = async <Body = AnyBody>(userId: number | null, url: string, payload?: object) =>
-    (await standIn.app.inject({ method: 'POST', url, payload, headers: headers(as(userId)) })).json() as GroupReply<Body>;
+    (
+      await standIn.app.inject({ method: 'POST', url, payload, headers: headers(as(userId)) })
+    ).json() as GroupReply<Body>;
 
   const postForm = async <Body = AnyBody>(userId: number | null, url: string, fields: GroupFormFields) => {
     const form = new FormData();
@@ -40,7 +42,12 @@ export function groupCalls(standIn: StandIn) {
     const encoded = new Response(form);
     const payload = Buffer.from(await encoded.arrayBuffer());
     const type = encoded.headers.get('content-type')!;
-    const reply = await standIn.app.inject({ method: 'POST', url, payload, headers: { ...headers(as(userId)), 'content-type': type } });
+    const reply = await standIn.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { ...headers(as(userId)), 'content-type': type },
+    });
     return reply.json() as GroupReply<Body>;
   };
 

@@ -46,7 +46,9 @@ describe("the caller's standing", () => {
 
 describe("a group's questions", () => {
   it('pages 25 questions ten at a time from page 0, in the list form', async () => {
-    const pages = await Promise.all([0, 1, 2].map((page) => get(null, `/morvik/group/${PAGED_GROUP_ID}/question`, { page: String(page) })));
+    const pages = await Promise.all(
+      [0, 1, 2].map((page) => get(null, `/morvik/group/${PAGED_GROUP_ID}/question`, { page: String(page) })),
+    );
     expect(pages.map((reply) => reply.body.content.length)).toEqual([10, 10, 5]);
     expect(pages.map((reply) => [reply.body.page, reply.body.total, reply.body.pageSize])).toEqual([
       [0, 25, 10],

@@ -3,7 +3,16 @@ import type { Database } from '../data/Database';
 import type { GroupRecord } from '../data/GroupStore';
 import { ok, type Envelope } from '../envelope';
 import { SIGNED_OUT, userOfRequest } from '../session';
-import { bodyField, currentMember, GROUP_REFUSALS as REFUSALS, groupDetailForm, groupQuestions, pageOf, readId, readPage } from './groupForms';
+import {
+  bodyField,
+  currentMember,
+  GROUP_REFUSALS as REFUSALS,
+  groupDetailForm,
+  groupQuestions,
+  pageOf,
+  readId,
+  readPage,
+} from './groupForms';
 import type { RouteRegistrar } from './index';
 
 // One group: its detail, the caller's standing in it, its questions page by page, and leaving it.

@@ -99,7 +99,9 @@ export function groupListEntry(db: Database, group: GroupRecord, viewer: UserRec
     apply: viewer !== null && db.groups.waitingApplication(group.id, viewer.id) !== null,
     admin: role.isAdmin,
   };
-  const questions = groupQuestions(db, group, viewer).filter((question) => question.state.visible).slice(0, 3);
+  const questions = groupQuestions(db, group, viewer)
+    .filter((question) => question.state.visible)
+    .slice(0, 3);
   return { info: groupListForm(group), userState, questions };
 }
 

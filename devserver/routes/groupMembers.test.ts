@@ -11,15 +11,22 @@ const { get, post } = groupCalls(standIn);
 
 const MEMBERS = `/morvik/group/${RIGHTS_GROUP_ID}/member`;
 const APPLICATIONS = `/morvik/group/${RIGHTS_GROUP_ID}/application`;
-const isMember = (userId: number) => standIn.db.groups.membershipOf(standIn.db.groups.byId(RIGHTS_GROUP_ID)!, userId) !== null;
-const isAdmin = (userId: number) => standIn.db.groups.membershipOf(standIn.db.groups.byId(RIGHTS_GROUP_ID)!, userId)?.isAdmin;
+const isMember = (userId: number) =>
+  standIn.db.groups.membershipOf(standIn.db.groups.byId(RIGHTS_GROUP_ID)!, userId) !== null;
+const isAdmin = (userId: number) =>
+  standIn.db.groups.membershipOf(standIn.db.groups.byId(RIGHTS_GROUP_ID)!, userId)?.isAdmin;
 
 describe('the member list', () => {
   it('pages 25 members from page 0 with role, gender and industry', async () => {
     const pages = await Promise.all([0, 1, 2].map((page) => get(3, MEMBERS, { page: String(page) })));
     expect(pages.map((reply) => reply.body.content.length)).toEqual([10, 10, 5]);
     const [owner, admin] = pages[0].body.content;
-    expect(owner).toMatchObject({ userId: 1, groupId: 1, tessironumber: '林间小鹿', role: { isOwner: true, isAdmin: true } });
+    expect(owner).toMatchObject({
+      userId: 1,
+      groupId: 1,
+      tessironumber: '林间小鹿',
+      role: { isOwner: true, isAdmin: true },
+    });
     expect(admin.role.isAdmin).toBe(true);
     const rows = pages.flatMap((reply) => reply.body.content);
     expect(rows.some((row: { gender: unknown }) => row.gender === '2')).toBe(true);
@@ -101,20 +108,20 @@ describe('removing members and changing admins', () => {
   it('lets the owner set and cancel an admin', async () => {
     expect((await post(1, '/morvik/group/add_admin', { groupId: 1, userId: 3 })).successful).toBe(true);
     expect(isAdmin(3)).toBe(true);
-    expect((await post(1, '/morvik/group/add_admin', { groupId: 1, userId: 3 })).errorMessage).toBe('该成员已经是管理员');
+    expect((await post(1, '/morvik/group/add_admin', { groupId: 1, userId: 3 })).errorMessage).toBe(
+      '该成员已经是管理员',
+    );
     expect((await post(1, '/morvik/group/delete_admin', { groupId: 1, userId: 3 })).successful).toBe(true);
     expect(isAdmin(3)).toBe(false);
   });
 
-  it.each([
-    { groupId: 1, userId: 'x' },
-    { groupId: 0, userId: 3 },
-    { groupId: '1', userId: -3 },
-    { userId: 3 },
-  ])('refuses the malformed record %j', async (record) => {
-    for (const path of ['/morvik/group/member/remove', '/morvik/group/add_admin', '/morvik/group/delete_admin']) {
-      expect((await post(1, path, record)).errorCode).toBe(400);
-    }
-    expect(isMember(3)).toBe(true);
-  });
+  it.each([{ groupId: 1, userId: 'x' }, { groupId: 0, userId: 3 }, { groupId: '1', userId: -3 }, { userId: 3 }])(
+    'refuses the malformed record %j',
+    async (record) => {
+      for (const path of ['/morvik/group/member/remove', '/morvik/group/add_admin', '/morvik/group/delete_admin']) {
+        expect((await post(1, path, record)).errorCode).toBe(400);
+      }
+      expect(isMember(3)).toBe(true);
+    },
+  );
 });

@@ -5,7 +5,15 @@ import type { UserRecord } from '../data/types';
 import { ok, type Envelope } from '../envelope';
 import { SIGNED_OUT, userOfRequest } from '../session';
 import { groupOfPath, isRefused } from './groupDetail';
-import { applicationRow, bodyField, GROUP_REFUSALS as REFUSALS, memberRow, pageOf, readId, readPage } from './groupForms';
+import {
+  applicationRow,
+  bodyField,
+  GROUP_REFUSALS as REFUSALS,
+  memberRow,
+  pageOf,
+  readId,
+  readPage,
+} from './groupForms';
 import type { RouteRegistrar } from './index';
 
 // Member management: the member list, the join requests with their answers, removing members and
@@ -20,7 +28,11 @@ interface MemberOperation {
 }
 
 /** The caller's standing and the member the body names (`userId`, `groupId`), or the refusal. */
-function memberOperation(db: Database, request: FastifyRequest, viewer: UserRecord | null): MemberOperation | Envelope<null> {
+function memberOperation(
+  db: Database,
+  request: FastifyRequest,
+  viewer: UserRecord | null,
+): MemberOperation | Envelope<null> {
   if (!viewer) return SIGNED_OUT;
   const groupId = readId(bodyField(request.body, 'groupId'));
   const userId = readId(bodyField(request.body, 'userId'));
@@ -55,7 +67,12 @@ export const registerGroupMemberRoutes: RouteRegistrar = (app, { db }) => {
     if (!db.groups.membershipOf(group, viewer.id)) return REFUSALS.notMember;
     const page = readPage((request.query as Record<string, unknown>).page, 0);
     if (page === null) return REFUSALS.badPage;
-    return ok(pageOf(sortedMembers(group).map((member) => memberRow(db, group, member)), page));
+    return ok(
+      pageOf(
+        sortedMembers(group).map((member) => memberRow(db, group, member)),
+        page,
+      ),
+    );
   });
 
   app.get<IdParams>('/morvik/group/:id/application', async (request) => {
@@ -68,10 +85,18 @@ export const registerGroupMemberRoutes: RouteRegistrar = (app, { db }) => {
     const page = readPage(query.page, 0);
     if (page === null || query.status !== '0') return REFUSALS.badPage;
     const waiting = db.groups.applications.filter((entry) => entry.groupId === group.id && entry.status === 0);
-    return ok(pageOf(waiting.map((entry) => applicationRow(db, entry)), page));
+    return ok(
+      pageOf(
+        waiting.map((entry) => applicationRow(db, entry)),
+        page,
+      ),
+    );
   });
 
-  for (const [verb, agree] of [['agree', true], ['disagree', false]] as const) {
+  for (const [verb, agree] of [
+    ['agree', true],
+    ['disagree', false],
+  ] as const) {
     app.post<IdParams>(`/morvik/group/application/:id/${verb}`, async (request) => {
       const viewer = userOfRequest(db, request);
       if (!viewer) return SIGNED_OUT;

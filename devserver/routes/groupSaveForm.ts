@@ -33,7 +33,8 @@ function textOf(request: FastifyRequest, name: string): string | undefined {
   return part && part !== 'repeated' && part.type === 'field' ? String(part.value) : undefined;
 }
 
-const withinLength = (text: string | undefined, max: number): text is string => text !== undefined && text.length >= 1 && text.length <= max;
+const withinLength = (text: string | undefined, max: number): text is string =>
+  text !== undefined && text.length >= 1 && text.length <= max;
 
 function readTags(text: string | undefined): string[] | null {
   if (text === undefined) return null;
@@ -44,7 +45,8 @@ function readTags(text: string | undefined): string[] | null {
     return null;
   }
   if (!Array.isArray(tags) || tags.length > MAX_TAGS) return null;
-  if (!tags.every((tag): tag is string => typeof tag === 'string' && tag.length >= 1 && tag.length <= MAX_TAG)) return null;
+  if (!tags.every((tag): tag is string => typeof tag === 'string' && tag.length >= 1 && tag.length <= MAX_TAG))
+    return null;
   return new Set(tags).size === tags.length ? tags : null;
 }
 

@@ -20,10 +20,14 @@ describe('recommended groups', () => {
     expect(guest.body.length).toBeGreaterThanOrEqual(8);
     for (const entry of guest.body) {
       expect(entry.userState).toEqual({ member: false, follow: false, apply: false, admin: false });
-      expect(Object.keys(entry.info)).toEqual(expect.arrayContaining(['id', 'name', 'detail', 'logo', 'createdAt', 'userCount']));
+      expect(Object.keys(entry.info)).toEqual(
+        expect.arrayContaining(['id', 'name', 'detail', 'logo', 'createdAt', 'userCount']),
+      );
     }
     const rightsOf = async (userId: number) =>
-      (await get(userId, '/morvik/group/recommend', { size: '15' })).body.find((entry: { info: { id: number } }) => entry.info.id === RIGHTS_GROUP_ID).userState;
+      (await get(userId, '/morvik/group/recommend', { size: '15' })).body.find(
+        (entry: { info: { id: number } }) => entry.info.id === RIGHTS_GROUP_ID,
+      ).userState;
     expect(await rightsOf(1)).toEqual({ member: true, follow: false, apply: false, admin: true });
     expect(await rightsOf(3)).toEqual({ member: true, follow: false, apply: false, admin: false });
     expect(await rightsOf(4)).toEqual({ member: false, follow: true, apply: false, admin: false });
@@ -100,7 +104,12 @@ describe('creating and editing a group', () => {
   it('makes the creator owner and stores the picked logo', async () => {
     const reply = await postForm(3, '/morvik/group/create', { ...form, newLogo: { bytes: PNG } });
     expect(reply.successful).toBe(true);
-    expect(reply.body).toMatchObject({ name: '读书会', detail: '每月共读一本书', memberCount: 1, tags: [{ name: '读书' }, { name: '分享' }] });
+    expect(reply.body).toMatchObject({
+      name: '读书会',
+      detail: '每月共读一本书',
+      memberCount: 1,
+      tags: [{ name: '读书' }, { name: '分享' }],
+    });
     expect(standIn.db.media.getImage(reply.body.logo)).not.toBeNull();
     const current = await get(3, `/morvik/group/${reply.body.groupId}/member/current`);
     expect(current.body.role).toEqual({ isOwner: true, isAdmin: true, isMember: true, isFollower: false });
@@ -132,7 +141,11 @@ describe('creating and editing a group', () => {
   });
 
   it('accepts a name of 15 and a detail of 120 UTF-16 units', async () => {
-    const reply = await postForm(3, '/morvik/group/create', { ...form, name: '一'.repeat(15), detail: '😀'.repeat(60) });
+    const reply = await postForm(3, '/morvik/group/create', {
+      ...form,
+      name: '一'.repeat(15),
+      detail: '😀'.repeat(60),
+    });
     expect(reply.successful).toBe(true);
   });
 

@@ -1,8 +1,7 @@
 import type { RouteRegistrar } from './index';
 
 // The help centre that the phone shows in a web view; it greets the user whose token the address carries.
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (glyph) => `&#${glyph.codePointAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (glyph) => `&#${glyph.codePointAt(0)};`);
 
 const QUESTIONS: Array<[string, string]> = [
   ['怎么提问？', '在广场点击提问，写下标题和详情，可以附上图片和语音，选择悬赏金额和紧急程度后发布。'],
@@ -23,7 +22,9 @@ export const registerHelpPage: RouteRegistrar = (app, { db }) => {
   app.get('/help', async (request, reply) => {
     const { access_token: token } = request.query as Record<string, unknown>;
     const user = typeof token === 'string' ? db.userOfToken(token) : null;
-    const greeting = user ? `你好，${escapeHtml(user.tessironumber)}，有什么可以帮你的？` : '登录后可以看到与你的账户有关的帮助，请先登录。';
+    const greeting = user
+      ? `你好，${escapeHtml(user.tessironumber)}，有什么可以帮你的？`
+      : '登录后可以看到与你的账户有关的帮助，请先登录。';
     return reply.type('text/html; charset=utf-8').send(helpHtml(greeting));
   });
 };

@@ -31,7 +31,10 @@ describe('object-store images of the stand-in', () => {
     const { app, db } = buildServer();
     const stored = db.media.putImage(JPEG_BYTES);
     expect(stored?.name).toMatch(/^[0-9a-f-]{36}\.jpg$/);
-    const reply = await app.inject({ method: 'GET', url: `/uploads/images/${stored?.name}?x-trov-process=image/resize,w_64` });
+    const reply = await app.inject({
+      method: 'GET',
+      url: `/uploads/images/${stored?.name}?x-trov-process=image/resize,w_64`,
+    });
     expect(reply.headers['content-type']).toBe('image/jpeg');
     expect(reply.rawPayload.equals(JPEG_BYTES)).toBe(true);
 

@@ -6,13 +6,25 @@ import { testStandIn } from '../testStandIn';
 const standIn = testStandIn();
 
 async function get(url: string, token: string) {
-  const reply = await standIn.app.inject({ method: 'GET', url, headers: { 'x-authorization': makeClientProof(), 'x-access-token': token } });
-  return reply.json() as { successful: boolean; body: Record<string, unknown> | string | boolean | null; errorMessage: string };
+  const reply = await standIn.app.inject({
+    method: 'GET',
+    url,
+    headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
+  });
+  return reply.json() as {
+    successful: boolean;
+    body: Record<string, unknown> | string | boolean | null;
+    errorMessage: string;
+  };
 }
 
 /** The payment app's side, which carries no client proof. */
 async function paymentApp(path: string, payload: object) {
-  return (await standIn.app.inject({ method: 'POST', url: path, payload })).json() as { resultStatus: string; result?: string; memo?: string };
+  return (await standIn.app.inject({ method: 'POST', url: path, payload })).json() as {
+    resultStatus: string;
+    result?: string;
+    memo?: string;
+  };
 }
 
 function unpaidQuestionOf(userId: number) {
@@ -38,7 +50,10 @@ describe('paying a reward', () => {
     expect(JSON.parse(paid.result!)).toMatchObject({ out_trade_no: outOrderNo });
     expect((await standIn.post(`/morvik/question/${question.id}/check/pay`, {}, token)).body).toBe(true);
     expect(question).toMatchObject({ isPaid: 1, status: 1 });
-    expect(await get(`/kivora/pay_info?outOrderNo=${outOrderNo}`, token)).toMatchObject({ successful: false, errorMessage: '订单已支付' });
+    expect(await get(`/kivora/pay_info?outOrderNo=${outOrderNo}`, token)).toMatchObject({
+      successful: false,
+      errorMessage: '订单已支付',
+    });
   });
 
   it('hands out the same open order to a second request', async () => {
@@ -65,10 +80,13 @@ describe('paying a reward', () => {
     const question = unpaidQuestionOf(2);
     if (state === 'paid') question.isPaid = 1;
     const token = userId ? standIn.db.openSession(userId) : '';
-    expect(await standIn.post(`/morvik/question/${question.id}/pay`, {}, token)).toMatchObject({ successful: false, errorMessage });
+    expect(await standIn.post(`/morvik/question/${question.id}/pay`, {}, token)).toMatchObject({
+      successful: false,
+      errorMessage,
+    });
   });
 
-  it("shows an order to its payer only", async () => {
+  it('shows an order to its payer only', async () => {
     const question = unpaidQuestionOf(2);
     const order = standIn.db.payments.rewardOrder(question.id, 2, question.rewardPrice, question.title);
     const reply = await get(`/kivora/pay_info?outOrderNo=${order.outOrderNo}`, standIn.db.openSession(3));
@@ -82,7 +100,11 @@ describe('binding a payee account', () => {
     const authString = (await get('/kivora/get_auth_info', token)).body as string;
     const authorized = await paymentApp('/payapp/authorize', { authString });
     const pairs = new URLSearchParams(authorized.result);
-    const saved = await standIn.post('/kivora/save_auth_info', { authCode: pairs.get('auth_code'), kivoraUserId: pairs.get('user_id') }, token);
+    const saved = await standIn.post(
+      '/kivora/save_auth_info',
+      { authCode: pairs.get('auth_code'), kivoraUserId: pairs.get('user_id') },
+      token,
+    );
     expect(saved.successful).toBe(true);
     expect(standIn.db.payments.boundAccount(4)).toBe(pairs.get('user_id'));
   });
@@ -91,8 +113,19 @@ describe('binding a payee account', () => {
     const authString = (await get('/kivora/get_auth_info', standIn.db.openSession(4))).body as string;
     const pairs = new URLSearchParams((await paymentApp('/payapp/authorize', { authString })).result);
     const other = standIn.db.openSession(5);
-    expect((await standIn.post('/kivora/save_auth_info', { authCode: pairs.get('auth_code'), kivoraUserId: pairs.get('user_id') }, other)).successful).toBe(false);
-    expect((await standIn.post('/kivora/save_auth_info', { authCode: pairs.get('auth_code') }, standIn.db.openSession(4))).successful).toBe(false);
+    expect(
+      (
+        await standIn.post(
+          '/kivora/save_auth_info',
+          { authCode: pairs.get('auth_code'), kivoraUserId: pairs.get('user_id') },
+          other,
+        )
+      ).successful,
+    ).toBe(false);
+    expect(
+      (await standIn.post('/kivora/save_auth_info', { authCode: pairs.get('auth_code') }, standIn.db.openSession(4)))
+        .successful,
+    ).toBe(false);
     expect((await get('/kivora/get_auth_info', '')).successful).toBe(false);
   });
 });

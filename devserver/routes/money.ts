@@ -78,7 +78,11 @@ export const registerMoneyRoutes: RouteRegistrar = (app, { db }) => {
     const order = db.payments.confirmPayment(((request.body ?? {}) as Record<string, unknown>).orderString);
     if (!order) return { resultStatus: '4000', memo: '订单支付失败' };
     settle(db, order);
-    const result = { out_trade_no: order.outOrderNo, total_amount: order.amount.toFixed(2), trade_no: `T${order.outOrderNo}` };
+    const result = {
+      out_trade_no: order.outOrderNo,
+      total_amount: order.amount.toFixed(2),
+      trade_no: `T${order.outOrderNo}`,
+    };
     return { resultStatus: '9000', memo: '', result: JSON.stringify(result) };
   });
 

@@ -29,7 +29,11 @@ describe('question detail reply', () => {
     const rated = stored.find((answer) => answer.ratedBy.length > 0)!;
     const { body } = await detail(everyKind, tokenOf(rated.ratedBy[0]));
     expect(body.answers.map((answer) => answer.id)).toEqual(stored.map((answer) => answer.id));
-    expect(answerBy(body, rated.id)).toMatchObject({ userRate: 1, rateCount: rated.ratedBy.length, commentCount: rated.commentCount });
+    expect(answerBy(body, rated.id)).toMatchObject({
+      userRate: 1,
+      rateCount: rated.ratedBy.length,
+      commentCount: rated.commentCount,
+    });
     expect(body.answers.some((answer) => answer.isRecommend === 1 && answer.sourceId === solved)).toBe(true);
     expect(body.answers.some((answer) => answer.isDeleted === 1)).toBe(true);
   });
@@ -78,7 +82,12 @@ describe('who the detail reply names', () => {
   it('shows a hidden answer only as its outline', async () => {
     const { body } = await detail(privatePeep, tokenOf(5));
     const hidden = answerBy(body, plain().id);
-    expect(hidden).toMatchObject({ contentLength: plain().body.split('\n').map((line) => line.length), imageSize: 1 });
+    expect(hidden).toMatchObject({
+      contentLength: plain()
+        .body.split('\n')
+        .map((line) => line.length),
+      imageSize: 1,
+    });
     expect(JSON.stringify(hidden)).not.toContain(plain().body.split('\n')[0]);
   });
 });

@@ -15,7 +15,11 @@ interface Reply<Body> {
   errorCode: number;
 }
 
-async function call<Body>(method: 'GET' | 'POST', url: string, { query, payload, token = '' }: { query?: Record<string, string>; payload?: object; token?: string } = {}) {
+async function call<Body>(
+  method: 'GET' | 'POST',
+  url: string,
+  { query, payload, token = '' }: { query?: Record<string, string>; payload?: object; token?: string } = {},
+) {
   const reply = await standIn.app.inject({
     method,
     url,
@@ -86,9 +90,13 @@ describe('new-question count', () => {
     const { body } = await loadPage(0, '');
     const third = body.questions[2];
     const newer = body.questions.slice(0, 2).filter((question) => question.state.visible).length;
-    const reply = await call<{ count: number }>('GET', '/morvik/question/get/count', { query: { timestamp: ms(third) } });
+    const reply = await call<{ count: number }>('GET', '/morvik/question/get/count', {
+      query: { timestamp: ms(third) },
+    });
     expect(reply.body.count).toBe(newer);
-    const none = await call<{ count: number }>('GET', '/morvik/question/get/count', { query: { timestamp: ms(body.questions[0]) } });
+    const none = await call<{ count: number }>('GET', '/morvik/question/get/count', {
+      query: { timestamp: ms(body.questions[0]) },
+    });
     expect(none.body.count).toBe(0);
   });
 });
@@ -104,7 +112,11 @@ describe('reports and notifications of a signed-in user', () => {
   });
 
   it('refuses a position and the notifications of a guest', async () => {
-    expect(await call('POST', '/morvik/user/saveLocation', { payload: { x: 1, y: 1 } })).toMatchObject({ errorCode: 401 });
-    expect(await call('GET', '/morvik/user/getUserNotifyList', { query: { page: '0' } })).toMatchObject({ errorCode: 401 });
+    expect(await call('POST', '/morvik/user/saveLocation', { payload: { x: 1, y: 1 } })).toMatchObject({
+      errorCode: 401,
+    });
+    expect(await call('GET', '/morvik/user/getUserNotifyList', { query: { page: '0' } })).toMatchObject({
+      errorCode: 401,
+    });
   });
 });

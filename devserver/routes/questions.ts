@@ -26,7 +26,6 @@ const STATUS_TEXT: Record<number, string> = {
   3: '系统采纳',
 };
 
-
 function stateFor(question: QuestionRecord, viewer: UserRecord | null): QuestionListState {
   const own = viewer?.id === question.userId;
   const waitingPay = question.rewardPrice > 0 && question.isPaid === 0;

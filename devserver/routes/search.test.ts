@@ -12,7 +12,10 @@ async function search(searchText: string, searchType: string, token = '') {
     query: { searchText, searchType },
     headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
   });
-  return reply.json() as { successful: boolean; body: { list: Array<{ id: number; title?: string; name?: string; userCount?: number }> } };
+  return reply.json() as {
+    successful: boolean;
+    body: { list: Array<{ id: number; title?: string; name?: string; userCount?: number }> };
+  };
 }
 
 describe('search', () => {
@@ -26,13 +29,17 @@ describe('search', () => {
     const unpaid = standIn.db.questions.find((question) => question.isPaid === 0)!;
     const text = unpaid.title.slice(0, 6);
     expect((await search(text, 'question')).body.list.map((hit) => hit.id)).not.toContain(unpaid.id);
-    expect((await search(text, 'question', standIn.db.openSession(unpaid.userId))).body.list.map((hit) => hit.id)).toContain(unpaid.id);
+    expect(
+      (await search(text, 'question', standIn.db.openSession(unpaid.userId))).body.list.map((hit) => hit.id),
+    ).toContain(unpaid.id);
   });
 
   it('finds groups by name with their member count', async () => {
     const group = standIn.db.groups.groups[0];
     const { body } = await search(group.name.slice(0, 2), 'group');
-    expect(body.list).toContainEqual(expect.objectContaining({ id: group.id, name: group.name, userCount: group.members.length }));
+    expect(body.list).toContainEqual(
+      expect.objectContaining({ id: group.id, name: group.name, userCount: group.members.length }),
+    );
   });
 
   it.each([

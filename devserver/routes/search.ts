@@ -24,8 +24,16 @@ export const registerSearchRoutes: RouteRegistrar = (app, { db }) => {
       return ok({ list: list.slice(0, SEARCH_LIMIT) });
     }
     const list = db.groups.groups
-      .filter((group) => [group.name, group.detail, ...group.tags.map((tag) => tag.name)].some((field) => field.includes(text)))
-      .map((group) => ({ id: group.id, name: group.name, logo: group.logo, userCount: group.members.length, detail: group.detail }));
+      .filter((group) =>
+        [group.name, group.detail, ...group.tags.map((tag) => tag.name)].some((field) => field.includes(text)),
+      )
+      .map((group) => ({
+        id: group.id,
+        name: group.name,
+        logo: group.logo,
+        userCount: group.members.length,
+        detail: group.detail,
+      }));
     return ok({ list: list.slice(0, SEARCH_LIMIT) });
   });
 };

@@ -21,7 +21,10 @@ function timeText(at: number): string {
 function monthTotals(orders: readonly OrderRecord[], month: string) {
   const finished = orders.filter((order) => order.status === 1 && monthOf(order.updatedAt) === month);
   const sum = (list: OrderRecord[]) => cents(list.reduce((total, order) => total + order.amount, 0));
-  return { out: sum(finished.filter((order) => order.type === 0)), in: sum(finished.filter((order) => order.type !== 0)) };
+  return {
+    out: sum(finished.filter((order) => order.type === 0)),
+    in: sum(finished.filter((order) => order.type !== 0)),
+  };
 }
 
 function monthsOf(page: readonly OrderRecord[], all: readonly OrderRecord[]) {

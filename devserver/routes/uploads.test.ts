@@ -10,7 +10,10 @@ const PNG = readFileSync(new URL('../fixtures/images/blocks.png', import.meta.ur
 const WAV = readFileSync(new URL('../fixtures/audios/tone-3s.wav', import.meta.url));
 const picture = (filename = 'a%20b.png'): FormPart => ['images', { bytes: PNG, filename, type: 'image/*' }];
 const recording: FormPart = ['audio', { bytes: WAV, filename: 'tessiro_1.wav', type: 'audio/*' }];
-const script: FormPart = ['images', { bytes: Buffer.from('<script>alert(1)</script>'), filename: 'x.png', type: 'image/*' }];
+const script: FormPart = [
+  'images',
+  { bytes: Buffer.from('<script>alert(1)</script>'), filename: 'x.png', type: 'image/*' },
+];
 
 const IMAGES = '/morvik/media/upload/images';
 const AUDIO = '/morvik/media/upload/audio';
@@ -34,7 +37,15 @@ describe('picture upload', () => {
     ['from a guest', [picture(), ['bizType', '1']], false, 401],
     ['without bizType', [picture()], true, 400],
     ['without a picture', [['bizType', '1']], true, 400],
-    ['with the picture sent as text', [['images', 'a.png'], ['bizType', '1']], true, 400],
+    [
+      'with the picture sent as text',
+      [
+        ['images', 'a.png'],
+        ['bizType', '1'],
+      ],
+      true,
+      400,
+    ],
     ['with something that is no picture beside a picture', [picture(), script, ['bizType', '1']], true, 415],
   ])('refuses an upload %s and keeps nothing', async (_case, parts, signedIn, errorCode) => {
     const token = signedIn ? standIn.db.openSession(3) : '';
@@ -43,7 +54,8 @@ describe('picture upload', () => {
   });
 
   it('stores a picture its user uploads again once, and gives another user their own copy', async () => {
-    const [first] = (await postForm(IMAGES, [picture('one.png'), ['bizType', '1']], standIn.db.openSession(3))).body as unknown as number[];
+    const [first] = (await postForm(IMAGES, [picture('one.png'), ['bizType', '1']], standIn.db.openSession(3)))
+      .body as unknown as number[];
     const again = await postForm(IMAGES, [picture('again.png'), ['bizType', '1']], standIn.db.openSession(3));
     const other = await postForm(IMAGES, [picture('one.png'), ['bizType', '1']], standIn.db.openSession(4));
     expect(again.body).toEqual([first]);
@@ -70,7 +82,8 @@ describe('voice upload', () => {
 
   it('stores a recording its user uploads again once; another length or wave is another recording', async () => {
     const token = standIn.db.openSession(2);
-    const send = (time: string, wave: string) => postForm(AUDIO, [recording, ['time', time], ['wave', wave], ['bizType', '1']], token);
+    const send = (time: string, wave: string) =>
+      postForm(AUDIO, [recording, ['time', time], ['wave', wave], ['bizType', '1']], token);
     const first = (await send('3', '[35,42]')).body;
     expect((await send('3', '[35,42]')).body).toBe(first);
     expect((await send('4', '[35,42]')).body).not.toBe(first);
@@ -80,10 +93,34 @@ describe('voice upload', () => {
 
   it.each<[string, FormPart[], boolean, number]>([
     ['from a guest', [recording, ['time', '3'], ['wave', '[]'], ['bizType', '1']], false, 401],
-    ['without the file', [['time', '3'], ['wave', '[]'], ['bizType', '1']], true, 400],
+    [
+      'without the file',
+      [
+        ['time', '3'],
+        ['wave', '[]'],
+        ['bizType', '1'],
+      ],
+      true,
+      400,
+    ],
     ['of 0 seconds', [recording, ['time', '0'], ['wave', '[]'], ['bizType', '1']], true, 400],
-    ['with a wave that is no list of numbers', [recording, ['time', '3'], ['wave', '{"a":1}'], ['bizType', '1']], true, 400],
-    ['that is no WAV file', [['audio', { bytes: PNG, filename: 'x.wav', type: 'audio/*' }], ['time', '3'], ['wave', '[]'], ['bizType', '1']], true, 415],
+    [
+      'with a wave that is no list of numbers',
+      [recording, ['time', '3'], ['wave', '{"a":1}'], ['bizType', '1']],
+      true,
+      400,
+    ],
+    [
+      'that is no WAV file',
+      [
+        ['audio', { bytes: PNG, filename: 'x.wav', type: 'audio/*' }],
+        ['time', '3'],
+        ['wave', '[]'],
+        ['bizType', '1'],
+      ],
+      true,
+      415,
+    ],
   ])('refuses a recording %s', async (_case, parts, signedIn, errorCode) => {
     const token = signedIn ? standIn.db.openSession(2) : '';
     expect(await postForm(AUDIO, parts, token)).toMatchObject({ successful: false, errorCode });
@@ -93,7 +130,14 @@ describe('voice upload', () => {
 describe('avatar upload', () => {
   it('makes the picture the avatar of the caller only', async () => {
     const token = standIn.db.openSession(5);
-    const reply = await postForm(AVATAR, [['images', { bytes: PNG, filename: 'image.jpg', type: 'image/*' }], ['bizType', 'userLogo']], token);
+    const reply = await postForm(
+      AVATAR,
+      [
+        ['images', { bytes: PNG, filename: 'image.jpg', type: 'image/*' }],
+        ['bizType', 'userLogo'],
+      ],
+      token,
+    );
     expect(reply.successful).toBe(true);
     const avatar = (reply.body as { avatar: string }).avatar;
     expect(standIn.db.users.find((user) => user.id === 5)?.avatar).toBe(avatar);

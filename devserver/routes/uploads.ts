@@ -32,7 +32,11 @@ function readUpload(db: Database, request: FastifyRequest): Upload | Envelope<nu
 const isRefusal = (value: Upload | Envelope<null>): value is Envelope<null> => 'successful' in value;
 
 /** Stores every "images" part and answers their stored names; a missing part or one that is no picture keeps none. */
-async function storePictures(db: Database, fields: MultipartFields, most = Infinity): Promise<string[] | Envelope<null>> {
+async function storePictures(
+  db: Database,
+  fields: MultipartFields,
+  most = Infinity,
+): Promise<string[] | Envelope<null>> {
   const files = await filesNamed(fields, 'images');
   if (!files || files.length === 0 || files.length > most) return badBody('images');
   if (!files.every((bytes) => sniffImageType(bytes))) return REFUSALS.notAPicture;
@@ -82,7 +86,17 @@ export const registerUploadRoutes: RouteRegistrar = (app, { db }) => {
     if (repeat) return ok(repeat.id);
     const audio = db.audios.putAudio(files[0]);
     if (!audio) return REFUSALS.notARecording;
-    return ok(db.uploads.add({ kind: 'audio', ownerId: upload.user.id, path: audio.name, bizType: upload.bizType, time, wave, fingerprint }).id);
+    return ok(
+      db.uploads.add({
+        kind: 'audio',
+        ownerId: upload.user.id,
+        path: audio.name,
+        bizType: upload.bizType,
+        time,
+        wave,
+        fingerprint,
+      }).id,
+    );
   });
 
   // The new avatar becomes the user's at once; the body is the changed field of the profile.

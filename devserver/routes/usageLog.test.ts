@@ -18,9 +18,19 @@ describe('usage log', () => {
     expect((await standIn.post('/user/recordAction', RECORD)).successful).toBe(true);
     const { query: _query, ...withoutQuery } = RECORD;
     const token = standIn.db.openSession(4);
-    expect((await standIn.post('/user/recordAction', { ...withoutQuery, action: 'newQuestion' }, token)).successful).toBe(true);
+    expect(
+      (await standIn.post('/user/recordAction', { ...withoutQuery, action: 'newQuestion' }, token)).successful,
+    ).toBe(true);
     expect(standIn.db.usage.list()).toEqual([
-      { action: 'groupDetail', title: '圈子详情', query: 12, deviceId: 'device-1', os: 'android', actionType: 0, userId: null },
+      {
+        action: 'groupDetail',
+        title: '圈子详情',
+        query: 12,
+        deviceId: 'device-1',
+        os: 'android',
+        actionType: 0,
+        userId: null,
+      },
       { action: 'newQuestion', title: '圈子详情', deviceId: 'device-1', os: 'android', actionType: 0, userId: 4 },
     ]);
   });

@@ -35,7 +35,10 @@ describe('notifications', () => {
 
   it("marks all of the caller's rows read and no one else's", async () => {
     const token = db.openSession(1);
-    expect(await post('/morvik/user/setUserNotifyRead', { type: 'all' }, token)).toMatchObject({ successful: true, body: { type: 'all' } });
+    expect(await post('/morvik/user/setUserNotifyRead', { type: 'all' }, token)).toMatchObject({
+      successful: true,
+      body: { type: 'all' },
+    });
     expect((await allRows(token))[0].unReadNum).toBe(0);
     expect(db.notifications.unreadCount(2)).toBeGreaterThan(0);
   });
@@ -68,6 +71,8 @@ describe('notifications', () => {
   });
 
   it('refuses a list page that is not a whole number', async () => {
-    expect(await get('/morvik/user/getUserNotifyList', { page: 'x' }, db.openSession(1))).toMatchObject({ errorCode: 400 });
+    expect(await get('/morvik/user/getUserNotifyList', { page: 'x' }, db.openSession(1))).toMatchObject({
+      errorCode: 400,
+    });
   });
 });

@@ -49,7 +49,10 @@ describe('the signed-in user profile', () => {
   ])('refuses %s and keeps the profile', async (_case, patch) => {
     const token = db.openSession(1);
     const before = await profile(token);
-    expect(await post('/morvik/user/setLoginUserInfo', patch, token)).toMatchObject({ successful: false, errorCode: 400 });
+    expect(await post('/morvik/user/setLoginUserInfo', patch, token)).toMatchObject({
+      successful: false,
+      errorCode: 400,
+    });
     expect(await profile(token)).toEqual(before);
   });
 
@@ -129,11 +132,17 @@ describe("a user's questions", () => {
     ['isSelf as text', { isSelf: 'true', page: 0 }, 400],
   ])('refuses %s', async (_case, condition, errorCode) => {
     const token = errorCode === 401 ? '' : db.openSession(1);
-    expect(await post('/morvik/user/getUserQuestions', condition, token)).toMatchObject({ successful: false, errorCode });
+    expect(await post('/morvik/user/getUserQuestions', condition, token)).toMatchObject({
+      successful: false,
+      errorCode,
+    });
   });
 });
 
-type AnswerRow = { question: { id: number; isPrivate: number; user: { id: number } }; answer: { id: number; body?: string; contentLength?: number[]; isAnonymous: number } };
+type AnswerRow = {
+  question: { id: number; isPrivate: number; user: { id: number } };
+  answer: { id: number; body?: string; contentLength?: number[]; isAnonymous: number };
+};
 
 async function answerRows(condition: object, token = '') {
   const rows: AnswerRow[] = [];
@@ -162,8 +171,12 @@ describe("a user's answers", () => {
     expect(guestRows.some((row) => row.answer.isAnonymous === 1)).toBe(false);
     const privateRows = guestRows.filter((row) => row.question.isPrivate === 1);
     expect(privateRows.length).toBeGreaterThan(0);
-    expect(privateRows.every((row) => row.answer.body === undefined && Array.isArray(row.answer.contentLength))).toBe(true);
-    expect(guestRows.filter((row) => row.question.isPrivate === 0).every((row) => typeof row.answer.body === 'string')).toBe(true);
+    expect(privateRows.every((row) => row.answer.body === undefined && Array.isArray(row.answer.contentLength))).toBe(
+      true,
+    );
+    expect(
+      guestRows.filter((row) => row.question.isPrivate === 0).every((row) => typeof row.answer.body === 'string'),
+    ).toBe(true);
 
     const asked = privateRows[0].question;
     const asker = db.questions.find((question) => question.id === asked.id)!.userId;

@@ -23,7 +23,8 @@ type ListOwner = { user: UserRecord; own: boolean };
 function ownerOf(db: Database, viewer: UserRecord | null, body: Record<string, unknown>): ListOwner | 'guest' | null {
   if (body.isSelf === true && body.userId === undefined) return viewer ? { user: viewer, own: true } : 'guest';
   const userId = wholeNumber(body.userId);
-  const user = body.isSelf === undefined && userId !== undefined ? db.users.find((known) => known.id === userId) : undefined;
+  const user =
+    body.isSelf === undefined && userId !== undefined ? db.users.find((known) => known.id === userId) : undefined;
   return user ? { user, own: false } : null;
 }
 
@@ -46,8 +47,9 @@ function answersOf(db: Database, { user, own }: ListOwner): Array<{ answer: Answ
     .ofUser(user.id)
     .filter((answer) => answer.isDeleted === 0 && (own || answer.isAnonymous === 0))
     .map((answer) => ({ answer, question: db.questions.find((question) => question.id === answer.questionId) }))
-    .filter((row): row is { answer: AnswerRecord; question: QuestionRecord } =>
-      row.question !== undefined && row.question.isDeleted === 0 && (own || isPublic(row.question)),
+    .filter(
+      (row): row is { answer: AnswerRecord; question: QuestionRecord } =>
+        row.question !== undefined && row.question.isDeleted === 0 && (own || isPublic(row.question)),
     )
     .sort((a, b) => b.answer.createdAt - a.answer.createdAt);
 }
@@ -60,7 +62,11 @@ function listAnswerForm(db: Database, question: QuestionRecord, answer: AnswerRe
 
 function pageOf<Row>(rows: readonly Row[], page: number) {
   const start = page * USER_LIST_PAGE_SIZE;
-  return { page, hasMore: rows.length > start + USER_LIST_PAGE_SIZE, list: rows.slice(start, start + USER_LIST_PAGE_SIZE) };
+  return {
+    page,
+    hasMore: rows.length > start + USER_LIST_PAGE_SIZE,
+    list: rows.slice(start, start + USER_LIST_PAGE_SIZE),
+  };
 }
 
 const registerUserListRoutes: RouteRegistrar = (app, { db }) => {
@@ -72,7 +78,11 @@ const registerUserListRoutes: RouteRegistrar = (app, { db }) => {
     if (owner === 'guest') return SIGNED_OUT;
     if (page === undefined || owner === null) return refuse(400, '查询条件不正确');
     const { list, ...paging } = pageOf(questionsOf(db, owner), page);
-    return ok({ ...paging, list: list.map((question) => questionListForm(db, question, viewer)), userId: owner.user.id });
+    return ok({
+      ...paging,
+      list: list.map((question) => questionListForm(db, question, viewer)),
+      userId: owner.user.id,
+    });
   });
 
   app.post('/morvik/user/getUserAnswers', async (request) => {

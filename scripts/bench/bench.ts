@@ -88,7 +88,9 @@ async function main(): Promise<void> {
       for (const target of run % 2 === 1 ? detailTargets : [...detailTargets].reverse()) {
         const ms = await measureDetail(browser, target, DETAIL_ANSWERS);
         detailResults[target.name].push(ms);
-        console.log(`run ${run} ${target.name.padEnd(6)} ${DETAIL_ANSWERS} answers drawn ${ms.toFixed(1)} ms after the opening`);
+        console.log(
+          `run ${run} ${target.name.padEnd(6)} ${DETAIL_ANSWERS} answers drawn ${ms.toFixed(1)} ms after the opening`,
+        );
       }
     }
   } finally {
@@ -123,7 +125,9 @@ async function main(): Promise<void> {
   for (const line of lines) console.log(line);
   const detailMs = median(detailResults.detail);
   const floorMs = median(detailResults.floor);
-  console.log(`opening the detail of the ${DETAIL_ANSWERS}-answer question (ms)  detail ${detailMs.toFixed(1)}  floor ${floorMs.toFixed(1)}`);
+  console.log(
+    `opening the detail of the ${DETAIL_ANSWERS}-answer question (ms)  detail ${detailMs.toFixed(1)}  floor ${floorMs.toFixed(1)}`,
+  );
   console.log(`detail/floor ratio: ${(detailMs / floorMs).toFixed(2)}`);
 }
 

@@ -12,7 +12,11 @@ export const FLOOR_OUT = join(BENCH_OUT, 'floor');
 /** The app as `npm start` serves it: the "dev" settings, whose server is the page's own origin. */
 export async function buildApp(): Promise<void> {
   process.env.TESSIRO_ENV = 'dev';
-  await build({ configFile: resolve('vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: APP_OUT, emptyOutDir: true },
+  });
 }
 
 /** The floor: a bare react-native-web page with the same toolkit settings and nothing of the app. */

@@ -30,7 +30,9 @@ function openAndWaitScript(target: DetailTarget, rows: number, timeoutMs: number
 /** One cold page: ready, settled, then the question opened and its answers drawn. */
 export async function measureDetail(browser: Browser, target: DetailTarget, rows: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(`for (const [key, value] of Object.entries(${JSON.stringify(target.storage)})) localStorage.setItem(key, value);`);
+  await context.addInitScript(
+    `for (const [key, value] of Object.entries(${JSON.stringify(target.storage)})) localStorage.setItem(key, value);`,
+  );
   const page = await context.newPage();
   try {
     await page.goto(target.url);

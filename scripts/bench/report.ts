@@ -31,5 +31,9 @@ export function reportLines(figures: readonly Figure[]): string[] {
     return `${name}  square ${figure.square.toFixed(1).padStart(8)}  floor ${figure.floor.toFixed(1).padStart(8)}  ratio ${ratioOf(figure).toFixed(2)}`;
   });
   const overall = geometricMean(figures.map(ratioOf));
-  return [...lines, '(the overall ratio is the geometric mean of the ratios above)', `square/floor ratio: ${overall.toFixed(2)}`];
+  return [
+    ...lines,
+    '(the overall ratio is the geometric mean of the ratios above)',
+    `square/floor ratio: ${overall.toFixed(2)}`,
+  ];
 }

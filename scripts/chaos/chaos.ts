@@ -38,10 +38,23 @@ async function main(): Promise<number> {
   const base = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const control = (path: string, method: string, body?: unknown) =>
-    fetch(`${base}/__control/${path}`, { method, headers: body ? { 'content-type': 'application/json' } : {}, body: body ? JSON.stringify(body) : undefined });
-  const tally = { faults: {} as Record<string, number>, reloads: 0, backgrounds: 0, offline: 0, cancels: 0, resumeRounds: 0 };
+    fetch(`${base}/__control/${path}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+  const tally = {
+    faults: {} as Record<string, number>,
+    reloads: 0,
+    backgrounds: 0,
+    offline: 0,
+    cancels: 0,
+    resumeRounds: 0,
+  };
 
-  const questions = standIn.db.questions.filter((question) => question.status === 1 && question.userId !== AUTHOR.id && question.isDeleted === 0).slice(0, 10);
+  const questions = standIn.db.questions
+    .filter((question) => question.status === 1 && question.userId !== AUTHOR.id && question.isDeleted === 0)
+    .slice(0, 10);
   const token = standIn.db.openSession(AUTHOR.id);
   const page: Page = await openSignedIn(browser, base, standIn.log, token, AUTHOR);
   const planned: PlannedAnswer[] = [];
@@ -58,7 +71,8 @@ async function main(): Promise<number> {
   const toBackgroundAndBack = async () => {
     await setAppState(page, 'background');
     for (const record of await deviceRecords(page)) {
-      if (record.localStatus === 0) await dispatch(page, { type: 'ANSWER_SAVING_CANCEL', answer: record, uuid: record.uuid });
+      if (record.localStatus === 0)
+        await dispatch(page, { type: 'ANSWER_SAVING_CANCEL', answer: record, uuid: record.uuid });
     }
     await sleep(random.between(100, 800));
     await setAppState(page, 'active');
@@ -98,9 +112,21 @@ async function main(): Promise<number> {
       }
       const now = new Date().toISOString();
       const answer = {
-        audio, body: marker, commentCount: 0, createdAt: now, updatedAt: now, images, isAnonymous: 0, isDeleted: 0,
-        isRecommend: 0, questionId: question.id, rateCount: 0, sourceId: -1, userRate: 0,
-        hasAttachment: (images.length > 0 ? 1 : 0) + (audio ? 2 : 0), user: { ...AUTHOR, avatar: '' },
+        audio,
+        body: marker,
+        commentCount: 0,
+        createdAt: now,
+        updatedAt: now,
+        images,
+        isAnonymous: 0,
+        isDeleted: 0,
+        isRecommend: 0,
+        questionId: question.id,
+        rateCount: 0,
+        sourceId: -1,
+        userRate: 0,
+        hasAttachment: (images.length > 0 ? 1 : 0) + (audio ? 2 : 0),
+        user: { ...AUTHOR, avatar: '' },
       };
       planned.push({ marker, questionId: question.id, images: imagePrints, voice: voicePrint });
       await dispatch(page, { type: 'ANSWER_SAVING', answer, uuid: started + index });
@@ -144,10 +170,25 @@ async function main(): Promise<number> {
       counts[path] = (counts[path] ?? 0) + 1;
       return counts;
     }, {});
-    console.log(`answers: ${planned.length}, with pictures ${planned.filter((plan) => plan.images.length > 0).length}, with voice ${planned.filter((plan) => plan.voice).length}`);
-    console.log(`faults: ${Object.entries(tally.faults).map(([name, count]) => `${name} ×${count}`).join(', ') || 'none'}`);
-    console.log(`reloads ${tally.reloads}, backgrounds ${tally.backgrounds}, offline ${tally.offline}, cancels ${tally.cancels}, resume rounds ${tally.resumeRounds}`);
-    console.log(`requests: ${Object.entries(received).filter(([path]) => /answer|media/.test(path)).map(([path, count]) => `${path} ${count}`).join(', ')}`);
+    console.log(
+      `answers: ${planned.length}, with pictures ${planned.filter((plan) => plan.images.length > 0).length}, with voice ${planned.filter((plan) => plan.voice).length}`,
+    );
+    console.log(
+      `faults: ${
+        Object.entries(tally.faults)
+          .map(([name, count]) => `${name} ×${count}`)
+          .join(', ') || 'none'
+      }`,
+    );
+    console.log(
+      `reloads ${tally.reloads}, backgrounds ${tally.backgrounds}, offline ${tally.offline}, cancels ${tally.cancels}, resume rounds ${tally.resumeRounds}`,
+    );
+    console.log(
+      `requests: ${Object.entries(received)
+        .filter(([path]) => /answer|media/.test(path))
+        .map(([path, count]) => `${path} ${count}`)
+        .join(', ')}`,
+    );
     console.log(`run took ${((Date.now() - started) / 1000).toFixed(0)} s`);
     for (const line of figures.details.slice(0, 20)) console.log(`  ${line}`);
     console.log(`lost: ${figures.lost}, duplicated: ${figures.duplicated}, left on device: ${figures.leftOnDevice}`);

@@ -10,7 +10,15 @@ const medium = (id: number, path: string, fingerprint: string, kind: 'image' | '
     : { id, kind, ownerId: 3, path, bizType: '1', fingerprint, time: 3, wave: [] }) as UploadedMedium;
 const UPLOADS = [medium(1, 'a.png', 'fa'), medium(2, 'b.png', 'fb'), medium(3, 'v.wav', 'fv', 'audio')];
 const answer = (fields: Partial<AnswerRecord> = {}) =>
-  ({ id: 40, questionId: 9, body: 'chaos-1', enabled: true, images: ['a.png', 'b.png'], audio: { path: 'v.wav', time: 3, wave: [] }, ...fields }) as AnswerRecord;
+  ({
+    id: 40,
+    questionId: 9,
+    body: 'chaos-1',
+    enabled: true,
+    images: ['a.png', 'b.png'],
+    audio: { path: 'v.wav', time: 3, wave: [] },
+    ...fields,
+  }) as AnswerRecord;
 
 describe('the chaos run’s count', () => {
   it.each<[string, AnswerRecord[], UploadedMedium[], number, [number, number, number]]>([

@@ -47,7 +47,9 @@ export function countChaos(
       voice === plan.voice;
     if (!complete) {
       lost += 1;
-      details.push(`${plan.marker}: ${answer ? `incomplete (enabled ${answer.enabled !== false}, ${images.length} images, voice ${voice !== null})` : 'missing'}`);
+      details.push(
+        `${plan.marker}: ${answer ? `incomplete (enabled ${answer.enabled !== false}, ${images.length} images, voice ${voice !== null})` : 'missing'}`,
+      );
     }
   }
 

@@ -18,14 +18,25 @@ export interface DeviceRecord {
 
 /** Waits until the app has read its stored token: a device report after `from` carries it. */
 export async function waitForToken(log: RequestLog, token: string, from: number): Promise<void> {
-  for (const until = Date.now() + 15000; Date.now() < until; ) {
-    if (log.list('/morvik/user/saveDeviceInfo').some((request) => request.at >= from && request.headers['x-access-token'] === token)) return;
+  for (const until = Date.now() + 15000; Date.now() < until;) {
+    if (
+      log
+        .list('/morvik/user/saveDeviceInfo')
+        .some((request) => request.at >= from && request.headers['x-access-token'] === token)
+    )
+      return;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error('the app never sent its stored token');
 }
 
-export async function openSignedIn(browser: Browser, base: string, log: RequestLog, token: string, user: { id: number; name: string }) {
+export async function openSignedIn(
+  browser: Browser,
+  base: string,
+  log: RequestLog,
+  token: string,
+  user: { id: number; name: string },
+) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.addInitScript((seeded: string) => {
     if (sessionStorage.getItem('chaos-seeded')) return;
@@ -46,7 +57,9 @@ export async function openSignedIn(browser: Browser, base: string, log: RequestL
 }
 
 export function waitForApp(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => Boolean((window as unknown as AppWindow).__tessiroStore && (window as unknown as AppWindow).__tessiroDevice));
+  return page.waitForFunction(() =>
+    Boolean((window as unknown as AppWindow).__tessiroStore && (window as unknown as AppWindow).__tessiroDevice),
+  );
 }
 
 export function dispatch(page: Page, action: object): Promise<void> {

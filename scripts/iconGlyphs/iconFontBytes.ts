@@ -14,7 +14,12 @@ function glyphSvg(name: IconName): string {
 function svgFont(): Promise<string> {
   return new Promise((resolve, reject) => {
     let text = '';
-    const font = new SVGIcons2SVGFontStream({ fontName: ICON_FONT_FAMILY, fontHeight: EM, descent: 128, normalize: false });
+    const font = new SVGIcons2SVGFontStream({
+      fontName: ICON_FONT_FAMILY,
+      fontHeight: EM,
+      descent: 128,
+      normalize: false,
+    });
     font.on('data', (chunk: Buffer | string) => (text += chunk.toString()));
     font.on('end', () => resolve(text));
     font.on('error', reject);
@@ -30,6 +35,11 @@ function svgFont(): Promise<string> {
 
 /** The TrueType font of our drawings; a fixed timestamp keeps it byte-for-byte reproducible. */
 export async function iconFontBytes(): Promise<Uint8Array> {
-  const ttf = svg2ttf(await svgFont(), { ts: 0, version: 'Version 1.0', description: 'Tessiro icons, our own drawings', url: 'https://www.tessiro.cn' });
+  const ttf = svg2ttf(await svgFont(), {
+    ts: 0,
+    version: 'Version 1.0',
+    description: 'Tessiro icons, our own drawings',
+    url: 'https://www.tessiro.cn',
+  });
   return Uint8Array.from(ttf.buffer);
 }

@@ -49,7 +49,10 @@ export const ellipse = (cx: number, cy: number, rx: number, ry: number): Contour
 });
 
 /** A circle outline of outer radius r and width w. */
-export const ring = (cx: number, cy: number, r: number, w: number): Contour[] => [circle(cx, cy, r), circle(cx, cy, r - w, true)];
+export const ring = (cx: number, cy: number, r: number, w: number): Contour[] => [
+  circle(cx, cy, r),
+  circle(cx, cy, r - w, true),
+];
 
 export const rect = (x: number, y: number, w: number, h: number, hole = false): Contour => ({
   points: [
@@ -108,7 +111,11 @@ export function sector(cx: number, cy: number, r: number, from: number, to: numb
 }
 
 /** The lens where two discs overlap. */
-export function lens(a: { cx: number; cy: number; r: number }, b: { cx: number; cy: number; r: number }, hole = false): Contour {
+export function lens(
+  a: { cx: number; cy: number; r: number },
+  b: { cx: number; cy: number; r: number },
+  hole = false,
+): Contour {
   const d = Math.hypot(b.cx - a.cx, b.cy - a.cy);
   const along = (a.r * a.r - b.r * b.r + d * d) / (2 * d);
   const half = Math.sqrt(a.r * a.r - along * along);
@@ -118,14 +125,15 @@ export function lens(a: { cx: number; cy: number; r: number }, b: { cx: number; 
   const my = a.cy + along * uy;
   const p: Point = [mx - half * uy, my + half * ux];
   const q: Point = [mx + half * uy, my - half * ux];
-  const angleOn = (c: { cx: number; cy: number }, point: Point) => (Math.atan2(point[1] - c.cy, point[0] - c.cx) * 180) / Math.PI;
+  const angleOn = (c: { cx: number; cy: number }, point: Point) =>
+    (Math.atan2(point[1] - c.cy, point[0] - c.cx) * 180) / Math.PI;
   // The arc of each disc that lies inside the other runs through the direction of the other's centre.
   const arcInside = (c: typeof a, other: typeof a, from: Point, to: Point) => {
     const start = angleOn(c, from);
     let end = angleOn(c, to);
     while (end <= start) end += 360;
     const toward = angleOn(c, [other.cx, other.cy]);
-    const through = ((toward - start) % 360 + 360) % 360 <= end - start;
+    const through = (((toward - start) % 360) + 360) % 360 <= end - start;
     return through ? arcPoints(c.cx, c.cy, c.r, start, end) : arcPoints(c.cx, c.cy, c.r, end, start + 360).reverse();
   };
   return { points: [...arcInside(a, b, p, q), ...arcInside(b, a, q, p)], hole };

@@ -31,10 +31,14 @@ function checkText(nativeFile: string): string {
 
 /** The problems of every twin pair, one line each; empty when all fit. */
 export function nativeTwinProblems(files: string[] = nativeFiles(appFolder)): string[] {
-  const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: () => undefined,
-  });
+  const config = ts.getParsedCommandLineOfConfigFile(
+    path.join(root, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: () => undefined,
+    },
+  );
   if (!config) throw new Error('tsconfig.json cannot be read');
   const checks = new Map(files.map((file) => [`${file}.twinCheck.ts`, checkText(file)]));
   const host = ts.createCompilerHost(config.options);

@@ -33,11 +33,16 @@ export function paintPng({ width, height }: { width: number; height: number }, l
   return encodePng({ width, height, channels: 4, pixels });
 }
 
-export const disc = (radius: number): Shape => (x, y) => Math.hypot(x - 0.5, y - 0.5) <= radius;
-export const ring = (outer: number, inner: number): Shape => (x, y) => {
-  const distance = Math.hypot(x - 0.5, y - 0.5);
-  return distance <= outer && distance >= inner;
-};
+export const disc =
+  (radius: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - 0.5, y - 0.5) <= radius;
+export const ring =
+  (outer: number, inner: number): Shape =>
+  (x, y) => {
+    const distance = Math.hypot(x - 0.5, y - 0.5);
+    return distance <= outer && distance >= inner;
+  };
 
 export function segment(ax: number, ay: number, bx: number, by: number, width: number): Shape {
   return (x, y) => {
@@ -48,5 +53,5 @@ export function segment(ax: number, ay: number, bx: number, by: number, width: n
   };
 }
 
-export const tick: Shape = (x, y) => segment(0.27, 0.52, 0.44, 0.68, 0.09)(x, y) || segment(0.44, 0.68, 0.74, 0.36, 0.09)(x, y);
-
+export const tick: Shape = (x, y) =>
+  segment(0.27, 0.52, 0.44, 0.68, 0.09)(x, y) || segment(0.44, 0.68, 0.74, 0.36, 0.09)(x, y);

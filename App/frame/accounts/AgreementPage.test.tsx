@@ -15,7 +15,9 @@ describe('AgreementPage', () => {
 describe('AgreementPage when the page cannot be loaded', () => {
   it('shows the error view of code 2, whose tap does nothing', async () => {
     vi.resetModules();
-    vi.doMock('@/frame/accounts/agreement/agreementSource', () => ({ agreementSource: { uri: '/agreement-missing.html' } }));
+    vi.doMock('@/frame/accounts/agreement/agreementSource', () => ({
+      agreementSource: { uri: '/agreement-missing.html' },
+    }));
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     const { AgreementPage: Page } = await import('./AgreementPage');
     render(<Page />);

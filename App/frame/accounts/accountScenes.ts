@@ -1,4 +1,4 @@
-import type { TransProps } from '@/frame/navigation/transProps';
+import type { TransProps } from '@/frame/router/hooks/transProps';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 
@@ -20,20 +20,30 @@ const whiteBar = { white: true };
 
 // Fetched when first opened: the start shows only the square.
 const LoginScreen = lazyScreen(() => import('@/frame/accounts/login/LoginScreen').then((module) => module.LoginScreen));
-const SignUpScreen = lazyScreen(() => import('@/frame/accounts/signUp/SignUpScreen').then((module) => module.SignUpScreen));
+const SignUpScreen = lazyScreen(() =>
+  import('@/frame/accounts/signUp/SignUpScreen').then((module) => module.SignUpScreen),
+);
 const InputVerificationCode = lazyScreen(() =>
   import('@/frame/accounts/signUp/InputVerificationCode').then((module) => module.InputVerificationCode),
 );
-const SetPassWord = lazyScreen(() => import('@/frame/accounts/signUp/SetPassWord').then((module) => module.SetPassWord));
-const ResetPassword = lazyScreen(() => import('@/frame/accounts/password/ResetPassword').then((module) => module.ResetPassword));
+const SetPassWord = lazyScreen(() =>
+  import('@/frame/accounts/signUp/SetPassWord').then((module) => module.SetPassWord),
+);
+const ResetPassword = lazyScreen(() =>
+  import('@/frame/accounts/password/ResetPassword').then((module) => module.ResetPassword),
+);
 const AgreementPage = lazyScreen(() => import('./AgreementPage').then((module) => module.AgreementPage));
 const ModifyPassWordScreen = lazyScreen(() =>
   import('@/frame/accounts/password/ModifyPassWordScreen').then((module) => module.ModifyPassWordScreen),
 );
 const UcForgetPassWordScreenWrapper = lazyScreen(() =>
-  import('@/frame/accounts/password/UcForgetPassWordScreenWrapper').then((module) => module.UcForgetPassWordScreenWrapper),
+  import('@/frame/accounts/password/UcForgetPassWordScreenWrapper').then(
+    (module) => module.UcForgetPassWordScreenWrapper,
+  ),
 );
-const ResetNickScreen = lazyScreen(() => import('@/frame/accounts/password/ResetNickScreen').then((module) => module.ResetNickScreen));
+const ResetNickScreen = lazyScreen(() =>
+  import('@/frame/accounts/password/ResetNickScreen').then((module) => module.ResetNickScreen),
+);
 
 export const accountScenes: SceneRows<AccountSceneParams> = {
   loginScreen: { component: LoginScreen, bar: whiteBar },

@@ -36,7 +36,9 @@ const question: QuestionUploadFields = {
 
 describe('multipart builders', () => {
   it('createImagesFormData takes one image or a list, and names every file "image.jpg"', async () => {
-    expect(entriesOf(await createImagesFormData({ path: photo }))).toEqual([['images', { name: 'image.jpg', type: 'image/*', size: 5 }]]);
+    expect(entriesOf(await createImagesFormData({ path: photo }))).toEqual([
+      ['images', { name: 'image.jpg', type: 'image/*', size: 5 }],
+    ]);
     expect(entriesOf(await createImagesFormData([{ path: photo }, { path: other }]))).toEqual([
       ['images', { name: 'image.jpg', type: 'image/*', size: 5 }],
       ['images', { name: 'image.jpg', type: 'image/*', size: 11 }],
@@ -101,7 +103,9 @@ describe('JSON builders', () => {
 
   it('createQuestionFormData takes the question fields and the media ids as handed in', () => {
     const images = [{ id: 91, originalImagePath: 'a' }, { id: 92 }];
-    const text = createQuestionFormData({ ...question, extra: 'not sent' } as QuestionUploadFields, images, [{ id: 93 }]);
+    const text = createQuestionFormData({ ...question, extra: 'not sent' } as QuestionUploadFields, images, [
+      { id: 93 },
+    ]);
     expect(JSON.parse(text)).toEqual({ ...question, imageIds: images, audioId: [{ id: 93 }] });
   });
 });

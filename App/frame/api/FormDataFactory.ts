@@ -16,7 +16,16 @@ export interface QuestionUploadFields {
   groupId: unknown;
 }
 
-const QUESTION_PARTS = ['title', 'detail', 'time', 'priority', 'rewardPrice', 'isPrivate', 'peepPrice', 'groupId'] as const;
+const QUESTION_PARTS = [
+  'title',
+  'detail',
+  'time',
+  'priority',
+  'rewardPrice',
+  'isPrivate',
+  'peepPrice',
+  'groupId',
+] as const;
 
 const appendImage = (form: FormData, image: ImageSource) =>
   appendFilePart(form, 'images', { uri: image.path, type: 'image/*', name: 'image.jpg' });
@@ -52,7 +61,11 @@ export function createTextFormData(title: string, detail: string): string {
   return JSON.stringify({ title, detail });
 }
 
-export function createQuestionFormData(question: QuestionUploadFields, imageIds: readonly unknown[], audioId: readonly unknown[]): string {
+export function createQuestionFormData(
+  question: QuestionUploadFields,
+  imageIds: readonly unknown[],
+  audioId: readonly unknown[],
+): string {
   const fields = Object.fromEntries(QUESTION_PARTS.map((name) => [name, question[name]]));
   return JSON.stringify({ ...fields, imageIds, audioId });
 }

@@ -108,8 +108,16 @@ describe('createFetch', () => {
   });
 
   it.each([
-    ['a 201 reply', () => addRule({ path: '/morvik/comment/save', action: 'fail', status: 201 }), '/morvik/comment/save'],
-    ['a 500 reply', () => addRule({ path: '/morvik/comment/save', action: 'fail', status: 500 }), '/morvik/comment/save'],
+    [
+      'a 201 reply',
+      () => addRule({ path: '/morvik/comment/save', action: 'fail', status: 201 }),
+      '/morvik/comment/save',
+    ],
+    [
+      'a 500 reply',
+      () => addRule({ path: '/morvik/comment/save', action: 'fail', status: 500 }),
+      '/morvik/comment/save',
+    ],
     ['a 200 reply without text', () => Promise.resolve(), '/test/empty'],
   ])('yields null with the network toast for %s', async (_name, arrange, path) => {
     await arrange();
@@ -175,4 +183,3 @@ describe('abortFetch', () => {
     expect(onAbort).not.toHaveBeenCalled();
   });
 });
-

@@ -5,7 +5,12 @@ import type { ApiResponse } from './types';
 const toast = vi.hoisted(() => ({ networkError: vi.fn(), error: vi.fn(), showErrorMessage: vi.fn() }));
 vi.mock('@/kit/toast/Toast', () => ({ Toast: toast }));
 
-const arrived = (data: unknown): ApiResponse<{ id: number }> => ({ ok: true, problem: null, status: 200, data: data as never });
+const arrived = (data: unknown): ApiResponse<{ id: number }> => ({
+  ok: true,
+  problem: null,
+  status: 200,
+  data: data as never,
+});
 
 describe('judging a reply', () => {
   it.each<[string, ApiResponse<{ id: number }> | undefined, ReplyVerdict<{ id: number }>]>([
@@ -15,13 +20,37 @@ describe('judging a reply', () => {
       arrived({ successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' }),
       { kind: 'refused', errorCode: 1001, errorMessage: '操作失败', body: null },
     ],
-    ['a refusal without code or message', arrived({ successful: false }), { kind: 'refused', errorCode: null, errorMessage: null, body: undefined }],
-    ['"true" as text, which is no success', arrived({ successful: 'true', body: {} }), { kind: 'failed', problem: null }],
+    [
+      'a refusal without code or message',
+      arrived({ successful: false }),
+      { kind: 'refused', errorCode: null, errorMessage: null, body: undefined },
+    ],
+    [
+      '"true" as text, which is no success',
+      arrived({ successful: 'true', body: {} }),
+      { kind: 'failed', problem: null },
+    ],
     ['a body that is no envelope', arrived('<html>busy</html>'), { kind: 'failed', problem: null }],
-    ['a reply the client refused as out of shape', { ok: false, problem: 'BAD_REPLY' as never, status: 200 }, { kind: 'failed', problem: 'BAD_REPLY' }],
-    ['a status without a problem code', { ok: false, problem: null, status: 302, data: { successful: true, body: { id: 1 } } }, { kind: 'failed', problem: null }],
-    ['a transport problem', { ok: false, problem: 'NETWORK_ERROR', data: null }, { kind: 'failed', problem: 'NETWORK_ERROR' }],
-    ['a status error with an envelope', { ok: false, problem: 'SERVER_ERROR', status: 500, data: { successful: true, body: { id: 1 } } }, { kind: 'failed', problem: 'SERVER_ERROR' }],
+    [
+      'a reply the client refused as out of shape',
+      { ok: false, problem: 'BAD_REPLY' as never, status: 200 },
+      { kind: 'failed', problem: 'BAD_REPLY' },
+    ],
+    [
+      'a status without a problem code',
+      { ok: false, problem: null, status: 302, data: { successful: true, body: { id: 1 } } },
+      { kind: 'failed', problem: null },
+    ],
+    [
+      'a transport problem',
+      { ok: false, problem: 'NETWORK_ERROR', data: null },
+      { kind: 'failed', problem: 'NETWORK_ERROR' },
+    ],
+    [
+      'a status error with an envelope',
+      { ok: false, problem: 'SERVER_ERROR', status: 500, data: { successful: true, body: { id: 1 } } },
+      { kind: 'failed', problem: 'SERVER_ERROR' },
+    ],
     ['a cancelled request', { ok: false, problem: 'CANCEL_ERROR' }, { kind: 'cancelled' }],
     ['no reply within the time limit', undefined, { kind: 'failed', problem: null }],
   ])('%s', (_case, response, verdict) => {
@@ -33,7 +62,10 @@ describe('the toast of a verdict', () => {
   const refused: ReplyVerdict<never> = { kind: 'refused', errorCode: 12, errorMessage: '手机号已注册', body: null };
 
   it.each([
-    ['server', () => expect(toast.showErrorMessage).toHaveBeenCalledWith({ errorCode: 12, errorMessage: '手机号已注册' })],
+    [
+      'server',
+      () => expect(toast.showErrorMessage).toHaveBeenCalledWith({ errorCode: 12, errorMessage: '手机号已注册' }),
+    ],
     ['server-text', () => expect(toast.error).toHaveBeenCalledWith('手机号已注册')],
     ['保存失败', () => expect(toast.error).toHaveBeenCalledWith('保存失败')],
     ['none', () => expect([...toast.error.mock.calls, ...toast.showErrorMessage.mock.calls]).toEqual([])],

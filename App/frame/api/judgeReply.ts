@@ -14,15 +14,20 @@ export type ReplyVerdict<Body> =
    */
   | { kind: 'failed'; problem: ProblemCode | 'BAD_REPLY' | null };
 
-function isEnvelope(data: unknown): data is { successful: boolean; body?: unknown; errorCode?: unknown; errorMessage?: unknown } {
-  return typeof data === 'object' && data !== null && typeof (data as { successful?: unknown }).successful === 'boolean';
+function isEnvelope(
+  data: unknown,
+): data is { successful: boolean; body?: unknown; errorCode?: unknown; errorMessage?: unknown } {
+  return (
+    typeof data === 'object' && data !== null && typeof (data as { successful?: unknown }).successful === 'boolean'
+  );
 }
 
 /** Judges a reply; `undefined` stands for a call that lost its race against the time limit. */
 export function judgeReply<Body>(response: ApiResponse<Body> | undefined): ReplyVerdict<Body> {
   if (!response) return { kind: 'failed', problem: null };
   if (response.problem === 'CANCEL_ERROR') return { kind: 'cancelled' };
-  if (response.problem || !response.ok) return { kind: 'failed', problem: (response.problem as ProblemCode | 'BAD_REPLY') ?? null };
+  if (response.problem || !response.ok)
+    return { kind: 'failed', problem: (response.problem as ProblemCode | 'BAD_REPLY') ?? null };
   const envelope = response.data;
   if (!isEnvelope(envelope)) return { kind: 'failed', problem: null };
   // `successful` counts only when it is the boolean true.
@@ -50,7 +55,8 @@ export function toastUnlessSuccess<Body>(verdict: ReplyVerdict<Body>, refusal: R
       Toast.networkError();
       return false;
     case 'refused':
-      if (refusal === 'server') Toast.showErrorMessage({ errorCode: verdict.errorCode, errorMessage: verdict.errorMessage });
+      if (refusal === 'server')
+        Toast.showErrorMessage({ errorCode: verdict.errorCode, errorMessage: verdict.errorMessage });
       else if (refusal === 'server-text') Toast.error(verdict.errorMessage ?? '');
       else if (refusal !== 'none') Toast.error(refusal);
       return false;

@@ -6,7 +6,12 @@ import type { ApiResponse } from './types';
 
 const PageSchema = v.object({ questions: v.array(v.object({ id: v.number() })), hasMore: v.boolean() });
 
-const arrived = (data: unknown, status = 200): ApiResponse => ({ ok: true, problem: null, data: data as never, status });
+const arrived = (data: unknown, status = 200): ApiResponse => ({
+  ok: true,
+  problem: null,
+  data: data as never,
+  status,
+});
 
 describe('the reply envelope', () => {
   it.each([
@@ -15,7 +20,11 @@ describe('the reply envelope', () => {
     ['successful missing', { body: { questions: [], hasMore: false } }, 'envelope successful'],
     ['a text body (not JSON)', '<html>busy</html>', 'envelope'],
     ['no body at all', null, 'envelope'],
-    ['a message that is a record', { successful: false, errorCode: 1, errorMessage: { text: 'x' } }, 'envelope errorMessage'],
+    [
+      'a message that is a record',
+      { successful: false, errorCode: 1, errorMessage: { text: 'x' } },
+      'envelope errorMessage',
+    ],
   ])('refuses an envelope with %s', (_case, data, where) => {
     const report = vi.fn();
     const checked = checkReply('loadSquareQuestions', arrived(data, 200), PageSchema, report);
@@ -29,7 +38,10 @@ describe('the reply envelope', () => {
   });
 
   it('lets a success with a fitting body through unchanged, extra fields and all', () => {
-    const reply = arrived({ successful: true, body: { questions: [{ id: 1, extra: 'kept' }], hasMore: true, more: 1 } });
+    const reply = arrived({
+      successful: true,
+      body: { questions: [{ id: 1, extra: 'kept' }], hasMore: true, more: 1 },
+    });
     const checked = checkReply('loadSquareQuestions', reply, PageSchema);
     expect(checked).toBe(reply);
     expect(checked.data?.body).toEqual({ questions: [{ id: 1, extra: 'kept' }], hasMore: true, more: 1 });
@@ -39,7 +51,10 @@ describe('the reply envelope', () => {
     const report = vi.fn();
     const reply = arrived({ successful: true, body: { questions: [{ id: 1 }, { id: '2' }], hasMore: 'yes' } });
     expect(checkReply('loadSquareQuestions', reply, PageSchema, report).problem).toBe(BAD_REPLY);
-    expect(report).toHaveBeenCalledWith('loadSquareQuestions', expect.stringMatching(/^body questions\.1\.id: .*number/i));
+    expect(report).toHaveBeenCalledWith(
+      'loadSquareQuestions',
+      expect.stringMatching(/^body questions\.1\.id: .*number/i),
+    );
   });
 
   it('passes transport failures on as they are, whatever their data', () => {
@@ -52,7 +67,9 @@ describe('the reply envelope', () => {
   it('checks the envelope of an operation nobody has described, and passes its body', () => {
     const reply = arrived({ successful: true, body: { whatever: [null] } });
     expect(checkReply('getAuthInfo', reply, undefined)).toBe(reply);
-    expect(checkReply('getAuthInfo', arrived({ successful: 'true' }), undefined, () => undefined).problem).toBe(BAD_REPLY);
+    expect(checkReply('getAuthInfo', arrived({ successful: 'true' }), undefined, () => undefined).problem).toBe(
+      BAD_REPLY,
+    );
   });
 });
 

@@ -50,7 +50,8 @@ export function checkReply(
 ): ApiResponse {
   if (!response.ok || response.problem !== null) return response;
   const envelope = v.safeParse(EnvelopeSchema, response.data);
-  const body = envelope.success && envelope.output.successful && schema ? v.safeParse(schema, envelope.output.body) : null;
+  const body =
+    envelope.success && envelope.output.successful && schema ? v.safeParse(schema, envelope.output.body) : null;
   const issues = !envelope.success ? envelope.issues : body && !body.success ? body.issues : null;
   if (!issues) return response;
   const where = envelope.success ? 'body' : 'envelope';

@@ -38,7 +38,8 @@ export function checkReplies<Operations extends Record<string, Operation>>(
 ): Operations {
   const checked: Record<string, Operation> = {};
   for (const [name, operation] of Object.entries(operations)) {
-    checked[name] = async (...args: never[]) => checkReply(name, await operation(...args), registry.schemaOf(name), report);
+    checked[name] = async (...args: never[]) =>
+      checkReply(name, await operation(...args), registry.schemaOf(name), report);
   }
   return checked as Operations;
 }

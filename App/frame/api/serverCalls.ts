@@ -109,7 +109,11 @@ export function defineServerCalls(transport: Transport) {
         '/morvik/media/upload/audio',
         async () => {
           const form = new FormData();
-          await appendFilePart(form, 'audio', { uri: `file://${audio.path}`, type: 'audio/*', name: uploadNameOf(audio.path) });
+          await appendFilePart(form, 'audio', {
+            uri: `file://${audio.path}`,
+            type: 'audio/*',
+            name: uploadNameOf(audio.path),
+          });
           form.append('time', String(audio.time));
           form.append('wave', JSON.stringify(audio.wave));
           form.append('bizType', String(bizType));
@@ -177,7 +181,8 @@ export function defineServerCalls(transport: Transport) {
     // Payment account and orders.
     getOrderInfo: (outOrderNo: string) => get('/kivora/pay_info', { outOrderNo }),
     getAuthInfo: () => get('kivora/get_auth_info'),
-    saveAuthInfo: (authCode: string, kivoraUserId: string) => post('/kivora/save_auth_info', { authCode, kivoraUserId }),
+    saveAuthInfo: (authCode: string, kivoraUserId: string) =>
+      post('/kivora/save_auth_info', { authCode, kivoraUserId }),
   };
 }
 

@@ -55,7 +55,10 @@ function fakePhone(start: { connected?: boolean; state?: AppStateName } = {}) {
 
 function clientFor(phone = fakePhone(), token = { value: '' }, timeout = 60000, url = baseURL) {
   const proof = makeClientProof();
-  const client = buildServerClient({ baseURL: url, timeout, clientProof: proof, readToken: () => token.value }, phone.sources);
+  const client = buildServerClient(
+    { baseURL: url, timeout, clientProof: proof, readToken: () => token.value },
+    phone.sources,
+  );
   return { client, proof, token, phone };
 }
 
@@ -82,13 +85,24 @@ describe('server client headers', () => {
     await client.loadSquareQuestions(2, '1700000000000');
     await client.login('13800000001', 'secret');
     const [feed, login] = standIn.log.list();
-    expect(feed).toMatchObject({ method: 'GET', path: '/morvik/question/load', query: { page: '2', timestamp: '1700000000000' } });
-    expect(login).toMatchObject({ method: 'POST', path: '/morvik/account/login', body: { username: '13800000001', password: 'secret' } });
+    expect(feed).toMatchObject({
+      method: 'GET',
+      path: '/morvik/question/load',
+      query: { page: '2', timestamp: '1700000000000' },
+    });
+    expect(login).toMatchObject({
+      method: 'POST',
+      path: '/morvik/account/login',
+      body: { username: '13800000001', password: 'secret' },
+    });
   });
 
   it('is refused by the stand-in without a valid proof', async () => {
     const phone = fakePhone();
-    const client = buildServerClient({ baseURL, timeout: 60000, clientProof: 'bm90IGEgcHJvb2Y=', readToken: () => '' }, phone.sources);
+    const client = buildServerClient(
+      { baseURL, timeout: 60000, clientProof: 'bm90IGEgcHJvb2Y=', readToken: () => '' },
+      phone.sources,
+    );
     const response = await client.loadSquareQuestions(0, '');
     expect(response).toMatchObject({ ok: false, problem: 'CLIENT_ERROR', status: 401 });
   });
@@ -159,7 +173,11 @@ describe('offline guard', () => {
 
 describe('transport problem codes', () => {
   it.each([
-    ['refusal', { action: 'refuse', errorCode: 1001, errorMessage: '余额不足' }, { ok: true, problem: null, status: 200 }],
+    [
+      'refusal',
+      { action: 'refuse', errorCode: 1001, errorMessage: '余额不足' },
+      { ok: true, problem: null, status: 200 },
+    ],
     ['4xx', { action: 'fail', status: 404 }, { ok: false, problem: 'CLIENT_ERROR', status: 404 }],
     ['5xx', { action: 'fail', status: 503 }, { ok: false, problem: 'SERVER_ERROR', status: 503 }],
   ] as const)('a %s reply', async (_name, rule, expected) => {

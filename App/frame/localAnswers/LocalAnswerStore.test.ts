@@ -2,34 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '@/platform/storage';
 import { LocalAnswerStore } from './LocalAnswerStore';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { anAnswerDraft } from '@test/factories';
 import type { AnswerDraft, LocalAnswerRecord } from './types';
 
 const QUESTION = 7;
 const KEY = 'answers_in_local_7';
 
-function draft(fields: Partial<AnswerDraft> = {}): AnswerDraft {
-  const now = new Date('2024-05-01T08:00:00.000Z');
-  return {
-    body: '先看说明书',
-    images: [],
-    audio: null,
-    isAnonymous: 0,
-    commentCount: 0,
-    rateCount: 0,
-    userRate: 0,
-    isDeleted: 0,
-    isRecommend: 0,
-    sourceId: -1,
-    createdAt: now,
-    updatedAt: now,
-    questionId: QUESTION,
-    hasAttachment: 0,
-    user: { name: 'xiaoming', id: 3, avatar: 'a.jpg' },
-    ...fields,
-  };
-}
+const draft = (fields: Partial<AnswerDraft> = {}) => anAnswerDraft({ questionId: QUESTION, ...fields });
 
-const record = (uuid: number, body = `answer ${uuid}`): LocalAnswerRecord => LocalAnswerStore.convert(draft({ body }), uuid);
+const record = (uuid: number, body = `answer ${uuid}`): LocalAnswerRecord =>
+  LocalAnswerStore.convert(draft({ body }), uuid);
 const stored = async () => JSON.parse((await storage.getItem(KEY)) ?? 'null');
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -153,7 +135,14 @@ describe('LocalAnswerStore.convert', () => {
   it('adds the local fields and leaves a form without media as it is', () => {
     const form = draft();
     const made = LocalAnswerStore.convert(form, 42);
-    expect(made).toMatchObject({ localStatus: LocalStatus.SENDING, isLocal: true, uuid: 42, id: null, images: [], audio: null });
+    expect(made).toMatchObject({
+      localStatus: LocalStatus.SENDING,
+      isLocal: true,
+      uuid: 42,
+      id: null,
+      images: [],
+      audio: null,
+    });
     expect(form).not.toHaveProperty('uuid');
   });
 
@@ -199,7 +188,9 @@ describe('LocalAnswerStore reading stored records', () => {
   ])('leaves out a record with %s, with a warning, and keeps the others', async (_case, bad) => {
     await storage.setItem(KEY, JSON.stringify([record(1), bad, record(3)]));
     expect((await LocalAnswerStore.get(QUESTION)).map((kept) => kept.uuid)).toEqual([1, 3]);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^LocalAnswerStore: record 1 of answers_in_local_7 is left out/));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^LocalAnswerStore: record 1 of answers_in_local_7 is left out/),
+    );
   });
 
   it('reads back a record saved with no voice and no optional group', async () => {

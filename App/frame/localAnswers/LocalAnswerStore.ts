@@ -89,7 +89,9 @@ export const LocalAnswerStore = {
 
   /** Replaces the record with the same uuid in its place; stores nothing when the list does not hold it. */
   replace(questionId: number, record: LocalAnswerRecord): Promise<void> {
-    return update(keyOf(questionId), (list) => (list.some((stored) => stored.uuid === record.uuid) ? putRecord(list, record) : list));
+    return update(keyOf(questionId), (list) =>
+      list.some((stored) => stored.uuid === record.uuid) ? putRecord(list, record) : list,
+    );
   },
   /** One write for many records; into an empty list they go exactly as given. */
   batchSaveOrUpdate(questionId: number, records: LocalAnswerRecord[]): Promise<void> {

@@ -30,14 +30,17 @@ export const LocalAnswerRecordSchema = v.looseObject({
   audio: v.optional(v.nullable(LocalMediumSchema)),
   isAnonymous: v.optional(v.number()),
   createdAt: v.optional(v.union([v.string(), v.number()])),
-  user: v.optional(v.looseObject({ name: v.optional(v.string()), id: v.optional(v.number()), avatar: v.optional(v.string()) })),
+  user: v.optional(
+    v.looseObject({ name: v.optional(v.string()), id: v.optional(v.number()), avatar: v.optional(v.string()) }),
+  ),
 });
 
 /** The stored records that fit, each one that does not reported and left out. */
 export function fittingRecords(key: string, list: unknown[]): LocalAnswerRecord[] {
   return list.filter((item, index): item is LocalAnswerRecord => {
     const result = v.safeParse(LocalAnswerRecordSchema, item);
-    if (!result.success) console.warn(`LocalAnswerStore: record ${index} of ${key} is left out: ${firstMismatch(result.issues)}`);
+    if (!result.success)
+      console.warn(`LocalAnswerStore: record ${index} of ${key} is left out: ${firstMismatch(result.issues)}`);
     return result.success;
   });
 }

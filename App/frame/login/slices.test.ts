@@ -29,10 +29,11 @@ describe('loginCount', () => {
 
 describe('login', () => {
   it('keeps id and avatar on LOGOUT, and then names nobody', () => {
-    const signedIn = [Creators.loginUserName('林间小鹿'), Creators.loginUserId(1), Creators.loginUserAvatar('a.png')].reduce(
-      loginReducer,
-      INITIAL_LOGIN_STATE,
-    );
+    const signedIn = [
+      Creators.loginUserName('林间小鹿'),
+      Creators.loginUserId(1),
+      Creators.loginUserAvatar('a.png'),
+    ].reduce(loginReducer, INITIAL_LOGIN_STATE);
     const out = loginReducer(signedIn, Creators.logout());
     expect(out).toMatchObject({ userName: null, userId: 1, userAvatar: 'a.png' });
     expect(getLoginUser(out)).toBeNull();
@@ -55,8 +56,14 @@ describe('getLoginUser', () => {
     [{ userId: 5, userName: '' }, null],
     [{ userId: 5, userName: null }, null],
     [{ userName: 'a' }, null],
-    [{ userId: 5, userName: '老王' }, { id: 5, name: '老王' }],
-    [{ userId: '12', userName: '老王' }, { id: 12, name: '老王' }],
+    [
+      { userId: 5, userName: '老王' },
+      { id: 5, name: '老王' },
+    ],
+    [
+      { userId: '12', userName: '老王' },
+      { id: 12, name: '老王' },
+    ],
     [{ userId: '0', userName: '老王' }, null],
     [{ userId: '-3', userName: '老王' }, null],
     [{ userId: 'abc', userName: '老王' }, null],

@@ -186,10 +186,30 @@ describe('opened push on Android', () => {
     ['without extMap opens the list (empty target)', extraMap({ pushId: 7 }), { pushId: 7, status: 2 }, {}],
     ['with an empty extMap', extraMap({ pushId: 7, extMap: '' }), { pushId: 7, status: 2 }, {}],
     ['with a fractional pushId', extraMap({ pushId: 7.9 }), { pushId: 7, status: 2 }, {}],
-    ['with a malformed extMap: reported, opens nothing', extraMap({ pushId: 7, extMap: '{type:' }), { pushId: 7, status: 2 }, null],
-    ['with an extMap of a number: the list (empty target)', extraMap({ pushId: 7, extMap: '5' }), { pushId: 7, status: 2 }, {}],
-    ['with an extMap of null: the list (empty target)', extraMap({ pushId: 7, extMap: 'null' }), { pushId: 7, status: 2 }, {}],
-    ['with an extMap of a list: the list (empty target)', extraMap({ pushId: 7, extMap: '[1,2]' }), { pushId: 7, status: 2 }, {}],
+    [
+      'with a malformed extMap: reported, opens nothing',
+      extraMap({ pushId: 7, extMap: '{type:' }),
+      { pushId: 7, status: 2 },
+      null,
+    ],
+    [
+      'with an extMap of a number: the list (empty target)',
+      extraMap({ pushId: 7, extMap: '5' }),
+      { pushId: 7, status: 2 },
+      {},
+    ],
+    [
+      'with an extMap of null: the list (empty target)',
+      extraMap({ pushId: 7, extMap: 'null' }),
+      { pushId: 7, status: 2 },
+      {},
+    ],
+    [
+      'with an extMap of a list: the list (empty target)',
+      extraMap({ pushId: 7, extMap: '[1,2]' }),
+      { pushId: 7, status: 2 },
+      {},
+    ],
     ['without extraMap', {}, null, null],
     ['with an empty extraMap', { extraMap: '' }, null, null],
     ['with an extraMap that is no JSON', { extraMap: 'pushId=7' }, null, null],
@@ -224,7 +244,9 @@ describe('iOS registration', () => {
     expect(push.notivo.register).not.toHaveBeenCalled();
     emit('register', 'apns-token');
     await vi.advanceTimersByTimeAsync(0);
-    expect(deps.saveDeviceInfo).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ os: 'ios', deviceToken: 'apns-token' }));
+    expect(deps.saveDeviceInfo).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ os: 'ios', deviceToken: 'apns-token' }),
+    );
   });
 
   it('does not ask again when alert, badge and sound are granted', async () => {
@@ -239,9 +261,11 @@ describe('iOS registration', () => {
     const { registrar, emit, deps } = setUp('ios');
     await registrar.register();
     emit('notification', { alert: '有人回答了你的问题' });
-    expect(deps.alert).toHaveBeenCalledExactlyOnceWith('Push Notification Received', 'Alert message: 有人回答了你的问题', [
-      { text: 'Dismiss' },
-    ]);
+    expect(deps.alert).toHaveBeenCalledExactlyOnceWith(
+      'Push Notification Received',
+      'Alert message: 有人回答了你的问题',
+      [{ text: 'Dismiss' }],
+    );
     expect(deps.notifyRoute).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
-import type { TransProps } from '@/frame/navigation/transProps';
-import { routerLogger } from '@/frame/navigation/routerLogger';
+import type { TransProps } from '@/frame/router/hooks/transProps';
+import { routerLogger } from '@/frame/router/hooks/routerLogger';
 import { performNavigation, shownStackKeys } from './performNavigation';
 import { RouterActionType } from './RouterAction';
 import type { SceneParams, ScreenKey } from './SceneRow';

@@ -17,7 +17,12 @@ const drawn = (row: SceneRow, canGoBack: boolean) => {
 describe('NavBar back button', () => {
   it.each<[string, SceneRow, boolean, boolean]>([
     ['a built screen without back button: none', { component: Built, bar: { back: false } }, true, false],
-    ['a screen not built yet whose row hides the back button: shown', { component: Placeholder, bar: { back: false } }, true, true],
+    [
+      'a screen not built yet whose row hides the back button: shown',
+      { component: Placeholder, bar: { back: false } },
+      true,
+      true,
+    ],
     ['a screen with the standard bar: shown', { component: Built }, true, true],
     ['the root of a stack: none', { component: Placeholder, bar: { back: false } }, false, false],
   ])('%s', (_case, row, canGoBack, shown) => {

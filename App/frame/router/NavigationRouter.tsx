@@ -6,7 +6,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
 import { backKey } from '@/platform/backKey';
 import { isAndroid, isIOS } from '@/ground/os';
-import { observeNavigatorAction } from '@/frame/navigation/routerLogger';
+import { observeNavigatorAction } from '@/frame/router/hooks/routerLogger';
 import { Actions } from './Actions';
 import { createBackKeyHandler } from './backKeyHandler';
 import { NavBar } from './NavBar';
@@ -101,7 +101,11 @@ function UserTab() {
 
 function TabList() {
   return (
-    <Tabs.Navigator tabBar={(props) => <TabBar {...props} />} backBehavior="none" screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      tabBar={(props) => <TabBar {...props} />}
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+    >
       <Tabs.Screen name="tab_square" component={SquareTab} />
       <Tabs.Screen name="tab_group" component={GroupTabStack} />
       <Tabs.Screen name="tab_user" component={UserTab} />
@@ -122,7 +126,8 @@ function useNavigatorOwnPops() {
     () =>
       navigationRef.addListener('__unsafe_action__', ({ data }) => {
         if (data.noop || isOwnDispatch()) return;
-        if (['POP', 'GO_BACK', 'POP_TO_TOP'].includes(data.action.type)) observeNavigatorAction({ type: RouterActionType.POP });
+        if (['POP', 'GO_BACK', 'POP_TO_TOP'].includes(data.action.type))
+          observeNavigatorAction({ type: RouterActionType.POP });
       }),
     [],
   );

@@ -8,7 +8,9 @@ import { SceneContext } from './SceneContext';
 
 function describe(value: unknown): string {
   if (typeof value === 'function') return 'function';
-  return JSON.stringify(value, (_name, inner: unknown) => (typeof inner === 'function' ? 'function' : inner)) ?? 'undefined';
+  return (
+    JSON.stringify(value, (_name, inner: unknown) => (typeof inner === 'function' ? 'function' : inner)) ?? 'undefined'
+  );
 }
 
 /** Stands in for a screen that is not built yet: shows the scene's title and the parameters it was opened with. */

@@ -10,10 +10,17 @@ import { SceneTableContext } from './SceneTableContext';
 const { loader } = vi.hoisted(() => {
   let arrive: (component: ComponentType<{ questionId?: number }>) => void = () => undefined;
   const code = new Promise<ComponentType<{ questionId?: number }>>((resolve) => (arrive = resolve));
-  return { loader: { load: vi.fn(() => code), arrive: (component: ComponentType<{ questionId?: number }>) => arrive(component) } };
+  return {
+    loader: {
+      load: vi.fn(() => code),
+      arrive: (component: ComponentType<{ questionId?: number }>) => arrive(component),
+    },
+  };
 });
 
-const sceneRows = { questionDetail: { component: lazyScreen(loader.load), title: '问题详情' } } as unknown as SceneTable;
+const sceneRows = {
+  questionDetail: { component: lazyScreen(loader.load), title: '问题详情' },
+} as unknown as SceneTable;
 
 function QuestionDetail({ questionId }: { questionId?: number }) {
   return <Text>{`question ${questionId}`}</Text>;

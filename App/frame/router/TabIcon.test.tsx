@@ -58,7 +58,13 @@ describe('TabIcon', () => {
   it.each([
     { name: 'while the square refreshes', tabKey: 'tab_square' as const, selected: true, unread: 5, refreshing: true },
     { name: 'without a badge', tabKey: 'tab_square' as const, selected: true, unread: 0, refreshing: false },
-    { name: 'when the square is not selected', tabKey: 'tab_square' as const, selected: false, unread: 5, refreshing: false },
+    {
+      name: 'when the square is not selected',
+      tabKey: 'tab_square' as const,
+      selected: false,
+      unread: 5,
+      refreshing: false,
+    },
     { name: 'on the group tab', tabKey: 'tab_group' as const, selected: true, unread: 5, refreshing: false },
   ])('does nothing itself $name', async ({ tabKey, selected, unread, refreshing }) => {
     const dispatched = renderIcon(tabKey, selected, { unread, refreshing });

@@ -27,7 +27,11 @@ describe('AppLauncher', () => {
   afterEach(() => vi.useRealTimers());
 
   const launch = () => {
-    const AppLauncher = makeAppLauncher({ store: {} as AppStore, sceneRows: {} as SceneTable, client: {} as ServerClient });
+    const AppLauncher = makeAppLauncher({
+      store: {} as AppStore,
+      sceneRows: {} as SceneTable,
+      client: {} as ServerClient,
+    });
     return render(<AppLauncher />);
   };
 

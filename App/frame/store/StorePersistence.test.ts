@@ -10,7 +10,10 @@ const savedStore = (slices: Record<string, unknown>) =>
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
 
-const slice = (initial: unknown): Reducer => (state = initial) => state;
+const slice =
+  (initial: unknown): Reducer =>
+  (state = initial) =>
+    state;
 
 const appReducer = combineReducers({
   login: slice({ userName: null }),
@@ -117,10 +120,13 @@ describe('store persistence', () => {
     expect(app.getState()).toMatchObject({ login: { userName: null }, tab: { unread: {} } });
   });
 
-  it("leaves a slice that handles the restore itself to its reducer, which sees a dropped value as nothing stored", async () => {
+  it('leaves a slice that handles the restore itself to its reducer, which sees a dropped value as nothing stored', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     localStorage.setItem('reducerVersion', '2');
-    localStorage.setItem('persist:selfRestoring', savedStore({ groups: { list: 'not a list' }, kept: { name: '圈子' } }));
+    localStorage.setItem(
+      'persist:selfRestoring',
+      savedStore({ groups: { list: 'not a list' }, kept: { name: '圈子' } }),
+    );
     vi.resetModules();
     const { persistedReducer, StorePersistence } = await import('./StorePersistence');
     const seen: unknown[] = [];
@@ -130,7 +136,9 @@ describe('store persistence', () => {
       return { list: [], restoredBy: 'its reducer' };
     };
     const checks = { groups: v.object({ list: v.array(v.string()) }), kept: v.object({ name: v.string() }) };
-    const store = createStore(persistedReducer('selfRestoring', combineReducers({ groups, kept: slice({ name: '' }) }), checks));
+    const store = createStore(
+      persistedReducer('selfRestoring', combineReducers({ groups, kept: slice({ name: '' }) }), checks),
+    );
     const persistor = await StorePersistence.updateReducers(store);
     await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     expect(seen).toEqual([undefined]);

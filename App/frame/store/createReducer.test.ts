@@ -6,10 +6,13 @@ import { createReducer } from './createReducer';
 type CounterAction = { type: 'ADD'; amount: number } | { type: 'BREAK'; missing: { deep: number } };
 
 describe('createReducer', () => {
-  const counter = createReducer<{ value: number }, CounterAction>({ value: 1 }, {
-    ADD: (state, action) => ({ value: state.value + action.amount }),
-    BREAK: (state, action) => ({ value: action.missing.deep }),
-  });
+  const counter = createReducer<{ value: number }, CounterAction>(
+    { value: 1 },
+    {
+      ADD: (state, action) => ({ value: state.value + action.amount }),
+      BREAK: (state, action) => ({ value: action.missing.deep }),
+    },
+  );
 
   it('hands each handler the action of its type', () => {
     expect(counter({ value: 1 }, { type: 'ADD', amount: 2 } as CounterAction)).toEqual({ value: 3 });
@@ -23,7 +26,10 @@ describe('createReducer', () => {
   });
 
   it('keeps the slice when a handler throws, while other slices still apply the action', () => {
-    const other = createReducer<{ seen: number }, CounterAction>({ seen: 0 }, { BREAK: (state) => ({ seen: state.seen + 1 }) });
+    const other = createReducer<{ seen: number }, CounterAction>(
+      { seen: 0 },
+      { BREAK: (state) => ({ seen: state.seen + 1 }) },
+    );
     const reducer = combineReducers({ counter, other });
     const before = reducer(undefined, { type: '@@INIT' });
     const after = reducer(before, { type: 'BREAK' });

@@ -10,7 +10,10 @@ export type HandlerTable<S, A extends { type: string } = AppAction> = {
 
 // A slice reducer from a table of handlers by action type. A handler that throws
 // leaves the slice as it was; a type without a handler leaves it unchanged.
-export function createReducer<S, A extends { type: string } = AppAction>(initialState: S, handlers: HandlerTable<S, A>) {
+export function createReducer<S, A extends { type: string } = AppAction>(
+  initialState: S,
+  handlers: HandlerTable<S, A>,
+) {
   const handlerOf = (type: string) =>
     Object.prototype.hasOwnProperty.call(handlers, type)
       ? (handlers[type as A['type']] as ((state: S, action: A) => S) | undefined)

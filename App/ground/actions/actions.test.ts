@@ -14,16 +14,33 @@ describe('action vocabulary', () => {
   it('has a creator for every type but the four never dispatched', () => {
     const created = new Set<string>(Object.values(Creators).map((create) => create().type));
     const without = Object.values(Types).filter((type) => !created.has(type));
-    expect(without.sort()).toEqual(['GROUP_APPLY', 'GROUP_FAVORITE', 'GROUP_MEMBER_REQUEST', 'GROUP_MEMBER_REQUEST_SUCCESSFUL']);
+    expect(without.sort()).toEqual([
+      'GROUP_APPLY',
+      'GROUP_FAVORITE',
+      'GROUP_MEMBER_REQUEST',
+      'GROUP_MEMBER_REQUEST_SUCCESSFUL',
+    ]);
   });
 
   it.each([
     ['requestSquareQuestion', [], { type: 'QUESTION_REQUEST_SQUARE' }],
     ['requestSquareQuestion', [0], { type: 'QUESTION_REQUEST_SQUARE', page: 0 }],
-    ['requestSquareQuestion', [2, 1700000000000], { type: 'QUESTION_REQUEST_SQUARE', page: 2, timestamp: 1700000000000 }],
-    ['afterRequestCurrentGroupMember', [false, null], { type: 'AFTER_GET_CURRENT_GROUP_MEMBER', success: false, member: null }],
+    [
+      'requestSquareQuestion',
+      [2, 1700000000000],
+      { type: 'QUESTION_REQUEST_SQUARE', page: 2, timestamp: 1700000000000 },
+    ],
+    [
+      'afterRequestCurrentGroupMember',
+      [false, null],
+      { type: 'AFTER_GET_CURRENT_GROUP_MEMBER', success: false, member: null },
+    ],
     ['startup', [], { type: 'STARTUP' }],
-    ['updateSingleTabUnread', ['tab_square', 3], { type: 'UPDATE_SINGLE_TAB_UNREAD', tabName: 'tab_square', unread: 3 }],
+    [
+      'updateSingleTabUnread',
+      ['tab_square', 3],
+      { type: 'UPDATE_SINGLE_TAB_UNREAD', tabName: 'tab_square', unread: 3 },
+    ],
   ] as const)('%s%j builds exactly the passed fields', (name, args, expected) => {
     const action = (Creators[name] as (...values: unknown[]) => object)(...args);
     expect(action).toStrictEqual(expected);

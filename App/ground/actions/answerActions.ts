@@ -52,15 +52,26 @@ export const answerCreators = {
   peepAnswer: creator(T.ANSWER_PEEPING, 'answerId', 'userId').carrying<{ answerId: number; userId: number }>(),
   answerPeeped: creator(T.ANSWER_PEEPED, 'result').carrying<{ result: ActionRecords['PeepOrder'] | undefined }>(),
   peepAnswerFailed: creator(T.ANSWER_PEEP_FAILED, 'error').carrying<{ error: DetailError }>(),
-  clearAnswerPeepResult: creator(T.ANSWER_PEEP_RESULT_CLEAR, 'answerId', 'userId').carrying<{ answerId: number; userId: number | undefined }>(),
+  clearAnswerPeepResult: creator(T.ANSWER_PEEP_RESULT_CLEAR, 'answerId', 'userId').carrying<{
+    answerId: number;
+    userId: number | undefined;
+  }>(),
   checkPeepAnswer: creator(T.ANSWER_PEEP_RESULT_CHECKING, 'answerId').carrying<{ answerId: number }>(),
-  peepAnswerChecked: creator(T.ANSWER_PEEP_RESULT_CHECKED, 'result').carrying<{ result: ActionRecords['PeepCheckResult'] | undefined }>(),
+  peepAnswerChecked: creator(T.ANSWER_PEEP_RESULT_CHECKED, 'result').carrying<{
+    result: ActionRecords['PeepCheckResult'] | undefined;
+  }>(),
   checkPeepAnswerFailed: creator(T.ANSWER_PEEP_RESULT_CHECK_FAILED, 'error').carrying<{ error: DetailError }>(),
   deleteAnswer: creator(T.ANSWER_DELETING, 'answerId').carrying<{ answerId: number }>(),
   answerDeleted: creator(T.ANSWER_DELETED, 'answerId').carrying<{ answerId: number }>(),
   deleteAnswerFailed: creator(T.ANSWER_DELETE_FAILED, 'error').carrying<{ error: DetailError }>(),
-  deleteLocalAnswer: creator(T.LOCAL_ANSWER_DELETING, 'questionId', 'uuid').carrying<{ questionId: number; uuid: number }>(),
-  localAnswerDeleted: creator(T.LOCAL_ANSWER_DELETED, 'questionId', 'uuid').carrying<{ questionId: number; uuid: number }>(),
+  deleteLocalAnswer: creator(T.LOCAL_ANSWER_DELETING, 'questionId', 'uuid').carrying<{
+    questionId: number;
+    uuid: number;
+  }>(),
+  localAnswerDeleted: creator(T.LOCAL_ANSWER_DELETED, 'questionId', 'uuid').carrying<{
+    questionId: number;
+    uuid: number;
+  }>(),
   deleteLocalAnswerFailed: creator(T.LOCAL_ANSWER_DELETE_FAILED, 'error').carrying<{ error: DetailError }>(),
   changeNewAnswerContent: creator(T.NEW_ANSWER_CONTENT_CHANGE, 'content'),
   switchNewAnswerAnonymous: creator(T.NEW_ANSWER_SWITCH_ANONYMOUS, 'anonymous'),

@@ -26,12 +26,18 @@ const T = commentTypes;
 export const commentCreators = {
   loadAnswerComments: creator(T.ANSWER_COMMENTS_LOADING, 'answerId').carrying<{ answerId: number | string }>(),
   refreshAnswerComments: creator(T.ANSWER_COMMENTS_REFRESHING, 'answerId').carrying<{ answerId: number | string }>(),
-  loadedAnswerComments: creator(T.ANSWER_COMMENTS_LOADED, 'comments').carrying<{ comments: readonly ActionRecords['AnswerComment'][] }>(),
+  loadedAnswerComments: creator(T.ANSWER_COMMENTS_LOADED, 'comments').carrying<{
+    comments: readonly ActionRecords['AnswerComment'][];
+  }>(),
   loadAnswerCommentsFailed: creator(T.ANSWER_COMMENTS_LOAD_FAILED, 'error').carrying<{ error: CommentFailure }>(),
   clearAnswerComments: creator(T.CLEAR_ANSWER_COMMENTS),
-  saveAnswerComment: creator(T.ANSWER_COMMENT_SAVING, 'comment').carrying<{ comment: ActionRecords['AnswerCommentRequest'] }>(),
+  saveAnswerComment: creator(T.ANSWER_COMMENT_SAVING, 'comment').carrying<{
+    comment: ActionRecords['AnswerCommentRequest'];
+  }>(),
   // The server's reply body as it came: the detail reads only its answerId.
-  answerCommentSaved: creator(T.ANSWER_COMMENT_SAVED, 'comment').carrying<{ comment: Partial<ActionRecords['AnswerComment']> }>(),
+  answerCommentSaved: creator(T.ANSWER_COMMENT_SAVED, 'comment').carrying<{
+    comment: Partial<ActionRecords['AnswerComment']>;
+  }>(),
   saveAnswerCommentFailed: creator(T.ANSWER_COMMENT_SAVE_FAILED, 'error').carrying<{ error: CommentFailure }>(),
   deleteAnswerComment: creator(T.ANSWER_COMMENT_DELETING, 'commentId').carrying<{ commentId: number }>(),
   answerCommentDeleted: creator(T.ANSWER_COMMENT_DELETED, 'commentId').carrying<{ commentId: number }>(),

@@ -33,6 +33,9 @@ export const frameCreators = {
   receiveTemperature: creator(T.TEMPERATURE_RECEIVE, 'temperature').carrying<{ temperature: number }>(),
   receiveTemperatureFailure: creator(T.TEMPERATURE_FAILURE),
   updateTabUnread: creator(T.UPDATE_TAB_UNREAD, 'data').carrying<{ data: Readonly<Record<string, number>> }>(),
-  updateSingleTabUnread: creator(T.UPDATE_SINGLE_TAB_UNREAD, 'tabName', 'unread').carrying<{ tabName: string; unread: number }>(),
+  updateSingleTabUnread: creator(T.UPDATE_SINGLE_TAB_UNREAD, 'tabName', 'unread').carrying<{
+    tabName: string;
+    unread: number;
+  }>(),
   stopPlayAudio: creator(T.STOP_PLAY_AUDIO),
 };

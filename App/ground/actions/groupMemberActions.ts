@@ -40,7 +40,11 @@ export const groupMemberCreators = {
   agreeGroupMemberApplication: creator(T.GROUP_MEMBER_APPLICATION_AGREE, 'applicationId'),
   agreeGroupMemberApplicationSuccessful: creator(T.GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL, 'data', 'applicationId'),
   disagreeGroupMemberApplication: creator(T.GROUP_MEMBER_APPLICATION_DISAGREE, 'applicationId'),
-  disagreeGroupMemberApplicationSuccessful: creator(T.GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL, 'data', 'applicationId'),
+  disagreeGroupMemberApplicationSuccessful: creator(
+    T.GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL,
+    'data',
+    'applicationId',
+  ),
   requestGroupMemberList: creator(T.GROUP_MEMBER_LIST_REQUEST, 'groupId', 'page'),
   requestGroupMemberSuccessful: creator(T.GROUP_MEMBER_LIST_REQUEST_SUCCESSFUL, 'data', 'groupId'),
   requestGroupMemberFailure: creator(T.GROUP_MEMBER_LIST_REQUEST_FAILURE),

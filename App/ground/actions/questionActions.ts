@@ -45,7 +45,10 @@ export const questionCreators = {
     data: ActionRecords['SquareFeedPage'] | null;
     page?: number;
   }>(),
-  requestSquareQuestion: creator(T.QUESTION_REQUEST_SQUARE, 'page', 'timestamp').carrying<{ page: number; timestamp: string | number }>(),
+  requestSquareQuestion: creator(T.QUESTION_REQUEST_SQUARE, 'page', 'timestamp').carrying<{
+    page: number;
+    timestamp: string | number;
+  }>(),
   receiveSquareQuestionFailure: creator(T.QUESTION_RECEIVE_SQUARE_FAILURE),
   clearPage: creator(T.QUESTION_PAGE),
   delRewardPrice: creator(T.QUESTION_DEL_REWARD_PRICE, 'status').carrying<{ status: boolean }>(),

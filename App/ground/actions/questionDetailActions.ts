@@ -35,17 +35,25 @@ const T = questionDetailTypes;
 export const questionDetailCreators = {
   loadQuestionDetail: creator(T.QUESTION_DETAIL_LOADING, 'questionId').carrying<{ questionId: QuestionId }>(),
   refreshQuestionDetail: creator(T.QUESTION_DETAIL_REFRESHING, 'questionId').carrying<{ questionId: QuestionId }>(),
-  loadedQuestionDetail: creator(T.QUESTION_DETAIL_LOADED, 'question').carrying<{ question: ActionRecords['DetailQuestion'] }>(),
+  loadedQuestionDetail: creator(T.QUESTION_DETAIL_LOADED, 'question').carrying<{
+    question: ActionRecords['DetailQuestion'];
+  }>(),
   loadQuestionDetailFailed: creator(T.QUESTION_DETAIL_LOAD_FAILED, 'error').carrying<{ error: DetailError }>(),
   clearQuestionDetail: creator(T.CLEAR_QUESTION_DETAIL),
-  appealQuestion: creator(T.QUESTION_APPEALING, 'questionId', 'content').carrying<{ questionId: number; content: string }>(),
+  appealQuestion: creator(T.QUESTION_APPEALING, 'questionId', 'content').carrying<{
+    questionId: number;
+    content: string;
+  }>(),
   questionAppealed: creator(T.QUESTION_APPEALED, 'questionId'),
   appealQuestionFailed: creator(T.QUESTION_APPEAL_FAILED, 'error'),
   changeQuestionAppealContent: creator(T.QUESTION_APPEAL_CONTENT_CHANGE, 'content').carrying<{ content: string }>(),
   clearQuestionAppeal: creator(T.CLEAR_QUESTION_APPEAL),
   clearQuestionAppealError: creator(T.CLEAR_QUESTION_APPEAL_ERROR),
   payQuestion: creator(T.QUESTION_PAYING, 'questionId').carrying<{ questionId: QuestionId }>(),
-  questionPaid: creator(T.QUESTION_PAID, 'outOrderNo', 'questionId').carrying<{ outOrderNo: string; questionId: QuestionId }>(),
+  questionPaid: creator(T.QUESTION_PAID, 'outOrderNo', 'questionId').carrying<{
+    outOrderNo: string;
+    questionId: QuestionId;
+  }>(),
   payQuestionFailed: creator(T.QUESTION_PAY_FAILED, 'error').carrying<{ error: DetailError }>(),
   clearQuestionPayResult: creator(T.QUESTION_PAY_RESULT_CLEAR),
   checkQuestionPayResult: creator(T.QUESTION_PAY_RESULT_CHECKING, 'questionId').carrying<{ questionId: QuestionId }>(),

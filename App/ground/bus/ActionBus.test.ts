@@ -33,7 +33,10 @@ describe('ActionBus', () => {
 
   it('put dispatches into the running store before listeners hear the action', () => {
     const sagaMiddleware = createSagaMiddleware();
-    const store = createStore((state: number = 0, action: { type: string }) => (action.type === 'NEW_ANSWER_CLEAR' ? state + 1 : state), applyMiddleware(sagaMiddleware));
+    const store = createStore(
+      (state: number = 0, action: { type: string }) => (action.type === 'NEW_ANSWER_CLEAR' ? state + 1 : state),
+      applyMiddleware(sagaMiddleware),
+    );
     const seen: number[] = [];
     const listener = () => seen.push(store.getState());
     ActionBus.addSagaListener('NEW_ANSWER_CLEAR', listener);
@@ -47,7 +50,10 @@ describe('ActionBus', () => {
   it('a listener that throws is reported, the later listeners still hear the action and the announcer runs on', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const sagaMiddleware = createSagaMiddleware();
-    const store = createStore((state: string[] = [], action: { type: string }) => [...state, action.type], applyMiddleware(sagaMiddleware));
+    const store = createStore(
+      (state: string[] = [], action: { type: string }) => [...state, action.type],
+      applyMiddleware(sagaMiddleware),
+    );
     const heard: string[] = [];
     const broken = () => {
       throw new Error('a screen that went wrong');

@@ -38,8 +38,14 @@ export function GroupCardHeader({ info, myGroup, userState }: GroupCardHeaderPro
     </View>
   );
   return (
-    <TouchableOpacity style={styles.header} onPress={() => Actions.push('groupDetail', { groupId: info.id })} testID="group-card.header">
-      <View style={styles.logo}>{renderGroupLogo(info.logo, styles.logoImage, myGroup && userState?.admin ? adminBadge() : null)}</View>
+    <TouchableOpacity
+      style={styles.header}
+      onPress={() => Actions.push('groupDetail', { groupId: info.id })}
+      testID="group-card.header"
+    >
+      <View style={styles.logo}>
+        {renderGroupLogo(info.logo, styles.logoImage, myGroup && userState?.admin ? adminBadge() : null)}
+      </View>
       <View style={styles.headerBody}>
         <View style={styles.nameLine}>
           <AppText style={styles.name} numberOfLines={1}>

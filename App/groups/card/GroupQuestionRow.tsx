@@ -13,7 +13,11 @@ export function GroupQuestionRow({ question }: { question: QuestionListForm }) {
   const waiting = question.status === QuestionConst.status.WAITE_HANDLE;
   const expiry = waiting ? (parserExpireTime(question)?.text ?? '') : '';
   return (
-    <TouchableOpacity style={styles.question} onPress={() => Actions.push('questionDetail', { questionId: question.id })} testID="group-question-row">
+    <TouchableOpacity
+      style={styles.question}
+      onPress={() => Actions.push('questionDetail', { questionId: question.id })}
+      testID="group-question-row"
+    >
       <View style={[styles.status, waiting ? styles.waiting : styles.solved]}>
         <AppText style={waiting ? styles.waitingText : styles.solvedText}>{waiting ? '待解决' : '已解决'}</AppText>
       </View>

@@ -29,7 +29,8 @@ export function GroupDetailNavBar() {
 
   const follow = (on: boolean) =>
     void membershipCall(
-      () => (on ? api.subscribeGroup({ groupId: groupId as number }) : api.unSubscribeGroup({ groupId: groupId as number })),
+      () =>
+        on ? api.subscribeGroup({ groupId: groupId as number }) : api.unSubscribeGroup({ groupId: groupId as number }),
       () => {
         changeMember(dispatch, groupId, { isFollower: on });
         dispatch(on ? Creators.followGroupSuccess(groupId) : Creators.unFollowGroupSuccess(groupId));

@@ -35,7 +35,11 @@ const selectDetail = ({ groupDetail, loginUserGroupMemberInfo, groupQuestion, lo
 export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
   const { groupDetail, membership, questions, userId, userName } = useSelector(selectDetail, shallowEqual);
   const dispatch = useDispatch();
-  const { started, mountRendering, setMountRendering, fetchGroup } = useGroupDetailLoad(groupId, userId, groupDetail.requestGroupId);
+  const { started, mountRendering, setMountRendering, fetchGroup } = useGroupDetailLoad(
+    groupId,
+    userId,
+    groupDetail.requestGroupId,
+  );
   const group = groupOf(groupDetail, groupId);
   const member = memberOf(membership, groupId);
   const rows = rowsOf(questions, groupId) as readonly QuestionListForm[];
@@ -44,7 +48,14 @@ export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
   const asked = sameGroup(groupDetail.requestGroupId, groupId);
   if (groupDetail.isLoading && mountRendering) return <LoadingView text="努力挤进圈子中" />;
   if (!started && mountRendering) return null;
-  if (asked && groupDetail.error) return <ErrorView code={groupDetail.error.errorCode} message={groupDetail.error.errorMessage} onRequestReload={fetchGroup} />;
+  if (asked && groupDetail.error)
+    return (
+      <ErrorView
+        code={groupDetail.error.errorCode}
+        message={groupDetail.error.errorMessage}
+        onRequestReload={fetchGroup}
+      />
+    );
 
   const header = group && (
     <>

@@ -12,14 +12,26 @@ export interface GroupDetailState {
   error: ErrorInfo | null;
 }
 
-export const INITIAL_GROUP_DETAIL: GroupDetailState = Object.freeze({ group: null, requestGroupId: null, isLoading: true, error: null });
+export const INITIAL_GROUP_DETAIL: GroupDetailState = Object.freeze({
+  group: null,
+  requestGroupId: null,
+  isLoading: true,
+  error: null,
+});
 
 // Several details may stand in the stack and share this slice: a reply is kept only for the group
 // last asked for, so a late reply for another group never shows on the screen that asked since.
 export const groupDetailReducer = createReducer<GroupDetailState>(INITIAL_GROUP_DETAIL, {
-  [Types.GROUP_REQUEST]: (state, { groupId }) => ({ ...state, isLoading: true, error: null, requestGroupId: groupId as number | string }),
+  [Types.GROUP_REQUEST]: (state, { groupId }) => ({
+    ...state,
+    isLoading: true,
+    error: null,
+    requestGroupId: groupId as number | string,
+  }),
   [Types.GROUP_REQUEST_SUCCESSFUL]: (state, { group }) =>
-    sameGroup((group as GroupDetail).groupId, state.requestGroupId) ? { ...state, group: group as GroupDetail, isLoading: false, error: null } : state,
+    sameGroup((group as GroupDetail).groupId, state.requestGroupId)
+      ? { ...state, group: group as GroupDetail, isLoading: false, error: null }
+      : state,
   [Types.GROUP_REQUEST_FAILURE]: (state, { groupId, error }) =>
     sameGroup(groupId, state.requestGroupId) ? { ...state, error: error as ErrorInfo, isLoading: false } : state,
   [Types.CLEAR_GROUP]: () => INITIAL_GROUP_DETAIL,

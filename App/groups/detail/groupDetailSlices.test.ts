@@ -4,9 +4,20 @@ import { Creators } from '@/ground/actions/Creators';
 const forGroup = <A extends object>(action: A, groupId: unknown) => ({ ...action, groupId });
 import { groupDetailReducer, groupOf, INITIAL_GROUP_DETAIL } from './groupDetailReducer';
 import { groupQuestionReducer, INITIAL_GROUP_QUESTION } from './groupQuestionReducer';
-import { INITIAL_LOGIN_USER_GROUP_MEMBER_INFO, loginUserGroupMemberInfoReducer, memberOf } from './loginUserGroupMemberInfoReducer';
+import {
+  INITIAL_LOGIN_USER_GROUP_MEMBER_INFO,
+  loginUserGroupMemberInfoReducer,
+  memberOf,
+} from './loginUserGroupMemberInfoReducer';
 
-const group = (groupId: number, name = '职场维权互助') => ({ groupId, name, detail: '介绍', logo: '', memberCount: 25, tags: [] });
+const group = (groupId: number, name = '职场维权互助') => ({
+  groupId,
+  name,
+  detail: '介绍',
+  logo: '',
+  memberCount: 25,
+  tags: [],
+});
 const failure = { errorCode: 53, errorMessage: '圈子不存在' };
 
 describe('groupDetail', () => {
@@ -28,7 +39,10 @@ describe('groupDetail', () => {
 
   it('keeps the group held so far when its reload fails', () => {
     const loaded = groupDetailReducer(asked, Creators.requestGroupSuccessful(group(1)));
-    const failed = groupDetailReducer(groupDetailReducer(loaded, Creators.requestGroup(1)), Creators.requestGroupFailure(1, failure));
+    const failed = groupDetailReducer(
+      groupDetailReducer(loaded, Creators.requestGroup(1)),
+      Creators.requestGroupFailure(1, failure),
+    );
     expect(failed).toMatchObject({ group: group(1), error: failure, isLoading: false });
   });
 
@@ -42,20 +56,33 @@ describe('groupDetail', () => {
 });
 
 describe('loginUserGroupMemberInfo', () => {
-  const member = { userId: 3, role: { isAdmin: false, isOwner: false, isMember: true, isFollower: false }, hasProcessingApplication: false };
-  const asked = loginUserGroupMemberInfoReducer(INITIAL_LOGIN_USER_GROUP_MEMBER_INFO, Creators.requestCurrentGroupMember(1));
+  const member = {
+    userId: 3,
+    role: { isAdmin: false, isOwner: false, isMember: true, isFollower: false },
+    hasProcessingApplication: false,
+  };
+  const asked = loginUserGroupMemberInfoReducer(
+    INITIAL_LOGIN_USER_GROUP_MEMBER_INFO,
+    Creators.requestCurrentGroupMember(1),
+  );
   const held = loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(true, member, null, 1));
-  const change = (fields: object, groupId: unknown = 1) => (Creators.updateCurrentGroupMember(fields, groupId));
+  const change = (fields: object, groupId: unknown = 1) => Creators.updateCurrentGroupMember(fields, groupId);
 
   it('holds the standing of the group asked for', () => {
     expect(held).toMatchObject({ member, isLoading: false, error: null, groupId: 1 });
     expect([memberOf(held, '1'), memberOf(held, 2)]).toEqual([member, null]);
-    expect(loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(true, member, null, 2))).toBe(asked);
+    expect(loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(true, member, null, 2))).toBe(
+      asked,
+    );
   });
 
   it.each([
     ['only isFollower', { isFollower: true }, { ...member, role: { ...member.role, isFollower: true } }],
-    ['leaving', { isMember: false, hasProcessingApplication: false }, { ...member, role: { ...member.role, isMember: false } }],
+    [
+      'leaving',
+      { isMember: false, hasProcessingApplication: false },
+      { ...member, role: { ...member.role, isMember: false } },
+    ],
     ['a request to join', { hasProcessingApplication: true }, { ...member, hasProcessingApplication: true }],
     ['fields it never changes', { isAdmin: true, isOwner: true, userId: 9 }, member],
   ])('a change of %s', (_case, fields, expected) => {
@@ -69,14 +96,22 @@ describe('loginUserGroupMemberInfo', () => {
   });
 
   it('stores the failure without a member', () => {
-    const failed = loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(false, null, failure, 1));
+    const failed = loginUserGroupMemberInfoReducer(
+      asked,
+      Creators.afterRequestCurrentGroupMember(false, null, failure, 1),
+    );
     expect(failed).toMatchObject({ member: null, error: failure, isLoading: false });
   });
 });
 
 describe('groupQuestion', () => {
   const page = (number: number, ids: number[], total = 25) => ({
-    ...Creators.requestGroupQuestionsSuccessful({ page: number, content: ids.map((id) => ({ id })), total, pageSize: 10 }),
+    ...Creators.requestGroupQuestionsSuccessful({
+      page: number,
+      content: ids.map((id) => ({ id })),
+      total,
+      pageSize: 10,
+    }),
     groupId: 2,
   });
 
@@ -86,7 +121,10 @@ describe('groupQuestion', () => {
   });
 
   it('pages, then clears to exactly the initial values', () => {
-    const first = groupQuestionReducer(groupQuestionReducer(INITIAL_GROUP_QUESTION, Creators.requestGroupQuestions(2, 0)), page(0, [1, 2]));
+    const first = groupQuestionReducer(
+      groupQuestionReducer(INITIAL_GROUP_QUESTION, Creators.requestGroupQuestions(2, 0)),
+      page(0, [1, 2]),
+    );
     const second = groupQuestionReducer(first, page(1, [3]));
     expect(second.content.map((row) => row.id)).toEqual([1, 2, 3]);
     expect(groupQuestionReducer(second, Creators.clearGroupQuestion())).toEqual(INITIAL_GROUP_QUESTION);

@@ -14,16 +14,45 @@ const MEMBER = { userId: 3, role: { isMember: true } };
 const REQUESTS = [Types.GROUP_REQUEST, Types.GET_CURRENT_GROUP_MEMBER, Types.GROUP_QUESTION_REQUEST];
 
 function start(answer: () => Promise<ApiResponse>) {
-  const api = { getGroupById: vi.fn(answer), getCurrentGroupMemberInfo: vi.fn(answer), getGroupQuestionsByGroupId: vi.fn(answer) };
+  const api = {
+    getGroupById: vi.fn(answer),
+    getCurrentGroupMemberInfo: vi.fn(answer),
+    getGroupQuestionsByGroupId: vi.fn(answer),
+  };
   const detail = groupDetailWatchers(api);
-  return { api, ...runWatchers([detail.watcher, detail.getCurrentMemberWatch, groupQuestionWatchers(api).watcher], REQUESTS) };
+  return {
+    api,
+    ...runWatchers([detail.watcher, detail.getCurrentMemberWatch, groupQuestionWatchers(api).watcher], REQUESTS),
+  };
 }
 
 describe('group and current-member watchers', () => {
-  it.each<[string, () => Promise<ApiResponse>, { errorCode: number; errorMessage: string }, { errorCode: number; errorMessage: string }]>([
-    ['a refusal', () => Promise.resolve(reply.refused(53, '圈子不存在')), { errorCode: 53, errorMessage: '圈子不存在' }, { errorCode: 53, errorMessage: '圈子不存在' }],
-    ['offline', () => Promise.resolve(reply.transport('NETWORK_ERROR')), { errorCode: 2, errorMessage: 'NETWORK_ERROR' }, { errorCode: -1, errorMessage: 'NETWORK_ERROR' }],
-    ['a lost race', reply.never, { errorCode: -1, errorMessage: '请求超时' }, { errorCode: -1, errorMessage: '请求超时' }],
+  it.each<
+    [
+      string,
+      () => Promise<ApiResponse>,
+      { errorCode: number; errorMessage: string },
+      { errorCode: number; errorMessage: string },
+    ]
+  >([
+    [
+      'a refusal',
+      () => Promise.resolve(reply.refused(53, '圈子不存在')),
+      { errorCode: 53, errorMessage: '圈子不存在' },
+      { errorCode: 53, errorMessage: '圈子不存在' },
+    ],
+    [
+      'offline',
+      () => Promise.resolve(reply.transport('NETWORK_ERROR')),
+      { errorCode: 2, errorMessage: 'NETWORK_ERROR' },
+      { errorCode: -1, errorMessage: 'NETWORK_ERROR' },
+    ],
+    [
+      'a lost race',
+      reply.never,
+      { errorCode: -1, errorMessage: '请求超时' },
+      { errorCode: -1, errorMessage: '请求超时' },
+    ],
   ])('%s stores its error record, each naming the group', async (_case, answer, groupError, memberError) => {
     const { dispatch, results } = start(answer);
     dispatch(Creators.requestGroup(1));
@@ -44,7 +73,10 @@ describe('group and current-member watchers', () => {
     dispatch(Creators.requestGroup('1'));
     dispatch(Creators.requestCurrentGroupMember('1'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(results()).toEqual([Creators.requestGroupSuccessful(GROUP), Creators.afterRequestCurrentGroupMember(true, MEMBER, null, '1')]);
+    expect(results()).toEqual([
+      Creators.requestGroupSuccessful(GROUP),
+      Creators.afterRequestCurrentGroupMember(true, MEMBER, null, '1'),
+    ]);
   });
 
   it('serves two group loads side by side', async () => {

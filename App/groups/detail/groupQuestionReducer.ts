@@ -25,7 +25,10 @@ export const groupQuestionReducer = createReducer<GroupQuestionState>(INITIAL_GR
   [Types.GROUP_QUESTION_REQUEST]: (state) => ({ ...state, isRefreshing: true, isLoadingMore: false }),
   [Types.GROUP_QUESTION_REQUEST_SUCCESSFUL]: (state, action) => {
     const base = sameGroup(action.groupId, state.groupId) ? state : { ...state, content: [] };
-    return { ...handlePageQueryData(base, action), groupId: (action.groupId as number | string | undefined) ?? state.groupId };
+    return {
+      ...handlePageQueryData(base, action),
+      groupId: (action.groupId as number | string | undefined) ?? state.groupId,
+    };
   },
   [Types.GROUP_QUESTION_REQUEST_FAILURE]: (state) => ({ ...state, isRefreshing: false, isLoadingMore: false }),
   [Types.CLEAR_GROUP_QUESTION]: () => INITIAL_GROUP_QUESTION,

@@ -38,15 +38,30 @@ function applyChange(member: CurrentMember, change: MemberChange): CurrentMember
 
 // The slice is persisted and shared by every group screen: a reply or change for another group than
 // the one last asked for changes nothing.
-export const loginUserGroupMemberInfoReducer = createReducer<LoginUserGroupMemberInfoState>(INITIAL_LOGIN_USER_GROUP_MEMBER_INFO, {
-  [Types.GET_CURRENT_GROUP_MEMBER]: (_state, { groupId }) => ({ member: null, isLoading: true, error: null, groupId: groupId as number | string }),
-  [Types.AFTER_GET_CURRENT_GROUP_MEMBER]: (state, { member, error, groupId }) =>
-    sameGroup(groupId, state.groupId)
-      ? { ...state, member: (member as CurrentMember | null) ?? null, error: (error as ErrorInfo | null) ?? null, isLoading: false }
-      : state,
-  [Types.UPDATE_CURRENT_GROUP_MEMBER]: (state, { member, groupId }) =>
-    state.member && sameGroup(groupId, state.groupId) ? { ...state, member: applyChange(state.member, member as MemberChange) } : state,
-});
+export const loginUserGroupMemberInfoReducer = createReducer<LoginUserGroupMemberInfoState>(
+  INITIAL_LOGIN_USER_GROUP_MEMBER_INFO,
+  {
+    [Types.GET_CURRENT_GROUP_MEMBER]: (_state, { groupId }) => ({
+      member: null,
+      isLoading: true,
+      error: null,
+      groupId: groupId as number | string,
+    }),
+    [Types.AFTER_GET_CURRENT_GROUP_MEMBER]: (state, { member, error, groupId }) =>
+      sameGroup(groupId, state.groupId)
+        ? {
+            ...state,
+            member: (member as CurrentMember | null) ?? null,
+            error: (error as ErrorInfo | null) ?? null,
+            isLoading: false,
+          }
+        : state,
+    [Types.UPDATE_CURRENT_GROUP_MEMBER]: (state, { member, groupId }) =>
+      state.member && sameGroup(groupId, state.groupId)
+        ? { ...state, member: applyChange(state.member, member as MemberChange) }
+        : state,
+  },
+);
 
 /** The held standing when it is this group's; another group's record counts as missing. */
 export function memberOf(state: LoginUserGroupMemberInfoState, groupId: unknown): CurrentMember | null {

@@ -15,7 +15,11 @@ describe('membershipCall', () => {
     ['success', () => Promise.resolve(reply.success(null)), { done: 1, refusals: [], network: 0 }],
     ['a refusal', () => Promise.resolve(refusal), { done: 0, refusals: [refusal.data], network: 0 }],
     ['offline', () => Promise.resolve(reply.transport('NETWORK_ERROR')), { done: 0, refusals: [], network: 1 }],
-    ['a time-out of the client', () => Promise.resolve(reply.transport('TIMEOUT_ERROR')), { done: 0, refusals: [], network: 1 }],
+    [
+      'a time-out of the client',
+      () => Promise.resolve(reply.transport('TIMEOUT_ERROR')),
+      { done: 0, refusals: [], network: 1 },
+    ],
     ['a rejected call', () => Promise.reject(new Error('gone')), { done: 0, refusals: [], network: 1 }],
   ])('%s', async (_case, send, seen) => {
     const done = vi.fn();

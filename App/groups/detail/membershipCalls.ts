@@ -4,7 +4,6 @@ import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
 import type { MemberChange } from './loginUserGroupMemberInfoReducer';
 
-
 /** The membership change written after a call the screens make themselves, for the group it concerns. */
 export function changeMember(dispatch: Dispatch, groupId: number | string, change: MemberChange) {
   dispatch(Creators.updateCurrentGroupMember(change, groupId));

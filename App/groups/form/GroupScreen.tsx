@@ -164,7 +164,11 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
         </View>
       </ScrollView>
       {!(isAndroid && isEditing) && (
-        <SubmitButton text={draft.isSaving ? '发送中...' : '确定'} disabled={!canSubmit} onPress={() => void submit()} />
+        <SubmitButton
+          text={draft.isSaving ? '发送中...' : '确定'}
+          disabled={!canSubmit}
+          onPress={() => void submit()}
+        />
       )}
       <LoadingOverlay animating={draft.isSaving} />
     </View>

@@ -30,7 +30,18 @@ function TagChip({ tag, onRemove }: { tag: string; onRemove: (tag: string) => vo
 }
 
 // The group's tags as chips; below eight tags an add chip, and while editing the input for a new one.
-export function TagBox({ tags, editing, newTagName, onAdd, onType, onConfirm, onRemove, onInputFocus, onInputBlur, inputRef }: TagBoxProps) {
+export function TagBox({
+  tags,
+  editing,
+  newTagName,
+  onAdd,
+  onType,
+  onConfirm,
+  onRemove,
+  onInputFocus,
+  onInputBlur,
+  inputRef,
+}: TagBoxProps) {
   return (
     <>
       <View style={styles.tagTitle}>

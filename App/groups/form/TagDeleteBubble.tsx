@@ -9,7 +9,14 @@ const HIDE_AFTER = 2000;
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute', width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT, alignItems: 'center' },
-  box: { width: BUBBLE_WIDTH, height: 38, borderRadius: 4, backgroundColor: Colors.navBarBlack, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: BUBBLE_WIDTH,
+    height: 38,
+    borderRadius: 4,
+    backgroundColor: Colors.navBarBlack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: Colors.snow },
   tip: {
     width: 0,

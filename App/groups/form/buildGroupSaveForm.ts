@@ -10,6 +10,7 @@ export async function buildGroupSaveForm(draft: GroupDraft): Promise<GroupSaveDa
   group.append('tags', JSON.stringify(draft.tags));
   const isEdit = draft.groupId !== null && draft.groupId !== undefined;
   if (isEdit) group.append('groupId', String(draft.groupId));
-  if (draft.newLogo) await appendFilePart(group, 'newLogo', { uri: draft.newLogo.path, type: 'image/*', name: 'image.jpg' });
+  if (draft.newLogo)
+    await appendFilePart(group, 'newLogo', { uri: draft.newLogo.path, type: 'image/*', name: 'image.jpg' });
   return { isEdit, group };
 }

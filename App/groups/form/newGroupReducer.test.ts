@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { INITIAL_GROUP_DRAFT, isDetailRefused, newGroupReducer } from './newGroupReducer';
 
-const stored = { groupId: 3, name: '程序员成长营', detail: '长'.repeat(130), logo: 'blocks.png', tags: [{ id: 1, name: '前端' }, { id: 2, name: '后端' }] };
+const stored = {
+  groupId: 3,
+  name: '程序员成长营',
+  detail: '长'.repeat(130),
+  logo: 'blocks.png',
+  tags: [
+    { id: 1, name: '前端' },
+    { id: 2, name: '后端' },
+  ],
+};
 
 describe('newGroup', () => {
   it('takes the edited group, names of its tags, and drops a picked logo', () => {

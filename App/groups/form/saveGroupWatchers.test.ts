@@ -33,7 +33,11 @@ describe('save group watcher', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(api.saveNewGroup).toHaveBeenCalledWith(form);
     expect(vi.mocked(Toast.success).mock.calls).toEqual([['创建圈子成功']]);
-    expect(results()).toEqual([Creators.requestGroup(12), Creators.finishSaveGroup(), Creators.updateGroupListAfterEdit(saved)]);
+    expect(results()).toEqual([
+      Creators.requestGroup(12),
+      Creators.finishSaveGroup(),
+      Creators.updateGroupListAfterEdit(saved),
+    ]);
     expect(Actions.push).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);
     expect(vi.mocked(isSceneOnTop).mock.calls).toEqual([['createGroup']]);
@@ -75,6 +79,9 @@ describe('save group watcher', () => {
     dispatch(Creators.saveNewGroup({ isEdit: false, group: form }));
     await vi.advanceTimersByTimeAsync(20000);
     expect(results()).toEqual([Creators.saveGroupFailed()]);
-    expect([vi.mocked(Toast.showErrorMessage).mock.calls.length, vi.mocked(Toast.networkError).mock.calls.length]).toEqual([refusals, network]);
+    expect([
+      vi.mocked(Toast.showErrorMessage).mock.calls.length,
+      vi.mocked(Toast.networkError).mock.calls.length,
+    ]).toEqual([refusals, network]);
   });
 });

@@ -42,10 +42,18 @@ export function GroupApplicationList({ groupId }: { groupId: number | string }) 
           <View key={row.applicationId} style={styles.row} testID="group-application-row">
             <View style={styles.avatar}>{renderUserAvatar(row.user.avatar)}</View>
             <MemberIdentity handle={row.user.tessironumber} gender={row.user.gender} industry={row.user.industry} />
-            <TouchableOpacity style={styles.answer} onPress={() => dispatch(Creators.agreeGroupMemberApplication(row.applicationId))} testID="application.agree">
+            <TouchableOpacity
+              style={styles.answer}
+              onPress={() => dispatch(Creators.agreeGroupMemberApplication(row.applicationId))}
+              testID="application.agree"
+            >
               <IconFont name="yes" size={28} color={Colors.green} />
             </TouchableOpacity>
-            <TouchableOpacity style={styles.answer} onPress={() => dispatch(Creators.disagreeGroupMemberApplication(row.applicationId))} testID="application.disagree">
+            <TouchableOpacity
+              style={styles.answer}
+              onPress={() => dispatch(Creators.disagreeGroupMemberApplication(row.applicationId))}
+              testID="application.disagree"
+            >
               <IconFont name="remove" size={20} color={Colors.fire} />
             </TouchableOpacity>
           </View>

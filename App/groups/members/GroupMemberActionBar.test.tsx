@@ -28,7 +28,11 @@ describe('GroupMemberActionBar', () => {
     const operations = renderBar();
     fireEvent.click(screen.getByText('设为管理员'));
     const [title, message, buttons] = lastAlert();
-    expect([title, message, buttons?.map((button) => button.text)]).toEqual(['', '你确定要设置管理员吗?', ['确定', '取消']]);
+    expect([title, message, buttons?.map((button) => button.text)]).toEqual([
+      '',
+      '你确定要设置管理员吗?',
+      ['确定', '取消'],
+    ]);
     buttons?.[1].onPress?.();
     expect(operations.addGroupAdmin).not.toHaveBeenCalled();
     buttons?.[0].onPress?.();

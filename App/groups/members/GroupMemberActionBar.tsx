@@ -26,12 +26,19 @@ type Announced = { userId?: unknown; groupId?: unknown };
 
 // The owner's and admins' bar at the foot of a member's page. It learns each outcome from the bus, and
 // only from the announcements about its own member of its own group.
-export function GroupMemberActionBar({ loginUser, targetMember, removeMember, addGroupAdmin, deleteGroupAdmin }: GroupOption) {
+export function GroupMemberActionBar({
+  loginUser,
+  targetMember,
+  removeMember,
+  addGroupAdmin,
+  deleteGroupAdmin,
+}: GroupOption) {
   const [leftSelected, setLeftSelected] = useState(true);
   const [isUserAdmin, setUserAdmin] = useState(!!targetMember?.role?.isAdmin);
 
   useEffect(() => {
-    const mine = ({ userId, groupId }: Announced) => userId === targetMember?.userId && sameGroup(groupId, targetMember?.groupId);
+    const mine = ({ userId, groupId }: Announced) =>
+      userId === targetMember?.userId && sameGroup(groupId, targetMember?.groupId);
     const removed = (payload: Announced) => mine(payload) && Actions.pop();
     const added = (payload: Announced) => mine(payload) && setUserAdmin(true);
     const deleted = (payload: Announced) => mine(payload) && setUserAdmin(false);
@@ -66,7 +73,8 @@ export function GroupMemberActionBar({ loginUser, targetMember, removeMember, ad
   return (
     <View style={styles.bar} testID="member-action-bar">
       {shown.left && button('移出圈子', leftSelected, pressLeft, 'member-action-bar.left')}
-      {shown.right && button(isUserAdmin ? '取消管理员' : '设为管理员', !leftSelected, pressRight, 'member-action-bar.right')}
+      {shown.right &&
+        button(isUserAdmin ? '取消管理员' : '设为管理员', !leftSelected, pressRight, 'member-action-bar.right')}
     </View>
   );
 }

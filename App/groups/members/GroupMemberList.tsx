@@ -69,7 +69,12 @@ export function GroupMemberList({ groupId }: { groupId: number | string }) {
         <View key={row.userId} style={styles.row} testID="group-member-row">
           <View style={styles.avatar}>{renderUserAvatar(row.avatar)}</View>
           <TouchableOpacity style={styles.rowBody} onPress={() => open(row)}>
-            <MemberIdentity handle={row.tessironumber} gender={row.gender} industry={row.industry} isAdmin={!!row.role?.isAdmin} />
+            <MemberIdentity
+              handle={row.tessironumber}
+              gender={row.gender}
+              industry={row.industry}
+              isAdmin={!!row.role?.isAdmin}
+            />
             <IconFont name="arrow-right" size={16} color={Colors.grey} />
           </TouchableOpacity>
         </View>

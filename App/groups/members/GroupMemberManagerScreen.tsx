@@ -52,7 +52,8 @@ export function GroupMemberManagerScreen({ groupId, tab: opened }: GroupMemberMa
 
   if (!ofThisGroup || membership.isLoading) return null;
   const shown = isAdmin ? tab : 'GroupMemberTab';
-  const list = shown === 'JoinApplication' ? <GroupApplicationList groupId={groupId} /> : <GroupMemberList groupId={groupId} />;
+  const list =
+    shown === 'JoinApplication' ? <GroupApplicationList groupId={groupId} /> : <GroupMemberList groupId={groupId} />;
   if (!isAdmin) return <View style={styles.mainContainer}>{list}</View>;
 
   const tabButton = (name: ManagerTab, title: string) => (

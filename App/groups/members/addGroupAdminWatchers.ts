@@ -11,10 +11,15 @@ type Client = Pick<ServerClient, 'addGroupAdmin'>;
 export function addGroupAdminWatchers(api: Client) {
   function* worker(action: Action<'ADD_GROUP_ADMIN'>) {
     const target = { userId: action.userId, groupId: action.groupId } as MemberTarget;
-    yield call(memberOperation, () => api.addGroupAdmin(target), target, (body) => [
-      Creators.addGroupAdminSuccessful(body),
-      Creators.updateGroupMemberAfterUpdateMemberRole({ userId: target.userId, isAdmin: true }),
-    ]);
+    yield call(
+      memberOperation,
+      () => api.addGroupAdmin(target),
+      target,
+      (body) => [
+        Creators.addGroupAdminSuccessful(body),
+        Creators.updateGroupMemberAfterUpdateMemberRole({ userId: target.userId, isAdmin: true }),
+      ],
+    );
   }
 
   function* watcher() {

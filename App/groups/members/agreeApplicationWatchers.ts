@@ -11,7 +11,12 @@ type Client = Pick<ServerClient, 'agreeGroupApplication'>;
 export function agreeApplicationWatchers(api: Client) {
   function* worker(action: Action<'GROUP_MEMBER_APPLICATION_AGREE'>) {
     const { applicationId } = action;
-    yield call(answerApplication, () => api.agreeGroupApplication(applicationId as number), applicationId, Creators.agreeGroupMemberApplicationSuccessful);
+    yield call(
+      answerApplication,
+      () => api.agreeGroupApplication(applicationId as number),
+      applicationId,
+      Creators.agreeGroupMemberApplicationSuccessful,
+    );
   }
 
   function* watcher() {

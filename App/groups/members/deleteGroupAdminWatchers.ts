@@ -11,10 +11,15 @@ type Client = Pick<ServerClient, 'deleteGroupAdmin'>;
 export function deleteGroupAdminWatchers(api: Client) {
   function* worker(action: Action<'DELETE_GROUP_ADMIN'>) {
     const target = { userId: action.userId, groupId: action.groupId } as MemberTarget;
-    yield call(memberOperation, () => api.deleteGroupAdmin(target), target, (body) => [
-      Creators.deleteGroupAdminSuccessful(body),
-      Creators.updateGroupMemberAfterUpdateMemberRole({ userId: target.userId, isAdmin: false }),
-    ]);
+    yield call(
+      memberOperation,
+      () => api.deleteGroupAdmin(target),
+      target,
+      (body) => [
+        Creators.deleteGroupAdminSuccessful(body),
+        Creators.updateGroupMemberAfterUpdateMemberRole({ userId: target.userId, isAdmin: false }),
+      ],
+    );
   }
 
   function* watcher() {

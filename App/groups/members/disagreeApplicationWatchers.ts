@@ -11,7 +11,12 @@ type Client = Pick<ServerClient, 'disagreeGroupApplication'>;
 export function disagreeApplicationWatchers(api: Client) {
   function* worker(action: Action<'GROUP_MEMBER_APPLICATION_DISAGREE'>) {
     const { applicationId } = action;
-    yield call(answerApplication, () => api.disagreeGroupApplication(applicationId as number), applicationId, Creators.disagreeGroupMemberApplicationSuccessful);
+    yield call(
+      answerApplication,
+      () => api.disagreeGroupApplication(applicationId as number),
+      applicationId,
+      Creators.disagreeGroupMemberApplicationSuccessful,
+    );
   }
 
   function* watcher() {

@@ -14,9 +14,12 @@ const WAITING = 0;
 export function groupApplicationWatchers(api: Client) {
   function* worker(action: Action<'GROUP_MEMBER_APPLICATION'>) {
     const groupId = action.groupId as number | string;
-    const reply = yield* raceReply(() => api.getGroupApplication(groupId, { status: WAITING, page: action.page as number }));
+    const reply = yield* raceReply(() =>
+      api.getGroupApplication(groupId, { status: WAITING, page: action.page as number }),
+    );
     if (reply.kind === 'success') yield put(Creators.requestGroupMemberApplicationsSuccessful(reply.body, groupId));
-    else if (reply.kind === 'refused') yield put(Creators.requestGroupMemberApplicationsFailure(reply.envelope.errorCode));
+    else if (reply.kind === 'refused')
+      yield put(Creators.requestGroupMemberApplicationsFailure(reply.envelope.errorCode));
     else if (reply.kind === 'transport') yield put(Creators.requestGroupMemberApplicationsFailure(reply.problem));
     else yield put(Creators.requestGroupMemberApplicationsFailure());
   }

@@ -19,7 +19,10 @@ export const INITIAL_GROUP_MEMBER: GroupMemberState = Object.freeze({
   groupId: null,
 });
 
-function setAdmin(state: GroupMemberState, { userId, isAdmin }: { userId: unknown; isAdmin: boolean }): GroupMemberState {
+function setAdmin(
+  state: GroupMemberState,
+  { userId, isAdmin }: { userId: unknown; isAdmin: boolean },
+): GroupMemberState {
   const at = state.content.findIndex((row) => row.userId === userId);
   if (at < 0) return state;
   const content = [...state.content];
@@ -31,10 +34,14 @@ export const groupMemberReducer = createReducer<GroupMemberState>(INITIAL_GROUP_
   [Types.GROUP_MEMBER_LIST_REQUEST]: (state) => ({ ...state, isLoadingMore: true }),
   [Types.GROUP_MEMBER_LIST_REQUEST_SUCCESSFUL]: (state, action) => {
     const base = sameGroup(action.groupId, state.groupId) ? state : { ...state, content: [] };
-    return { ...handlePageQueryData(base, action), groupId: (action.groupId as number | string | undefined) ?? state.groupId };
+    return {
+      ...handlePageQueryData(base, action),
+      groupId: (action.groupId as number | string | undefined) ?? state.groupId,
+    };
   },
   [Types.GROUP_MEMBER_LIST_REQUEST_FAILURE]: (state) => ({ ...state, isRefreshing: false, isLoadingMore: false }),
-  [Types.UPDATE_GROUP_MEMBER_ROLE]: (state, { member }) => setAdmin(state, member as { userId: unknown; isAdmin: boolean }),
+  [Types.UPDATE_GROUP_MEMBER_ROLE]: (state, { member }) =>
+    setAdmin(state, member as { userId: unknown; isAdmin: boolean }),
   // The row leaves; the counts of the server's list stay as they were.
   [Types.GROUP_MEMBER_LIST_UPDATE]: (state, { member }) => {
     const { userId } = member as { userId: unknown };

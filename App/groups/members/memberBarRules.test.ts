@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { memberBar } from './memberBarRules';
 
-const viewer = (userId: number, role: { isOwner?: boolean; isAdmin?: boolean }) => ({ userId, role: { isMember: true, ...role } });
+const viewer = (userId: number, role: { isOwner?: boolean; isAdmin?: boolean }) => ({
+  userId,
+  role: { isMember: true, ...role },
+});
 const target = (userId: number) => ({ userId, groupId: 1, tessironumber: `u${userId}` });
 
 describe('the member action bar', () => {
   it.each([
-    ['owner on a plain member', viewer(1, { isOwner: true, isAdmin: true }), target(3), false, { left: true, right: true }],
+    [
+      'owner on a plain member',
+      viewer(1, { isOwner: true, isAdmin: true }),
+      target(3),
+      false,
+      { left: true, right: true },
+    ],
     ['owner on an admin', viewer(1, { isOwner: true, isAdmin: true }), target(2), true, { left: true, right: true }],
     ['admin on a plain member', viewer(2, { isAdmin: true }), target(3), false, { left: true, right: false }],
     ['admin on another admin', viewer(2, { isAdmin: true }), target(6), true, null],

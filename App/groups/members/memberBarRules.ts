@@ -11,7 +11,11 @@ export interface MemberBar {
  * Which buttons the member action bar shows, or null for no bar: the owner may remove anyone and set or
  * cancel admins; an admin may remove members who are not admins; nobody acts on their own page.
  */
-export function memberBar(loginUser: CurrentMember | null | undefined, target: GroupMemberRow | null | undefined, targetIsAdmin: boolean): MemberBar | null {
+export function memberBar(
+  loginUser: CurrentMember | null | undefined,
+  target: GroupMemberRow | null | undefined,
+  targetIsAdmin: boolean,
+): MemberBar | null {
   if (!loginUser || !target || loginUser.userId === target.userId) return null;
   const isOwner = !!loginUser.role.isOwner;
   const canRemove = (!!loginUser.role.isAdmin && !targetIsAdmin) || isOwner;

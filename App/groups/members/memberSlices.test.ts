@@ -6,7 +6,12 @@ import { groupMemberManagerReducer, INITIAL_GROUP_MEMBER_MANAGER } from './group
 import { rowsOf } from '@/groups/paging/rowsOf';
 import { groupMemberReducer, INITIAL_GROUP_MEMBER } from './groupMemberReducer';
 
-const row = (userId: number, isAdmin = false) => ({ userId, groupId: 1, tessironumber: `u${userId}`, role: { isAdmin } });
+const row = (userId: number, isAdmin = false) => ({
+  userId,
+  groupId: 1,
+  tessironumber: `u${userId}`,
+  role: { isAdmin },
+});
 const memberPage = (rows: ReturnType<typeof row>[], groupId: unknown = 1) => ({
   ...Creators.requestGroupMemberSuccessful({ page: 0, content: rows, total: 25, pageSize: 10 }),
   groupId,
@@ -16,11 +21,16 @@ describe('groupMember', () => {
   const held = groupMemberReducer(INITIAL_GROUP_MEMBER, memberPage([row(2, true), row(3), row(3)]));
 
   it('sets the admin flag of the first row of that user only, in a new list', () => {
-    const next = groupMemberReducer(held, Creators.updateGroupMemberAfterUpdateMemberRole({ userId: 3, isAdmin: true }));
+    const next = groupMemberReducer(
+      held,
+      Creators.updateGroupMemberAfterUpdateMemberRole({ userId: 3, isAdmin: true }),
+    );
     expect(next.content.map((member) => member.role?.isAdmin)).toEqual([true, true, false]);
     expect(next.content).not.toBe(held.content);
     expect(held.content[1].role?.isAdmin).toBe(false);
-    expect(groupMemberReducer(held, Creators.updateGroupMemberAfterUpdateMemberRole({ userId: 99, isAdmin: true }))).toBe(held);
+    expect(
+      groupMemberReducer(held, Creators.updateGroupMemberAfterUpdateMemberRole({ userId: 99, isAdmin: true })),
+    ).toBe(held);
   });
 
   it('takes out every row of a removed member and keeps total and hasnext', () => {
@@ -32,14 +42,20 @@ describe('groupMember', () => {
   it('shows rows only for their own group', () => {
     expect(rowsOf(held, '1')).toHaveLength(3);
     expect(rowsOf(held, 2)).toEqual([]);
-    const other = groupMemberReducer(held, Creators.requestGroupMemberSuccessful({ page: 1, content: [row(8)], total: 11, pageSize: 10 }, 2));
+    const other = groupMemberReducer(
+      held,
+      Creators.requestGroupMemberSuccessful({ page: 1, content: [row(8)], total: 11, pageSize: 10 }, 2),
+    );
     expect(rowsOf(other, 2).map((member) => member.userId)).toEqual([8]);
   });
 
   it('marks loading more and clears it on failure', () => {
     const loading = groupMemberReducer(held, Creators.requestGroupMemberList(1, 1));
     expect(loading.isLoadingMore).toBe(true);
-    expect(groupMemberReducer(loading, Creators.requestGroupMemberFailure())).toMatchObject({ isLoadingMore: false, content: held.content });
+    expect(groupMemberReducer(loading, Creators.requestGroupMemberFailure())).toMatchObject({
+      isLoadingMore: false,
+      content: held.content,
+    });
   });
 });
 
@@ -47,12 +63,19 @@ describe('groupApplication', () => {
   const application = (applicationId: number) => ({ applicationId, user: { id: applicationId + 100 } });
   const held = groupApplicationReducer(
     INITIAL_GROUP_APPLICATION,
-    Creators.requestGroupMemberApplicationsSuccessful({ page: 0, content: [12, 13, 14].map(application), total: 12, pageSize: 10 }, 1),
+    Creators.requestGroupMemberApplicationsSuccessful(
+      { page: 0, content: [12, 13, 14].map(application), total: 12, pageSize: 10 },
+      1,
+    ),
   );
   const ids = (state: typeof held) => state.content.map((entry) => entry.applicationId);
 
   it.each([
-    ['an agree reply whose id is the text "12"', Creators.agreeGroupMemberApplicationSuccessful({ id: '12' }, 12), [13, 14]],
+    [
+      'an agree reply whose id is the text "12"',
+      Creators.agreeGroupMemberApplicationSuccessful({ id: '12' }, 12),
+      [13, 14],
+    ],
     ['a disagree reply with a number', Creators.disagreeGroupMemberApplicationSuccessful({ id: 13 }, 13), [12, 14]],
     ['a reply without id, by the answered request', Creators.agreeGroupMemberApplicationSuccessful(null, 14), [12, 13]],
     ['a reply with an empty body record', Creators.disagreeGroupMemberApplicationSuccessful({}, 12), [13, 14]],
@@ -64,7 +87,11 @@ describe('groupApplication', () => {
   });
 
   it('marks both flags and the page on a request, and leaves the rows on agree itself', () => {
-    expect(groupApplicationReducer(held, Creators.requestGroupMemberApplications(1, 1))).toMatchObject({ isLoadingMore: true, isRefreshing: true, page: 1 });
+    expect(groupApplicationReducer(held, Creators.requestGroupMemberApplications(1, 1))).toMatchObject({
+      isLoadingMore: true,
+      isRefreshing: true,
+      page: 1,
+    });
     expect(groupApplicationReducer(held, Creators.agreeGroupMemberApplication(12))).toBe(held);
   });
 });
@@ -89,7 +116,9 @@ describe('groupMemberManager', () => {
   });
 
   it('leaves the slice as it was for admin outcomes without a member', () => {
-    expect(groupMemberManagerReducer(INITIAL_GROUP_MEMBER_MANAGER, Creators.addGroupAdminSuccessful(true))).toBe(INITIAL_GROUP_MEMBER_MANAGER);
+    expect(groupMemberManagerReducer(INITIAL_GROUP_MEMBER_MANAGER, Creators.addGroupAdminSuccessful(true))).toBe(
+      INITIAL_GROUP_MEMBER_MANAGER,
+    );
     expect(groupMemberManagerReducer(picked, Creators.clearCurrentMember())).toBe(INITIAL_GROUP_MEMBER_MANAGER);
   });
 });

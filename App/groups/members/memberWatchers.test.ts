@@ -45,14 +45,25 @@ function start(answer: () => Promise<ApiResponse>) {
     deleteGroupAdminWatchers,
     addGroupAdminWatchers,
   ];
-  return { api, ...runWatchers(factories.map((factory) => factory(api as never).watcher), REQUESTS) };
+  return {
+    api,
+    ...runWatchers(
+      factories.map((factory) => factory(api as never).watcher),
+      REQUESTS,
+    ),
+  };
 }
 
 const heard: Array<[string, unknown]> = [];
-const listeners = [Types.REMOVE_GROUP_MEMBER_SUCCESSFUL, Types.ADD_GROUP_ADMIN_SUCCESSFUL, Types.DELETE_GROUP_ADMIN_SUCCESSFUL].map(
-  (type) => [type, (payload: unknown) => heard.push([type, payload])] as const,
-);
-const toastCounts = () => [vi.mocked(Toast.showErrorMessage).mock.calls.length, vi.mocked(Toast.networkError).mock.calls.length];
+const listeners = [
+  Types.REMOVE_GROUP_MEMBER_SUCCESSFUL,
+  Types.ADD_GROUP_ADMIN_SUCCESSFUL,
+  Types.DELETE_GROUP_ADMIN_SUCCESSFUL,
+].map((type) => [type, (payload: unknown) => heard.push([type, payload])] as const);
+const toastCounts = () => [
+  vi.mocked(Toast.showErrorMessage).mock.calls.length,
+  vi.mocked(Toast.networkError).mock.calls.length,
+];
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -81,8 +92,16 @@ describe('list watchers', () => {
   });
 
   it.each<[string, () => Promise<ApiResponse>, unknown]>([
-    ['a refusal', () => Promise.resolve(reply.refused(403, '只有圈主和管理员可以操作')), Creators.requestGroupMemberApplicationsFailure(403)],
-    ['a transport failure', () => Promise.resolve(reply.transport('SERVER_ERROR')), Creators.requestGroupMemberApplicationsFailure('SERVER_ERROR')],
+    [
+      'a refusal',
+      () => Promise.resolve(reply.refused(403, '只有圈主和管理员可以操作')),
+      Creators.requestGroupMemberApplicationsFailure(403),
+    ],
+    [
+      'a transport failure',
+      () => Promise.resolve(reply.transport('SERVER_ERROR')),
+      Creators.requestGroupMemberApplicationsFailure('SERVER_ERROR'),
+    ],
     ['a lost race', reply.never, Creators.requestGroupMemberApplicationsFailure()],
   ])('an application page ends in %s without a toast', async (_case, answer, failure) => {
     const { dispatch, results } = start(answer);
@@ -96,7 +115,11 @@ describe('list watchers', () => {
 describe('agreeing and disagreeing', () => {
   it.each([
     ['agree', Creators.agreeGroupMemberApplication(12), Creators.agreeGroupMemberApplicationSuccessful({ id: 12 })],
-    ['disagree', Creators.disagreeGroupMemberApplication(12), Creators.disagreeGroupMemberApplicationSuccessful({ id: 12 })],
+    [
+      'disagree',
+      Creators.disagreeGroupMemberApplication(12),
+      Creators.disagreeGroupMemberApplicationSuccessful({ id: 12 }),
+    ],
   ])('%s names the answered request', async (_case, request, success) => {
     const { dispatch, results } = start(() => Promise.resolve(reply.success({ id: 12 })));
     dispatch(request);
@@ -127,7 +150,10 @@ describe('removing and admin changes', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(api.removeGroupMember).toHaveBeenCalledWith({ userId: 3, groupId: 1 });
     expect(heard).toEqual([[Types.REMOVE_GROUP_MEMBER_SUCCESSFUL, { result: true, userId: 3, groupId: 1 }]]);
-    expect(results().map((action) => action.type)).toEqual([Types.REMOVE_GROUP_MEMBER_SUCCESSFUL, Types.GROUP_MEMBER_LIST_UPDATE]);
+    expect(results().map((action) => action.type)).toEqual([
+      Types.REMOVE_GROUP_MEMBER_SUCCESSFUL,
+      Types.GROUP_MEMBER_LIST_UPDATE,
+    ]);
     expect(results()[1].member).toEqual({ userId: 3, groupId: 1 });
   });
 
@@ -143,7 +169,12 @@ describe('removing and admin changes', () => {
   });
 
   it.each<[string, () => Promise<ApiResponse>, number[], string[]]>([
-    ['refused', () => Promise.resolve(reply.refused(403, '管理员不能移除其他管理员')), [1, 0], [Types.REMOVE_GROUP_MEMBER_FAILED]],
+    [
+      'refused',
+      () => Promise.resolve(reply.refused(403, '管理员不能移除其他管理员')),
+      [1, 0],
+      [Types.REMOVE_GROUP_MEMBER_FAILED],
+    ],
     ['offline', () => Promise.resolve(reply.transport('NETWORK_ERROR')), [0, 1], []],
     ['lost', reply.never, [0, 1], []],
   ])('a %s removal is shown and announces no success', async (_case, answer, counts, types) => {

@@ -11,13 +11,20 @@ const held: PageQueryState<string> = Object.freeze({
   isRefreshing: true,
 });
 
-const page = (number: unknown, content: string[], total = 25, pageSize = 10) => ({ data: { page: number, content, total, pageSize } });
+const page = (number: unknown, content: string[], total = 25, pageSize = 10) => ({
+  data: { page: number, content, total, pageSize },
+});
 const ten = Array.from({ length: 10 }, (_, index) => `r${index}`);
 
 describe('handlePageQueryData', () => {
   it.each([
     ['page 0 of 25 with 10 rows: more', page(0, ten), ten, true],
-    ['page 2 of 25 with 5 rows: no more', page(2, ['x', 'y', 'z', 'u', 'v']), ['a', 'b', 'x', 'y', 'z', 'u', 'v'], false],
+    [
+      'page 2 of 25 with 5 rows: no more',
+      page(2, ['x', 'y', 'z', 'u', 'v']),
+      ['a', 'b', 'x', 'y', 'z', 'u', 'v'],
+      false,
+    ],
     ['page 0 without rows empties the list', page(0, [], 0), [], false],
     ['a later empty page appends nothing and follows the formula', page(1, [], 25), ['a', 'b'], true],
     ['total just used up', page(1, ['x', 'y', 'z', 'u', 'v'], 15), ['a', 'b', 'x', 'y', 'z', 'u', 'v'], false],

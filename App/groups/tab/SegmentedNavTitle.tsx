@@ -12,7 +12,16 @@ export interface SegmentedNavTitleProps {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', height: 27, borderWidth: 1, borderColor: Colors.snow, borderRadius: 5, overflow: 'hidden', marginTop: 'auto', marginBottom: 10 },
+  box: {
+    flexDirection: 'row',
+    height: 27,
+    borderWidth: 1,
+    borderColor: Colors.snow,
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginTop: 'auto',
+    marginBottom: 10,
+  },
   segment: { justifyContent: 'center', paddingHorizontal: 18 },
   active: { backgroundColor: Colors.snow },
   text: { fontSize: 14, color: Colors.snow },
@@ -20,7 +29,13 @@ const styles = StyleSheet.create({
 });
 
 // The two-part title of the group tab; a press on a half calls that half's function.
-export function SegmentedNavTitle({ leftText, rightText, onPressLeft, onPressRight, activeRight }: SegmentedNavTitleProps) {
+export function SegmentedNavTitle({
+  leftText,
+  rightText,
+  onPressLeft,
+  onPressRight,
+  activeRight,
+}: SegmentedNavTitleProps) {
   const segment = (text: string, active: boolean, onPress: (() => void) | undefined, testID: string) => (
     <Pressable style={[styles.segment, active && styles.active]} onPress={() => onPress?.()} testID={testID}>
       <AppText style={[styles.text, active && styles.activeText]}>{text}</AppText>

@@ -11,10 +11,19 @@ export interface DiscoverGroupState {
   waiting: boolean;
 }
 
-export const INITIAL_DISCOVER_GROUP: DiscoverGroupState = Object.freeze({ groups: Object.freeze([]), refreshing: false, waiting: false });
+export const INITIAL_DISCOVER_GROUP: DiscoverGroupState = Object.freeze({
+  groups: Object.freeze([]),
+  refreshing: false,
+  waiting: false,
+});
 
 /** Sets one flag in the first entry of the group; the rest stay as they were. */
-function markFirst(state: DiscoverGroupState, groupId: unknown, flag: keyof GroupUserState, value: boolean): DiscoverGroupState {
+function markFirst(
+  state: DiscoverGroupState,
+  groupId: unknown,
+  flag: keyof GroupUserState,
+  value: boolean,
+): DiscoverGroupState {
   const at = state.groups.findIndex((entry) => entry.info.id === groupId);
   if (at < 0) return { ...state, waiting: false };
   const groups = [...state.groups];
@@ -23,18 +32,21 @@ function markFirst(state: DiscoverGroupState, groupId: unknown, flag: keyof Grou
 }
 
 // An unfollow has no request handler here: it runs without the spinner layer.
-export const discoverGroupReducer = createReducer<DiscoverGroupState, AppAction | RestoreAction>(INITIAL_DISCOVER_GROUP, {
-  [Types.RECOMMEND_GROUP]: (state) => ({ ...state, refreshing: true }),
-  [Types.FINISH_RECOMMEND_GROUP]: (state, { groups }) => {
-    const list = groups as GroupListEntry[];
-    return { ...state, groups: list.length > 0 ? list : state.groups, refreshing: false, waiting: false };
+export const discoverGroupReducer = createReducer<DiscoverGroupState, AppAction | RestoreAction>(
+  INITIAL_DISCOVER_GROUP,
+  {
+    [Types.RECOMMEND_GROUP]: (state) => ({ ...state, refreshing: true }),
+    [Types.FINISH_RECOMMEND_GROUP]: (state, { groups }) => {
+      const list = groups as GroupListEntry[];
+      return { ...state, groups: list.length > 0 ? list : state.groups, refreshing: false, waiting: false };
+    },
+    [Types.RECOMMEND_GROUPS_FAILED]: (state) => ({ ...state, refreshing: false }),
+    [Types.FOLLOW_GROUP]: (state) => ({ ...state, waiting: true }),
+    [Types.APPLY_GROUP]: (state) => ({ ...state, waiting: true }),
+    [Types.FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'follow', true),
+    [Types.UN_FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'follow', false),
+    [Types.APPLY_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'apply', true),
+    [Types.GROUP_OPERATION_FAILED]: (state) => ({ ...state, waiting: false }),
+    'persist/REHYDRATE': restoreGroupList<DiscoverGroupState>('discoverGroup'),
   },
-  [Types.RECOMMEND_GROUPS_FAILED]: (state) => ({ ...state, refreshing: false }),
-  [Types.FOLLOW_GROUP]: (state) => ({ ...state, waiting: true }),
-  [Types.APPLY_GROUP]: (state) => ({ ...state, waiting: true }),
-  [Types.FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'follow', true),
-  [Types.UN_FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'follow', false),
-  [Types.APPLY_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'apply', true),
-  [Types.GROUP_OPERATION_FAILED]: (state) => ({ ...state, waiting: false }),
-  'persist/REHYDRATE': restoreGroupList<DiscoverGroupState>('discoverGroup'),
-});
+);

@@ -5,9 +5,17 @@ import { discoverGroupReducer, INITIAL_DISCOVER_GROUP } from './discoverGroupRed
 import { INITIAL_MY_GROUP, myGroupReducer } from './myGroupReducer';
 
 const entry = (id: number | string, userState?: GroupListEntry['userState']): GroupListEntry =>
-  ({ info: { id, name: `圈子${id}`, detail: '介绍', logo: '', createdAt: '2026-01-01' }, userState, questions: [] }) as GroupListEntry;
+  ({
+    info: { id, name: `圈子${id}`, detail: '介绍', logo: '', createdAt: '2026-01-01' },
+    userState,
+    questions: [],
+  }) as GroupListEntry;
 
-const rehydrate = (key: string, stored: unknown) => ({ type: 'persist/REHYDRATE', key: 'root', payload: { [key]: stored } });
+const rehydrate = (key: string, stored: unknown) => ({
+  type: 'persist/REHYDRATE',
+  key: 'root',
+  payload: { [key]: stored },
+});
 
 describe('discoverGroup', () => {
   const listed = { ...INITIAL_DISCOVER_GROUP, groups: [entry(1), entry(2, { follow: true }), entry(1)], waiting: true };
@@ -76,7 +84,10 @@ describe('myGroup', () => {
   });
 
   it('merges a saved group into its entry, matching the id as text', () => {
-    const next = myGroupReducer(held, Creators.updateGroupListAfterEdit({ groupId: '7', name: '新名字', logo: 'a.png' }));
+    const next = myGroupReducer(
+      held,
+      Creators.updateGroupListAfterEdit({ groupId: '7', name: '新名字', logo: 'a.png' }),
+    );
     expect(next.groups[0].info).toMatchObject({ id: 7, name: '新名字', logo: 'a.png', detail: '介绍' });
     expect(next.groups[1]).toBe(held.groups[1]);
   });

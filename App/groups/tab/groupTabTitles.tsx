@@ -9,5 +9,7 @@ export function DiscoverTitle() {
 
 /** The title of the my-groups page: "发现" switches back. */
 export function MyGroupTitle() {
-  return <SegmentedNavTitle leftText="发现" rightText="我的" activeRight onPressLeft={() => Actions.jump('discoverGroup')} />;
+  return (
+    <SegmentedNavTitle leftText="发现" rightText="我的" activeRight onPressLeft={() => Actions.jump('discoverGroup')} />
+  );
 }

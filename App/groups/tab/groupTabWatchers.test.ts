@@ -8,7 +8,9 @@ import { groupOperationWatchers } from './groupOperationWatchers';
 import { myGroupWatchers } from './myGroupWatchers';
 import { recommendGroupWatchers } from './recommendGroupWatchers';
 
-vi.mock('@/kit/toast/Toast', () => ({ Toast: { networkError: vi.fn(), show: vi.fn(), error: vi.fn(), showErrorMessage: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({
+  Toast: { networkError: vi.fn(), show: vi.fn(), error: vi.fn(), showErrorMessage: vi.fn() },
+}));
 
 const toasts = () => ({
   network: vi.mocked(Toast.networkError).mock.calls.length,
@@ -54,8 +56,20 @@ describe('my groups watcher', () => {
 describe('recommended groups watcher', () => {
   it.each<[string, () => Promise<ApiResponse>, unknown, string[], number]>([
     ['success', () => Promise.resolve(reply.success([ENTRY])), Creators.finishRecommendGroups([ENTRY]), [], 0],
-    ['a refusal', () => Promise.resolve(reply.refused(1001, '服务繁忙')), Creators.recommendGroupsFailed('服务繁忙'), ['获取失败：服务繁忙'], 0],
-    ['a transport failure', () => Promise.resolve(reply.transport('SERVER_ERROR')), Creators.recommendGroupsFailed('SERVER_ERROR'), [], 1],
+    [
+      'a refusal',
+      () => Promise.resolve(reply.refused(1001, '服务繁忙')),
+      Creators.recommendGroupsFailed('服务繁忙'),
+      ['获取失败：服务繁忙'],
+      0,
+    ],
+    [
+      'a transport failure',
+      () => Promise.resolve(reply.transport('SERVER_ERROR')),
+      Creators.recommendGroupsFailed('SERVER_ERROR'),
+      [],
+      1,
+    ],
     ['a lost race', reply.never, Creators.recommendGroupsFailed('网络无法使用,请检查设置'), [], 1],
   ])('%s', async (_case, answer, result, errors, network) => {
     const api = { recommendGroups: vi.fn(answer) };
@@ -79,13 +93,16 @@ describe('recommended groups watcher', () => {
 describe('follow, unfollow and apply watchers', () => {
   const refusal = reply.refused(1001, '你已经关注了这个圈子');
   const start = (answer: () => Promise<ApiResponse>) => {
-    const api = { subscribeGroup: vi.fn(answer), unSubscribeGroup: vi.fn(answer), createGroupApplication: vi.fn(answer) };
+    const api = {
+      subscribeGroup: vi.fn(answer),
+      unSubscribeGroup: vi.fn(answer),
+      createGroupApplication: vi.fn(answer),
+    };
     const watchers = groupOperationWatchers(api);
-    const run = runWatchers([watchers.followGroupWatcher, watchers.unFollowGroupWatcher, watchers.applyGroupWatcher], [
-      Types.FOLLOW_GROUP,
-      Types.UN_FOLLOW_GROUP,
-      Types.APPLY_GROUP,
-    ]);
+    const run = runWatchers(
+      [watchers.followGroupWatcher, watchers.unFollowGroupWatcher, watchers.applyGroupWatcher],
+      [Types.FOLLOW_GROUP, Types.UN_FOLLOW_GROUP, Types.APPLY_GROUP],
+    );
     return { api, ...run };
   };
 

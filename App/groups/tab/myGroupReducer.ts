@@ -41,7 +41,8 @@ function mergeSaved(state: MyGroupState, saved: SavedGroup): MyGroupState {
 export const myGroupReducer = createReducer<MyGroupState, AppAction | RestoreAction>(INITIAL_MY_GROUP, {
   [Types.MY_GROUP_LOAD]: (state, { page }) =>
     page === 1 ? { ...state, refreshing: true, curPage: 1 } : { ...state, loadingMore: true, curPage: page as number },
-  [Types.FINISH_LOAD_MY_GROUP]: (state, { data }) => finishPage(state, data as { groups: GroupListEntry[]; page: unknown }),
+  [Types.FINISH_LOAD_MY_GROUP]: (state, { data }) =>
+    finishPage(state, data as { groups: GroupListEntry[]; page: unknown }),
   [Types.UPDATE_GROUP_LIST_AFTER_EDIT]: (state, { group }) => mergeSaved(state, group as SavedGroup),
   [Types.UN_FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => ({
     ...state,

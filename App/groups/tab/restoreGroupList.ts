@@ -18,7 +18,10 @@ export function isWholeEntry(entry: unknown): entry is GroupListEntry {
  */
 export function restoreGroupList<S extends { groups: readonly GroupListEntry[] }>(key: string) {
   return (state: S, action: RestoreAction): S => {
-    const stored = action.payload && typeof action.payload === 'object' ? (action.payload as Record<string, unknown>)[key] : undefined;
+    const stored =
+      action.payload && typeof action.payload === 'object'
+        ? (action.payload as Record<string, unknown>)[key]
+        : undefined;
     if (!stored || typeof stored !== 'object') return state;
     const groups = (stored as { groups?: unknown }).groups;
     return { ...(stored as S), groups: Array.isArray(groups) ? groups.filter(isWholeEntry) : [] };

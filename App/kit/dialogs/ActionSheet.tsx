@@ -55,7 +55,9 @@ export function ActionSheet({ title, options, cancelButtonIndex, destructiveButt
       onPress={() => choose(index)}
       style={({ pressed }) => [styles.entry, !first && styles.separator, pressed && styles.pressed]}
     >
-      <AppText style={[styles.entryText, index === destructiveButtonIndex && styles.destructive]}>{options[index]}</AppText>
+      <AppText style={[styles.entryText, index === destructiveButtonIndex && styles.destructive]}>
+        {options[index]}
+      </AppText>
     </Pressable>
   );
   const others = options.map((_, index) => index).filter((index) => index !== cancelButtonIndex);

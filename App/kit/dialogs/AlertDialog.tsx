@@ -16,7 +16,12 @@ const IOS_BLUE = '#007aff';
 const ANDROID_ACCENT = '#009688';
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowTint, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.windowTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iosBox: { width: 270, borderRadius: 13, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
   iosBody: { paddingTop: 19, paddingBottom: 17, paddingHorizontal: 16, alignItems: 'center' },
   iosTitle: { fontSize: Fonts.size.large, fontWeight: '600', color: Colors.black, textAlign: 'center' },
@@ -32,7 +37,14 @@ const styles = StyleSheet.create({
   androidTitle: { paddingHorizontal: 24, fontSize: Fonts.size.h5, fontWeight: '500', color: 'rgba(0,0,0,0.87)' },
   androidMessage: { paddingHorizontal: 24, marginTop: 16, fontSize: Fonts.size.regular, color: 'rgba(0,0,0,0.6)' },
   androidButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, marginTop: 20 },
-  androidButton: { minWidth: 64, height: 36, paddingHorizontal: 8, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  androidButton: {
+    minWidth: 64,
+    height: 36,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   androidButtonText: { fontSize: Fonts.size.medium, fontWeight: '500', color: ANDROID_ACCENT },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
 });

@@ -15,7 +15,8 @@ afterEach(clearOverlays);
 
 describe('PlatformAlert.alert in the browser', () => {
   it('keeps the back key from the screens under it until a button closes it', () => {
-    const pressBack = () => (window as unknown as { __tessiroDevice: { pressBack(): void } }).__tessiroDevice.pressBack();
+    const pressBack = () =>
+      (window as unknown as { __tessiroDevice: { pressBack(): void } }).__tessiroDevice.pressBack();
     const router = vi.fn(() => true);
     const removeRouter = backKey.addListener(router);
     act(() => PlatformAlert.alert('提示', '注册成功', [{ text: '我知道了' }]));

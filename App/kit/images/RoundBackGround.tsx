@@ -20,7 +20,14 @@ export function RoundBackGround({ round, children }: RoundBackGroundProps) {
   const fillColor = (round.backgroundColor || Colors.snow) as string;
   return (
     <View
-      style={{ width: outer, height: outer, borderRadius: outer / 2, overflow: 'hidden', borderWidth: ring, borderColor: ringColor }}
+      style={{
+        width: outer,
+        height: outer,
+        borderRadius: outer / 2,
+        overflow: 'hidden',
+        borderWidth: ring,
+        borderColor: ringColor,
+      }}
       testID="round-background"
     >
       <View style={[styles.fill, { backgroundColor: fillColor }]}>{children}</View>

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { isIOS } from '@/ground/os';
 import { Colors } from '@/kit/themes/Colors';
 import type { RoundSpec } from './roundTypes';
@@ -43,7 +51,14 @@ export function RoundImage(props: RoundImageProps) {
   const maskColor = round.backgroundColor || Colors.snow;
   return (
     <View
-      style={{ width: outer, height: outer, borderRadius: outer / 2, overflow: 'hidden', borderWidth: ring, borderColor: ringColor }}
+      style={{
+        width: outer,
+        height: outer,
+        borderRadius: outer / 2,
+        overflow: 'hidden',
+        borderWidth: ring,
+        borderColor: ringColor,
+      }}
       testID="round-image"
     >
       <PlainImage {...props} resizeMode={resizeMode} />

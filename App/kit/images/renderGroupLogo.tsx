@@ -9,7 +9,11 @@ import { AVATAR_WIDTH, getAvatarImageUri } from './trovImage';
 const DEFAULT_LOGO = 'default_group_logo.png';
 
 // The group's round logo, or the default-group glyph in a disc; the child (an admin mark) goes inside.
-export function renderGroupLogo(logo: string | null | undefined, style?: StyleProp<ViewStyle & ImageStyle>, child: ReactNode = null) {
+export function renderGroupLogo(
+  logo: string | null | undefined,
+  style?: StyleProp<ViewStyle & ImageStyle>,
+  child: ReactNode = null,
+) {
   const source = logo && logo !== DEFAULT_LOGO ? getAvatarImageUri(logo) : undefined;
   if (source) {
     return (

@@ -66,7 +66,9 @@ describe('renderUserAvatar', () => {
   it('draws the stored avatar scaled for 44 points with a one-point ring', async () => {
     const { renderUserAvatar } = await loadOn('android', 2);
     const { container } = render(renderUserAvatar('me.png', { width: 44, height: 44 }));
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/\/uploads\/images\/me\.png\?x-trov-process=image\/resize,w_88$/);
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(
+      /\/uploads\/images\/me\.png\?x-trov-process=image\/resize,w_88$/,
+    );
     expect(width(screen.getByTestId('round-image'))).toBe('46px');
   });
 
@@ -83,19 +85,24 @@ describe('renderUserAvatar', () => {
 });
 
 describe('renderGroupLogo', () => {
-  it.each(['', 'default_group_logo.png', null])('draws the default glyph in a borderless disc for %j, with the child', async (logo) => {
-    const { renderGroupLogo } = await loadOn('android');
-    render(renderGroupLogo(logo, undefined, <Text>管</Text>));
-    const disc = screen.getByTestId('round-background');
-    expect(disc.textContent).toBe(`${DEFAULT_GROUP}管`);
-    expect(getComputedStyle(disc).borderTopWidth).toBe('0px');
-    expect(width(disc)).toBe('44px');
-  });
+  it.each(['', 'default_group_logo.png', null])(
+    'draws the default glyph in a borderless disc for %j, with the child',
+    async (logo) => {
+      const { renderGroupLogo } = await loadOn('android');
+      render(renderGroupLogo(logo, undefined, <Text>管</Text>));
+      const disc = screen.getByTestId('round-background');
+      expect(disc.textContent).toBe(`${DEFAULT_GROUP}管`);
+      expect(getComputedStyle(disc).borderTopWidth).toBe('0px');
+      expect(width(disc)).toBe('44px');
+    },
+  );
 
   it('draws any other logo scaled with a one-point ring, the child inside', async () => {
     const { renderGroupLogo } = await loadOn('android', 3);
     const { container } = render(renderGroupLogo('lake.png', { width: 44, height: 44 }, <Text>管</Text>));
-    expect(container.querySelector('img')!.getAttribute('src')).toMatch(/lake\.png\?x-trov-process=image\/resize,w_132$/);
+    expect(container.querySelector('img')!.getAttribute('src')).toMatch(
+      /lake\.png\?x-trov-process=image\/resize,w_132$/,
+    );
     const ring = screen.getByTestId('round-image');
     expect(getComputedStyle(ring).borderTopWidth).toBe('1px');
     expect(ring.textContent).toBe('管');

@@ -20,7 +20,9 @@ describe('getTrovImageUri', () => {
     [3, 44, 132],
   ])('at density %s and width %s asks for %s pixels', (density, width, pixels) => {
     withDensity(density);
-    expect(getTrovImageUri('lake.png', width)).toEqual({ uri: `${root}lake.png?x-trov-process=image/resize,w_${pixels}` });
+    expect(getTrovImageUri('lake.png', width)).toEqual({
+      uri: `${root}lake.png?x-trov-process=image/resize,w_${pixels}`,
+    });
   });
 
   it.each(['', null, undefined])('gives none for the name %j', (name) => {

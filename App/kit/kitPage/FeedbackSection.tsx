@@ -23,9 +23,15 @@ export function FeedbackSection() {
         <KitButton label="loginSuccess" onPress={() => Toast.loginSuccess()} />
         <KitButton label="withIcon" onPress={() => Toast.showMessageWithIcon('提交成功', 'solved')} />
         <KitButton label="textOnly" onPress={() => Toast.showMessageWithIcon('只有文字')} />
-        <KitButton label="error 51" onPress={() => Toast.showErrorMessage({ errorCode: 51, errorMessage: '问题已关闭' })} />
+        <KitButton
+          label="error 51"
+          onPress={() => Toast.showErrorMessage({ errorCode: 51, errorMessage: '问题已关闭' })}
+        />
         <KitButton label="error 50" onPress={() => Toast.showErrorMessage({ errorCode: 50, errorMessage: '内部' })} />
-        <KitButton label="error 0" onPress={() => Toast.showErrorMessage({ errorCode: 0, errorMessage: '没有代码的失败' })} />
+        <KitButton
+          label="error 0"
+          onPress={() => Toast.showErrorMessage({ errorCode: 0, errorMessage: '没有代码的失败' })}
+        />
         <KitButton label="networkError" onPress={() => Toast.networkError()} />
       </KitBlock>
       <KitBlock title="ActionSheetApi and PlatformAlert" style={styles.buttons}>
@@ -74,7 +80,12 @@ export function FeedbackSection() {
             ])
           }
         />
-        <KitButton label="alert1" onPress={() => PlatformAlert.alert('提示', '你的账号已经被冻结,请通过忘记密码来找回!', [{ text: '我知道了' }])} />
+        <KitButton
+          label="alert1"
+          onPress={() =>
+            PlatformAlert.alert('提示', '你的账号已经被冻结,请通过忘记密码来找回!', [{ text: '我知道了' }])
+          }
+        />
       </KitBlock>
       <AppText style={styles.answer} testID="kit-answer">
         {answer}

@@ -44,7 +44,11 @@ export function ImagesSection() {
           <RoundImage source={getTrovImageUri('sunrise.png', 80)!} style={styles.tile} />
         </Cell>
         <Cell caption="ring 3, rose">
-          <RoundImage source={getTrovImageUri('blocks.png', 60)!} style={{ width: 60, height: 60 }} round={{ size: 60, borderWidth: 3, borderColor: Colors.rose }} />
+          <RoundImage
+            source={getTrovImageUri('blocks.png', 60)!}
+            style={{ width: 60, height: 60 }}
+            round={{ size: 60, borderWidth: 3, borderColor: Colors.rose }}
+          />
         </Cell>
         <Cell caption="disc, ring 2">
           <RoundBackGround round={{ size: 44, borderWidth: 2, backgroundColor: Colors.littleBlue }}>

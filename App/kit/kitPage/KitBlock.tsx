@@ -17,7 +17,15 @@ const styles = StyleSheet.create({
 });
 
 // A labelled group of samples on the kit page.
-export function KitBlock({ title, children, style }: { title: string; children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function KitBlock({
+  title,
+  children,
+  style,
+}: {
+  title: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={styles.block}>
       <AppText style={styles.title}>{title}</AppText>

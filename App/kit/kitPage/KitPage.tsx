@@ -11,8 +11,8 @@ import { ImagesSection } from './ImagesSection';
 import { ListSection } from './ListSection';
 import { RowsSection } from './RowsSection';
 import { StatusSection } from './StatusSection';
-import { ImagesDevSection } from '@/kit/media/ImagesDevSection';
-import { VoiceEditorsDevSection } from '@/kit/media/VoiceEditorsDevSection';
+import { ImagesDevSection } from './ImagesDevSection';
+import { VoiceEditorsDevSection } from './VoiceEditorsDevSection';
 
 const SECTIONS = {
   icons: IconsSection,

@@ -44,7 +44,11 @@ export function RowsSection() {
         <Rule />
         <ArrowRow leftText="昵称" rightText="林间小鹿" onPress={pressed('昵称')} />
         <Rule />
-        <ArrowRow leftText="个人简介" rightText="喜欢在周末去山里走走,拍一些松树和湖水的照片,也喜欢回答问题" onPress={pressed('简介')} />
+        <ArrowRow
+          leftText="个人简介"
+          rightText="喜欢在周末去山里走走,拍一些松树和湖水的照片,也喜欢回答问题"
+          onPress={pressed('简介')}
+        />
         <Rule />
         <InfoRow leftText="手机号" rightText="138 0000 0001" />
         <Rule />

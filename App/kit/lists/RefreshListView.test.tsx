@@ -11,7 +11,14 @@ function list(props: Partial<RefreshListViewProps<unknown>> = {}) {
   const onRefresh = vi.fn();
   const onEndReached = vi.fn();
   const view = render(
-    <RefreshListView dataSource={ITEMS} renderRow={renderRow} refreshing={false} onRefresh={onRefresh} onEndReached={onEndReached} {...props} />,
+    <RefreshListView
+      dataSource={ITEMS}
+      renderRow={renderRow}
+      refreshing={false}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      {...props}
+    />,
   );
   return { ...view, onRefresh, onEndReached };
 }
@@ -44,7 +51,14 @@ describe('RefreshListView footer', () => {
   it('follows a page starting and ending to load without drawing the rows again', () => {
     const rowRenderer = vi.fn(renderRow);
     const shown = (loadingMore: boolean) => (
-      <RefreshListView dataSource={ITEMS} renderRow={rowRenderer} onRefresh={onRefreshStub} hasMore loadingMore={loadingMore} initialListSize={5} />
+      <RefreshListView
+        dataSource={ITEMS}
+        renderRow={rowRenderer}
+        onRefresh={onRefreshStub}
+        hasMore
+        loadingMore={loadingMore}
+        initialListSize={5}
+      />
     );
     const { rerender } = render(shown(false));
     const drawn = rowRenderer.mock.calls.length;
@@ -53,7 +67,15 @@ describe('RefreshListView footer', () => {
     rerender(shown(false));
     expect(screen.getByTestId('list-footer').textContent).toBe('');
     expect(rowRenderer).toHaveBeenCalledTimes(drawn);
-    rerender(<RefreshListView dataSource={[...ITEMS, '己']} renderRow={rowRenderer} onRefresh={onRefreshStub} hasMore initialListSize={6} />);
+    rerender(
+      <RefreshListView
+        dataSource={[...ITEMS, '己']}
+        renderRow={rowRenderer}
+        onRefresh={onRefreshStub}
+        hasMore
+        initialListSize={6}
+      />,
+    );
     expect(screen.getByText('己')).toBeTruthy();
   });
 });
@@ -115,12 +137,15 @@ describe('RefreshListView rows', () => {
 });
 
 describe('RefreshListView empty', () => {
-  it.each([[[]], [undefined], [null]])('shows the empty view for %j inside a list that can still refresh', (dataSource) => {
-    list({ dataSource, emptyView: <Text>空空如也</Text> });
-    expect(screen.getByText('空空如也')).toBeTruthy();
-    expect(screen.queryByTestId('list-footer')).toBeNull();
-    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
-  });
+  it.each([[[]], [undefined], [null]])(
+    'shows the empty view for %j inside a list that can still refresh',
+    (dataSource) => {
+      list({ dataSource, emptyView: <Text>空空如也</Text> });
+      expect(screen.getByText('空空如也')).toBeTruthy();
+      expect(screen.queryByTestId('list-footer')).toBeNull();
+      expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    },
+  );
 
   it('is blank while refreshing', () => {
     list({ dataSource: [], refreshing: true, emptyView: <Text>空空如也</Text> });
@@ -147,7 +172,15 @@ describe('RefreshListView refresh control', () => {
     const { rerender } = list({ scrollToTop: true });
     const scroller = screen.getByTestId('list-footer').closest('[class*="overflowY"]') as HTMLElement;
     scroller.scroll = vi.fn();
-    rerender(<RefreshListView dataSource={[...ITEMS]} renderRow={renderRow} refreshing={false} onRefresh={() => {}} scrollToTop />);
+    rerender(
+      <RefreshListView
+        dataSource={[...ITEMS]}
+        renderRow={renderRow}
+        refreshing={false}
+        onRefresh={() => {}}
+        scrollToTop
+      />,
+    );
     expect(scroller.scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 0, behavior: 'smooth' }));
   });
 });
@@ -157,7 +190,13 @@ describe('RefreshListView in sections', () => {
 
   it('draws headers, also of empty sections, rows and the footer', () => {
     const renderSectionHeader = vi.fn((_data: unknown, id: string | number) => <Text>{`头 ${id}`}</Text>);
-    list({ hasSection: true, dataSource: sections, renderSectionHeader, noMoreText: '没有更多了', initialListSize: 10 });
+    list({
+      hasSection: true,
+      dataSource: sections,
+      renderSectionHeader,
+      noMoreText: '没有更多了',
+      initialListSize: 10,
+    });
     expect(screen.getByText('头 今天')).toBeTruthy();
     expect(screen.getByText('头 昨天')).toBeTruthy();
     expect(screen.getByText('早上的问题')).toBeTruthy();

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   ScrollView,
@@ -107,7 +116,8 @@ export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
     [renderRow],
   );
   const initialNumToRender = props.initialListSize && props.initialListSize > 0 ? props.initialListSize : 1;
-  const flatItems = !props.hasSection && Array.isArray(dataSource) && dataSource.length > 0 ? (dataSource as readonly Item[]) : null;
+  const flatItems =
+    !props.hasSection && Array.isArray(dataSource) && dataSource.length > 0 ? (dataSource as readonly Item[]) : null;
 
   useEffect(() => {
     if (props.scrollToTop && flatItems) flatList.current?.scrollToOffset({ offset: 0, animated: true });
@@ -123,7 +133,10 @@ export function RefreshListView<Item>(props: RefreshListViewProps<Item>) {
   };
   const footer = footerText(Boolean(props.loadingMore), hasMore, props.noMoreText);
 
-  const sections = props.hasSection && dataSource && !Array.isArray(dataSource) ? sectionsOf(dataSource as SectionedSource, props) : [];
+  const sections =
+    props.hasSection && dataSource && !Array.isArray(dataSource)
+      ? sectionsOf(dataSource as SectionedSource, props)
+      : [];
   if (sections.length > 0) {
     return (
       <FooterText.Provider value={footer}>

@@ -82,7 +82,11 @@ describe('LocationHelper', () => {
     const helper = createLocationHelper(module);
     const answers = Promise.all([helper.getLongLat(), helper.getProvinceCity(), helper.getProvinceCity()]);
     module.emit(address);
-    await expect(answers).resolves.toEqual([address.coordinate, { province: '浙江省', city: '杭州市' }, { province: '浙江省', city: '杭州市' }]);
+    await expect(answers).resolves.toEqual([
+      address.coordinate,
+      { province: '浙江省', city: '杭州市' },
+      { province: '浙江省', city: '杭州市' },
+    ]);
     expect(module.cleanUp).toHaveBeenCalledOnce();
   });
 

@@ -76,9 +76,24 @@ describe('requestPermission', () => {
 });
 
 const IOS_NOTICES: [string, PermissionKind, string, string][] = [
-  ['requestPhotoPermission', 'photo', '无法访问相册', '请在iPhone的"设置-隐私-照片"选项中，允许Tessiro访问你的手机相册。'],
-  ['requestCameraPermission', 'camera', '无法拍摄', '请在iPhone的"设置-隐私-相机"选项中，允许Tessiro访问你的手机相机。'],
-  ['requestMicrophonePermission', 'microphone', '无法录音', '请在iPhone的"设置-隐私-麦克风"选项中，允许Tessiro访问你的手机麦克风。'],
+  [
+    'requestPhotoPermission',
+    'photo',
+    '无法访问相册',
+    '请在iPhone的"设置-隐私-照片"选项中，允许Tessiro访问你的手机相册。',
+  ],
+  [
+    'requestCameraPermission',
+    'camera',
+    '无法拍摄',
+    '请在iPhone的"设置-隐私-相机"选项中，允许Tessiro访问你的手机相机。',
+  ],
+  [
+    'requestMicrophonePermission',
+    'microphone',
+    '无法录音',
+    '请在iPhone的"设置-隐私-麦克风"选项中，允许Tessiro访问你的手机麦克风。',
+  ],
   [
     'requestLocationPermission',
     'location',
@@ -89,9 +104,24 @@ const IOS_NOTICES: [string, PermissionKind, string, string][] = [
 ];
 
 const ANDROID_NOTICES: [string, PermissionKind, string, string][] = [
-  ['requestPhotoPermission', 'photo', '无法访问相册', '请在系统的"设置-应用-Tessiro-权限"选项中，允许Tessiro访问你的手机存储空间。'],
-  ['requestCameraPermission', 'camera', '无法拍摄', '请在系统的"设置-应用-Tessiro-权限"选项中，允许Tessiro访问你的手机相机。'],
-  ['requestMicrophonePermission', 'microphone', '无法录音', '请在系统的"设置-应用-Tessiro-权限"选项中，允许Tessiro访问你的手机麦克风。'],
+  [
+    'requestPhotoPermission',
+    'photo',
+    '无法访问相册',
+    '请在系统的"设置-应用-Tessiro-权限"选项中，允许Tessiro访问你的手机存储空间。',
+  ],
+  [
+    'requestCameraPermission',
+    'camera',
+    '无法拍摄',
+    '请在系统的"设置-应用-Tessiro-权限"选项中，允许Tessiro访问你的手机相机。',
+  ],
+  [
+    'requestMicrophonePermission',
+    'microphone',
+    '无法录音',
+    '请在系统的"设置-应用-Tessiro-权限"选项中，允许Tessiro访问你的手机麦克风。',
+  ],
   [
     'requestLocationPermission',
     'location',
@@ -117,11 +147,14 @@ describe('denial notices of the kind requests', () => {
     expect(alert).toHaveBeenCalledExactlyOnceWith(title, message, expect.any(Array));
   });
 
-  it.each(IOS_NOTICES.map(([name, kind]) => [name, kind] as const))('%s answers true for a granted kind', async (name, kind) => {
-    const { helper, alert } = setUp({ statuses: { [kind]: 'authorized' } }, 'ios');
-    await expect(helper[name as RequestName]()).resolves.toBe(true);
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each(IOS_NOTICES.map(([name, kind]) => [name, kind] as const))(
+    '%s answers true for a granted kind',
+    async (name, kind) => {
+      const { helper, alert } = setUp({ statuses: { [kind]: 'authorized' } }, 'ios');
+      await expect(helper[name as RequestName]()).resolves.toBe(true);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('the notice offers "知道了", then "去设置" which opens the settings', async () => {
     const { helper, alert, service } = setUp({ statuses: { location: 'denied' } });
@@ -161,14 +194,24 @@ describe('denial notices of the kind requests', () => {
 describe('requestCameraAndPhotoPermission', () => {
   it.each<[string, FakeOptions, { camera: boolean; photo: boolean }, string[]]>([
     ['both granted', { statuses: { camera: 'authorized', photo: 'authorized' } }, { camera: true, photo: true }, []],
-    ['both refused before', { statuses: { camera: 'denied', photo: 'denied' } }, { camera: false, photo: false }, ['无法拍摄', '无法访问相册']],
+    [
+      'both refused before',
+      { statuses: { camera: 'denied', photo: 'denied' } },
+      { camera: false, photo: false },
+      ['无法拍摄', '无法访问相册'],
+    ],
     [
       'camera asked and allowed, photos still undetermined',
       { replies: { camera: 'authorized', photo: 'undetermined' } },
       { camera: true, photo: false },
       [],
     ],
-    ['photos refused before, camera granted', { statuses: { camera: 'authorized', photo: 'denied' } }, { camera: true, photo: false }, ['无法访问相册']],
+    [
+      'photos refused before, camera granted',
+      { statuses: { camera: 'authorized', photo: 'denied' } },
+      { camera: true, photo: false },
+      ['无法访问相册'],
+    ],
   ])('%s', async (_case, options, expected, titles) => {
     const { helper, alert } = setUp(options);
     await expect(helper.requestCameraAndPhotoPermission()).resolves.toEqual(expected);

@@ -1,4 +1,11 @@
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { IconFont } from '@/kit/icon/IconFont';
 import { RoundImage } from '@/kit/images/RoundImage';
 import { AppText } from '@/kit/text/AppText';

@@ -18,9 +18,14 @@ const isOpen = (value: boolean | number | undefined) => value === true || (typeo
 // A labelled switch that follows the owner's `defaultOpen` at every new set of properties.
 export function SwitchRow(props: SwitchRowProps) {
   const { leftText, onSwitch, switchOnlyByProps, styles } = props;
-  const [state, setState] = useState(() => ({ from: props, open: isOpen(props.defaultOpen), disabled: props.disabled === true }));
+  const [state, setState] = useState(() => ({
+    from: props,
+    open: isOpen(props.defaultOpen),
+    disabled: props.disabled === true,
+  }));
   // Every property update reads the owner's values again, also when they did not change.
-  if (state.from !== props) setState({ from: props, open: isOpen(props.defaultOpen), disabled: props.disabled === true });
+  if (state.from !== props)
+    setState({ from: props, open: isOpen(props.defaultOpen), disabled: props.disabled === true });
 
   const flip = (value: boolean) => {
     if (state.disabled) return;

@@ -100,7 +100,9 @@ describe('SwitchRow', () => {
 
   it('with switchOnlyByProps reports the flip and waits for the owner', () => {
     const onSwitch = vi.fn();
-    const { rerender } = render(<SwitchRow leftText="通知" onSwitch={onSwitch} defaultOpen={false} switchOnlyByProps />);
+    const { rerender } = render(
+      <SwitchRow leftText="通知" onSwitch={onSwitch} defaultOpen={false} switchOnlyByProps />,
+    );
     act(() => fireEvent.click(toggle()));
     expect(onSwitch).toHaveBeenCalledWith(true);
     expect(toggle().checked).toBe(false);

@@ -29,6 +29,12 @@ describe('AppText', () => {
       </AppText>,
     );
     expect(getByText('问题')).toBeTruthy();
-    expect(seen[0]).toMatchObject({ allowFontScaling: passed, numberOfLines: 1, selectable: true, style: { color: 'red' }, children: '问题' });
+    expect(seen[0]).toMatchObject({
+      allowFontScaling: passed,
+      numberOfLines: 1,
+      selectable: true,
+      style: { color: 'red' },
+      children: '问题',
+    });
   });
 });

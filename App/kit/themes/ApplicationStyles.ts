@@ -34,7 +34,12 @@ export const ApplicationStyles = Object.freeze({
     marginBottom: Metrics.baseMargin,
   } as ViewStyle,
   darkLabel: { fontFamily: Fonts.type.bold, color: Colors.snow } as TextStyle,
-  groupContainer: { margin: Metrics.smallMargin, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' } as ViewStyle,
+  groupContainer: {
+    margin: Metrics.smallMargin,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  } as ViewStyle,
   sectionTitle: {
     ...Fonts.style.h4,
     color: Colors.coal,

@@ -39,11 +39,14 @@ function show(content: ReactNode, settings: ToastSettings = defaultOption): void
   if (current) current.update(element);
   else current = new OverlayEntry(element);
   if (removal) clearTimeout(removal);
-  removal = setTimeout(() => {
-    current?.destroy();
-    current = null;
-    removal = null;
-  }, settings.duration + settings.delay + 100);
+  removal = setTimeout(
+    () => {
+      current?.destroy();
+      current = null;
+      removal = null;
+    },
+    settings.duration + settings.delay + 100,
+  );
 }
 
 function showMessageWithIcon(text: string, iconName?: IconName): void {
@@ -67,9 +70,11 @@ function showErrorMessage(record: ErrorRecord | string | null | undefined): void
 }
 
 function networkError(): void {
-  void connectivity.fetch().then(({ isConnected }) =>
-    show(isConnected ? MessageTexts.REMOTE_SERVICE_UNAVAILABLE : MessageTexts.NETWORK_UNAVAILABLE),
-  );
+  void connectivity
+    .fetch()
+    .then(({ isConnected }) =>
+      show(isConnected ? MessageTexts.REMOTE_SERVICE_UNAVAILABLE : MessageTexts.NETWORK_UNAVAILABLE),
+    );
 }
 
 type ToastElementProps = Partial<ToastSettings> & { children?: ReactNode };

@@ -26,7 +26,13 @@ const FADE_MS = 200;
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: { paddingVertical: 10, paddingHorizontal: 15, borderRadius: 5, maxWidth: Metrics.screenWidth - 80 },
-  shadow: { shadowColor: 'black', shadowOffset: { width: 4, height: 4 }, shadowOpacity: 0.4, shadowRadius: 6, elevation: 10 },
+  shadow: {
+    shadowColor: 'black',
+    shadowOffset: { width: 4, height: 4 },
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    elevation: 10,
+  },
   text: { fontSize: Fonts.size.normal, textAlign: 'center' },
 });
 

@@ -4,7 +4,9 @@ import { UploadProgressOverlay } from './UploadProgressOverlay';
 
 describe('UploadProgressOverlay', () => {
   it('draws nothing while not animating, whatever it is told to show', () => {
-    const { container } = render(<UploadProgressOverlay animating={false} text="图片上传中" percent="40%" abort={() => {}} />);
+    const { container } = render(
+      <UploadProgressOverlay animating={false} text="图片上传中" percent="40%" abort={() => {}} />,
+    );
     expect(container.innerHTML).toBe('');
   });
 

@@ -16,7 +16,8 @@ interface FormState {
   newAnswerReducer?: { answer?: { createdAt?: unknown } };
 }
 
-const timeOf = (value: unknown) => (typeof value === 'string' || value instanceof Date ? new Date(value).getTime() : NaN);
+const timeOf = (value: unknown) =>
+  typeof value === 'string' || value instanceof Date ? new Date(value).getTime() : NaN;
 
 // The form is emptied only while it still holds the answer being sent (same creation time):
 // a form the person has started since then for another answer is theirs and stays.

@@ -9,7 +9,11 @@ import { AUTHOR, answerForm, answerSendBench, good, later, offline, refused } fr
 
 const { SENDING, SEND_FAILED, SEND_SUCCESS, CANCELED, WAITING } = LocalStatus;
 const UUID = 1766736000123;
-const IMAGES = [{ path: 'data:image/jpeg;base64,AAAA' }, { path: 'data:image/jpeg;base64,BBBB' }, { path: 'data:image/jpeg;base64,CCCC' }];
+const IMAGES = [
+  { path: 'data:image/jpeg;base64,AAAA' },
+  { path: 'data:image/jpeg;base64,BBBB' },
+  { path: 'data:image/jpeg;base64,CCCC' },
+];
 const VOICE = { path: '/documents/tessiro_1766736000000.wav', time: 7, wave: [30, 60, 40] };
 
 let bench: ReturnType<typeof answerSendBench>;
@@ -38,9 +42,23 @@ describe('a whole send', () => {
     send(answerForm({ images: IMAGES.slice(0, 2), audio: VOICE, hasAttachment: 3 }));
     await settle();
 
-    expect(bench.operations()).toEqual(['saveAnswer', 'uploadImages', 'uploadImages', 'uploadAudio', 'enableAnswer', 'getNewCreatedAnswer']);
+    expect(bench.operations()).toEqual([
+      'saveAnswer',
+      'uploadImages',
+      'uploadImages',
+      'uploadAudio',
+      'enableAnswer',
+      'getNewCreatedAnswer',
+    ]);
     const [created] = bench.requests[0].args as [LocalAnswerRecord];
-    expect(created).toMatchObject({ uuid: UUID, isLocal: true, id: null, localStatus: SENDING, body: '先看说明书', user: AUTHOR });
+    expect(created).toMatchObject({
+      uuid: UUID,
+      isLocal: true,
+      id: null,
+      localStatus: SENDING,
+      body: '先看说明书',
+      user: AUTHOR,
+    });
     expect(created.images.map((image) => image.localStatus)).toEqual([WAITING, WAITING]);
     expect(bench.requests[1].args.slice(0, 2)).toEqual([[{ path: IMAGES[0].path }], 1]);
     expect(bench.requests[2].args.slice(0, 2)).toEqual([[{ path: IMAGES[1].path }], 1]);
@@ -51,7 +69,15 @@ describe('a whole send', () => {
     expect(await stored()).toEqual([]);
     expect(bench.announced.at(-1)).toEqual({ id: 31, questionId: 7, body: '先看说明书', user: AUTHOR });
     const beforeFetch = bench.announced.at(-2) as LocalAnswerRecord;
-    expect(states(beforeFetch)).toEqual({ answer: SEND_SUCCESS, id: 31, images: [[SEND_SUCCESS, 501], [SEND_SUCCESS, 502]], audio: [SEND_SUCCESS, 900] });
+    expect(states(beforeFetch)).toEqual({
+      answer: SEND_SUCCESS,
+      id: 31,
+      images: [
+        [SEND_SUCCESS, 501],
+        [SEND_SUCCESS, 502],
+      ],
+      audio: [SEND_SUCCESS, 900],
+    });
     expect(bench.dispatched.filter((type) => type === Types.ANSWER_SAVED)).toHaveLength(bench.announced.length);
   });
 
@@ -66,7 +92,8 @@ describe('a whole send', () => {
   it('stores every change before it announces it', async () => {
     bench = answerSendBench();
     const onDevice: unknown[] = [];
-    const listener = () => onDevice.push(JSON.parse(window.localStorage.getItem('answers_in_local_7') ?? '[]')[0]?.localStatus ?? 'gone');
+    const listener = () =>
+      onDevice.push(JSON.parse(window.localStorage.getItem('answers_in_local_7') ?? '[]')[0]?.localStatus ?? 'gone');
     ActionBus.addSagaListener(Types.ANSWER_SAVED, listener);
     bench.script('saveAnswer', refused);
     send();
@@ -92,11 +119,76 @@ describe('a whole send', () => {
 
 describe('a failed step', () => {
   it.each<[string, (bench: ReturnType<typeof answerSendBench>) => void, object]>([
-    ['the create is refused', (b) => b.script('saveAnswer', refused), { answer: SEND_FAILED, id: null, images: [[WAITING, null], [WAITING, null], [WAITING, null]], audio: [WAITING, null] }],
-    ['the second image fails', (b) => b.script('uploadImages', good([501]), { ok: false, problem: 'SERVER_ERROR', status: 500 }), { answer: SEND_FAILED, id: 31, images: [[SEND_SUCCESS, 501], [SEND_FAILED, null], [WAITING, null]], audio: [WAITING, null] }],
-    ['the voice fails', (b) => b.script('uploadAudio', refused), { answer: SEND_FAILED, id: 31, images: [[SEND_SUCCESS, 501], [SEND_SUCCESS, 502], [SEND_SUCCESS, 503]], audio: [SEND_FAILED, null] }],
-    ['the enable answers an empty body', (b) => b.script('enableAnswer', good(null)), { answer: SEND_FAILED, id: 31, images: [[SEND_SUCCESS, 501], [SEND_SUCCESS, 502], [SEND_SUCCESS, 503]], audio: [SEND_SUCCESS, 900] }],
-    ['the create names no id', (b) => b.script('saveAnswer', good('x')), { answer: SEND_FAILED, id: null, images: [[WAITING, null], [WAITING, null], [WAITING, null]], audio: [WAITING, null] }],
+    [
+      'the create is refused',
+      (b) => b.script('saveAnswer', refused),
+      {
+        answer: SEND_FAILED,
+        id: null,
+        images: [
+          [WAITING, null],
+          [WAITING, null],
+          [WAITING, null],
+        ],
+        audio: [WAITING, null],
+      },
+    ],
+    [
+      'the second image fails',
+      (b) => b.script('uploadImages', good([501]), { ok: false, problem: 'SERVER_ERROR', status: 500 }),
+      {
+        answer: SEND_FAILED,
+        id: 31,
+        images: [
+          [SEND_SUCCESS, 501],
+          [SEND_FAILED, null],
+          [WAITING, null],
+        ],
+        audio: [WAITING, null],
+      },
+    ],
+    [
+      'the voice fails',
+      (b) => b.script('uploadAudio', refused),
+      {
+        answer: SEND_FAILED,
+        id: 31,
+        images: [
+          [SEND_SUCCESS, 501],
+          [SEND_SUCCESS, 502],
+          [SEND_SUCCESS, 503],
+        ],
+        audio: [SEND_FAILED, null],
+      },
+    ],
+    [
+      'the enable answers an empty body',
+      (b) => b.script('enableAnswer', good(null)),
+      {
+        answer: SEND_FAILED,
+        id: 31,
+        images: [
+          [SEND_SUCCESS, 501],
+          [SEND_SUCCESS, 502],
+          [SEND_SUCCESS, 503],
+        ],
+        audio: [SEND_SUCCESS, 900],
+      },
+    ],
+    [
+      'the create names no id',
+      (b) => b.script('saveAnswer', good('x')),
+      {
+        answer: SEND_FAILED,
+        id: null,
+        images: [
+          [WAITING, null],
+          [WAITING, null],
+          [WAITING, null],
+        ],
+        audio: [WAITING, null],
+      },
+    ],
   ])('when %s, the record stays SEND_FAILED with what was done', async (_case, arrange, expected) => {
     bench = answerSendBench({ formCreatedAt: answerForm().createdAt });
     arrange(bench);
@@ -163,7 +255,12 @@ describe('a resend', () => {
   it('of a copy the device no longer holds runs only the enable and the fetch again', async () => {
     bench = answerSendBench();
     const sent = LocalAnswerStore.convert(answerForm({ images: IMAGES.slice(0, 1) }), UUID);
-    const shown = { ...sent, id: 31, localStatus: SEND_SUCCESS, images: [{ ...sent.images[0], localStatus: SEND_SUCCESS, id: 501 }] };
+    const shown = {
+      ...sent,
+      id: 31,
+      localStatus: SEND_SUCCESS,
+      images: [{ ...sent.images[0], localStatus: SEND_SUCCESS, id: 501 }],
+    };
     send(shown);
     await settle();
     expect(bench.operations()).toEqual(['enableAnswer', 'getNewCreatedAnswer']);
@@ -203,7 +300,15 @@ describe('cancelling', () => {
     bench.store.dispatch(Creators.cancelSaveAnswer((await stored())[0], UUID));
     await settle();
     const [cancelled] = await stored();
-    expect(states(cancelled)).toEqual({ answer: CANCELED, id: 31, images: [[SEND_SUCCESS, 501], [SENDING, null]], audio: null });
+    expect(states(cancelled)).toEqual({
+      answer: CANCELED,
+      id: 31,
+      images: [
+        [SEND_SUCCESS, 501],
+        [SENDING, null],
+      ],
+      audio: null,
+    });
     expect(bench.announced.at(-1)).toMatchObject({ localStatus: CANCELED });
     expect(bench.dispatched).toContain(Types.NEW_ANSWER_CLEAR);
     expect(bench.registry.isRunning(UUID)).toBe(false);
@@ -250,10 +355,14 @@ describe('progress', () => {
     bench.script('uploadImages', upload.promise);
     send(answerForm({ images: IMAGES.slice(0, 1) }));
     await settle();
-    const report = bench.api.uploadImages.mock.calls[0][2] as { onUploadProgress: (event: { loaded: number; total: number }) => void };
+    const report = bench.api.uploadImages.mock.calls[0][2] as {
+      onUploadProgress: (event: { loaded: number; total: number }) => void;
+    };
     const before = bench.announced.length;
     for (const loaded of [7, 19.6, 33, 40, 40, 59, 60, 80, 99, 100]) report.onUploadProgress({ loaded, total: 100 });
-    const percents = bench.announced.slice(before).map((answer) => (answer as unknown as LocalAnswerRecord).images[0].percent);
+    const percents = bench.announced
+      .slice(before)
+      .map((answer) => (answer as unknown as LocalAnswerRecord).images[0].percent);
     expect(percents).toEqual([20, 40, 60, 80, 100]);
     expect(bench.dispatched.filter((type) => type === Types.ANSWER_SAVED).length).toBe(before);
     expect((await stored())[0].images[0].percent).toBe(0);

@@ -21,7 +21,8 @@ const signedInUserId = (state: SignedInState): number | null => getLoginUser(sta
 
 const authorOf = (answer: unknown): unknown => (answer as { user?: { id?: unknown } } | null)?.user?.id;
 
-const isQuestionId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+const isQuestionId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 // The application store's answer sending: one send per answer (uuid) at a time, stopped on request,
 // each step skipped when an earlier try already did it. An answer is sent only under its author's token.
@@ -30,7 +31,11 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
   const steps = answerSendSteps(api, write);
 
   function* sendAnswer(answer: AnswerDraft, uuid: number, handle: CancelSource) {
-    const [stored] = (yield call([LocalAnswerStore, LocalAnswerStore.get], answer.questionId, uuid)) as LocalAnswerRecord[];
+    const [stored] = (yield call(
+      [LocalAnswerStore, LocalAnswerStore.get],
+      answer.questionId,
+      uuid,
+    )) as LocalAnswerRecord[];
     const start = stored ? { ...stored, localStatus: LocalStatus.SENDING } : LocalAnswerStore.convert(answer, uuid);
     yield call(write, start, { insert: true });
     let record: StepResult = start;
@@ -45,7 +50,11 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
   }
 
   function* cancelSaveAnswer(answer: AnswerDraft, uuid: number) {
-    const [stored] = (yield call([LocalAnswerStore, LocalAnswerStore.get], answer.questionId, uuid)) as LocalAnswerRecord[];
+    const [stored] = (yield call(
+      [LocalAnswerStore, LocalAnswerStore.get],
+      answer.questionId,
+      uuid,
+    )) as LocalAnswerRecord[];
     const record = { ...(stored ?? LocalAnswerStore.convert(answer, uuid)), localStatus: LocalStatus.CANCELED };
     yield call(write, record, { clear: true, insert: !stored });
   }
@@ -69,7 +78,11 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
     if (running) {
       yield cancel(running.task);
       const given = answer && typeof answer === 'object' ? (answer as AnswerDraft) : null;
-      yield call(cancelSaveAnswer, given && isQuestionId(given.questionId) ? given : (running.answer as AnswerDraft), uuid);
+      yield call(
+        cancelSaveAnswer,
+        given && isQuestionId(given.questionId) ? given : (running.answer as AnswerDraft),
+        uuid,
+      );
     }
     registry.forget(uuid);
   }

@@ -67,7 +67,11 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite) {
       const image = current.images[at];
       outcome = (yield call(
         racedReply,
-        () => api.uploadImages([{ path: String(image.path) }], ANSWER_MEDIA, { cancelToken: handle.token, onUploadProgress }),
+        () =>
+          api.uploadImages([{ path: String(image.path) }], ANSWER_MEDIA, {
+            cancelToken: handle.token,
+            onUploadProgress,
+          }),
         LONG_TIMEOUT_INTERVAL,
       )) as StepOutcome<unknown>;
     } finally {

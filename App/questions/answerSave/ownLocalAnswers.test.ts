@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ownLocalAnswers } from './ownLocalAnswers';
 
-const records = [{ uuid: 1, user: { id: 3 } }, { uuid: 2, user: { id: 4 } }, { uuid: 3, user: null }, { uuid: 4 }, { uuid: 5, user: { id: '3' } }];
+const records = [
+  { uuid: 1, user: { id: 3 } },
+  { uuid: 2, user: { id: 4 } },
+  { uuid: 3, user: null },
+  { uuid: 4 },
+  { uuid: 5, user: { id: '3' } },
+];
 
 describe('the device answers a viewer may see', () => {
   it.each<[string, number | null | undefined, number[]]>([

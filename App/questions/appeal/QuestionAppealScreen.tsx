@@ -29,7 +29,10 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
   const loginId = useSelector((state: RootState) => state.login.userId);
   const [networkConnected, setNetworkConnected] = useState(true);
   const [kbShow, setKbShow] = useState(false);
-  const isAsker = useMemo(() => loginId !== null && loginId !== undefined && loginId === question.user?.id, [loginId, question.user?.id]);
+  const isAsker = useMemo(
+    () => loginId !== null && loginId !== undefined && loginId === question.user?.id,
+    [loginId, question.user?.id],
+  );
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKbShow(true));
@@ -89,8 +92,14 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
         onChangeText={(text) => dispatch(Creators.changeQuestionAppealContent(text))}
       />
       <View style={styles.rest}>
-        {isIOS ? <Pressable style={styles.free} onPress={() => Keyboard.dismiss()} testID="appeal-free-area" /> : <View style={styles.free} />}
-        {kbShow ? null : <SubmitButton text="提交" disabled={!isAsker || content === '' || !networkConnected} onPress={appeal} />}
+        {isIOS ? (
+          <Pressable style={styles.free} onPress={() => Keyboard.dismiss()} testID="appeal-free-area" />
+        ) : (
+          <View style={styles.free} />
+        )}
+        {kbShow ? null : (
+          <SubmitButton text="提交" disabled={!isAsker || content === '' || !networkConnected} onPress={appeal} />
+        )}
       </View>
     </View>
   );

@@ -11,13 +11,22 @@ export interface QuestionAppealState {
   successful: boolean | null;
 }
 
-const initialAppealState = (): QuestionAppealState => ({ content: '', appealing: false, error: null, successful: null });
+const initialAppealState = (): QuestionAppealState => ({
+  content: '',
+  appealing: false,
+  error: null,
+  successful: null,
+});
 
 export const questionAppealReducer = createReducer<QuestionAppealState>(initialAppealState(), {
   [Types.QUESTION_APPEAL_CONTENT_CHANGE]: (state, action) => ({ ...state, content: action.content as string }),
   [Types.QUESTION_APPEALING]: (state) => ({ ...state, appealing: true }),
   [Types.QUESTION_APPEALED]: (state) => ({ ...state, appealing: false, successful: true }),
-  [Types.QUESTION_APPEAL_FAILED]: (state, action) => ({ ...state, appealing: false, error: (action.error as DetailError) ?? {} }),
+  [Types.QUESTION_APPEAL_FAILED]: (state, action) => ({
+    ...state,
+    appealing: false,
+    error: (action.error as DetailError) ?? {},
+  }),
   [Types.CLEAR_QUESTION_APPEAL]: () => initialAppealState(),
   [Types.CLEAR_QUESTION_APPEAL_ERROR]: (state) => ({ ...state, error: null }),
 });

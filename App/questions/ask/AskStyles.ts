@@ -25,7 +25,12 @@ export const AskStyles = StyleSheet.create({
   },
   rowLabel: { color: '#333940', fontSize: Fonts.size.regular },
   rowRight: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  titleInput: { height: 50, backgroundColor: Colors.snow, paddingHorizontal: Metrics.basePadding, fontSize: Fonts.size.regular },
+  titleInput: {
+    height: 50,
+    backgroundColor: Colors.snow,
+    paddingHorizontal: Metrics.basePadding,
+    fontSize: Fonts.size.regular,
+  },
   editor: { backgroundColor: Colors.snow },
   editorText: { height: 120, fontSize: 15 },
   caption: { height: 40, lineHeight: 40, paddingHorizontal: Metrics.basePadding, color: Colors.gray, fontSize: 15 },

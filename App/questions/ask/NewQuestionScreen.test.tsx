@@ -22,9 +22,14 @@ const calls = vi.hoisted(() => ({
   backListeners: [] as Array<() => boolean>,
 }));
 vi.mock('@/frame/router/Actions', () => ({ Actions: { push: calls.push, pop: calls.pop } }));
-vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: calls.show, showMessageWithIcon: calls.showMessageWithIcon, networkError: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({
+  Toast: { show: calls.show, showMessageWithIcon: calls.showMessageWithIcon, networkError: vi.fn() },
+}));
 vi.mock('@/kit/dialogs/PlatformAlert', () => ({
-  PlatformAlert: { alert: (title: string, message?: string | null, buttons?: Shown['buttons']) => calls.alerts.push({ title, message, buttons }) },
+  PlatformAlert: {
+    alert: (title: string, message?: string | null, buttons?: Shown['buttons']) =>
+      calls.alerts.push({ title, message, buttons }),
+  },
 }));
 vi.mock('@/frame/api/UploadRequest', () => ({ createFetch: calls.send, abortFetch: vi.fn() }));
 vi.mock('@/questions/pay/PayHelper', () => ({ PayHelper: { pay: calls.pay } }));
@@ -44,14 +49,23 @@ function renderScreen(element: ReactElement, form: Partial<RootState['question']
 const settle = () => act(async () => {});
 const button = (text: string) => screen.getByText(text, { exact: true });
 const isDisabled = (text: string) => button(text).closest('[aria-disabled]') !== null;
-const pressAlert = (text: string) => act(() => calls.alerts.at(-1)?.buttons?.find((entry) => entry.text === text)?.onPress?.());
+const pressAlert = (text: string) =>
+  act(() =>
+    calls.alerts
+      .at(-1)
+      ?.buttons?.find((entry) => entry.text === text)
+      ?.onPress?.(),
+  );
 
 beforeEach(() => {
   vi.useFakeTimers();
-  for (const fn of [calls.push, calls.pop, calls.show, calls.showMessageWithIcon, calls.send, calls.pay]) fn.mockReset();
+  for (const fn of [calls.push, calls.pop, calls.show, calls.showMessageWithIcon, calls.send, calls.pay])
+    fn.mockReset();
   calls.alerts.length = 0;
   calls.backListeners.length = 0;
-  calls.send.mockImplementation(async (address: string) => (address.endsWith('/create') ? { successful: true, body: { outOrderNo: '' } } : { successful: true, body: true }));
+  calls.send.mockImplementation(async (address: string) =>
+    address.endsWith('/create') ? { successful: true, body: { outOrderNo: '' } } : { successful: true, body: true },
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -73,7 +87,9 @@ describe('NewQuestionScreen', () => {
   it('refuses privacy without a reward with the alert and changes nothing', () => {
     const { store } = renderScreen(<NewQuestionScreen />);
     fireEvent.click(screen.getByRole('switch'));
-    expect(calls.alerts).toEqual([{ title: '提示', message: '设置悬赏金额之后才可以设置为隐私问题', buttons: [{ text: '知道了' }] }]);
+    expect(calls.alerts).toEqual([
+      { title: '提示', message: '设置悬赏金额之后才可以设置为隐私问题', buttons: [{ text: '知道了' }] },
+    ]);
     expect(store.getState().question.isPrivate).toBe(false);
   });
 
@@ -145,7 +161,11 @@ describe('NewQuestionScreen', () => {
   });
 
   it('offers to pay a rewarded question and, paid, tells it 500 ms after the callback', async () => {
-    calls.send.mockImplementation(async (address: string) => (address.endsWith('/create') ? { successful: true, body: { outOrderNo: 'NO-1' } } : { successful: true, body: true }));
+    calls.send.mockImplementation(async (address: string) =>
+      address.endsWith('/create')
+        ? { successful: true, body: { outOrderNo: 'NO-1' } }
+        : { successful: true, body: true },
+    );
     const { store } = renderScreen(<NewQuestionScreen groupId={7} />, { title: '有悬赏的问题', rewardPrice: '50' });
     fireEvent.click(button('创建'));
     await settle();

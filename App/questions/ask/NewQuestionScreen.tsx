@@ -133,14 +133,25 @@ export function NewQuestionScreen({ groupId, payFailed }: NewQuestionScreenProps
           />
         </View>
         <AppText style={AskStyles.caption}>问题选项</AppText>
-        <ArrowRow styles={AskStyles.row} leftText="紧急程度" rightText={form.time || URGENCIES[2].label} onPress={chooseUrgency} />
+        <ArrowRow
+          styles={AskStyles.row}
+          leftText="紧急程度"
+          rightText={form.time || URGENCIES[2].label}
+          onPress={chooseUrgency}
+        />
         <ArrowRow
           styles={AskStyles.row}
           leftText="悬赏金额"
           rightText={form.rewardPrice ? `${form.rewardPrice}元` : '不需要悬赏'}
           onPress={() => Actions.push('setRewardPriceScreen', { data: form.rewardPrice })}
         />
-        <SwitchRow styles={AskStyles.row} leftText="设为隐私问题" defaultOpen={form.isPrivate} switchOnlyByProps onSwitch={switchPrivacy} />
+        <SwitchRow
+          styles={AskStyles.row}
+          leftText="设为隐私问题"
+          defaultOpen={form.isPrivate}
+          switchOnlyByProps
+          onSwitch={switchPrivacy}
+        />
         {form.isPrivate ? (
           <ArrowRow
             styles={AskStyles.row}
@@ -150,7 +161,9 @@ export function NewQuestionScreen({ groupId, payFailed }: NewQuestionScreenProps
           />
         ) : null}
       </ScrollView>
-      {showButton ? <SubmitButton text={buttonText} disabled={form.title === '' || loading} onPress={() => void submit()} /> : null}
+      {showButton ? (
+        <SubmitButton text={buttonText} disabled={form.title === '' || loading} onPress={() => void submit()} />
+      ) : null}
       {loading ? <UploadProgressOverlay animating text={loadingText} percent={loadingPercent} abort={cancel} /> : null}
     </View>
   );

@@ -43,9 +43,12 @@ export function PriceScreen({ data: given, settings }: PriceScreenProps & { sett
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // A closing timer dies with the screen: a late one must never pop the screen below.
-  useEffect(() => () => {
-    if (closing.current) clearTimeout(closing.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
 
   const closeAfter = (delay: number) => {
     if (closing.current) return;
@@ -85,7 +88,12 @@ export function PriceScreen({ data: given, settings }: PriceScreenProps & { sett
       <View style={AskStyles.rowContent}>
         <AppText style={AskStyles.rowLabel}>{settings.switchLabel}</AppText>
         <View style={AskStyles.rowRight}>
-          <Switch value={switchValue} onValueChange={onSwitch} trackColor={{ true: Colors.lightBlue, false: Colors.littleGrey }} thumbColor={Colors.snow} />
+          <Switch
+            value={switchValue}
+            onValueChange={onSwitch}
+            trackColor={{ true: Colors.lightBlue, false: Colors.littleGrey }}
+            thumbColor={Colors.snow}
+          />
         </View>
       </View>
       {show || data !== '' ? (

@@ -23,21 +23,29 @@ function setUp(script: Partial<Record<string, Answer[]>> = {}) {
   let nextImageId = 1;
   const deps = {
     serverHost: 'http://host/',
-    send: vi.fn(async (address: string, body: FormData | string, _kind: string, onProgress?: (event: UploadProgressEvent) => void, onAbort?: () => void) => {
-      const path = address.replace('http://host', '');
-      sent.push({ path, body: _kind === 'json' ? JSON.parse(body as string) : body });
-      onProgress?.({ lengthComputable: true, loaded: 50, total: 100 });
-      const answer = script[path]?.shift();
-      if (answer === 'hang') {
-        pendingAbort = onAbort;
-        return new Promise<null>((resolve) => (resolvePending = resolve));
-      }
-      if (answer !== undefined) return answer;
-      if (path.endsWith('/image/save')) return { successful: true, body: { id: nextImageId++ } };
-      if (path.endsWith('/audio/save')) return { successful: true, body: { id: 'voice' } };
-      if (path.endsWith('/create')) return { successful: true, body: { outOrderNo: '' } };
-      return { successful: true, body: true };
-    }),
+    send: vi.fn(
+      async (
+        address: string,
+        body: FormData | string,
+        _kind: string,
+        onProgress?: (event: UploadProgressEvent) => void,
+        onAbort?: () => void,
+      ) => {
+        const path = address.replace('http://host', '');
+        sent.push({ path, body: _kind === 'json' ? JSON.parse(body as string) : body });
+        onProgress?.({ lengthComputable: true, loaded: 50, total: 100 });
+        const answer = script[path]?.shift();
+        if (answer === 'hang') {
+          pendingAbort = onAbort;
+          return new Promise<null>((resolve) => (resolvePending = resolve));
+        }
+        if (answer !== undefined) return answer;
+        if (path.endsWith('/image/save')) return { successful: true, body: { id: nextImageId++ } };
+        if (path.endsWith('/audio/save')) return { successful: true, body: { id: 'voice' } };
+        if (path.endsWith('/create')) return { successful: true, body: { outOrderNo: '' } };
+        return { successful: true, body: true };
+      },
+    ),
     abort: vi.fn(() => {
       pendingAbort?.();
       resolvePending?.(null);
@@ -45,13 +53,18 @@ function setUp(script: Partial<Record<string, Answer[]>> = {}) {
     imageBody: async (image: { path: string }) => image.path as unknown as FormData,
     audioBody: async (path: string) => `voice:${path}` as unknown as FormData,
     titleBody: (title: string, detail: string) => JSON.stringify({ title, detail }),
-    createBody: (fields: CreateFields, imageIds: readonly unknown[], audioId: readonly unknown[]) => JSON.stringify({ ...fields, imageIds, audioId }),
+    createBody: (fields: CreateFields, imageIds: readonly unknown[], audioId: readonly unknown[]) =>
+      JSON.stringify({ ...fields, imageIds, audioId }),
     toast: (text: string) => toasts.push(text),
   };
-  const view = { setLoading: (value: boolean) => loading.push(value), setProgress: (text: string, percent: string) => progress.push([text, percent]) };
+  const view = {
+    setLoading: (value: boolean) => loading.push(value),
+    setProgress: (text: string, percent: string) => progress.push([text, percent]),
+  };
   const creation = new QuestionCreation(deps, view);
   const paths = () => sent.map((request) => request.path.replace('/morvik/question/', ''));
-  const created = () => sent.filter((request) => request.path.endsWith('/create')).at(-1)?.body as Record<string, unknown>;
+  const created = () =>
+    sent.filter((request) => request.path.endsWith('/create')).at(-1)?.body as Record<string, unknown>;
   return { creation, deps, sent, toasts, progress, loading, paths, created };
 }
 
@@ -60,14 +73,40 @@ const image = (n: number) => ({ path: `data:image/jpeg;${n}`, width: 10, height:
 const voice = (path: string) => ({ path, time: 4, wave: [1, 2] });
 
 function form(fields: Partial<QuestionForm> = {}): QuestionForm {
-  return { title: '周末去哪玩？', detail: '', time: '', rewardPrice: '', peepPrice: '', isPrivate: false, closedReward: false, imagesUri: [], audio: null, ...fields };
+  return {
+    title: '周末去哪玩？',
+    detail: '',
+    time: '',
+    rewardPrice: '',
+    peepPrice: '',
+    isPrivate: false,
+    closedReward: false,
+    imagesUri: [],
+    audio: null,
+    ...fields,
+  };
 }
 
 describe('the create body', () => {
   it.each([
-    ['the calmest urgency and no prices without choices', form(), undefined, { time: '随便问问', priority: 2, rewardPrice: 0, peepPrice: 0, groupId: -1 }],
-    ['the chosen urgency, prices as typed and the group', form({ time: '十万火急(6小时后自动关闭)', rewardPrice: '50', peepPrice: '20', isPrivate: true }), '12', { time: '十万火急', priority: 0, rewardPrice: '50', peepPrice: '20', isPrivate: true, groupId: 12 }],
-    ['a group id of 0 as none', form({ time: '有求于人(7天后自动关闭)' }), 0, { time: '有求于人', priority: 1, groupId: -1 }],
+    [
+      'the calmest urgency and no prices without choices',
+      form(),
+      undefined,
+      { time: '随便问问', priority: 2, rewardPrice: 0, peepPrice: 0, groupId: -1 },
+    ],
+    [
+      'the chosen urgency, prices as typed and the group',
+      form({ time: '十万火急(6小时后自动关闭)', rewardPrice: '50', peepPrice: '20', isPrivate: true }),
+      '12',
+      { time: '十万火急', priority: 0, rewardPrice: '50', peepPrice: '20', isPrivate: true, groupId: 12 },
+    ],
+    [
+      'a group id of 0 as none',
+      form({ time: '有求于人(7天后自动关闭)' }),
+      0,
+      { time: '有求于人', priority: 1, groupId: -1 },
+    ],
   ])('holds %s', (_case, question, groupId, expected) => {
     expect(createFieldsOf(question, groupId)).toMatchObject(expected);
   });
@@ -94,7 +133,13 @@ describe('QuestionCreation', () => {
   });
 
   it('after the third of four images failed, a retry sends the title check, the third and fourth images, the voice and all four', async () => {
-    const { creation, paths, sent, created, progress } = setUp({ '/morvik/question/media/image/save': [{ successful: true, body: { id: 101 } }, { successful: true, body: { id: 102 } }, FAIL] });
+    const { creation, paths, sent, created, progress } = setUp({
+      '/morvik/question/media/image/save': [
+        { successful: true, body: { id: 101 } },
+        { successful: true, body: { id: 102 } },
+        FAIL,
+      ],
+    });
     const question = form({ imagesUri: [1, 2, 3, 4].map(image), audio: voice('tessiro_1.wav') });
     expect(await creation.run(question, undefined)).toEqual({ kind: 'stopped' });
     expect(progress.map(([label]) => label)).toEqual(['第1张图片', '第2张图片', '第3张图片']);
@@ -105,7 +150,10 @@ describe('QuestionCreation', () => {
     expect(paths()).toEqual(['title/check', 'media/image/save', 'media/image/save', 'media/audio/save', 'create']);
     expect(sent.slice(1, 3).map((request) => request.body)).toEqual([image(3).path, image(4).path]);
     expect(progress.map(([label]) => label)).toEqual(['第3张图片', '第4张图片', '上传语音', '创建问题']);
-    expect(created()).toMatchObject({ imageIds: [{ id: 101 }, { id: 102 }, { id: 1 }, { id: 2 }], audioId: [{ id: 'voice' }] });
+    expect(created()).toMatchObject({
+      imageIds: [{ id: 101 }, { id: 102 }, { id: 1 }, { id: 2 }],
+      audioId: [{ id: 'voice' }],
+    });
   });
 
   it('labels the one image of a try "上传图片"', async () => {
@@ -115,7 +163,9 @@ describe('QuestionCreation', () => {
   });
 
   it('after the voice was saved and the create refused, a retry sends no voice and the saved one in the create', async () => {
-    const { creation, paths, sent, created, toasts } = setUp({ '/morvik/question/create': [{ successful: false, body: null, errorMessage: '偷看价格不能大于悬赏金额' }] });
+    const { creation, paths, sent, created, toasts } = setUp({
+      '/morvik/question/create': [{ successful: false, body: null, errorMessage: '偷看价格不能大于悬赏金额' }],
+    });
     const question = form({ audio: voice('tessiro_1.wav') });
     await creation.run(question, undefined);
     expect(toasts).toEqual(['偷看价格不能大于悬赏金额']);
@@ -144,7 +194,9 @@ describe('QuestionCreation', () => {
   });
 
   it('stops on a refused title with the server text, and on a failed create with the overlay gone', async () => {
-    const refused = setUp({ '/morvik/question/title/check': [{ successful: false, body: null, errorMessage: '标题含有敏感词' }] });
+    const refused = setUp({
+      '/morvik/question/title/check': [{ successful: false, body: null, errorMessage: '标题含有敏感词' }],
+    });
     expect(await refused.creation.run(form(), undefined)).toEqual({ kind: 'stopped' });
     expect(refused.toasts).toEqual(['标题含有敏感词']);
     expect(refused.paths()).toEqual(['title/check']);
@@ -195,6 +247,9 @@ describe('QuestionCreation', () => {
 
   it("hands back the create reply's order number", async () => {
     const { creation } = setUp({ '/morvik/question/create': [{ successful: true, body: { outOrderNo: '17000001' } }] });
-    expect(await creation.run(form({ rewardPrice: '50' }), undefined)).toEqual({ kind: 'created', outOrderNo: '17000001' });
+    expect(await creation.run(form({ rewardPrice: '50' }), undefined)).toEqual({
+      kind: 'created',
+      outOrderNo: '17000001',
+    });
   });
 });

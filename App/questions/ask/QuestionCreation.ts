@@ -9,7 +9,13 @@ import { urgencyOf } from './urgency';
 /** What the sequence needs of the world: the upload request, its bodies and the server's address. */
 export interface CreationDeps {
   serverHost: string;
-  send(address: string, body: FormData | string, kind: UploadKind, onProgress?: (event: UploadProgressEvent) => void, onAbort?: () => void): Promise<ResponseEnvelope | null>;
+  send(
+    address: string,
+    body: FormData | string,
+    kind: UploadKind,
+    onProgress?: (event: UploadProgressEvent) => void,
+    onAbort?: () => void,
+  ): Promise<ResponseEnvelope | null>;
   abort(): void;
   imageBody(image: PickedImage): Promise<FormData>;
   audioBody(path: string, time: number, wave: string): Promise<FormData>;
@@ -119,7 +125,11 @@ export class QuestionCreation {
     const newImages = form.imagesUri.filter((image) => !savedPaths.has(image.path));
     const voice = this.voiceToSend(form.audio);
 
-    const checked = await this.deps.send(this.address('title'), this.deps.titleBody(fields.title, fields.detail), 'json');
+    const checked = await this.deps.send(
+      this.address('title'),
+      this.deps.titleBody(fields.title, fields.detail),
+      'json',
+    );
     if (!this.accepted(checked)) return { kind: 'stopped' };
 
     for (const image of newImages) {
@@ -138,7 +148,11 @@ export class QuestionCreation {
     }
 
     const audioId = this.audio && form.audio ? [this.audio.body] : [];
-    const createBody = this.deps.createBody(fields, this.images.map((saved) => saved.body), audioId);
+    const createBody = this.deps.createBody(
+      fields,
+      this.images.map((saved) => saved.body),
+      audioId,
+    );
     const created = await this.upload('create', createBody, '创建问题');
     if (!this.accepted(created)) return { kind: 'stopped' };
     const outOrderNo = (created.body as { outOrderNo?: unknown } | null)?.outOrderNo;
@@ -177,7 +191,9 @@ export class QuestionCreation {
   private accepted(reply: ResponseEnvelope | null): reply is ResponseEnvelope {
     if (!reply) return false;
     if (reply.successful === true) return true;
-    this.deps.toast(typeof reply.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : '系统错误');
+    this.deps.toast(
+      typeof reply.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : '系统错误',
+    );
     return false;
   }
 }

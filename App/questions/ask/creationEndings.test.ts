@@ -13,7 +13,14 @@ beforeEach(() => {
 
 describe('the endings of a creation', () => {
   it.each([
-    ['inside a group, asks for the group first page again', 7, [{ type: 'QUESTION_CLEAR_STATE', clear: '' }, { type: 'GROUP_QUESTION_REQUEST', groupId: 7, page: 0 }]],
+    [
+      'inside a group, asks for the group first page again',
+      7,
+      [
+        { type: 'QUESTION_CLEAR_STATE', clear: '' },
+        { type: 'GROUP_QUESTION_REQUEST', groupId: 7, page: 0 },
+      ],
+    ],
     ['without a group, only clears the form', -1, [{ type: 'QUESTION_CLEAR_STATE', clear: '' }]],
   ])('a free question %s', (_case, groupId, actions) => {
     const dispatch = vi.fn();
@@ -28,7 +35,11 @@ describe('the endings of a creation', () => {
     offerPayment(dispatch, 'NO-1');
     expect(dispatch).not.toHaveBeenCalled();
     const [title, message, buttons] = calls.alert.mock.calls[0];
-    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual(['提示', '问题创建成功!', ['支付悬赏', '稍后支付']]);
+    expect([title, message, buttons.map((button: { text: string }) => button.text)]).toEqual([
+      '提示',
+      '问题创建成功!',
+      ['支付悬赏', '稍后支付'],
+    ]);
     buttons[0].onPress();
     expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['QUESTION_CLEAR_STATE']);
     expect(calls.pay).toHaveBeenCalledWith('NO-1', expect.any(Function));

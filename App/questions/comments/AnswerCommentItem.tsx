@@ -43,7 +43,11 @@ export function AnswerCommentItem({ data, separator, loginUser, deleteAnswerComm
   };
 
   const openAuthor = () =>
-    Actions.push('showUserInfo', { pageUserId: data.user.id, pageUserTessironumber: data.user.name, pageUserAvatar: data.user.avatar ?? '' });
+    Actions.push('showUserInfo', {
+      pageUserId: data.user.id,
+      pageUserTessironumber: data.user.name,
+      pageUserAvatar: data.user.avatar ?? '',
+    });
 
   return (
     <Pressable onLongPress={onLongPress} style={[styles.row, separator && styles.separator]} testID="answer-comment">
@@ -68,7 +72,12 @@ export function AnswerCommentItem({ data, separator, loginUser, deleteAnswerComm
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: Metrics.basePadding, paddingVertical: Metrics.baseMargin, backgroundColor: Colors.snow },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: Metrics.basePadding,
+    paddingVertical: Metrics.baseMargin,
+    backgroundColor: Colors.snow,
+  },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.frost },
   right: { flex: 1, marginLeft: Metrics.baseMargin },
   headLine: { flexDirection: 'row', justifyContent: 'space-between' },

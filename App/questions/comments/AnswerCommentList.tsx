@@ -118,7 +118,8 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
   if (state.loading) return <LoadingView />;
   if (empty && !networkConnected) return <ErrorView code={OFFLINE_CODE} onRequestReload={retry} />;
   if (empty && !hasLoaded.current) return blank();
-  if (state.error) return <ErrorView code={state.error.errorCode ?? -1} message={state.error.errorMessage} onRequestReload={retry} />;
+  if (state.error)
+    return <ErrorView code={state.error.errorCode ?? -1} message={state.error.errorMessage} onRequestReload={retry} />;
 
   return (
     <KeyboardAvoidingWrapper behavior="padding" style={styles.page}>
@@ -139,7 +140,11 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
         onLayout={(event) => (scrollViewHeight.current = event.nativeEvent.layout.height)}
         onContentSizeChange={showEnd}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={() => dispatch(Creators.refreshAnswerComments(answerId))} title="加载中..." />
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={() => dispatch(Creators.refreshAnswerComments(answerId))}
+            title="加载中..."
+          />
         }
       />
       <View style={styles.bar}>
@@ -167,8 +172,23 @@ const styles = StyleSheet.create({
   page: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.background },
   list: { flex: 1 },
   emptyTip: { marginTop: 40 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 50, backgroundColor: Colors.snow, borderTopWidth: 1, borderTopColor: Colors.frost, paddingHorizontal: Metrics.basePadding },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    backgroundColor: Colors.snow,
+    borderTopWidth: 1,
+    borderTopColor: Colors.frost,
+    paddingHorizontal: Metrics.basePadding,
+  },
   input: { flex: 1, height: 40, fontSize: Fonts.size.normal },
-  send: { marginLeft: Metrics.baseMargin, paddingHorizontal: Metrics.baseMargin, height: 34, borderRadius: Metrics.buttonRadius, backgroundColor: Colors.lightBlue, justifyContent: 'center' },
+  send: {
+    marginLeft: Metrics.baseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    height: 34,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.lightBlue,
+    justifyContent: 'center',
+  },
   sendText: { color: Colors.snow, fontSize: Fonts.size.medium },
 });

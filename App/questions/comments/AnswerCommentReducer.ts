@@ -33,8 +33,20 @@ export class AnswerCommentReducer {
   });
 
   readonly ACTION_HANDLERS: Record<string, Handler> = {
-    [Types.ANSWER_COMMENTS_LOADING]: (state) => ({ ...state, loading: true, refreshing: false, error: null, operationError: null }),
-    [Types.ANSWER_COMMENTS_REFRESHING]: (state) => ({ ...state, loading: false, refreshing: true, error: null, operationError: null }),
+    [Types.ANSWER_COMMENTS_LOADING]: (state) => ({
+      ...state,
+      loading: true,
+      refreshing: false,
+      error: null,
+      operationError: null,
+    }),
+    [Types.ANSWER_COMMENTS_REFRESHING]: (state) => ({
+      ...state,
+      loading: false,
+      refreshing: true,
+      error: null,
+      operationError: null,
+    }),
     [Types.ANSWER_COMMENTS_LOADED]: (state, { comments }) => ({
       ...state,
       comments: Array.isArray(comments) ? (comments as AnswerComment[]) : [],
@@ -43,7 +55,13 @@ export class AnswerCommentReducer {
       error: null,
       operationError: null,
     }),
-    [Types.ANSWER_COMMENTS_LOAD_FAILED]: (state, { error }) => ({ ...state, comments: [], loading: false, refreshing: false, error: (error as CommentError) ?? {} }),
+    [Types.ANSWER_COMMENTS_LOAD_FAILED]: (state, { error }) => ({
+      ...state,
+      comments: [],
+      loading: false,
+      refreshing: false,
+      error: (error as CommentError) ?? {},
+    }),
     [Types.CLEAR_ANSWER_COMMENTS]: () => this.INITIAL_STATE,
     [Types.ANSWER_COMMENT_SAVING]: (state) => ({ ...state, operationLoading: true }),
     [Types.ANSWER_COMMENT_SAVED]: (state, { comment }) => ({
@@ -52,7 +70,11 @@ export class AnswerCommentReducer {
       operationLoading: false,
       content: '',
     }),
-    [Types.ANSWER_COMMENT_SAVE_FAILED]: (state, { error }) => ({ ...state, operationLoading: false, operationError: (error as CommentError) ?? {} }),
+    [Types.ANSWER_COMMENT_SAVE_FAILED]: (state, { error }) => ({
+      ...state,
+      operationLoading: false,
+      operationError: (error as CommentError) ?? {},
+    }),
     [Types.ANSWER_COMMENT_DELETING]: (state) => ({ ...state, operationLoading: true }),
     [Types.ANSWER_COMMENT_DELETED]: (state, { commentId }) => {
       const at = state.comments.findIndex((comment) => comment.id === commentId);
@@ -60,7 +82,11 @@ export class AnswerCommentReducer {
       const comments = state.comments.map((comment, index) => (index === at ? { ...comment, isDeleted: 1 } : comment));
       return { ...state, comments, operationLoading: false };
     },
-    [Types.ANSWER_COMMENT_DELETE_FAILED]: (state, { error }) => ({ ...state, operationLoading: false, operationError: (error as CommentError) ?? {} }),
+    [Types.ANSWER_COMMENT_DELETE_FAILED]: (state, { error }) => ({
+      ...state,
+      operationLoading: false,
+      operationError: (error as CommentError) ?? {},
+    }),
     [Types.ANSWER_COMMENT_CONTENT_CHANGE]: (state, { content }) => ({ ...state, content: content as string }),
     [Types.CLEAR_ANSWER_COMMENT_OPERATION_ERROR]: (state) => ({ ...state, operationError: null }),
   };

@@ -16,21 +16,27 @@ export function answerCommentWatchers(api: CommentClient) {
 
   function* fetchAnswerComments(answerId: number | string) {
     const mine = ++latestFetch;
-    const outcome = (yield* detailCall<unknown>(call([api, api.getAnswerComments], answerId))) as DetailOutcome<unknown>;
+    const outcome = (yield* detailCall<unknown>(
+      call([api, api.getAnswerComments], answerId),
+    )) as DetailOutcome<unknown>;
     if (mine !== latestFetch) return;
     const comments = outcome.ok && Array.isArray(outcome.body) ? (outcome.body as AnswerComment[]) : [];
     yield put(outcome.ok ? Creators.loadedAnswerComments(comments) : Creators.loadAnswerCommentsFailed(outcome.error));
   }
 
   function* saveAnswerComment(comment: AnswerCommentRequest) {
-    const outcome = (yield* detailCall<AnswerComment>(call([api, api.saveComment], comment))) as DetailOutcome<AnswerComment>;
+    const outcome = (yield* detailCall<AnswerComment>(
+      call([api, api.saveComment], comment),
+    )) as DetailOutcome<AnswerComment>;
     if (outcome.ok) yield* ActionBus.put(Creators.answerCommentSaved(outcome.body));
     else yield put(Creators.saveAnswerCommentFailed(outcome.error));
   }
 
   function* deleteAnswerComment(commentId: number) {
     const outcome = (yield* detailCall(call([api, api.deleteComment], commentId))) as DetailOutcome<unknown>;
-    yield put(outcome.ok ? Creators.answerCommentDeleted(commentId) : Creators.deleteAnswerCommentFailed(outcome.error));
+    yield put(
+      outcome.ok ? Creators.answerCommentDeleted(commentId) : Creators.deleteAnswerCommentFailed(outcome.error),
+    );
   }
 
   /** Starts each fetch beside itself and waits again at once. */
@@ -70,5 +76,10 @@ export function answerCommentWatchers(api: CommentClient) {
 /** The four watchers in their start order. */
 export function answerCommentWatcherList(api: CommentClient) {
   const watchers = answerCommentWatchers(api);
-  return [watchers.watchAnswerCommentsLoaded, watchers.watchAnswerCommentsRefreshed, watchers.watchAnswerCommentSave, watchers.watchAnswerCommentDelete];
+  return [
+    watchers.watchAnswerCommentsLoaded,
+    watchers.watchAnswerCommentsRefreshed,
+    watchers.watchAnswerCommentSave,
+    watchers.watchAnswerCommentDelete,
+  ];
 }

@@ -17,11 +17,23 @@ const comment = (id: number, fields: Partial<AnswerComment> = {}): AnswerComment
   createdAt: '2026-12-26T10:00:00.000Z',
   ...fields,
 });
-const granted = (body: unknown): ApiResponse => ({ ok: true, problem: null, status: 200, data: { successful: true, body } });
-const refused: ApiResponse = { ok: true, problem: null, status: 200, data: { successful: false, body: null, errorCode: 403, errorMessage: '不能删除别人的回复哦！' } };
+const granted = (body: unknown): ApiResponse => ({
+  ok: true,
+  problem: null,
+  status: 200,
+  data: { successful: true, body },
+});
+const refused: ApiResponse = {
+  ok: true,
+  problem: null,
+  status: 200,
+  data: { successful: false, body: null, errorCode: 403, errorMessage: '不能删除别人的回复哦！' },
+};
 const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', status: null, data: null };
 
-function setUp(client: Partial<Record<'getAnswerComments' | 'saveComment' | 'deleteComment', ReturnType<typeof vi.fn>>>) {
+function setUp(
+  client: Partial<Record<'getAnswerComments' | 'saveComment' | 'deleteComment', ReturnType<typeof vi.fn>>>,
+) {
   const api = { getAnswerComments: vi.fn(), saveComment: vi.fn(), deleteComment: vi.fn(), ...client };
   const store = createAnswerCommentStore(api as unknown as ServerClient);
   return { api, store };
@@ -35,15 +47,31 @@ describe('the comment reducer', () => {
   const loaded = reduce(undefined, Creators.loadedAnswerComments([comment(1), comment(2)]));
 
   it.each([
-    ['a delete of a listed reply marks it and keeps the length', Creators.answerCommentDeleted(2), (state: typeof loaded) => {
-      expect(state.comments.map((listed) => listed.isDeleted)).toEqual([0, 1]);
-      expect(state.comments[0]).toBe(loaded.comments[0]);
-    }],
-    ['a delete of an unknown id changes only the busy mark', Creators.answerCommentDeleted(99), (state: typeof loaded) => expect(state.comments).toBe(loaded.comments)],
-    ['a failed load empties the list', Creators.loadAnswerCommentsFailed({ errorCode: -1, errorMessage: 'NETWORK_ERROR' }), (state: typeof loaded) => {
-      expect(state).toMatchObject({ comments: [], error: { errorCode: -1, errorMessage: 'NETWORK_ERROR' } });
-    }],
-    ['a body that is no list loads as an empty list', Creators.loadedAnswerComments({ not: 'a list' } as never), (state: typeof loaded) => expect(state.comments).toEqual([])],
+    [
+      'a delete of a listed reply marks it and keeps the length',
+      Creators.answerCommentDeleted(2),
+      (state: typeof loaded) => {
+        expect(state.comments.map((listed) => listed.isDeleted)).toEqual([0, 1]);
+        expect(state.comments[0]).toBe(loaded.comments[0]);
+      },
+    ],
+    [
+      'a delete of an unknown id changes only the busy mark',
+      Creators.answerCommentDeleted(99),
+      (state: typeof loaded) => expect(state.comments).toBe(loaded.comments),
+    ],
+    [
+      'a failed load empties the list',
+      Creators.loadAnswerCommentsFailed({ errorCode: -1, errorMessage: 'NETWORK_ERROR' }),
+      (state: typeof loaded) => {
+        expect(state).toMatchObject({ comments: [], error: { errorCode: -1, errorMessage: 'NETWORK_ERROR' } });
+      },
+    ],
+    [
+      'a body that is no list loads as an empty list',
+      Creators.loadedAnswerComments({ not: 'a list' } as never),
+      (state: typeof loaded) => expect(state.comments).toEqual([]),
+    ],
   ])('%s', (_case, action, check) => {
     check(reduce({ ...loaded, operationLoading: true }, action));
   });
@@ -71,7 +99,10 @@ describe('the comment watchers', () => {
     ['a refusal, with the server code and text', refused, { errorCode: 403, errorMessage: '不能删除别人的回复哦！' }],
     ['a transport failure, with the problem code', offline, { errorCode: -1, errorMessage: 'NETWORK_ERROR' }],
   ])('keeps the list after a failed delete: %s', async (_case, reply, operationError) => {
-    const { store } = setUp({ getAnswerComments: vi.fn(async () => granted([comment(1)])), deleteComment: vi.fn(async () => reply) });
+    const { store } = setUp({
+      getAnswerComments: vi.fn(async () => granted([comment(1)])),
+      deleteComment: vi.fn(async () => reply),
+    });
     store.dispatch(Creators.loadAnswerComments(7));
     await settle();
     store.dispatch(Creators.deleteAnswerComment(1));

@@ -22,18 +22,24 @@ const readable = {
 };
 
 describe('records of the detail’s own calls', () => {
-  it.each(schemaCases({ answerId: 31, userId: 5, outOrderNo: '17660000000000001' }, { text: 'outOrderNo', number: 'answerId', required: 'userId' }))(
-    'peep order: %s',
-    (_, value, fit) => expect(fits(PeepOrderSchema, value)).toBe(fit),
-  );
+  it.each(
+    schemaCases(
+      { answerId: 31, userId: 5, outOrderNo: '17660000000000001' },
+      { text: 'outOrderNo', number: 'answerId', required: 'userId' },
+    ),
+  )('peep order: %s', (_, value, fit) => expect(fits(PeepOrderSchema, value)).toBe(fit));
 
-  it.each(schemaCases({ answer: readable, userId: 5 }, { list: 'answer.images', text: 'answer.body', number: 'userId', required: 'answer' }))(
-    'peep check result: %s',
-    (_, value, fit) => expect(fits(PeepCheckResultSchema, value)).toBe(fit),
-  );
+  it.each(
+    schemaCases(
+      { answer: readable, userId: 5 },
+      { list: 'answer.images', text: 'answer.body', number: 'userId', required: 'answer' },
+    ),
+  )('peep check result: %s', (_, value, fit) => expect(fits(PeepCheckResultSchema, value)).toBe(fit));
 
-  it.each(schemaCases({ outOrderNo: 'R1', questionId: 2010 }, { text: 'outOrderNo', number: 'questionId', required: 'outOrderNo' }))(
-    'reward order: %s',
-    (_, value, fit) => expect(fits(QuestionPayOrderSchema, value)).toBe(fit),
-  );
+  it.each(
+    schemaCases(
+      { outOrderNo: 'R1', questionId: 2010 },
+      { text: 'outOrderNo', number: 'questionId', required: 'outOrderNo' },
+    ),
+  )('reward order: %s', (_, value, fit) => expect(fits(QuestionPayOrderSchema, value)).toBe(fit));
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Actions } from '@/frame/router/Actions';
 import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import type { ListAnswer, QuestionListForm } from '@/questions/types';
+import { aQuestion } from '@test/factories';
 import { QuestionItem } from './QuestionItem';
 
 vi.mock('@/frame/router/Actions', () => ({ Actions: { push: vi.fn() } }));
@@ -11,24 +12,12 @@ const NOW = new Date('2024-05-20T12:00:00.000Z').getTime();
 const HOUR = 3600 * 1000;
 
 function question(fields: Partial<QuestionListForm> = {}): QuestionListForm {
-  return {
-    id: 42,
-    title: '租房押金被扣怎么办',
-    rewardPrice: 0,
-    isPrivate: 0,
-    status: 1,
-    priority: 1,
+  return aQuestion({
     createdAt: new Date(NOW - 10 * 60 * 1000).toISOString(),
     expiredAt: new Date(NOW + 3 * HOUR).toISOString(),
     updatedAt: new Date(NOW - 60 * 1000).toISOString(),
-    images: [],
-    audio: [],
-    user: { id: 7, tessironumber: '律师陈明', avatar: '' },
-    groupId: 12,
-    answerCount: 4,
-    state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
     ...fields,
-  };
+  });
 }
 
 const statusColor = () => getComputedStyle(screen.getByTestId('question-item.status')).color;
@@ -64,7 +53,7 @@ describe('QuestionItem in the square (no caller)', () => {
     expect(answerButton()).toBeNull();
   });
 
-  it('marks the user\'s own question and offers no answer button', () => {
+  it("marks the user's own question and offers no answer button", () => {
     render(<QuestionItem question={question()} loginUserName="律师陈明" />);
     expect(screen.getByText('律师陈明 (你自己)')).toBeTruthy();
     expect(answerButton()).toBeNull();
@@ -133,7 +122,12 @@ describe('QuestionItem navigation', () => {
   ])('opens the answer screen for %s', (_case, isPrivate, defaultAnonymous) => {
     render(<QuestionItem question={question({ isPrivate })} />);
     fireEvent.click(answerButton()!);
-    expect(Actions.push).toHaveBeenCalledWith('newAnswer', { questionId: 42, groupId: 12, jumpToDetail: true, defaultAnonymous });
+    expect(Actions.push).toHaveBeenCalledWith('newAnswer', {
+      questionId: 42,
+      groupId: 12,
+      jumpToDetail: true,
+      defaultAnonymous,
+    });
   });
 
   it("opens the asker's page from the avatar", () => {
@@ -155,7 +149,13 @@ describe('QuestionItem navigation', () => {
 });
 
 describe('QuestionItem in answer lists', () => {
-  const answer: ListAnswer = { id: 5, body: '可以去劳动仲裁', images: [{ path: 'lake.png' }], contentLength: [4], imageSize: 1 };
+  const answer: ListAnswer = {
+    id: 5,
+    body: '可以去劳动仲裁',
+    images: [{ path: 'lake.png' }],
+    contentLength: [4],
+    imageSize: 1,
+  };
 
   it('shows the answer under the question in "我的回答"', () => {
     render(<QuestionItem question={question({ isPrivate: 1 })} answer={answer} caller="myAnswer" />);

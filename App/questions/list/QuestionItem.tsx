@@ -20,7 +20,8 @@ export const QuestionItem = memo(function QuestionItem({ question, loginUserName
     if (!question?.state?.visible) return null;
     return <QuestionLayout question={question} loginUserName={loginUserName} />;
   }
-  if (caller.includes('Question')) return <QuestionLayout question={question} loginUserName={loginUserName} caller={caller} />;
+  if (caller.includes('Question'))
+    return <QuestionLayout question={question} loginUserName={loginUserName} caller={caller} />;
   if (!question || question.id === undefined || question.id === null || !answer) return null;
   if (caller !== 'myAnswer' && caller !== 'pageUserAnswer') return null;
   return <AnswerLayout question={question} answer={answer} caller={caller} />;

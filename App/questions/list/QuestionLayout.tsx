@@ -55,7 +55,11 @@ export function QuestionLayout({ question, loginUserName, caller }: QuestionLayo
       <View style={shared.row}>
         <AskerAvatar question={question} />
         <View style={shared.body}>
-          <TouchableOpacity activeOpacity={0.7} onPress={() => openQuestionDetail(question)} testID="question-item.open">
+          <TouchableOpacity
+            activeOpacity={0.7}
+            onPress={() => openQuestionDetail(question)}
+            testID="question-item.open"
+          >
             <View style={shared.firstLine}>
               <AppText style={shared.handle} numberOfLines={1}>
                 {isSelf ? `${handle} (你自己)` : handle}
@@ -92,7 +96,11 @@ export function QuestionLayout({ question, loginUserName, caller }: QuestionLayo
               {showsAnswerButton(question, loginUserName, caller) ? (
                 <>
                   <IconFont name="split" size={15} color={Colors.littleGrey} style={styles.split} />
-                  <TouchableOpacity style={styles.answerButton} onPress={() => openNewAnswer(question)} testID="question-item.answer">
+                  <TouchableOpacity
+                    style={styles.answerButton}
+                    onPress={() => openNewAnswer(question)}
+                    testID="question-item.answer"
+                  >
                     <IconFont name="edit" size={14} color={Colors.sexBlue} />
                     <AppText style={styles.answerText}>回答</AppText>
                   </TouchableOpacity>

@@ -18,7 +18,9 @@ const calls = vi.hoisted(() => ({
   online: true,
 }));
 vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: calls.push } }));
-vi.mock('@/kit/toast/Toast', () => ({ Toast: { success: calls.success, networkError: calls.networkError, show: vi.fn() } }));
+vi.mock('@/kit/toast/Toast', () => ({
+  Toast: { success: calls.success, networkError: calls.networkError, show: vi.fn() },
+}));
 vi.mock('@/platform/connectivity', () => ({
   connectivity: {
     fetch: vi.fn(async () => ({ isConnected: calls.online, type: 'wifi' })),
@@ -35,7 +37,10 @@ vi.mock('@/platform/voiceRecorder', async () => (await import('@test/voiceFakes'
 
 const NOW = 1_766_736_000_000;
 const AUTHOR = { userId: 3, userName: '程序员阿杰', userAvatar: 'jie.png', errorCode: null, attempting: false };
-const PICTURES = [{ path: 'data:image/jpeg;base64,AAAA', width: 40, height: 40 }, { path: 'data:image/jpeg;base64,BBBB', width: 40, height: 40 }];
+const PICTURES = [
+  { path: 'data:image/jpeg;base64,AAAA', width: 40, height: 40 },
+  { path: 'data:image/jpeg;base64,BBBB', width: 40, height: 40 },
+];
 const VOICE = { path: '/documents/tessiro_1.wav', time: 5, wave: [30, 50] };
 
 function open(params: NewAnswerParams, form: Partial<AnswerForm> = {}) {
@@ -106,18 +111,21 @@ describe('NewAnswerScreen', () => {
   it.each<[string, number]>([
     ['an empty form', 0],
     ['a form that is anonymous already', 1],
-  ])('for a private question with %s shows the switch on and fixed, with the tip, and sends anonymously', async (_case, isAnonymous) => {
-    const { store, sent } = open({ questionId: 2002, defaultAnonymous: true, jumpToDetail: true }, { isAnonymous });
-    await settle();
-    expect(toggle().checked).toBe(true);
-    expect(toggle().disabled).toBe(true);
-    expect(screen.getByText('隐私问题只能匿名回答')).toBeTruthy();
-    fireEvent.click(toggle());
-    expect(store.getState().newAnswerReducer.answer.isAnonymous).toBe(1);
-    fireEvent.change(text(), { target: { value: '匿名的回答' } });
-    fireEvent.click(confirm());
-    expect(sent()[0].answer).toMatchObject({ isAnonymous: 1, body: '匿名的回答' });
-  });
+  ])(
+    'for a private question with %s shows the switch on and fixed, with the tip, and sends anonymously',
+    async (_case, isAnonymous) => {
+      const { store, sent } = open({ questionId: 2002, defaultAnonymous: true, jumpToDetail: true }, { isAnonymous });
+      await settle();
+      expect(toggle().checked).toBe(true);
+      expect(toggle().disabled).toBe(true);
+      expect(screen.getByText('隐私问题只能匿名回答')).toBeTruthy();
+      fireEvent.click(toggle());
+      expect(store.getState().newAnswerReducer.answer.isAnonymous).toBe(1);
+      fireEvent.change(text(), { target: { value: '匿名的回答' } });
+      fireEvent.click(confirm());
+      expect(sent()[0].answer).toMatchObject({ isAnonymous: 1, body: '匿名的回答' });
+    },
+  );
 
   it('for a question that is not private starts off and switches between 1 and 0', async () => {
     const { store } = open({ questionId: 2012 });

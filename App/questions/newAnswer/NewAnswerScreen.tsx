@@ -26,7 +26,13 @@ const styles = StyleSheet.create({
   screen: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.snow },
   column: { flex: 1 },
   text: { height: 150 },
-  sectionTitle: { paddingHorizontal: 10, paddingTop: 15, paddingBottom: 8, color: Colors.grey, fontSize: Fonts.size.medium },
+  sectionTitle: {
+    paddingHorizontal: 10,
+    paddingTop: 15,
+    paddingBottom: 8,
+    color: Colors.grey,
+    fontSize: Fonts.size.medium,
+  },
   tip: { paddingHorizontal: 10, paddingTop: 6, color: Colors.grey, fontSize: Fonts.size.small },
 });
 
@@ -85,7 +91,11 @@ export function NewAnswerScreen(params: NewAnswerParams) {
     if (!loginUser || sent.current) return;
     sent.current = true;
     Keyboard.dismiss();
-    const answer = answerToSend(form, params, { name: loginUser.name, id: loginUser.id, avatar: login.userAvatar ?? '' });
+    const answer = answerToSend(form, params, {
+      name: loginUser.name,
+      id: loginUser.id,
+      avatar: login.userAvatar ?? '',
+    });
     dispatch(Creators.saveAnswer(answer, Date.now()));
     Toast.success('回答已发送');
     Actions.pop();

@@ -6,7 +6,14 @@ const RECORDING = { path: 'tessiro_1.wav', time: 4, wave: [30, 40] };
 const IMAGES = [{ path: '/pics/a.jpg' }];
 
 const filled = (): NewAnswerState => ({
-  answer: { ...emptyAnswerForm(new Date('2026-12-01T08:00:00Z')), body: '旧的', images: IMAGES, audio: RECORDING, isAnonymous: 1, questionId: 9 },
+  answer: {
+    ...emptyAnswerForm(new Date('2026-12-01T08:00:00Z')),
+    body: '旧的',
+    images: IMAGES,
+    audio: RECORDING,
+    isAnonymous: 1,
+    questionId: 9,
+  },
 });
 
 afterEach(() => vi.useRealTimers());
@@ -16,7 +23,11 @@ describe('new-answer form', () => {
     ['the text', Creators.changeNewAnswerContent('新的回答'), { body: '新的回答' }],
     ['the anonymous flag', Creators.switchNewAnswerAnonymous(0), { isAnonymous: 0 }],
     ['the images', Creators.changeNewAnswerImages([]), { images: [] }],
-    ['the voice message', Creators.changeNewAnswerAudio({ ...RECORDING, time: 9 }), { audio: { ...RECORDING, time: 9 } }],
+    [
+      'the voice message',
+      Creators.changeNewAnswerAudio({ ...RECORDING, time: 9 }),
+      { audio: { ...RECORDING, time: 9 } },
+    ],
     ['a deleted voice message', Creators.changeNewAnswerAudio(undefined), { audio: null }],
     ['the question it is written for', Creators.setNewAnswerQuestion(2012), { questionId: 2012 }],
     ['nothing for a question that is no number', Creators.setNewAnswerQuestion('2012'), {}],

@@ -63,7 +63,9 @@ export const newAnswerReducer = createReducer<NewAnswerState>(
     [Types.NEW_ANSWER_CONTENT_CHANGE]: change('body', 'content'),
     [Types.NEW_ANSWER_SWITCH_ANONYMOUS]: change('isAnonymous', 'anonymous'),
     // A deleted recording comes as nothing and leaves the form without voice.
-    [Types.NEW_ANSWER_AUDIO_CHANGE]: (state, action) => ({ answer: { ...state.answer, audio: (action.audio as VoiceRecording | undefined) ?? null } }),
+    [Types.NEW_ANSWER_AUDIO_CHANGE]: (state, action) => ({
+      answer: { ...state.answer, audio: (action.audio as VoiceRecording | undefined) ?? null },
+    }),
     [Types.NEW_ANSWER_IMAGES_CHANGE]: change('images', 'images'),
     [Types.NEW_ANSWER_CLEAR]: () => ({ answer: emptyAnswerForm() }),
     // The question the composer is open for, so that a form restored after a restart is shown only there.

@@ -16,8 +16,18 @@ vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.f
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: calls.show, networkError: calls.networkError } }));
 
 const ORDER = { detail: '悬赏问题：周末去哪里露营？', amount: 50, orderString: 'out_trade_no=1&sign=s' };
-const loaded = (body: unknown = ORDER): ApiResponse => ({ ok: true, problem: null, status: 200, data: { successful: true, body } });
-const refused: ApiResponse = { ok: true, problem: null, status: 200, data: { successful: false, body: null, errorCode: 301, errorMessage: '订单不存在' } };
+const loaded = (body: unknown = ORDER): ApiResponse => ({
+  ok: true,
+  problem: null,
+  status: 200,
+  data: { successful: true, body },
+});
+const refused: ApiResponse = {
+  ok: true,
+  problem: null,
+  status: 200,
+  data: { successful: false, body: null, errorCode: 301, errorMessage: '订单不存在' },
+};
 const unreachable: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', status: null, data: null };
 
 const settle = () => act(async () => {});
@@ -98,7 +108,11 @@ describe('PayScreen', () => {
 
   it.each([
     ['a refused order', refused, () => expect(calls.show).toHaveBeenCalledWith('订单不存在')],
-    ['an order the client\'s edge found out of shape', { ok: false, problem: 'BAD_REPLY', status: 200 } as unknown as ApiResponse, () => expect(calls.networkError).toHaveBeenCalled()],
+    [
+      "an order the client's edge found out of shape",
+      { ok: false, problem: 'BAD_REPLY', status: 200 } as unknown as ApiResponse,
+      () => expect(calls.networkError).toHaveBeenCalled(),
+    ],
     ['a failed load', unreachable, () => expect(calls.networkError).toHaveBeenCalled()],
   ])('closes without calling back after %s', async (_case, reply, toastShown) => {
     calls.getOrderInfo.mockResolvedValue(reply);

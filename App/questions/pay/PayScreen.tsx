@@ -26,8 +26,10 @@ export interface PayScreenProps {
 /** The callback hears the outcome this long after the screen closed. */
 export const CALLBACK_DELAY = 1000;
 
-const BRIDGE_FAILED: PayResult = Object.freeze({ status: false, error: Object.freeze({ errorMessage: '付款失败', errorCode: -1 }) });
-
+const BRIDGE_FAILED: PayResult = Object.freeze({
+  status: false,
+  error: Object.freeze({ errorMessage: '付款失败', errorCode: -1 }),
+});
 
 // Confirms one order and pays it through the payment app; what the order pays for is not its concern.
 export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
@@ -96,7 +98,12 @@ export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
             </View>
             <AppText style={styles.tip}>数亿用户都在用，安全可托付</AppText>
           </View>
-          <Pressable accessibilityRole="checkbox" aria-checked={!unChecked} testID="pay-method-check" onPress={() => setUnChecked((value) => !value)}>
+          <Pressable
+            accessibilityRole="checkbox"
+            aria-checked={!unChecked}
+            testID="pay-method-check"
+            onPress={() => setUnChecked((value) => !value)}
+          >
             {unChecked ? <View style={styles.unchecked} /> : <Image source={{ uri: checked }} style={styles.check} />}
           </Pressable>
         </View>
@@ -108,9 +115,25 @@ export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { ...ApplicationStyles.screen.mainContainer, backgroundColor: Colors.background },
-  caption: { height: 35, lineHeight: 35, paddingHorizontal: Metrics.basePadding, color: Colors.grey, fontSize: Fonts.size.medium },
-  block: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightGrey },
-  method: { height: 60, backgroundColor: Colors.snow, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.basePadding },
+  caption: {
+    height: 35,
+    lineHeight: 35,
+    paddingHorizontal: Metrics.basePadding,
+    color: Colors.grey,
+    fontSize: Fonts.size.medium,
+  },
+  block: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.lightGrey,
+  },
+  method: {
+    height: 60,
+    backgroundColor: Colors.snow,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.basePadding,
+  },
   logo: { width: 45, height: 45 },
   methodText: { flex: 1, marginLeft: Metrics.baseMargin },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
@@ -118,6 +141,12 @@ const styles = StyleSheet.create({
   tag: { width: 34.25, height: 14.75 },
   tip: { marginTop: 4, fontSize: Fonts.size.small, color: Colors.grey },
   check: { width: 20, height: 20 },
-  unchecked: { width: 20, height: 20, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey },
+  unchecked: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.grey,
+  },
   submit: { marginTop: Metrics.doubleBaseMargin },
 });

@@ -11,9 +11,17 @@ const reply = (fields: Partial<ApiResponse> & { body?: unknown; successful?: boo
 });
 
 const AUTH_STRING = 'apiname=account.auth&target_id=7&sign=abc';
-const authorized = JSON.stringify({ resultStatus: '9000', result: 'success=true&auth_code=c%2B1&user_id=2088000000000004', memo: '' });
+const authorized = JSON.stringify({
+  resultStatus: '9000',
+  result: 'success=true&auth_code=c%2B1&user_id=2088000000000004',
+  memo: '',
+});
 
-function setUp({ info = reply({ body: AUTH_STRING }), app = vi.fn<PaymentApp['open']>().mockResolvedValue(authorized), saved = reply({ body: true }) } = {}) {
+function setUp({
+  info = reply({ body: AUTH_STRING }),
+  app = vi.fn<PaymentApp['open']>().mockResolvedValue(authorized),
+  saved = reply({ body: true }),
+} = {}) {
   const client = { getAuthInfo: vi.fn().mockResolvedValue(info), saveAuthInfo: vi.fn().mockResolvedValue(saved) };
   return { client, app, run: () => authorizePayee(client, { open: app }) };
 }
@@ -34,12 +42,36 @@ describe('binding a payee account', () => {
   });
 
   it.each([
-    ['the string cannot be fetched', { info: reply({ ok: false, problem: 'NETWORK_ERROR' }) }, '网络无法使用,请检查设置'],
+    [
+      'the string cannot be fetched',
+      { info: reply({ ok: false, problem: 'NETWORK_ERROR' }) },
+      '网络无法使用,请检查设置',
+    ],
     ['the server refuses it (no body)', { info: reply({ successful: false }) }, '网络无法使用,请检查设置'],
-    ['the user breaks off in the payment app', { app: vi.fn<PaymentApp['open']>().mockResolvedValue(JSON.stringify({ resultStatus: '6001', memo: '用户中途取消' })) }, '用户中途取消'],
-    ['the payment app answers something unreadable', { app: vi.fn<PaymentApp['open']>().mockResolvedValue('oops') }, '结果解析错误'],
-    ['the bridge call itself fails', { app: vi.fn<PaymentApp['open']>().mockRejectedValue(new Error('not linked')) }, '绑定已取消'],
-    ['the binding is not stored in transport', { saved: reply({ ok: false, problem: 'TIMEOUT_ERROR' }) }, '保存用户绑定信息失败'],
+    [
+      'the user breaks off in the payment app',
+      {
+        app: vi
+          .fn<PaymentApp['open']>()
+          .mockResolvedValue(JSON.stringify({ resultStatus: '6001', memo: '用户中途取消' })),
+      },
+      '用户中途取消',
+    ],
+    [
+      'the payment app answers something unreadable',
+      { app: vi.fn<PaymentApp['open']>().mockResolvedValue('oops') },
+      '结果解析错误',
+    ],
+    [
+      'the bridge call itself fails',
+      { app: vi.fn<PaymentApp['open']>().mockRejectedValue(new Error('not linked')) },
+      '绑定已取消',
+    ],
+    [
+      'the binding is not stored in transport',
+      { saved: reply({ ok: false, problem: 'TIMEOUT_ERROR' }) },
+      '保存用户绑定信息失败',
+    ],
   ])('fails when %s', async (_case, options, errorMessage) => {
     const { run } = setUp(options);
     expect(await run()).toEqual({ status: false, errorMessage });

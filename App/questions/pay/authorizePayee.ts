@@ -23,7 +23,8 @@ export async function authorizePayee(client: PayeeBindingCalls, app: PaymentApp)
     const authString = info.kind === 'success' || info.kind === 'refused' ? info.body : undefined;
     if (typeof authString !== 'string' || authString === '') return failed(MessageTexts.NETWORK_UNAVAILABLE);
     const reading = readPaymentReply(await app.open(authString), readAuthPairs);
-    if (!reading.status) return failed(reading.error?.errorMessage ?? MessageTexts.KIVORA_CALLBACK_RESULT_PARSER_FAILED);
+    if (!reading.status)
+      return failed(reading.error?.errorMessage ?? MessageTexts.KIVORA_CALLBACK_RESULT_PARSER_FAILED);
     const pairs = reading.body as Record<string, string | undefined>;
     const saved = await client.saveAuthInfo(pairs.auth_code as string, pairs.user_id as string);
     return judgeReply(saved).kind === 'success' ? { status: true } : failed(MessageTexts.SAVE_KIVORA_BIND_INFO_FAILED);

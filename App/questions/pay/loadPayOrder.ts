@@ -5,7 +5,10 @@ import type { PayOrderInfo } from './schemas';
 export type PayOrderOutcome = { kind: 'loaded'; order: PayOrderInfo } | { kind: 'refused' } | { kind: 'failed' };
 
 /** Loads what an order pays: the order, a refusal by the server, or a failed call. */
-export async function loadPayOrder(client: { getOrderInfo(outOrderNo: string): Promise<ApiResponse> }, outOrderNo: string): Promise<PayOrderOutcome> {
+export async function loadPayOrder(
+  client: { getOrderInfo(outOrderNo: string): Promise<ApiResponse> },
+  outOrderNo: string,
+): Promise<PayOrderOutcome> {
   const verdict = judgeReply(await client.getOrderInfo(outOrderNo));
   // The client's edge has checked the order against its schema.
   if (verdict.kind === 'success') return { kind: 'loaded', order: verdict.body as PayOrderInfo };

@@ -28,7 +28,11 @@ function HitRow({ hit }: { hit: SearchHit }) {
     );
   }
   return (
-    <TouchableOpacity onPress={() => Actions.push('groupDetail', { groupId: hit.id })} style={SearchStyles.groupRow} testID="search-group-hit">
+    <TouchableOpacity
+      onPress={() => Actions.push('groupDetail', { groupId: hit.id })}
+      style={SearchStyles.groupRow}
+      testID="search-group-hit"
+    >
       <View style={SearchStyles.logoColumn}>{renderGroupLogo(hit.logo, SearchStyles.logo)}</View>
       <View style={SearchStyles.groupText}>
         <View style={SearchStyles.nameLine}>

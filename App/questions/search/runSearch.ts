@@ -2,7 +2,8 @@ import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import type { SearchResult, SearchType } from './schemas';
 
-export type SearchOutcome = { kind: 'hits'; result: SearchResult } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'stale' };
+export type SearchOutcome =
+  { kind: 'hits'; result: SearchResult } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'stale' };
 
 /**
  * Sends one search. The replies of several searches come back in any order: a reply whose text is no longer the

@@ -27,9 +27,7 @@ export function SquareScreen() {
   const userName = useSelector(({ login }: RootState) => login.userName);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const [duties] = useState(() =>
-    createSquareDuties({ api, dispatch, readFeed: () => store.getState().question }),
-  );
+  const [duties] = useState(() => createSquareDuties({ api, dispatch, readFeed: () => store.getState().question }));
   const handleAtMount = useRef(Boolean(userName));
   const handleKnown = useRef(handleAtMount.current);
   const search = useRef<TextInput>(null);

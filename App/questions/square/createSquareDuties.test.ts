@@ -29,7 +29,11 @@ const NEWEST = question(2, '2024-05-20T10:00:00.000Z');
 const OLDEST = question(1, '2024-05-20T09:00:00.000Z');
 const ok = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
 
-function setUp({ token = null as string | null | Error, feed = [NEWEST, OLDEST] as QuestionListForm[], count = 3 } = {}) {
+function setUp({
+  token = null as string | null | Error,
+  feed = [NEWEST, OLDEST] as QuestionListForm[],
+  count = 3,
+} = {}) {
   const view: SquareFeedView = { question: feed, refreshing: false, fetching: false };
   const dispatched: Array<Record<string, unknown>> = [];
   const api = {
@@ -50,7 +54,8 @@ function setUp({ token = null as string | null | Error, feed = [NEWEST, OLDEST] 
   return { view, dispatched, api, duties, types, endAnimations };
 }
 
-const ofType = (dispatched: Array<Record<string, unknown>>, type: string) => dispatched.filter((action) => action.type === type);
+const ofType = (dispatched: Array<Record<string, unknown>>, type: string) =>
+  dispatched.filter((action) => action.type === type);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -92,15 +97,18 @@ describe('square duties at mount', () => {
     expect(permissions.check).toHaveBeenCalledWith('location');
   });
 
-  it.each(['denied', 'undetermined'])('sends no position when the permission is %s, but the device report', async (status) => {
-    vi.mocked(permissions.check).mockResolvedValue(status);
-    const { duties, api } = setUp({ token: 'token-1' });
-    duties.mount(true);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(LocationHelper.getLongLat).not.toHaveBeenCalled();
-    expect(api.saveLocation).not.toHaveBeenCalled();
-    expect(api.saveDeviceInfo).toHaveBeenCalledTimes(1);
-  });
+  it.each(['denied', 'undetermined'])(
+    'sends no position when the permission is %s, but the device report',
+    async (status) => {
+      vi.mocked(permissions.check).mockResolvedValue(status);
+      const { duties, api } = setUp({ token: 'token-1' });
+      duties.mount(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(LocationHelper.getLongLat).not.toHaveBeenCalled();
+      expect(api.saveLocation).not.toHaveBeenCalled();
+      expect(api.saveDeviceInfo).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stays silent when the position cannot be had', async () => {
     vi.mocked(LocationHelper.getLongLat).mockRejectedValue(new Error('no fix'));

@@ -27,7 +27,8 @@ const reply = (page: number, questions: QuestionListForm[], hasMore = true) => (
   page,
 });
 
-const withFeed = (count: number): QuestionSliceState => Object.freeze({ ...INITIAL_QUESTION_STATE, question: range(1, count) });
+const withFeed = (count: number): QuestionSliceState =>
+  Object.freeze({ ...INITIAL_QUESTION_STATE, question: range(1, count) });
 
 describe('question slice: feed requests', () => {
   it('marks a first page as refreshing and a further page as fetching', () => {
@@ -38,7 +39,12 @@ describe('question slice: feed requests', () => {
   });
 
   it('clears the page counter and sets the scroll flag', () => {
-    const state = reduce(withFeed(2), Creators.requestSquareQuestion(4, 5), Creators.clearPage(), Creators.scrollToTop(true));
+    const state = reduce(
+      withFeed(2),
+      Creators.requestSquareQuestion(4, 5),
+      Creators.clearPage(),
+      Creators.scrollToTop(true),
+    );
     expect(state).toMatchObject({ page: 0, scrollToTop: true });
   });
 });
@@ -60,12 +66,21 @@ describe('question slice: feed replies', () => {
   });
 
   it('ends the scroll to the top with the page', () => {
-    const state = reduce(withFeed(1), Creators.scrollToTop(true), Creators.requestSquareQuestion(0, ''), reply(0, range(5, 1)));
+    const state = reduce(
+      withFeed(1),
+      Creators.scrollToTop(true),
+      Creators.requestSquareQuestion(0, ''),
+      reply(0, range(5, 1)),
+    );
     expect(state.scrollToTop).toBe(false);
   });
 
   it('takes a reply without its page as answering the stored page', () => {
-    const state = reduce(withFeed(2), Creators.requestSquareQuestion(1, 9), Creators.receiveSquareQuestion({ questions: range(3, 1), hasMore: true }));
+    const state = reduce(
+      withFeed(2),
+      Creators.requestSquareQuestion(1, 9),
+      Creators.receiveSquareQuestion({ questions: range(3, 1), hasMore: true }),
+    );
     expect(ids(state)).toEqual([1, 2, 3]);
   });
 
@@ -101,7 +116,11 @@ describe('question slice: overlapping requests', () => {
 
 describe('question slice: failures', () => {
   it('leaves the list and the asked page after a failed further page', () => {
-    const state = reduce(withFeed(3), Creators.requestSquareQuestion(2, 1716200000000), Creators.receiveSquareQuestionFailure());
+    const state = reduce(
+      withFeed(3),
+      Creators.requestSquareQuestion(2, 1716200000000),
+      Creators.receiveSquareQuestionFailure(),
+    );
     expect(ids(state)).toEqual([1, 2, 3]);
     expect(state).toMatchObject({ page: 2, refreshing: false, fetching: false, hasMore: true });
   });

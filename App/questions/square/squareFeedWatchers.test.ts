@@ -45,7 +45,11 @@ describe('square feed watcher', () => {
   it.each<[string, boolean, ApiResponse]>([
     ['a transport problem', true, { ok: false, problem: 'CONNECTION_ERROR', data: null }],
     ['offline', true, { ok: false, problem: 'NETWORK_ERROR', data: null }],
-    ['a refusal', false, { ok: true, problem: null, data: { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' } }],
+    [
+      'a refusal',
+      false,
+      { ok: true, problem: null, data: { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' } },
+    ],
     ['a reply that is not ok', false, { ok: false, problem: null, data: { successful: true, body: FEED } }],
     ['an ok reply without envelope', false, { ok: true, problem: null, data: null }],
   ])('fails on %s (toast: %s)', async (_case, toast, response) => {

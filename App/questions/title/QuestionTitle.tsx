@@ -46,7 +46,11 @@ export function QuestionTitle({ title, reward, isPrivate, onPress }: QuestionTit
           {text}
         </AppText>
         {prefix ? (
-          <View style={[styles.prefixBox, shifted && styles.tallGlyphs]} pointerEvents="none" testID="questionTitle.prefix">
+          <View
+            style={[styles.prefixBox, shifted && styles.tallGlyphs]}
+            pointerEvents="none"
+            testID="questionTitle.prefix"
+          >
             <AppText style={styles.prefix}>{prefix}</AppText>
           </View>
         ) : null}

@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
@@ -11,7 +19,13 @@ export interface TabPage {
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  bar: { flexDirection: 'row', height: 44, backgroundColor: Colors.snow, borderBottomWidth: 1, borderBottomColor: Colors.lightGrey },
+  bar: {
+    flexDirection: 'row',
+    height: 44,
+    backgroundColor: Colors.snow,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGrey,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: Fonts.size.medium, color: Colors.grey },
   active: { color: Colors.lightBlue },
@@ -39,11 +53,18 @@ export function TabView({ pages }: { pages: TabPage[] }) {
     <View style={styles.view} onLayout={onLayout}>
       <View style={styles.bar}>
         {pages.map((page, index) => (
-          <TouchableOpacity key={page.label} style={styles.tab} onPress={() => turnTo(index)} testID={`tab.${page.label}`}>
+          <TouchableOpacity
+            key={page.label}
+            style={styles.tab}
+            onPress={() => turnTo(index)}
+            testID={`tab.${page.label}`}
+          >
             <AppText style={[styles.label, index === active && styles.active]}>{page.label}</AppText>
           </TouchableOpacity>
         ))}
-        {width > 0 ? <View style={[styles.underline, { width: width / pages.length, left: (active * width) / pages.length }]} /> : null}
+        {width > 0 ? (
+          <View style={[styles.underline, { width: width / pages.length, left: (active * width) / pages.length }]} />
+        ) : null}
       </View>
       <ScrollView
         ref={scroller}

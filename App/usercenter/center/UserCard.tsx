@@ -24,7 +24,13 @@ export interface UserCardProps {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.snow, paddingVertical: 15, paddingLeft: 15 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.snow,
+    paddingVertical: 15,
+    paddingLeft: 15,
+  },
   middle: { flex: 1, marginLeft: 15, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontWeight: 'bold', fontSize: Fonts.size.regular, color: Colors.ucBlack, marginRight: 5 },
@@ -55,7 +61,13 @@ function SexMark({ sex }: { sex: UserCardProps['sex'] }) {
 
 function Avatar({ source }: { source?: ImageSourcePropType | null }) {
   if (source) {
-    return <RoundImage source={source} style={{ width: 50, height: 50 }} round={{ size: 50, borderWidth: 1, borderColor: Colors.lightGrey }} />;
+    return (
+      <RoundImage
+        source={source}
+        style={{ width: 50, height: 50 }}
+        round={{ size: 50, borderWidth: 1, borderColor: Colors.lightGrey }}
+      />
+    );
   }
   return (
     <View testID="default-avatar">

@@ -35,8 +35,14 @@ export function UserCenterScreen() {
   // undefined until the first drawing; then the user the lists were last loaded for.
   const loadedFor = useRef<number | null | undefined>(undefined);
 
-  const loadQuestions = useCallback((request: ListRequest) => dispatch(Creators.userGetQuestionList({ ...request, isSelf: true })), [dispatch]);
-  const loadAnswers = useCallback((request: ListRequest) => dispatch(Creators.userGetAnswerList({ ...request, isSelf: true })), [dispatch]);
+  const loadQuestions = useCallback(
+    (request: ListRequest) => dispatch(Creators.userGetQuestionList({ ...request, isSelf: true })),
+    [dispatch],
+  );
+  const loadAnswers = useCallback(
+    (request: ListRequest) => dispatch(Creators.userGetAnswerList({ ...request, isSelf: true })),
+    [dispatch],
+  );
 
   // At mount the profile is asked for; at a sign-in while the tab exists, also of another user, the profile and
   // both first pages.
@@ -77,7 +83,13 @@ export function UserCenterScreen() {
     {
       label: '我的提问',
       content: signedIn ? (
-        <UserQAList dataType="Q" caller="myQuestion" messageListData={questions} getMessageListData={loadQuestions} loginUserName={userName} />
+        <UserQAList
+          dataType="Q"
+          caller="myQuestion"
+          messageListData={questions}
+          getMessageListData={loadQuestions}
+          loginUserName={userName}
+        />
       ) : (
         guestTip
       ),
@@ -85,7 +97,13 @@ export function UserCenterScreen() {
     {
       label: '我的回答',
       content: signedIn ? (
-        <UserQAList dataType="A" caller="myAnswer" messageListData={answers} getMessageListData={loadAnswers} loginUserName={userName} />
+        <UserQAList
+          dataType="A"
+          caller="myAnswer"
+          messageListData={answers}
+          getMessageListData={loadAnswers}
+          loginUserName={userName}
+        />
       ) : (
         guestTip
       ),

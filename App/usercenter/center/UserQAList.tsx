@@ -25,7 +25,13 @@ type Row = QuestionListForm | UserAnswerItem;
 
 // A user's questions or answers: pages on pull and at the end, the error view on an empty list that failed.
 // It draws again only when its list record changes.
-export const UserQAList = memo(function UserQAList({ dataType, caller, messageListData, getMessageListData, loginUserName }: UserQAListProps) {
+export const UserQAList = memo(function UserQAList({
+  dataType,
+  caller,
+  messageListData,
+  getMessageListData,
+  loginUserName,
+}: UserQAListProps) {
   const [loadKind, setLoadKind] = useState<'refresh' | 'more'>('refresh');
   const latest = useRef(messageListData);
   latest.current = messageListData;
@@ -48,7 +54,11 @@ export const UserQAList = memo(function UserQAList({ dataType, caller, messageLi
   const renderRow = useCallback(
     (row: Row) =>
       dataType === 'A' ? (
-        <QuestionItem question={(row as UserAnswerItem).question} answer={(row as UserAnswerItem).answer} caller={caller} />
+        <QuestionItem
+          question={(row as UserAnswerItem).question}
+          answer={(row as UserAnswerItem).answer}
+          caller={caller}
+        />
       ) : (
         <QuestionItem question={row as QuestionListForm} caller={caller} loginUserName={loginUserName} />
       ),

@@ -18,7 +18,15 @@ const LOOKUP_FAILED = '获取当前地理位置失败,请重试';
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowTint, justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colors.snow },
-  header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightGrey },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
   button: { fontSize: Fonts.size.regular, color: Colors.lightBlue },
   position: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   positionText: { marginLeft: 6, fontSize: Fonts.size.medium, color: Colors.ucBlack },
@@ -91,7 +99,10 @@ export function CityPicker({ onConfirm, onCancel }: CityPickerProps) {
     setChoice({ index, province: entry.name, city: entry.cities[0] });
   }, []);
   const cities = provinceCityList[choice.index].cities;
-  const chooseCity = useCallback((at: number) => setChoice((held) => ({ ...held, city: provinceCityList[held.index].cities[at] })), []);
+  const chooseCity = useCallback(
+    (at: number) => setChoice((held) => ({ ...held, city: provinceCityList[held.index].cities[at] })),
+    [],
+  );
 
   if (hide) return null;
   return (
@@ -115,8 +126,19 @@ export function CityPicker({ onConfirm, onCancel }: CityPickerProps) {
           <AppText style={styles.positionText}>{fetching ? 'GPS定位中...' : '点击获取GPS位置'}</AppText>
         </TouchableOpacity>
         <View style={styles.wheels}>
-          <Wheel names={provinceCityList.map((entry) => entry.name)} chosen={choice.index} onChoose={chooseProvince} testID="city-picker.provinces" />
-          <Wheel key={choice.index} names={cities} chosen={cities.indexOf(choice.city)} onChoose={chooseCity} testID="city-picker.cities" />
+          <Wheel
+            names={provinceCityList.map((entry) => entry.name)}
+            chosen={choice.index}
+            onChoose={chooseProvince}
+            testID="city-picker.provinces"
+          />
+          <Wheel
+            key={choice.index}
+            names={cities}
+            chosen={cities.indexOf(choice.city)}
+            onChoose={chooseCity}
+            testID="city-picker.cities"
+          />
         </View>
       </View>
     </View>

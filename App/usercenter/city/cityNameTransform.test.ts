@@ -10,7 +10,7 @@ describe('cityNameTransform', () => {
     ['a region with a long name', '广西壮族自治区', '桂林市', { index: 19, province: '广西', city: '桂林' }],
     ['a special region', '香港特别行政区', '香港', { index: 31, province: '香港', city: '中西区' }],
     ['a province and its city', '浙江省', '杭州市', { index: 10, province: '浙江', city: '杭州' }],
-    ['朝阳 of 辽宁, the same name as 北京\'s', '辽宁省', '朝阳市', { index: 5, province: '辽宁', city: '朝阳' }],
+    ["朝阳 of 辽宁, the same name as 北京's", '辽宁省', '朝阳市', { index: 5, province: '辽宁', city: '朝阳' }],
     ['an empty province', '', '杭州市', null],
     ['an empty city', '浙江省', '', null],
     ['a province the table lacks', '台湾省', '台北市', null],

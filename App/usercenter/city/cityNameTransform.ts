@@ -12,7 +12,11 @@ export interface CityChoice {
  * first of its cities whose name the city text holds, else its first city. Null when either text is empty or no
  * province matches.
  */
-export function cityNameTransform(province: string, city: string, table: readonly ProvinceEntry[] = provinceCityList): CityChoice | null {
+export function cityNameTransform(
+  province: string,
+  city: string,
+  table: readonly ProvinceEntry[] = provinceCityList,
+): CityChoice | null {
   if (!province || !city) return null;
   const index = table.findIndex((entry) => province.includes(entry.name));
   if (index < 0) return null;

@@ -29,13 +29,20 @@ export const NotificationRow = memo(function NotificationRow({ row, onPress }: N
   const unread = row.isRead === 0;
   return (
     <TouchableOpacity activeOpacity={0.7} onPress={() => onPress(row)} testID="notification-row">
-      <View style={[styles.row, unread && styles.unread]} testID={unread ? 'notification-row.unread' : 'notification-row.read'}>
+      <View
+        style={[styles.row, unread && styles.unread]}
+        testID={unread ? 'notification-row.unread' : 'notification-row.read'}
+      >
         <View style={styles.firstLine}>
           <AppText style={styles.small}>{detail.title}</AppText>
           <AppText style={styles.small}>{notificationTime(row.createdAt)}</AppText>
         </View>
         {detail.body ? (
-          <AppText style={[styles.body, unread && styles.unreadBody]} numberOfLines={bodyLinesOf(row.type)} ellipsizeMode="tail">
+          <AppText
+            style={[styles.body, unread && styles.unreadBody]}
+            numberOfLines={bodyLinesOf(row.type)}
+            ellipsizeMode="tail"
+          >
             {detail.body}
           </AppText>
         ) : null}

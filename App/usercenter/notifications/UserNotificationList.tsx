@@ -21,7 +21,14 @@ import { statusErrorCode } from '@/usercenter/failureCodes';
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Colors.snow },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.ucBackGrey },
+  header: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.ucBackGrey,
+  },
   count: { fontSize: Fonts.size.medium, color: Colors.ucBlack },
   markAll: { flexDirection: 'row', alignItems: 'center' },
   markAllText: { marginLeft: 4, fontSize: Fonts.size.medium, color: Colors.grey },
@@ -91,7 +98,10 @@ export function UserNotificationList() {
         {info.unReadNum !== 0 ? (
           <View style={styles.header} testID="notification-header">
             <AppText style={styles.count}>{`${info.unReadNum}条未读`}</AppText>
-            <TouchableOpacity style={styles.markAll} onPress={() => dispatch(Creators.userSetNotifyRead({ type: 'all' }))}>
+            <TouchableOpacity
+              style={styles.markAll}
+              onPress={() => dispatch(Creators.userSetNotifyRead({ type: 'all' }))}
+            >
               <IconFont name="mark_as_read" size={16} color={Colors.grey} />
               <AppText style={styles.markAllText}>全部标记为已读</AppText>
             </TouchableOpacity>

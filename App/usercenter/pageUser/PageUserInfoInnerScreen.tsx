@@ -36,9 +36,18 @@ export function PageUserInfoInnerScreen(props: PageUserInfoProps) {
   }, []);
 
   const userId = Number(pageUserId);
-  const loadQuestions = useCallback((request: ListRequest) => dispatch(Creators.userGetQuestionList({ ...request, userId })), [dispatch, userId]);
-  const loadAnswers = useCallback((request: ListRequest) => dispatch(Creators.userGetAnswerList({ ...request, userId })), [dispatch, userId]);
-  const questions = useMemo(() => listOfUser(held.pageUserQuestionInfo, pageUserId), [held.pageUserQuestionInfo, pageUserId]);
+  const loadQuestions = useCallback(
+    (request: ListRequest) => dispatch(Creators.userGetQuestionList({ ...request, userId })),
+    [dispatch, userId],
+  );
+  const loadAnswers = useCallback(
+    (request: ListRequest) => dispatch(Creators.userGetAnswerList({ ...request, userId })),
+    [dispatch, userId],
+  );
+  const questions = useMemo(
+    () => listOfUser(held.pageUserQuestionInfo, pageUserId),
+    [held.pageUserQuestionInfo, pageUserId],
+  );
   const answers = useMemo(() => listOfUser(held.pageUserAnswerInfo, pageUserId), [held.pageUserAnswerInfo, pageUserId]);
 
   if (!isInteractionFinish) return blank();
@@ -48,8 +57,30 @@ export function PageUserInfoInnerScreen(props: PageUserInfoProps) {
       <View style={styles.tabs}>
         <TabView
           pages={[
-            { label: 'TA的提问', content: <UserQAList dataType="Q" caller="pageUserQuestion" messageListData={questions} getMessageListData={loadQuestions} loginUserName={props.loginUserName} /> },
-            { label: 'TA的回答', content: <UserQAList dataType="A" caller="pageUserAnswer" messageListData={answers} getMessageListData={loadAnswers} loginUserName={props.loginUserName} /> },
+            {
+              label: 'TA的提问',
+              content: (
+                <UserQAList
+                  dataType="Q"
+                  caller="pageUserQuestion"
+                  messageListData={questions}
+                  getMessageListData={loadQuestions}
+                  loginUserName={props.loginUserName}
+                />
+              ),
+            },
+            {
+              label: 'TA的回答',
+              content: (
+                <UserQAList
+                  dataType="A"
+                  caller="pageUserAnswer"
+                  messageListData={answers}
+                  getMessageListData={loadAnswers}
+                  loginUserName={props.loginUserName}
+                />
+              ),
+            },
           ]}
         />
       </View>

@@ -19,7 +19,11 @@ export function PageUserInfoScreen(params: PageUserInfoParams) {
       <PageUserInfoInnerScreen
         {...params}
         loginUserName={loginUserName}
-        footer={params.caller === 'groupManager' && params.groupOption ? <GroupMemberActionBar {...params.groupOption} /> : null}
+        footer={
+          params.caller === 'groupManager' && params.groupOption ? (
+            <GroupMemberActionBar {...params.groupOption} />
+          ) : null
+        }
       />
     </Provider>
   );

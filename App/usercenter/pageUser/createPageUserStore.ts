@@ -1,6 +1,6 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { actionLogger } from '@/frame/navigation/actionLogger';
+import { actionLogger } from '@/frame/router/hooks/actionLogger';
 import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import { persistConfig } from '@/frame/store/persistConfig';
 import { persistedReducer, StorePersistence } from '@/frame/store/StorePersistence';

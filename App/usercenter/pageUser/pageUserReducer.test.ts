@@ -27,7 +27,10 @@ describe('pageUserReducer', () => {
 
   it('ends the load and keeps the rows on a success without a body, and on a failure with rows', () => {
     const loading = run(userA, Creators.userGetQuestionList({ page: 1, userId: 1 }));
-    for (const result of [Creators.userGetQuestionListResponse(true, ok(null)), Creators.userGetQuestionListResponse(false, undefined)]) {
+    for (const result of [
+      Creators.userGetQuestionListResponse(true, ok(null)),
+      Creators.userGetQuestionListResponse(false, undefined),
+    ]) {
       const state = run(loading, result);
       expect(state.pageUserQuestionInfo).toMatchObject({ fetching: false, err: null });
       expect(ids(state)).toEqual([1, 2]);
@@ -37,7 +40,9 @@ describe('pageUserReducer', () => {
   it('records no error for a lost race on an empty list, and the refusal for a refused one', () => {
     const refusal = { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' };
     expect(run(INITIAL_STATE, Creators.userGetAnswerListResponse(false, undefined)).pageUserAnswerInfo.err).toBeNull();
-    expect(run(INITIAL_STATE, Creators.userGetAnswerListResponse(true, refusal)).pageUserAnswerInfo.err).toEqual(refusal);
+    expect(run(INITIAL_STATE, Creators.userGetAnswerListResponse(true, refusal)).pageUserAnswerInfo.err).toEqual(
+      refusal,
+    );
   });
 
   it('restores saved lists without their loading flag into a page no reply has filled', () => {
@@ -46,7 +51,11 @@ describe('pageUserReducer', () => {
     expect(ids(restored)).toEqual([1, 2]);
     expect(restored.pageUserQuestionInfo.fetching).toBe(false);
 
-    const asking = run(INITIAL_STATE, Creators.userGetQuestionList({ page: 0, userId: 1 }), rehydrate(savedWhileLoading));
+    const asking = run(
+      INITIAL_STATE,
+      Creators.userGetQuestionList({ page: 0, userId: 1 }),
+      rehydrate(savedWhileLoading),
+    );
     expect(asking.pageUserQuestionInfo.fetching).toBe(true);
   });
 
@@ -55,10 +64,13 @@ describe('pageUserReducer', () => {
     expect(ids(run(answered, rehydrate(userA)))).toEqual([7]);
   });
 
-  it('shows a page only its own user\'s rows', () => {
+  it("shows a page only its own user's rows", () => {
     expect(listOfUser(userA.pageUserQuestionInfo, 1)).toBe(userA.pageUserQuestionInfo);
     expect(listOfUser(userA.pageUserQuestionInfo, '1')).toBe(userA.pageUserQuestionInfo);
-    const foreign = listOfUser(run(userA, Creators.userGetQuestionList({ page: 0, userId: 2 })).pageUserQuestionInfo, 2);
+    const foreign = listOfUser(
+      run(userA, Creators.userGetQuestionList({ page: 0, userId: 2 })).pageUserQuestionInfo,
+      2,
+    );
     expect(foreign).toMatchObject({ list: [], page: 0, fetching: true });
   });
 });

@@ -29,13 +29,15 @@ export const INITIAL_STATE: PageUserState = Object.freeze({
 /** A reply appends to the rows only when it continues the same user's list. */
 function takeResponse<Row>(list: PageUserList<Row>, result: ResultFields): PageUserList<Row> {
   return takeListResult<Row, PageUserList<Row>>(list, result, {
-    appends: (held, body) => body.page > 0 && held.pageUserId !== null && String(held.pageUserId) === String(body.userId),
+    appends: (held, body) =>
+      body.page > 0 && held.pageUserId !== null && String(held.pageUserId) === String(body.userId),
     extra: (body) => ({ pageUserId: body.userId ?? null }),
   });
 }
 
 /** True while a list has taken no reply of its own: nothing but a request may have touched it. */
-const untouched = (list: PageUserList<unknown>) => list.pageUserId === null && list.list.length === 0 && list.err === null;
+const untouched = (list: PageUserList<unknown>) =>
+  list.pageUserId === null && list.list.length === 0 && list.err === null;
 
 /**
  * A saved list comes back only into a list that no reply has filled yet, and with this store's own `fetching`:
@@ -50,7 +52,10 @@ function restored<Row>(current: PageUserList<Row>, saved: PageUserList<Row> | un
 type Rehydrate = { type: typeof REHYDRATE; key: string; payload?: unknown };
 
 export const pageUserReducer = createReducer<PageUserState, AppAction | Rehydrate>(INITIAL_STATE, {
-  [Types.USER_GET_QUESTION_LIST]: (state) => ({ ...state, pageUserQuestionInfo: startFetching(state.pageUserQuestionInfo) }),
+  [Types.USER_GET_QUESTION_LIST]: (state) => ({
+    ...state,
+    pageUserQuestionInfo: startFetching(state.pageUserQuestionInfo),
+  }),
   [Types.USER_GET_ANSWER_LIST]: (state) => ({ ...state, pageUserAnswerInfo: startFetching(state.pageUserAnswerInfo) }),
   [Types.USER_GET_QUESTION_LIST_RESPONSE]: (state, action) => ({
     ...state,

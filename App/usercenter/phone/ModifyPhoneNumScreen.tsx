@@ -10,7 +10,15 @@ import { usePhoneCountdown } from './phoneCountdown';
 
 const styles = StyleSheet.create({
   tip: { margin: 15, fontSize: Fonts.size.medium, color: Colors.grey },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.snow, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightGrey },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.snow,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
   label: { width: 70, fontSize: Fonts.size.regular, color: Colors.ucBlack },
   input: { flex: 1, fontSize: Fonts.size.regular, color: Colors.ucBlack },
   code: { fontSize: Fonts.size.medium },
@@ -64,7 +72,9 @@ export function ModifyPhoneNumScreen() {
           <AppText style={[styles.code, { color: Colors.littleGrey }]}>{`${timerCount}s 后重新获取`}</AppText>
         ) : (
           <TouchableOpacity disabled={!phoneNumOK} onPress={start}>
-            <AppText style={[styles.code, { color: phoneNumOK ? Colors.lightBlue : Colors.littleGrey }]}>获取验证码</AppText>
+            <AppText style={[styles.code, { color: phoneNumOK ? Colors.lightBlue : Colors.littleGrey }]}>
+              获取验证码
+            </AppText>
           </TouchableOpacity>
         )}
       </View>

@@ -5,7 +5,8 @@ import { ModifyPhoneNumScreen } from './ModifyPhoneNumScreen';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+const type = (placeholder: string, value: string) =>
+  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 const confirm = () => screen.getByText('确定').closest('[role="button"]') ?? screen.getByText('确定');
 
 describe('ModifyPhoneNumScreen', () => {

@@ -13,7 +13,14 @@ export type SelectUserIndustryProps = Partial<UserCenterSceneParams['selectUserI
 const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.ucBackGrey },
   headerText: { fontSize: Fonts.size.large, color: Colors.ucBlack },
-  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: Colors.snow, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightGrey },
+  row: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.snow,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
   name: { fontSize: Fonts.size.regular, color: Colors.ucBlack },
 });
 

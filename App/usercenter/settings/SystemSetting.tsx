@@ -32,12 +32,22 @@ export function SystemSetting() {
     <View style={ApplicationStyles.screen.mainContainer}>
       <ScrollView style={styles.list}>
         <ArrowRow leftText="个人信息设置" onPress={() => Actions.push('userInfoSetting')} styles={styles.framed} />
-        <SwitchRow leftText="通知" defaultOpen={Boolean(notify)} onSwitch={(open) => void switchNotify(open)} styles={styles.plain} />
+        <SwitchRow
+          leftText="通知"
+          defaultOpen={Boolean(notify)}
+          onSwitch={(open) => void switchNotify(open)}
+          styles={styles.plain}
+        />
         <View style={styles.gap20} />
         <ArrowRow leftText="问题反馈" onPress={() => Actions.push('userFeedback')} styles={styles.framed} />
         <ArrowRow leftText="帮助中心" onPress={() => Actions.push('helpPage')} styles={styles.plain} />
         <View style={styles.gap20} />
-        <ArrowRow leftText="关于Tessiro" rightText={CURRENT_VERSION} onPress={() => Actions.push('aboutPage')} styles={styles.framed} />
+        <ArrowRow
+          leftText="关于Tessiro"
+          rightText={CURRENT_VERSION}
+          onPress={() => Actions.push('aboutPage')}
+          styles={styles.framed}
+        />
       </ScrollView>
       <SubmitButton text="退出登录" onPress={() => void logout(dispatch)} />
     </View>

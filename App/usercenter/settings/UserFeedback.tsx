@@ -14,7 +14,15 @@ import { Toast } from '@/kit/toast/Toast';
 import { feedbackOutcome } from './feedbackSend';
 
 const styles = StyleSheet.create({
-  input: { height: 220, margin: 15, padding: 10, backgroundColor: Colors.snow, fontSize: Fonts.size.medium, color: Colors.ucBlack, textAlignVertical: 'top' },
+  input: {
+    height: 220,
+    margin: 15,
+    padding: 10,
+    backgroundColor: Colors.snow,
+    fontSize: Fonts.size.medium,
+    color: Colors.ucBlack,
+    textAlignVertical: 'top',
+  },
 });
 
 // The feedback form. An unsent text is kept for the next opening while the app runs; a send counts only when
@@ -58,7 +66,9 @@ export function UserFeedbackWrap() {
       return;
     }
     setSending(true);
-    const outcome = feedbackOutcome(await api.saveUserFeedback({ content: text }).catch(() => ({ ok: false, problem: null }) as const));
+    const outcome = feedbackOutcome(
+      await api.saveUserFeedback({ content: text }).catch(() => ({ ok: false, problem: null }) as const),
+    );
     setSending(false);
     if (outcome === 'sent') {
       Toast.show('发送成功');

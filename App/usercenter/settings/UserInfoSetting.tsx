@@ -74,13 +74,20 @@ export function UserInfoSetting() {
       onCancel: closeCityPicker,
     });
   };
-  const goKivoraBind = () => promptKivoraBind(dispatch, api, [{ text: '查看资金流水', onPress: () => Actions.push('turnover') }]);
+  const goKivoraBind = () =>
+    promptKivoraBind(dispatch, api, [{ text: '查看资金流水', onPress: () => Actions.push('turnover') }]);
 
   return (
     <View style={ApplicationStyles.screen.mainContainer}>
       <ScrollView style={styles.list}>
         <View style={styles.gap10} />
-        <LinkRow leftText="头像" styles={styles.framed} imageSource={getTrovImageUri(info.avatar)} imageAlt="未上传" onPress={() => void changeAvatar(dispatch, api)} />
+        <LinkRow
+          leftText="头像"
+          styles={styles.framed}
+          imageSource={getTrovImageUri(info.avatar)}
+          imageAlt="未上传"
+          onPress={() => void changeAvatar(dispatch, api)}
+        />
         <InfoRow leftText="Tessiro号" rightText={info.tessironumber} styles={styles.plain} />
         <ArrowRow leftText="性别" rightText={genderText(info.gender)} onPress={changeSex} styles={styles.framed} />
         <ArrowRow leftText="常驻城市" rightText={info.location} onPress={changeLocation} styles={styles.plain} />
@@ -96,7 +103,12 @@ export function UserInfoSetting() {
         ) : (
           <ArrowRow leftText="绑定Kivora" rightText="去绑定" onPress={goKivoraBind} styles={styles.framed} />
         )}
-        <ArrowRow leftText="修改密码" rightText="已设置" onPress={() => Actions.push('modifyPassWord')} styles={styles.plain} />
+        <ArrowRow
+          leftText="修改密码"
+          rightText="已设置"
+          onPress={() => Actions.push('modifyPassWord')}
+          styles={styles.plain}
+        />
         <InfoRow leftText="手机号码" rightText={info.mobile} styles={styles.framed} />
       </ScrollView>
     </View>

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
 import { feedbackOutcome } from './feedbackSend';
 
-const envelope = (successful: boolean) => ({ successful, body: null, errorCode: successful ? 0 : 400, errorMessage: '' });
+const envelope = (successful: boolean) => ({
+  successful,
+  body: null,
+  errorCode: successful ? 0 : 400,
+  errorMessage: '',
+});
 
 describe('feedbackOutcome', () => {
   it.each<[string, ApiResponse<unknown>, string]>([

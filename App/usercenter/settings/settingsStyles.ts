@@ -3,7 +3,11 @@ import { Colors } from '@/kit/themes/Colors';
 
 // The settings lists: framed rows stand between two lines, the others close with one.
 export const settingsStyles = StyleSheet.create({
-  framed: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightGrey },
+  framed: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.lightGrey,
+  },
   plain: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.lightGrey },
   gap10: { height: 10 },
   gap20: { height: 20 },

@@ -7,18 +7,37 @@ import type { TurnoverEntry, TurnoverMonth } from '@/usercenter/types';
 import { entryAmountText, entryEmphasis, entryStatusText, entryTime } from './turnoverRules';
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.snow, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightGrey },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: Colors.snow,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   detail: { flex: 1, marginRight: 10, fontSize: Fonts.size.medium, color: Colors.ucBlack },
   amount: { fontSize: Fonts.size.regular },
   time: { marginTop: 6, fontSize: Fonts.size.small, color: Colors.grey },
   status: { marginTop: 6, fontSize: Fonts.size.small },
-  header: { height: 20, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, backgroundColor: Colors.ucBackGrey },
+  header: {
+    height: 20,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.ucBackGrey,
+  },
   headerText: { fontSize: Fonts.size.small, color: Colors.grey },
 });
 
 // One entry of the money flow; the whole row opens its detail.
-export const TurnoverRow = memo(function TurnoverRow({ entry, onPress }: { entry: TurnoverEntry; onPress: (entry: TurnoverEntry) => void }) {
+export const TurnoverRow = memo(function TurnoverRow({
+  entry,
+  onPress,
+}: {
+  entry: TurnoverEntry;
+  onPress: (entry: TurnoverEntry) => void;
+}) {
   const emphasis = { color: entryEmphasis(entry.type, entry.status) };
   return (
     <TouchableOpacity activeOpacity={0.7} onPress={() => onPress(entry)} testID="turnover-row">

@@ -7,7 +7,11 @@ import { UserTurnover } from './UserTurnover';
 describe('UserTurnover after a failed first load', () => {
   it.each([
     ['a lost race of the money flow shows 999', { errorCode: 999, message: 'timeout' }, '(ERROR: 0X03E7)'],
-    ['a transport failure shows the HTTP status', { ok: false, problem: 'SERVER_ERROR', data: null, status: 503 }, '(ERROR: 0X01F7)'],
+    [
+      'a transport failure shows the HTTP status',
+      { ok: false, problem: 'SERVER_ERROR', data: null, status: 503 },
+      '(ERROR: 0X01F7)',
+    ],
   ])('%s', async (_case, failure, label) => {
     const { store } = renderScreen(<UserTurnover />, { state: initialRootState() });
     await waitFor(() => expect(store.getState().userCenter.loginUserTurnoverInfo.fetching).toBe(true));

@@ -20,7 +20,14 @@ import { promptKivoraBind } from './kivoraBinding';
 import { TurnoverMonthHeader, TurnoverRow } from './TurnoverRow';
 
 const styles = StyleSheet.create({
-  tip: { height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, backgroundColor: Colors.orangeTips },
+  tip: {
+    height: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.orangeTips,
+  },
   tipText: { fontSize: Fonts.size.small, color: Colors.orange },
   list: { backgroundColor: Colors.snow },
   empty: { marginTop: 40 },
@@ -115,7 +122,11 @@ export function UserTurnover() {
           noMoreText="没有更多了"
           onRefresh={() => load('refresh')}
           onEndReached={() => load('more')}
-          emptyView={flow.fetching ? null : <EmptyTip text="您还没有资金收入和支出哦,快去抢答问题赚点生活费吧~" style={styles.empty} />}
+          emptyView={
+            flow.fetching ? null : (
+              <EmptyTip text="您还没有资金收入和支出哦,快去抢答问题赚点生活费吧~" style={styles.empty} />
+            )
+          }
         />
       </>
     );

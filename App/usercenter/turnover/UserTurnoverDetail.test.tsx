@@ -26,7 +26,11 @@ const profile = (hasBindKivora: boolean): LoginUserInfo => ({
   notify: 1,
 });
 
-function drawn(order: TurnoverOrder | null, info: LoginUserInfo | null, props: Partial<Parameters<typeof UserTurnoverDetail>[0]> = {}) {
+function drawn(
+  order: TurnoverOrder | null,
+  info: LoginUserInfo | null,
+  props: Partial<Parameters<typeof UserTurnoverDetail>[0]> = {},
+) {
   const userCenter = {
     ...INITIAL_STATE,
     loginUserInfo: { fetching: false, info, err: null },
@@ -68,7 +72,11 @@ describe('UserTurnoverDetail', () => {
 
   it.each([
     ['a lost race shows the time-out code', { errorCode: 999, message: 'timeout' }, '(ERROR: 0X03E7)'],
-    ['a refusal shows the server code', { successful: false, body: null, errorCode: 301, errorMessage: '订单不存在' }, '(ERROR: 0X012D)'],
+    [
+      'a refusal shows the server code',
+      { successful: false, body: null, errorCode: 301, errorMessage: '订单不存在' },
+      '(ERROR: 0X012D)',
+    ],
   ])('after a failed load, %s, and a tap asks again', (_case, failure, label) => {
     const { store } = drawn(null, null);
     act(() => {

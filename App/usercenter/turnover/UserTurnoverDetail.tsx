@@ -26,20 +26,28 @@ const styles = StyleSheet.create({
   status: { fontSize: Fonts.size.medium },
   amount: { marginTop: 8, fontSize: Fonts.size.h5, fontWeight: 'bold' },
   details: { flex: 1 },
-  item: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: Colors.snow },
+  item: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: Colors.snow,
+  },
   key: { fontSize: Fonts.size.medium, color: Colors.grey },
   value: { flexShrink: 1, marginLeft: 15, fontSize: Fonts.size.medium, color: Colors.darkGrey },
   link: { marginVertical: 20, textAlign: 'center', fontSize: Fonts.size.medium, color: Colors.lightBlue },
 });
 
 /** The failure's own code; a failed call has none and the error view then shows its picture for that. */
-const codeOf = (err: UserCenterFailure) => ('errorCode' in err && typeof err.errorCode === 'number' ? err.errorCode : Number.NaN);
+const codeOf = (err: UserCenterFailure) =>
+  'errorCode' in err && typeof err.errorCode === 'number' ? err.errorCode : Number.NaN;
 const sameId = (detail: TurnoverOrder | null, id: number | string) => detail !== null && detail.id === id;
 
 function DetailBody({ order, onOperate }: { order: TurnoverOrder; onOperate: { pay(): void; bind?(): void } }) {
   const header = orderHeader(order.orderType, order.orderStatus);
   const openQuestion = () => {
-    if (order.questionId !== null && order.questionId !== undefined) Actions.push('questionDetail', { questionId: order.questionId });
+    if (order.questionId !== null && order.questionId !== undefined)
+      Actions.push('questionDetail', { questionId: order.questionId });
   };
   return (
     <View style={styles.ground}>
@@ -59,7 +67,9 @@ function DetailBody({ order, onOperate }: { order: TurnoverOrder; onOperate: { p
         </TouchableOpacity>
       </ScrollView>
       {order.orderStatus === OrderStatus.CREATE ? <SubmitButton text="立即支付" onPress={onOperate.pay} /> : null}
-      {order.orderStatus !== OrderStatus.CREATE && onOperate.bind ? <SubmitButton text="绑定Kivora收款" onPress={onOperate.bind} /> : null}
+      {order.orderStatus !== OrderStatus.CREATE && onOperate.bind ? (
+        <SubmitButton text="绑定Kivora收款" onPress={onOperate.bind} />
+      ) : null}
     </View>
   );
 }
@@ -67,9 +77,14 @@ function DetailBody({ order, onOperate }: { order: TurnoverOrder; onOperate: { p
 // One order of the money flow: its state and amount, the server's lines of detail, paying an unpaid order and
 // binding a payee account for income that waits for one.
 export function UserTurnoverDetail({ id, goKivoraBind, hasBindKivora }: UserTurnoverDetailProps) {
-  const { detail, fetching, err } = useSelector(({ userCenter }: RootState) => userCenter.loginUserTurnoverDetail, shallowEqual);
+  const { detail, fetching, err } = useSelector(
+    ({ userCenter }: RootState) => userCenter.loginUserTurnoverDetail,
+    shallowEqual,
+  );
   // A binding cannot be undone: once the held profile knows of one, the offer goes.
-  const bound = useSelector(({ userCenter }: RootState) => userCenter.loginUserInfo.info?.hasBindKivora ?? hasBindKivora);
+  const bound = useSelector(
+    ({ userCenter }: RootState) => userCenter.loginUserInfo.info?.hasBindKivora ?? hasBindKivora,
+  );
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const askedFor = useRef<number | string | null>(null);
@@ -77,7 +92,8 @@ export function UserTurnoverDetail({ id, goKivoraBind, hasBindKivora }: UserTurn
   useEffect(() => {
     if (askedFor.current === id) return;
     askedFor.current = id;
-    if (!sameId(store.getState().userCenter.loginUserTurnoverDetail.detail, id)) dispatch(Creators.userGetTurnoverDetail(id));
+    if (!sameId(store.getState().userCenter.loginUserTurnoverDetail.detail, id))
+      dispatch(Creators.userGetTurnoverDetail(id));
   }, [id, dispatch, store]);
 
   const reload = () => dispatch(Creators.userGetTurnoverDetail(id));

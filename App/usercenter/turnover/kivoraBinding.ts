@@ -34,7 +34,11 @@ async function bind(dispatch: Dispatch, client: PayeeBindingCalls): Promise<void
  */
 export function promptKivoraBind(dispatch: Dispatch, client: PayeeBindingCalls, first: AlertButton[] = []): void {
   if (running) return;
-  PlatformAlert.alert(BIND_TITLE, BIND_MESSAGE, [...first, { text: '暂不绑定' }, { text: '确定绑定', onPress: () => void bind(dispatch, client) }]);
+  PlatformAlert.alert(BIND_TITLE, BIND_MESSAGE, [
+    ...first,
+    { text: '暂不绑定' },
+    { text: '确定绑定', onPress: () => void bind(dispatch, client) },
+  ]);
 }
 
 export const isKivoraBindingRunning = () => running;

@@ -16,12 +16,15 @@ export function entryStatusText(status: number): string {
 }
 
 /** A row's amount with its sign: "-" only for what the user paid. */
-export const entryAmountText = (type: number, amount: number | string) => `${type === OrderType.APP_PAY ? '-' : '+'}￥${amount}`;
+export const entryAmountText = (type: number, amount: number | string) =>
+  `${type === OrderType.APP_PAY ? '-' : '+'}￥${amount}`;
 
 /** The one colour of a row's amount and status text. */
 export function entryEmphasis(type: number, status: number): string {
-  if (type === OrderType.APP_PAY) return status === OrderStatus.CREATE || status === OrderStatus.ERROR ? Colors.roseRed : Colors.black4A;
-  if (INCOME_TYPES.includes(type)) return status === OrderStatus.PENDING || status === OrderStatus.ERROR ? Colors.roseRed : Colors.ucGreen;
+  if (type === OrderType.APP_PAY)
+    return status === OrderStatus.CREATE || status === OrderStatus.ERROR ? Colors.roseRed : Colors.black4A;
+  if (INCOME_TYPES.includes(type))
+    return status === OrderStatus.PENDING || status === OrderStatus.ERROR ? Colors.roseRed : Colors.ucGreen;
   return Colors.black4A;
 }
 

@@ -13,7 +13,13 @@ interface FloorAnswer {
 const proof = new URLSearchParams(window.location.search).get('proof') ?? '';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 15, borderBottomWidth: 1, borderBottomColor: '#EBEBEB', backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    padding: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EBEBEB',
+    backgroundColor: 'white',
+  },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#73aff5', marginRight: 10 },
   body: { flex: 1 },
   name: { fontSize: 14, color: '#4A4A4A', marginBottom: 6 },
@@ -41,7 +47,9 @@ export function FloorDetail({ questionId }: { questionId: string }) {
           <View style={styles.body}>
             <Text style={styles.name}>{answer.user?.name ?? ''}</Text>
             <Text style={styles.text}>{answer.body ?? ''}</Text>
-            {answer.images?.[0] ? <Image style={styles.picture} source={{ uri: `/uploads/images/${answer.images[0].path}` }} /> : null}
+            {answer.images?.[0] ? (
+              <Image style={styles.picture} source={{ uri: `/uploads/images/${answer.images[0].path}` }} />
+            ) : null}
             <View style={styles.counts}>
               <Text style={styles.count}>{`回复 (${answer.commentCount ?? 0})`}</Text>
               <Text style={styles.count}>{`有用 (${answer.rateCount ?? 0})`}</Text>

@@ -14,10 +14,18 @@ export interface FloorQuestion {
   state: { visible: boolean; showText: string };
 }
 
-const image = (path: string, width: number) => ({ uri: `/uploads/images/${path}?x-trov-process=image/resize,w_${width}` });
+const image = (path: string, width: number) => ({
+  uri: `/uploads/images/${path}?x-trov-process=image/resize,w_${width}`,
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 15, borderBottomWidth: 1, borderBottomColor: '#EBEBEB', backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    padding: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EBEBEB',
+    backgroundColor: 'white',
+  },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#73aff5', marginRight: 10 },
   body: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
@@ -25,7 +33,16 @@ const styles = StyleSheet.create({
   status: { fontSize: 12, color: '#c8c8c8' },
   title: { fontSize: 15, lineHeight: 23, color: '#333940' },
   reward: { color: '#ff6a00' },
-  voice: { flexDirection: 'row', alignItems: 'center', height: 32, width: 250, borderRadius: 16, backgroundColor: '#f5f5f5', marginTop: 10, paddingLeft: 15 },
+  voice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    width: 250,
+    borderRadius: 16,
+    backgroundColor: '#f5f5f5',
+    marginTop: 10,
+    paddingLeft: 15,
+  },
   bar: { width: 2, marginRight: 1, backgroundColor: '#979797' },
   images: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   count: { fontSize: 12, color: '#9b9b9b', marginTop: 10, textAlign: 'right' },
@@ -54,7 +71,10 @@ export const FloorRow = memo(function FloorRow({ question }: { question: FloorQu
         {voice ? (
           <View style={styles.voice}>
             {(voice.wave ?? []).map((amplitude, index) => (
-              <View key={index} style={[styles.bar, { height: Math.max(2, Math.min(20, Math.round((amplitude - 20) / 3))) }]} />
+              <View
+                key={index}
+                style={[styles.bar, { height: Math.max(2, Math.min(20, Math.round((amplitude - 20) / 3))) }]}
+              />
             ))}
             <Text style={styles.status}>{` ${voice.time}秒`}</Text>
           </View>
@@ -63,7 +83,13 @@ export const FloorRow = memo(function FloorRow({ question }: { question: FloorQu
           <View style={styles.images}>
             {images.map((entry, index) => {
               const size = images.length === 1 ? { width: 208, height: 142 } : { width: 79, height: 79 };
-              return <Image key={index} source={image(entry.path, size.width * 2)} style={[size, { marginRight: 8, marginBottom: 8 }]} />;
+              return (
+                <Image
+                  key={index}
+                  source={image(entry.path, size.width * 2)}
+                  style={[size, { marginRight: 8, marginBottom: 8 }]}
+                />
+              );
             })}
           </View>
         ) : null}

@@ -6,8 +6,10 @@ import { isIOS } from '@/ground/os';
 import { fieldsDrawClearButton } from '@/platform/textFields';
 import { signInStyles } from './signInStyles';
 
-export interface FormInputProps
-  extends Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'underlineColorAndroid' | 'clearButtonMode'> {
+export interface FormInputProps extends Omit<
+  TextInputProps,
+  'style' | 'placeholderTextColor' | 'underlineColorAndroid' | 'clearButtonMode'
+> {
   ref?: Ref<TextInput>;
   /** iOS shows its clear button while the field is edited. */
   clearable?: boolean;

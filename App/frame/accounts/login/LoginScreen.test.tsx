@@ -121,7 +121,10 @@ describe('LoginScreen', () => {
     expect(alerts.every((alert) => alert.title === '提示' && alert.buttons[0].text === '知道了')).toBe(true);
     await pressLogin();
     expect(fakeApi.login).toHaveBeenCalledTimes(5);
-    expect(alerts.at(-1)).toMatchObject({ message: '你的账号已经被冻结,请通过忘记密码来找回!', buttons: [{ text: '我知道了' }] });
+    expect(alerts.at(-1)).toMatchObject({
+      message: '你的账号已经被冻结,请通过忘记密码来找回!',
+      buttons: [{ text: '我知道了' }],
+    });
 
     fakeApi.login.mockResolvedValue(granted(REPLY));
     fill('13800000002', 'abc12345');

@@ -3,7 +3,7 @@ import { TouchableOpacity, View, type TextInput } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/navigation/transProps';
+import type { TransProps } from '@/frame/router/hooks/transProps';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
@@ -17,7 +17,7 @@ import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { isValidPhone } from '@/frame/accounts/rules/phoneRule';
 import { exchangeSucceeded } from '@/frame/accounts/session/exchange';
-import { storeSignIn } from '@/frame/accounts/session/storeSignIn';
+import { storeSignIn } from '@/frame/login/storeSignIn';
 import { darkStatusBar, lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { LoginReply } from '@/frame/accounts/types';
@@ -55,7 +55,9 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
 
   const alterError = (errorCode: number | undefined, errorMessage = '') => {
     if (errorCode === NO_ACCOUNT_ERROR_CODE) {
-      PlatformAlert.alert('提示', errorMessage, [{ text: '知道了', onPress: () => Actions.push('signUpScreen', { transProps }) }]);
+      PlatformAlert.alert('提示', errorMessage, [
+        { text: '知道了', onPress: () => Actions.push('signUpScreen', { transProps }) },
+      ]);
       return;
     }
     const mobile = phone.current;

@@ -1,6 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, fakeApi, fakeToast, granted, offline, pending, refused, renderWithStore, resetFakes, settle } from '@test/accountFakes';
+import {
+  fakeActions,
+  fakeApi,
+  fakeToast,
+  granted,
+  offline,
+  pending,
+  refused,
+  renderWithStore,
+  resetFakes,
+  settle,
+} from '@test/accountFakes';
 import { ModifyPassWordScreen } from './ModifyPassWordScreen';
 
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);

@@ -81,7 +81,13 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
   const field = (label: string, value: string, onChange: (text: string) => void, placeholder: string) => (
     <View style={signInStyles.inputRow}>
       <AppText style={signInStyles.fixedLabel}>{label}</AppText>
-      <FormInput value={value} onChangeText={onChange} secureTextEntry maxLength={PASSWORD_MAX_LENGTH} placeholder={placeholder} />
+      <FormInput
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry
+        maxLength={PASSWORD_MAX_LENGTH}
+        placeholder={placeholder}
+      />
     </View>
   );
 

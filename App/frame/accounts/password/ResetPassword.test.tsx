@@ -66,7 +66,13 @@ describe('ResetPassword', () => {
 
   it('lifts the freeze of the number and ends on a new login screen that lands on the square', async () => {
     fakeApi.resetPassword.mockResolvedValue(granted());
-    fakeActions.shownScenes.mockReturnValueOnce(['tabList', 'loginScreen', 'signUpScreen', 'inputVerificationCode', 'resetPassWordScreen']);
+    fakeActions.shownScenes.mockReturnValueOnce([
+      'tabList',
+      'loginScreen',
+      'signUpScreen',
+      'inputVerificationCode',
+      'resetPassWordScreen',
+    ]);
     const { store } = open();
     fill('new123');
     await press();
@@ -81,8 +87,25 @@ describe('ResetPassword', () => {
   });
 
   it.each([
-    ['from the sign-up alert "找回密码"', ['tabList', 'loginScreen', 'signUpScreen', 'signUpScreen', 'inputVerificationCode', 'resetPassWordScreen'], 5],
-    ['through the sign-up alert "登录" and its "忘记密码?"', ['tabList', 'questionDetail', 'loginScreen', 'signUpScreen', 'loginScreen', 'signUpScreen', 'inputVerificationCode', 'resetPassWordScreen'], 6],
+    [
+      'from the sign-up alert "找回密码"',
+      ['tabList', 'loginScreen', 'signUpScreen', 'signUpScreen', 'inputVerificationCode', 'resetPassWordScreen'],
+      5,
+    ],
+    [
+      'through the sign-up alert "登录" and its "忘记密码?"',
+      [
+        'tabList',
+        'questionDetail',
+        'loginScreen',
+        'signUpScreen',
+        'loginScreen',
+        'signUpScreen',
+        'inputVerificationCode',
+        'resetPassWordScreen',
+      ],
+      6,
+    ],
   ])('returns to exactly one login screen on the road %s', async (_road, stack, pops) => {
     fakeApi.resetPassword.mockResolvedValue(granted());
     fakeActions.shownScenes.mockReturnValueOnce(stack);
@@ -95,7 +118,11 @@ describe('ResetPassword', () => {
   });
 
   it.each([
-    ['a refusal shows the server text', refused(141, '请先通过短信验证码验证手机号'), () => expect(fakeToast.error).toHaveBeenCalledWith('请先通过短信验证码验证手机号')],
+    [
+      'a refusal shows the server text',
+      refused(141, '请先通过短信验证码验证手机号'),
+      () => expect(fakeToast.error).toHaveBeenCalledWith('请先通过短信验证码验证手机号'),
+    ],
     ['a failed exchange shows the network toast', unreachable, () => expect(fakeToast.networkError).toHaveBeenCalled()],
   ])('%s; the form stays filled', async (_case, reply, check) => {
     fakeApi.resetPassword.mockResolvedValue(reply);

@@ -3,7 +3,7 @@ import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/navigation/transProps';
+import type { TransProps } from '@/frame/router/hooks/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';

@@ -19,9 +19,21 @@ vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes'
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const MOBILE = '13800000004';
-const profile = { avatar: '', tessironumber: '宝妈小雨', gender: 2, location: '', industry: '', hasBindKivora: false, mobile: MOBILE, notify: 1 };
-const withProfile = { userCenter: { ...initialRootState().userCenter, loginUserInfo: { fetching: false, info: profile, err: null } } };
-const typeCode = (code: string) => fireEvent.change(screen.getByPlaceholderText('输入验证码'), { target: { value: code } });
+const profile = {
+  avatar: '',
+  tessironumber: '宝妈小雨',
+  gender: 2,
+  location: '',
+  industry: '',
+  hasBindKivora: false,
+  mobile: MOBILE,
+  notify: 1,
+};
+const withProfile = {
+  userCenter: { ...initialRootState().userCenter, loginUserInfo: { fetching: false, info: profile, err: null } },
+};
+const typeCode = (code: string) =>
+  fireEvent.change(screen.getByPlaceholderText('输入验证码'), { target: { value: code } });
 
 beforeEach(() => {
   resetFakes();
@@ -36,7 +48,7 @@ describe('UcForgetPassWordScreenWrapper', () => {
     expect(screen.queryByText('获取验证码')).toBeNull();
   });
 
-  it('shows the user\'s own number in three groups', () => {
+  it("shows the user's own number in three groups", () => {
     renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
     expect(screen.getByText('    138 0000 0004', { normalizer: (text) => text })).toBeTruthy();
   });
@@ -58,11 +70,19 @@ describe('UcForgetPassWordScreenWrapper', () => {
 
   it.each([
     ['offline gives the network toast', offline, () => expect(fakeToast.networkError).toHaveBeenCalled()],
-    ['a refusal gives its text', refused(101, '请输入正确的手机号码'), () => expect(fakeToast.error).toHaveBeenCalledWith('请输入正确的手机号码')],
-    ['another problem without an envelope shows nothing', unreachable, () => {
-      expect(fakeToast.error).not.toHaveBeenCalled();
-      expect(fakeToast.networkError).not.toHaveBeenCalled();
-    }],
+    [
+      'a refusal gives its text',
+      refused(101, '请输入正确的手机号码'),
+      () => expect(fakeToast.error).toHaveBeenCalledWith('请输入正确的手机号码'),
+    ],
+    [
+      'another problem without an envelope shows nothing',
+      unreachable,
+      () => {
+        expect(fakeToast.error).not.toHaveBeenCalled();
+        expect(fakeToast.networkError).not.toHaveBeenCalled();
+      },
+    ],
   ])('sending a code: %s', async (_case, reply, check) => {
     fakeApi.sendCode.mockResolvedValue(reply);
     renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
-import { Stopwatch } from '@/kit/media/voice/Stopwatch';
+import { useCountdown } from '@/kit/time/useCountdown';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
@@ -19,45 +19,18 @@ export interface UcForgetPassWordScreenProps {
   mobile: string;
 }
 
-const WAIT_MS = 60000;
-
 // The in-app reset: an SMS code to the user's own number, checked, then the reset mode of the change screen.
 export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) {
   const api = useServerClient();
-  const [waitSNSMsg, setWaitSNSMsg] = useState(false);
-  const [timerCount, setTimerCount] = useState(60);
+  const {
+    countTimer: timerCount,
+    running: waitSNSMsg,
+    start: startTimer,
+    reset: endCountdown,
+  } = useCountdown('restartsAfterZero');
   const [certifyCode, setCertifyCode] = useState('');
   const certifyCodeOK = certifyCode.length >= 4;
   const phoneNum = mobilePhoneNumFormat(mobile);
-  const stopwatch = useRef<Stopwatch | null>(null);
-
-  const stopTimer = useCallback(() => {
-    stopwatch.current?.stop();
-    stopwatch.current = null;
-  }, []);
-  useEffect(() => stopTimer, [stopTimer]);
-
-  // A stopped countdown offers the link again, for when the user comes back to this screen.
-  const endCountdown = () => {
-    stopTimer();
-    setTimerCount(60);
-    setWaitSNSMsg(false);
-  };
-
-  const startTimer = () => {
-    stopTimer();
-    setWaitSNSMsg(true);
-    const watch = new Stopwatch();
-    watch.onProcessing((elapsed) => {
-      if (elapsed > WAIT_MS) {
-        endCountdown();
-        return;
-      }
-      setTimerCount(60 - Math.floor(elapsed / 1000));
-    });
-    stopwatch.current = watch;
-    watch.start(1000);
-  };
 
   const getSNSMsg = useSingleFlight(async () => {
     const response = await api.sendCode(mobile);

@@ -22,6 +22,7 @@ export function encryptPassword(password: string): string | null {
  */
 export function encryptPasswordOrToast(password: string): string | null {
   const encrypted = encryptPassword(password);
-  if (encrypted === null) Toast.error(password.length > PASSWORD_MAX_LENGTH ? PASSWORD_HINT : MessageTexts.SYSTEM_ERROR);
+  if (encrypted === null)
+    Toast.error(password.length > PASSWORD_MAX_LENGTH ? PASSWORD_HINT : MessageTexts.SYSTEM_ERROR);
   return encrypted;
 }

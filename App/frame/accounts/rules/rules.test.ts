@@ -47,7 +47,7 @@ describe('password rule', () => {
     ['abc123(', false, 'a bracket'],
     ['密码abc123', false, 'an ideograph'],
     ['', false, 'empty'],
-    ['a1', true, 'length is not the rule\'s business'],
+    ['a1', true, "length is not the rule's business"],
   ])('%j gives %s (%s)', (text, valid) => {
     expect(isValidPassword(text)).toBe(valid);
   });

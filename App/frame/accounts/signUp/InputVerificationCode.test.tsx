@@ -1,6 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, fakeApi, fakeToast, granted, pending, refused, renderWithStore, resetFakes, settle, unreachable } from '@test/accountFakes';
+import {
+  fakeActions,
+  fakeApi,
+  fakeToast,
+  granted,
+  pending,
+  refused,
+  renderWithStore,
+  resetFakes,
+  settle,
+  unreachable,
+} from '@test/accountFakes';
 import { InputVerificationCode } from './InputVerificationCode';
 
 vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
@@ -77,7 +88,11 @@ describe('InputVerificationCode', () => {
   });
 
   it.each([
-    ['a refusal shows the server text', refused(140, '验证码错误或已过期'), () => expect(fakeToast.error).toHaveBeenCalledWith('验证码错误或已过期')],
+    [
+      'a refusal shows the server text',
+      refused(140, '验证码错误或已过期'),
+      () => expect(fakeToast.error).toHaveBeenCalledWith('验证码错误或已过期'),
+    ],
     ['a failed exchange shows the network toast', unreachable, () => expect(fakeToast.networkError).toHaveBeenCalled()],
   ])('%s and stays', async (_case, reply, check) => {
     fakeApi.verifyCode.mockResolvedValue(reply);
@@ -114,7 +129,9 @@ describe('InputVerificationCode', () => {
     await act(async () => first.answer(refused(140, '验证码错误或已过期')));
     expect(fakeToast.error).not.toHaveBeenCalled();
     await act(async () => second.answer(granted()));
-    expect(fakeActions.push).toHaveBeenCalledExactlyOnceWith('setPassWordScreen', { mobile: '13912345678', transProps: undefined });
+    expect(fakeActions.push).toHaveBeenCalledExactlyOnceWith('setPassWordScreen', {
+      mobile: '13912345678',
+      transProps: undefined,
+    });
   });
 });
-

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/navigation/transProps';
+import type { TransProps } from '@/frame/router/hooks/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
@@ -15,7 +15,7 @@ import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '@/kit/time/useCountdown';
 
 export interface InputVerificationCodeProps {
   mobile: string;
@@ -53,7 +53,8 @@ export function InputVerificationCode({ mobile, transProps, tessironumber }: Inp
     if (!acceptedOrToast(response)) return;
     lightStatusBar();
     reset();
-    if (tessironumber === null || tessironumber === undefined) Actions.push('setPassWordScreen', { mobile, transProps });
+    if (tessironumber === null || tessironumber === undefined)
+      Actions.push('setPassWordScreen', { mobile, transProps });
     else Actions.push('resetPassWordScreen', { mobile, transProps, tessironumber });
   };
 

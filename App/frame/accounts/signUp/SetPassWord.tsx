@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/navigation/transProps';
+import type { TransProps } from '@/frame/router/hooks/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
@@ -17,7 +17,7 @@ import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { handleLengthProblem, hasValidHandleCharacters } from '@/frame/accounts/rules/handleRule';
 import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
-import { storeSignIn } from '@/frame/accounts/session/storeSignIn';
+import { storeSignIn } from '@/frame/login/storeSignIn';
 import { lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { LoginReply } from '@/frame/accounts/types';
@@ -27,7 +27,8 @@ export interface SetPassWordProps {
   transProps?: TransProps;
 }
 
-export const HANDLE_HINT = '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
+export const HANDLE_HINT =
+  '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
 export const SIGN_UP_STORE_TOKEN_FAILED = '注册成功,但无法保存登录信息,请返回登录';
 
 // The account step: handle and password; creates the account and signs the user in.

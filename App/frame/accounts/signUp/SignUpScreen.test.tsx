@@ -21,7 +21,8 @@ vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountF
 vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const transProps = { sceneKey: 'newQuestion' };
-const typePhone = (phone: string) => fireEvent.change(screen.getByPlaceholderText('输入手机号'), { target: { value: phone } });
+const typePhone = (phone: string) =>
+  fireEvent.change(screen.getByPlaceholderText('输入手机号'), { target: { value: phone } });
 const pressNext = async () => {
   fireEvent.click(screen.getByText('下一步'));
   await settle();

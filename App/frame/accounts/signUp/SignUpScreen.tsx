@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, TouchableOpacity, View, StyleSheet } from 'react-native';
 import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/navigation/transProps';
+import type { TransProps } from '@/frame/router/hooks/transProps';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';

@@ -28,7 +28,11 @@ vi.mock('@/kit/media/preview/ImagePreview', () => ({
 
 const show = vi.mocked(ImagePickerApi.show);
 const images = (count: number, prefix: string): PickedImage[] =>
-  Array.from({ length: count }, (_, index) => ({ path: `data:image/png;base64,${prefix}${index}`, width: 8, height: 8 }));
+  Array.from({ length: count }, (_, index) => ({
+    path: `data:image/png;base64,${prefix}${index}`,
+    width: 8,
+    height: 8,
+  }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {

@@ -9,7 +9,9 @@ import { RichEditor } from './RichEditor';
 vi.mock('@/platform/permissions', async () => (await import('@test/voiceFakes')).permissionsModule);
 vi.mock('@/platform/voicePlayer', async () => (await import('@test/voiceFakes')).voicePlayerModule);
 vi.mock('@/platform/voiceRecorder', async () => (await import('@test/voiceFakes')).voiceRecorderModule);
-vi.mock('@/platform/connectivity', () => ({ connectivity: { fetch: vi.fn(async () => ({ isConnected: true, type: 'wifi' })) } }));
+vi.mock('@/platform/connectivity', () => ({
+  connectivity: { fetch: vi.fn(async () => ({ isConnected: true, type: 'wifi' })) },
+}));
 
 const recorder = vi.mocked(voiceRecorder);
 const cssColor = (hex: string) => {
@@ -39,7 +41,12 @@ describe('RichEditor', () => {
   });
 
   it('takes its limit and its starting content', async () => {
-    render(<RichEditor textMaxLength={500} initValue={{ text: '已有内容', audio: { path: '/documents/tessiro_1.wav', time: 7, wave: [40] } }} />);
+    render(
+      <RichEditor
+        textMaxLength={500}
+        initValue={{ text: '已有内容', audio: { path: '/documents/tessiro_1.wav', time: 7, wave: [40] } }}
+      />,
+    );
     expect((screen.getByDisplayValue('已有内容') as HTMLTextAreaElement).maxLength).toBe(500);
     expect(screen.getByText('7秒')).toBeTruthy();
     await settle();
@@ -68,7 +75,9 @@ describe('RichEditor', () => {
     const recording = { path: '/documents/tessiro_1700000000050.wav', time: 12, wave: [40, 50, 60] };
     expect(onAudioChange).toHaveBeenLastCalledWith(recording);
     expect(screen.getAllByText('12秒').length).toBeGreaterThan(0);
-    expect(screen.queryAllByTestId('recorder-wave-bar').map((bar) => parseFloat(bar.style.height))).toEqual([10, 15, 20]);
+    expect(screen.queryAllByTestId('recorder-wave-bar').map((bar) => parseFloat(bar.style.height))).toEqual([
+      10, 15, 20,
+    ]);
     expect(getComputedStyle(voiceGlyph()).color).toBe(cssColor(Colors.lightBlue));
 
     fireEvent.click(screen.getByTestId('audio-editor-delete'));

@@ -31,7 +31,14 @@ export interface RichEditorProps {
 const DEFAULT_TEXT_LENGTH = 200;
 
 const styles = StyleSheet.create({
-  field: { height: 200, paddingRight: 40, paddingLeft: 10, paddingVertical: 10, fontSize: 15, textAlignVertical: 'top' },
+  field: {
+    height: 200,
+    paddingRight: 40,
+    paddingLeft: 10,
+    paddingVertical: 10,
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
   voice: { position: 'absolute', top: 13, right: 13, alignItems: 'center' },
   voiceSeconds: { color: Colors.lightBlue, fontSize: 12 },
 });
@@ -83,7 +90,12 @@ export function RichEditor({
           {audio && <AppText style={styles.voiceSeconds}>{`${audio.time}秒`}</AppText>}
         </Pressable>
       </View>
-      <PhotoEditor initValue={images} max={imageMaxAmount || undefined} showTip={showImageEditTip} onChange={onImageChange} />
+      <PhotoEditor
+        initValue={images}
+        max={imageMaxAmount || undefined}
+        showTip={showImageEditTip}
+        onChange={onImageChange}
+      />
       <AudioEditor
         initValue={audio}
         visible={showAudioEditor}

@@ -59,7 +59,11 @@ describe('ImagePickerApi.show with one way left', () => {
   });
 
   it.each([
-    ['cropping 1 stays off and width 0 means 300', { width: 0, height: 200, cropping: 1 }, { width: 300, height: 200, cropping: false }],
+    [
+      'cropping 1 stays off and width 0 means 300',
+      { width: 0, height: 200, cropping: 1 },
+      { width: 300, height: 200, cropping: false },
+    ],
     ['cropping true is on', { width: 120, cropping: true }, { width: 120, height: 300, cropping: true }],
   ])('one album image: %s', async (_, setting, expected) => {
     await ImagePickerApi.show({ actionTitleList: [SINGLE_SELECT], setting, compress: true });
@@ -72,10 +76,9 @@ describe('ImagePickerApi.show with one way left', () => {
     [undefined, 9],
     [4, 4],
   ])('several album images with maxFiles %s ask for at most %i', async (maxFiles, asked) => {
-    await expect(ImagePickerApi.show({ actionTitleList: [MULTIPLE_SELECT], maxFiles, compress: 'yes' })).resolves.toEqual([
-      IMAGE,
-      IMAGE,
-    ]);
+    await expect(
+      ImagePickerApi.show({ actionTitleList: [MULTIPLE_SELECT], maxFiles, compress: 'yes' }),
+    ).resolves.toEqual([IMAGE, IMAGE]);
     expect(picker.pickMultiple).toHaveBeenCalledWith({ maxFiles: asked, preset: LARGE });
   });
 

@@ -2,7 +2,12 @@ import { imagePicker, type CompressPreset, type SinglePickRequest } from '@/plat
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { Metrics } from '@/kit/themes/Metrics';
-import { IMAGE_PICKER_ACTION_TEXTS, ImagePickerActions, isImagePickerAction, type ImagePickerAction } from './ImagePickerActions';
+import {
+  IMAGE_PICKER_ACTION_TEXTS,
+  ImagePickerActions,
+  isImagePickerAction,
+  type ImagePickerAction,
+} from './ImagePickerActions';
 import type { ImagePickerFailure, PickedImage } from '@/ground/records/PickedImage';
 
 export interface ImagePickerSetting {
@@ -34,7 +39,9 @@ export function compressPreset(compress: unknown): CompressPreset {
 
 async function runWay(action: ImagePickerAction, options: ImagePickerOptions): Promise<ImagePickerResult> {
   const camera = action === ImagePickerActions.FROM_CAMERA;
-  const granted = camera ? await PermissionHelper.requestCameraPermission() : await PermissionHelper.requestPhotoPermission();
+  const granted = camera
+    ? await PermissionHelper.requestCameraPermission()
+    : await PermissionHelper.requestPhotoPermission();
   // A refusal settles the request as a cancellation, which no caller reports as an error.
   if (!granted) throw failure('cancel');
   const preset = compressPreset(options.compress);

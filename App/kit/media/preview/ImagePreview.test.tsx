@@ -13,7 +13,8 @@ const local = (name: string): ImageEntry => ({ path: `data:image/jpeg;base64,${n
 const REMOTE = 'http://127.0.0.1/uploads/images/sunrise.png?x-trov-process=image/resize,w_113';
 
 const position = () => screen.queryByTestId('image-preview-position')?.textContent ?? null;
-const shownSources = () => [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) => img.getAttribute('src'));
+const shownSources = () =>
+  [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) => img.getAttribute('src'));
 const press = (text: string) => fireEvent.click(screen.getByText(text));
 
 /** Holds a press on the shown image long enough for a long press. */
@@ -167,7 +168,9 @@ describe('ImagePreview', () => {
     );
     act(() => device.pressBack());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
-    rerender(<ImagePreview images={[local('a')]} current={local('a')} preview={false} onRequestClose={onRequestClose} />);
+    rerender(
+      <ImagePreview images={[local('a')]} current={local('a')} preview={false} onRequestClose={onRequestClose} />,
+    );
     act(() => device.pressBack());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
@@ -192,7 +195,12 @@ describe('ImagePreview saving by a long press', () => {
     vi.useFakeTimers();
     render(
       <>
-        <ImagePreview images={[{ path: REMOTE }]} current={{ path: REMOTE }} preview allowSaveToLocal={allowSaveToLocal} />
+        <ImagePreview
+          images={[{ path: REMOTE }]}
+          current={{ path: REMOTE }}
+          preview
+          allowSaveToLocal={allowSaveToLocal}
+        />
         <OverlayHost />
       </>,
     );

@@ -85,7 +85,13 @@ export function ImagePreviewWindow(props: ImagePreviewWindowProps) {
           ) : null}
         </View>
       </View>
-      <ImagePager entries={entries} index={index} onTap={props.onLeave} onLongPress={props.onLongPress} onPage={props.onPage} />
+      <ImagePager
+        entries={entries}
+        index={index}
+        onTap={props.onLeave}
+        onLongPress={props.onLongPress}
+        onPage={props.onPage}
+      />
       <AppText style={styles.position} pointerEvents="none" testID="image-preview-position">
         {`${index + 1}/${entries.length}`}
       </AppText>

@@ -55,7 +55,10 @@ describe('viewer entries', () => {
   });
 
   it('offers "查看原图" once for a remote image, and never for a local one', () => {
-    const entries = buildViewerEntries([image('data:image/jpeg;base64,AAAA'), image(REMOTE), image('https://h/b.png')], SCREEN);
+    const entries = buildViewerEntries(
+      [image('data:image/jpeg;base64,AAAA'), image(REMOTE), image('https://h/b.png')],
+      SCREEN,
+    );
     expect(entries.map(offersOriginal)).toEqual([false, true, true]);
     const opened = withOriginal(entries, 1);
     expect(opened[1]).toEqual({ url: 'http://127.0.0.1:8080/uploads/images/sunrise.png', raw: true });

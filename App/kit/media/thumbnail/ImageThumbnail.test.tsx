@@ -30,7 +30,9 @@ const sizeOf = (element: HTMLElement) => [parseFloat(element.style.width), parse
 const tile = () => screen.getByTestId('image-thumbnail');
 const tileImageSource = () => tile().querySelector('img')?.getAttribute('src') ?? '';
 const veils = () =>
-  [...tile().querySelectorAll<HTMLElement>('[data-testid="image-thumbnail-veil"]')].map((veil) => parseFloat(veil.style.height));
+  [...tile().querySelectorAll<HTMLElement>('[data-testid="image-thumbnail-veil"]')].map((veil) =>
+    parseFloat(veil.style.height),
+  );
 const settle = () => act(() => vi.advanceTimersByTimeAsync(10));
 
 function place(props: ImageThumbnailProps) {
@@ -74,8 +76,13 @@ describe('ImageThumbnail on a 375-point screen', () => {
     await settle();
     expect(tileImageSource()).toMatch(/w_80$/);
     fireEvent.click(tile());
-    const shown = [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) => img.getAttribute('src'));
-    expect(shown).toEqual([expect.stringMatching(/a\.png\?x-trov-process=image\/resize,w_225$/), expect.stringMatching(/b\.png.*w_225$/)]);
+    const shown = [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(shown).toEqual([
+      expect.stringMatching(/a\.png\?x-trov-process=image\/resize,w_225$/),
+      expect.stringMatching(/b\.png.*w_225$/),
+    ]);
     expect(screen.getByTestId('image-preview-position').textContent).toBe('2/2');
   });
 
@@ -100,7 +107,9 @@ describe('ImageThumbnail on a 375-point screen', () => {
     await settle();
     fireEvent.click(tile());
     expect(screen.getByTestId('image-preview-position').textContent).toBe('3/3');
-    const shown = [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) => img.getAttribute('src'));
+    const shown = [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) =>
+      img.getAttribute('src'),
+    );
     expect(shown.every((src) => src?.endsWith('w_113'))).toBe(true);
     expect(screen.queryByLabelText('删除')).toBeNull();
     fireEvent.click(screen.getByLabelText('返回'));
@@ -167,7 +176,9 @@ describe('ImageThumbnail states', () => {
     place({ urls: paths, current: paths[1], isLocal: true, localStatus: LocalStatus.SENDING, percent: 50 });
     await settle();
     fireEvent.click(tile());
-    const shown = [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) => img.getAttribute('src'));
+    const shown = [...document.querySelectorAll('[data-testid="image-preview"] img')].map((img) =>
+      img.getAttribute('src'),
+    );
     expect(shown).toEqual(paths);
     expect(screen.getByTestId('image-preview-position').textContent).toBe('2/2');
   });

@@ -104,7 +104,11 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
         ) : null}
         {waiting ? (
           <>
-            <View testID="image-thumbnail-veil" style={[styles.veil, { height: measures.boxHeight }]} pointerEvents="none" />
+            <View
+              testID="image-thumbnail-veil"
+              style={[styles.veil, { height: measures.boxHeight }]}
+              pointerEvents="none"
+            />
             <View style={styles.layer} pointerEvents="none">
               <IconFont name="openwait" size={iconSize * 0.8} color={Colors.snow} />
             </View>
@@ -118,7 +122,13 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
         ) : null}
       </Pressable>
       {visible ? (
-        <TilePreview urls={urls} current={path} isLocal={isLocal} wifi={wifi.current} onRequestClose={() => setVisible(false)} />
+        <TilePreview
+          urls={urls}
+          current={path}
+          isLocal={isLocal}
+          wifi={wifi.current}
+          onRequestClose={() => setVisible(false)}
+        />
       ) : null}
     </View>
   );

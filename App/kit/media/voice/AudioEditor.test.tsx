@@ -66,7 +66,8 @@ describe('AudioEditor', () => {
   });
 
   it('keeps the back key from the screen under it while it shows, and only then', () => {
-    const pressBack = () => (window as unknown as { __tessiroDevice: { pressBack(): void } }).__tessiroDevice.pressBack();
+    const pressBack = () =>
+      (window as unknown as { __tessiroDevice: { pressBack(): void } }).__tessiroDevice.pressBack();
     const onRequestClose = vi.fn();
     const screenBelow = vi.fn(() => true);
     const { rerender } = render(<AudioEditor visible onRequestClose={onRequestClose} />);
@@ -83,4 +84,3 @@ describe('AudioEditor', () => {
     removeScreenBelow();
   });
 });
-

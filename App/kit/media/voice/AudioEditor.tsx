@@ -29,7 +29,14 @@ const BUTTON_GLYPHS: Record<number, IconName> = {
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.darkGrey, opacity: 0.89 },
-  notice: { position: 'absolute', top: 120, backgroundColor: Colors.black, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 18 },
+  notice: {
+    position: 'absolute',
+    top: 120,
+    backgroundColor: Colors.black,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 18,
+  },
   noticeText: { color: Colors.snow, fontSize: 15 },
   tip: { height: 60, alignItems: 'center', justifyContent: 'flex-end', marginBottom: 10 },
   tipText: { color: Colors.snow, fontSize: 16, lineHeight: 24 },
@@ -38,14 +45,31 @@ const styles = StyleSheet.create({
   seconds: { color: Colors.snow, fontSize: 16, marginBottom: 6 },
   buttonArea: { width: 240, height: 240, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', borderWidth: 1, borderColor: Colors.lightBlue },
-  button: { width: 160, height: 160, borderRadius: 80, backgroundColor: Colors.lightBlue, alignItems: 'center', justifyContent: 'center' },
-  bottomRow: { position: 'absolute', left: 0, right: 0, bottom: 40, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 40 },
+  button: {
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    backgroundColor: Colors.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottomRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 40,
+  },
 });
 
 // The window in which the voice message is recorded: press and hold, release to finish.
 export function AudioEditor({ visible, initValue, maxTime, onAudioChange, onRequestClose }: AudioEditorProps) {
   const [state, setState] = useState(() => initialRecorderState(initValue));
-  const [session] = useState(() => new VoiceRecorderSession({ initValue, maxTime, onAudioChange, onRequestClose }, setState));
+  const [session] = useState(
+    () => new VoiceRecorderSession({ initValue, maxTime, onAudioChange, onRequestClose }, setState),
+  );
 
   useEffect(() => {
     session.setOptions({ initValue, maxTime, onAudioChange, onRequestClose });
@@ -85,7 +109,9 @@ export function AudioEditor({ visible, initValue, maxTime, onAudioChange, onRequ
         </View>
         {recorded && held && (
           <View style={styles.recording}>
-            <AppText style={styles.seconds}>{`${Math.floor((state.recordingTime - state.playingTime) / 1000)}秒`}</AppText>
+            <AppText
+              style={styles.seconds}
+            >{`${Math.floor((state.recordingTime - state.playingTime) / 1000)}秒`}</AppText>
             <RecorderWave
               wave={state.audio?.wave}
               playing={state.status === RecorderStatus.PLAYING}

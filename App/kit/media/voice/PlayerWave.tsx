@@ -19,7 +19,12 @@ function barStyle(height: number, played: boolean): ViewStyle {
   let style = barStyles.get(key);
   if (!style) {
     style = StyleSheet.create({
-      bar: { width: BAR_WIDTH, marginRight: BAR_GAP, height, backgroundColor: played ? Colors.darkGrey : Colors.grey97 },
+      bar: {
+        width: BAR_WIDTH,
+        marginRight: BAR_GAP,
+        height,
+        backgroundColor: played ? Colors.darkGrey : Colors.grey97,
+      },
     }).bar;
     barStyles.set(key, style);
   }

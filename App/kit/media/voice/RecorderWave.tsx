@@ -40,7 +40,9 @@ export function RecorderWave({ wave, playing, playingTime, recordingTime }: Reco
               {
                 height: recorderBarHeight(amplitude),
                 backgroundColor:
-                  playing && isBarPlayed(index, amplitudes.length, playingTime, recordingTime) ? Colors.lightBlue : Colors.grey97,
+                  playing && isBarPlayed(index, amplitudes.length, playingTime, recordingTime)
+                    ? Colors.lightBlue
+                    : Colors.grey97,
               },
             ]}
           />

@@ -44,7 +44,10 @@ describe('VoicePlayback', () => {
   it('plays a stored message from the object store and counts up to its length', async () => {
     const { playback } = makePlayer(5);
     playback.playOrStop();
-    expect(player.playUrl).toHaveBeenCalledWith(`${AppConfig.trov.host}/uploads/audios/voice-1.wav`, expect.any(Function));
+    expect(player.playUrl).toHaveBeenCalledWith(
+      `${AppConfig.trov.host}/uploads/audios/voice-1.wav`,
+      expect.any(Function),
+    );
     expect(playback.current.playing).toBe(true);
     expect(audioPlaying.get()).toBe(true);
     vi.advanceTimersByTime(1200);

@@ -5,7 +5,7 @@ import { ActionBus } from '@/ground/bus/ActionBus';
 import { AppConfig } from '@/ground/config/AppConfig';
 import { voicePlayer } from '@/platform/voicePlayer';
 import { Toast } from '@/kit/toast/Toast';
-import { Stopwatch } from './Stopwatch';
+import { Stopwatch } from '@/kit/time/Stopwatch';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 export interface VoicePlaybackState {

@@ -81,7 +81,9 @@ export const VoicePlayer = memo(function VoicePlayer({ audio, isLocal, style }: 
           <PlayerWave wave={wave} played={played} />
         )}
       </View>
-      <AppText style={[styles.seconds, state.playing ? styles.secondsPlaying : styles.secondsAtRest]}>{`${seconds}秒`}</AppText>
+      <AppText
+        style={[styles.seconds, state.playing ? styles.secondsPlaying : styles.secondsAtRest]}
+      >{`${seconds}秒`}</AppText>
     </Pressable>
   );
 });

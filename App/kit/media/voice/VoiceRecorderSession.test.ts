@@ -254,7 +254,9 @@ describe('playing back', () => {
 
 describe('deleting and closing', () => {
   it('deletes the recording and its file, and tells the owner with nothing', async () => {
-    const { session, onAudioChange } = makeSession({ initValue: { path: '/documents/tessiro_9.wav', time: 2, wave: [] } });
+    const { session, onAudioChange } = makeSession({
+      initValue: { path: '/documents/tessiro_9.wav', time: 2, wave: [] },
+    });
     session.play();
     await session.deleteAudio();
     expect(player.stop).toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { voiceRecorder, type RecorderSettings } from '@/platform/voiceRecorder';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { Toast } from '@/kit/toast/Toast';
 import { parseRecorderResult } from './RecorderResult';
-import { Stopwatch } from './Stopwatch';
+import { Stopwatch } from '@/kit/time/Stopwatch';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 export const RecorderStatus = { IDLE: 0, RECORDING: 1, RECORDED: 2, PLAYING: 3 } as const;
@@ -246,11 +246,13 @@ export class VoiceRecorderSession {
 
   pressIn(): void {
     this.pressedIn = this.state.status;
-    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING) void this.startRecording();
+    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING)
+      void this.startRecording();
   }
 
   pressOut(): void {
-    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING) void this.stopRecording();
+    if (this.pressedIn === RecorderStatus.IDLE || this.pressedIn === RecorderStatus.RECORDING)
+      void this.stopRecording();
   }
 
   press(): void {

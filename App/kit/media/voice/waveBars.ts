@@ -52,4 +52,3 @@ export function playerSecondsShown(time: number, playing: boolean, playingTime: 
   if (!playing) return time;
   return Math.max(0, time - Math.round(playingTime / 1000));
 }
-

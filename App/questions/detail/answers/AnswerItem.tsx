@@ -41,7 +41,9 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
   if (!question || !data) return null;
   if (data.isDeleted === 1) return <DeletedAnswerItem question={question} data={data} loginUser={loginUser} />;
   if (!isLocalAnswer(data) && isHiddenAnswer(question, data, loginUser)) {
-    return <HiddenAnswerItem question={question} data={data} loginUser={loginUser} showAcceptedMark={showAcceptedMark} />;
+    return (
+      <HiddenAnswerItem question={question} data={data} loginUser={loginUser} showAcceptedMark={showAcceptedMark} />
+    );
   }
   const local = isLocalAnswer(data);
   const user = shownUser(data, loginUser);
@@ -81,7 +83,10 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
     <View testID={local ? 'local-answer' : 'answer'}>
       {data.isRecommend === 1 ? <RecommendLine sourceId={data.sourceId} /> : null}
       <View style={styles.card}>
-        <DetailAvatar avatar={user.avatar} onPress={data.isAnonymous === 1 ? undefined : () => openUserPage(data.user)} />
+        <DetailAvatar
+          avatar={user.avatar}
+          onPress={data.isAnonymous === 1 ? undefined : () => openUserPage(data.user)}
+        />
         <TouchableWithoutFeedback onLongPress={onLongPress} testID="answer.body">
           <View style={styles.column}>
             <View style={styles.firstLine}>

@@ -31,7 +31,13 @@ export function AnswerList({ question, answers, loginUser }: AnswerListProps) {
   return (
     <View testID="answer-list">
       {shown.map((answer, index) => (
-        <AnswerItem key={`${String(answer.id)}:${index}`} question={question} data={answer} loginUser={loginUser} showAcceptedMark />
+        <AnswerItem
+          key={`${String(answer.id)}:${index}`}
+          question={question}
+          data={answer}
+          loginUser={loginUser}
+          showAcceptedMark
+        />
       ))}
       <View style={styles.footer}>
         <View style={styles.line} />

@@ -48,12 +48,16 @@ export function AnswerOperationBar({ question, data, loginUser }: AnswerOperatio
     <View style={styles.bar} testID="answer-operations">
       <TouchableOpacity
         style={styles.cell}
-        onPress={() => Actions.push('answerComments', { answerId: data.id as number, commentCount: data.commentCount ?? 0 })}
+        onPress={() =>
+          Actions.push('answerComments', { answerId: data.id as number, commentCount: data.commentCount ?? 0 })
+        }
       >
         <AppText style={styles.cellText}>{`回复 (${data.commentCount ?? 0})`}</AppText>
       </TouchableOpacity>
       <TouchableOpacity style={styles.cell} onPress={onRate} testID="answer-operations.rate">
-        <AppText style={[styles.cellText, data.userRate === 1 && styles.highlight]}>{`有用 (${data.rateCount ?? 0})`}</AppText>
+        <AppText
+          style={[styles.cellText, data.userRate === 1 && styles.highlight]}
+        >{`有用 (${data.rateCount ?? 0})`}</AppText>
       </TouchableOpacity>
       {accepts ? (
         <TouchableOpacity style={styles.cell} onPress={onAccept}>

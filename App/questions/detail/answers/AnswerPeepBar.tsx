@@ -38,12 +38,16 @@ export function AnswerPeepBar({ question, data, loginUser }: AnswerPeepBarProps)
       <TouchableOpacity style={styles.cell} onPress={onPeep} testID="answer-peep-bar.peep">
         <AppText style={[styles.cellText, styles.highlight]}>
           {'偷看 ('}
-          {price.struck !== null ? <AppText style={{ textDecorationLine: 'line-through' }}>{`${price.struck}元`}</AppText> : null}
+          {price.struck !== null ? (
+            <AppText style={{ textDecorationLine: 'line-through' }}>{`${price.struck}元`}</AppText>
+          ) : null}
           {`${price.struck !== null ? ' ' : ''}${price.toPay}元)`}
         </AppText>
       </TouchableOpacity>
       <TouchableOpacity style={styles.cell} onPress={onRate} testID="answer-peep-bar.rate">
-        <AppText style={[styles.cellText, data.userRate === 1 && styles.highlight]}>{`有用 (${data.rateCount ?? 0})`}</AppText>
+        <AppText
+          style={[styles.cellText, data.userRate === 1 && styles.highlight]}
+        >{`有用 (${data.rateCount ?? 0})`}</AppText>
       </TouchableOpacity>
     </View>
   );

@@ -11,7 +11,10 @@ export function RecommendLine({ sourceId }: { sourceId?: number }) {
     <View style={styles.recommend} testID="answer.recommend">
       <AppText style={styles.recommendText}>为您推荐相关回答</AppText>
       {sourceId !== undefined ? (
-        <TouchableOpacity style={styles.recommendLink} onPress={() => Actions.push('questionDetail', { questionId: sourceId })}>
+        <TouchableOpacity
+          style={styles.recommendLink}
+          onPress={() => Actions.push('questionDetail', { questionId: sourceId })}
+        >
           <AppText style={styles.recommendLinkText}>查看原问题</AppText>
           <IconFont name="arrow-right" size={12} color={Colors.lightBlue} />
         </TouchableOpacity>

@@ -13,7 +13,10 @@ import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import type { ImageThumbnailProps } from '@/kit/media/thumbnail/ImageThumbnail';
 import { PayHelper } from '@/questions/pay/PayHelper';
 import type { PayResult } from '@/questions/pay/payResult';
-import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
+import {
+  createQuestionDetailStore,
+  type QuestionDetailStore,
+} from '@/questions/detail/store/createQuestionDetailStore';
 import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
 import { AnswerItem } from './AnswerItem';
@@ -30,7 +33,13 @@ vi.mock('@/kit/media/thumbnail/ImageThumbnail', () => ({
   },
 }));
 vi.mock('@/platform/appState', () => ({
-  appState: { current: () => 'active', addListener: (listener: (state: string) => void) => (appStateListeners.add(listener), () => appStateListeners.delete(listener)) },
+  appState: {
+    current: () => 'active',
+    addListener: (listener: (state: string) => void) => (
+      appStateListeners.add(listener),
+      () => appStateListeners.delete(listener)
+    ),
+  },
 }));
 vi.mock('@/frame/router/Actions', () => ({ Actions: { push: vi.fn() } }));
 
@@ -39,11 +48,46 @@ const AUTHOR = { id: 2, name: '回答者' };
 const OTHER = { id: 5, name: '路人' };
 
 const question = (fields: Partial<DetailQuestion> = {}) =>
-  ({ id: 9, title: '问题', user: { id: 1, name: '提问者', avatar: 'me.png' }, status: 1, isPaid: 1, isPrivate: 0, isPeep: 0, peepPrice: 0, appealStatus: -1, createdAt: '2026-12-01T00:00:00Z', answers: [], ...fields }) as DetailQuestion;
+  ({
+    id: 9,
+    title: '问题',
+    user: { id: 1, name: '提问者', avatar: 'me.png' },
+    status: 1,
+    isPaid: 1,
+    isPrivate: 0,
+    isPeep: 0,
+    peepPrice: 0,
+    appealStatus: -1,
+    createdAt: '2026-12-01T00:00:00Z',
+    answers: [],
+    ...fields,
+  }) as DetailQuestion;
 const answer = (id: number, fields: Record<string, unknown> = {}) =>
-  ({ id, questionId: 9, user: { id: 2, name: '回答者', avatar: '' }, body: `回答${id}`, type: 0, userPeep: 0, userRate: 0, rateCount: 0, createdAt: '2026-12-01T00:00:00Z', ...fields }) as unknown as DetailAnswer;
+  ({
+    id,
+    questionId: 9,
+    user: { id: 2, name: '回答者', avatar: '' },
+    body: `回答${id}`,
+    type: 0,
+    userPeep: 0,
+    userRate: 0,
+    rateCount: 0,
+    createdAt: '2026-12-01T00:00:00Z',
+    ...fields,
+  }) as unknown as DetailAnswer;
 const local = (localStatus: number, fields: Partial<LocalAnswerRecord> = {}) =>
-  ({ uuid: 77, id: null, isLocal: true, localStatus, questionId: 9, body: '本机的回答', user: { id: 2, name: '回答者', avatar: '' }, images: [], createdAt: '2026-12-01T00:00:00Z', ...fields }) as LocalAnswerRecord;
+  ({
+    uuid: 77,
+    id: null,
+    isLocal: true,
+    localStatus,
+    questionId: 9,
+    body: '本机的回答',
+    user: { id: 2, name: '回答者', avatar: '' },
+    images: [],
+    createdAt: '2026-12-01T00:00:00Z',
+    ...fields,
+  }) as LocalAnswerRecord;
 
 let store: QuestionDetailStore;
 const drawIn = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
@@ -51,13 +95,21 @@ const drawIn = (element: ReactElement) => render(<Provider store={store}>{elemen
 beforeAll(setRelativeTimeWords);
 beforeEach(() => {
   tiles.length = 0;
-  store = createQuestionDetailStore({ sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => null }, {} as ServerClient);
+  store = createQuestionDetailStore(
+    { sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => null },
+    {} as ServerClient,
+  );
 });
 afterEach(() => store.close());
 
 describe('answer list', () => {
   it('draws the first recommended answer on top, no second one, the rest in order and the footer', () => {
-    const answers = [answer(1), answer(2, { isRecommend: 1, sourceId: 4 }), answer(3), answer(4, { isRecommend: 1, sourceId: 5 })];
+    const answers = [
+      answer(1),
+      answer(2, { isRecommend: 1, sourceId: 4 }),
+      answer(3),
+      answer(4, { isRecommend: 1, sourceId: 5 }),
+    ];
     drawIn(<AnswerList question={question()} answers={answers} loginUser={OTHER} />);
     expect(screen.getAllByText(/^回答\d$/).map((node) => node.textContent)).toEqual(['回答2', '回答1', '回答3']);
     expect(screen.getByText('打破砂锅问到底')).toBeTruthy();
@@ -80,7 +132,14 @@ describe('answer card', () => {
       { path: '/a.jpg', isLocal: true, localStatus: LocalStatus.SEND_SUCCESS, percent: 100, uuid: 77, id: 1 },
       { path: '/b.jpg', isLocal: true, localStatus: LocalStatus.SENDING, percent: 40, uuid: 77, id: null },
     ];
-    drawIn(<AnswerItem question={question()} data={local(LocalStatus.CANCELED, { images })} loginUser={AUTHOR} showAcceptedMark />);
+    drawIn(
+      <AnswerItem
+        question={question()}
+        data={local(LocalStatus.CANCELED, { images })}
+        loginUser={AUTHOR}
+        showAcceptedMark
+      />,
+    );
     expect(tiles.map(({ current, localStatus, percent, urls }) => [current, localStatus, percent, urls])).toEqual([
       ['/a.jpg', LocalStatus.SEND_SUCCESS, 100, ['/a.jpg', '/b.jpg']],
       ['/b.jpg', LocalStatus.WAITING, 40, ['/a.jpg', '/b.jpg']],
@@ -95,7 +154,9 @@ describe('answer card', () => {
     const onCancel = ({ uuid }: Record<string, unknown>) => heard.push(['cancel', uuid]);
     addSagaListener(Types.ANSWER_SAVING, onSave);
     addSagaListener(Types.ANSWER_SAVING_CANCEL, onCancel);
-    const view = drawIn(<AnswerItem question={question()} data={local(LocalStatus.SENDING)} loginUser={AUTHOR} showAcceptedMark />);
+    const view = drawIn(
+      <AnswerItem question={question()} data={local(LocalStatus.SENDING)} loginUser={AUTHOR} showAcceptedMark />,
+    );
     const change = (state: string) => act(() => appStateListeners.forEach((listener) => listener(state)));
     change('active');
     change('background');
@@ -151,7 +212,9 @@ describe('question header', () => {
   ])('on a private question names the asker to %s by what it may know', (_, viewer, name, ownAvatar) => {
     drawIn(<QuestionHeader question={question({ isPrivate: 1 })} loginUser={viewer} />);
     expect(screen.getByTestId('question-header.name').textContent).toBe(name);
-    expect(within(screen.getByTestId('question-header.avatar')).queryAllByTestId('default-avatar').length === 0).toBe(ownAvatar);
+    expect(within(screen.getByTestId('question-header.avatar')).queryAllByTestId('default-avatar').length === 0).toBe(
+      ownAvatar,
+    );
     expect(screen.getByTestId('question-header.private')).toBeTruthy();
   });
 });

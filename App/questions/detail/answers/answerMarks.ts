@@ -24,10 +24,15 @@ const LOCAL_MARKS: Record<number, AnswerMark> = {
 const SENDING_MARK: AnswerMark = { text: '发送中...', color: Colors.grey };
 
 /** The one mark at the end of the author line, or none. */
-export function answerMark(answer: DetailAnswer, showAcceptedMark: boolean | undefined, viewerId: number | undefined): AnswerMark | null {
+export function answerMark(
+  answer: DetailAnswer,
+  showAcceptedMark: boolean | undefined,
+  viewerId: number | undefined,
+): AnswerMark | null {
   if (isLocalAnswer(answer)) return LOCAL_MARKS[answer.localStatus] ?? SENDING_MARK;
   if (answer.type === 1 && showAcceptedMark) return { text: '已采纳', color: MARK_GREEN };
-  if (answer.isAnonymous === 1 && viewerId !== undefined && viewerId === answer.user?.id) return { text: '已匿名', color: Colors.gray };
+  if (answer.isAnonymous === 1 && viewerId !== undefined && viewerId === answer.user?.id)
+    return { text: '已匿名', color: Colors.gray };
   return null;
 }
 

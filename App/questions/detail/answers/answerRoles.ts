@@ -16,9 +16,16 @@ export function shownUser(answer: DetailAnswer, viewer: Viewer): UserBrief {
   return answer.user ?? { id: 0 };
 }
 
-export const isAuthor = (answer: DetailAnswer, viewer: Viewer): boolean => Boolean(viewer) && viewer!.id === shownUser(answer, viewer).id;
+export const isAuthor = (answer: DetailAnswer, viewer: Viewer): boolean =>
+  Boolean(viewer) && viewer!.id === shownUser(answer, viewer).id;
 
 /** The answer of a private question that this viewer has neither written, asked for nor paid to read. */
 export function isHiddenAnswer(question: DetailQuestion, answer: DetailAnswer, viewer: Viewer): boolean {
-  return question.isPrivate === 1 && answer.userPeep !== 1 && !isAsker(question, viewer) && !isAuthor(answer, viewer) && !isLocalAnswer(answer);
+  return (
+    question.isPrivate === 1 &&
+    answer.userPeep !== 1 &&
+    !isAsker(question, viewer) &&
+    !isAuthor(answer, viewer) &&
+    !isLocalAnswer(answer)
+  );
 }

@@ -12,8 +12,18 @@ const server = { id: 31, user: { id: 2, name: '回答者' }, type: 0 } as unknow
 describe('the author’s sheet', () => {
   it.each<[string, DetailAnswer, number, object]>([
     ['"取消" does nothing', local(LocalStatus.SEND_FAILED), 0, { kind: 'nothing' }],
-    ['deleting an unsent device answer', local(LocalStatus.CANCELED), 1, { kind: 'deleteLocal', uuid: 77, serverId: null }],
-    ['deleting a device answer the server created', local(LocalStatus.SEND_FAILED, 31), 1, { kind: 'deleteLocal', uuid: 77, serverId: 31 }],
+    [
+      'deleting an unsent device answer',
+      local(LocalStatus.CANCELED),
+      1,
+      { kind: 'deleteLocal', uuid: 77, serverId: null },
+    ],
+    [
+      'deleting a device answer the server created',
+      local(LocalStatus.SEND_FAILED, 31),
+      1,
+      { kind: 'deleteLocal', uuid: 77, serverId: 31 },
+    ],
     ['deleting a server answer', server, 1, { kind: 'deleteServer', answerId: 31 }],
     ['"重新发送" of a failed send', local(LocalStatus.SEND_FAILED), 2, { kind: 'resend' }],
     ['"继续发送" of a cancelled send', local(LocalStatus.CANCELED), 2, { kind: 'resend' }],

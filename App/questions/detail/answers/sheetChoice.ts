@@ -34,11 +34,17 @@ function cancelSend(answer: DetailAnswer): SheetChoice {
  */
 export function sheetChoice(answer: DetailAnswer, viewer: Viewer, index: number): SheetChoice {
   if (index === 1) {
-    if (isLocalAnswer(answer)) return { kind: 'deleteLocal', uuid: answer.uuid, serverId: typeof answer.id === 'number' && answer.id > 0 ? answer.id : null };
+    if (isLocalAnswer(answer))
+      return {
+        kind: 'deleteLocal',
+        uuid: answer.uuid,
+        serverId: typeof answer.id === 'number' && answer.id > 0 ? answer.id : null,
+      };
     return viewer && viewer.id === answer.user?.id ? { kind: 'deleteServer', answerId: answer.id } : NOTHING;
   }
   if (index !== 2 || !isLocalAnswer(answer)) return NOTHING;
-  if (answer.localStatus === LocalStatus.SEND_FAILED || answer.localStatus === LocalStatus.CANCELED) return sendAgain(answer);
+  if (answer.localStatus === LocalStatus.SEND_FAILED || answer.localStatus === LocalStatus.CANCELED)
+    return sendAgain(answer);
   if (answer.localStatus === LocalStatus.SENDING) return cancelSend(answer);
   return NOTHING;
 }

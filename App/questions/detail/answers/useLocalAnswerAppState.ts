@@ -8,7 +8,8 @@ import type { DetailAnswer } from '@/questions/detail/store/QuestionDetailState'
 import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';
 
 /** Asks the sending in the application store to send the answer again; the detail's container relays it. */
-export const announceResend = (answer: LocalAnswerRecord) => emit({ type: Types.ANSWER_SAVING, answer: { ...answer }, uuid: answer.uuid });
+export const announceResend = (answer: LocalAnswerRecord) =>
+  emit({ type: Types.ANSWER_SAVING, answer: { ...answer }, uuid: answer.uuid });
 export const announceCancel = (answer: LocalAnswerRecord) =>
   emit({ type: Types.ANSWER_SAVING_CANCEL, answer: { ...answer }, uuid: answer.uuid });
 

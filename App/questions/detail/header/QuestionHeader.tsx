@@ -83,7 +83,12 @@ export function QuestionHeader({ question, loginUser }: QuestionHeaderProps) {
         {paths.length > 0 ? (
           <View style={styles.images}>
             {paths.map((path, index) => (
-              <ImageThumbnail key={`${index}:${path}`} urls={paths} current={path} size={paths.length === 1 ? 'large' : 'small'} />
+              <ImageThumbnail
+                key={`${index}:${path}`}
+                urls={paths}
+                current={path}
+                size={paths.length === 1 ? 'large' : 'small'}
+              />
             ))}
           </View>
         ) : null}
@@ -95,7 +100,9 @@ export function QuestionHeader({ question, loginUser }: QuestionHeaderProps) {
           ) : null}
           {expiry ? <AppText style={styles.expiry}>{expiry.text}</AppText> : null}
         </View>
-        {solved && question.audio && paths.length === 0 ? <View style={styles.solvedSpace} testID="question-header.solved-space" /> : null}
+        {solved && question.audio && paths.length === 0 ? (
+          <View style={styles.solvedSpace} testID="question-header.solved-space" />
+        ) : null}
       </View>
       {solved ? (
         <View style={styles.stamp} pointerEvents="none" testID="question-header.solved">

@@ -27,7 +27,9 @@ export function DetailBottomButton({ question, loginUser, groupId }: DetailBotto
     const close = () =>
       PlatformAlert.alert(
         '问题关闭确认',
-        question.isPaid === 1 ? `问题关闭后，您支付的悬赏金（${question.rewardPrice}元）将退回您的支付账户，请注意查收。` : undefined,
+        question.isPaid === 1
+          ? `问题关闭后，您支付的悬赏金（${question.rewardPrice}元）将退回您的支付账户，请注意查收。`
+          : undefined,
         [{ text: '我再想想' }, { text: '确定关闭', onPress: () => dispatch(Creators.closeQuestion(question.id)) }],
       );
     return <SubmitButton text="我要关闭" styles={styles.danger} onPress={close} />;

@@ -24,7 +24,14 @@ export interface DetailContentProps {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   scroll: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, marginTop: 10, backgroundColor: Colors.snow },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginTop: 10,
+    backgroundColor: Colors.snow,
+  },
   titleText: { marginLeft: 6, fontSize: Fonts.size.medium, color: Colors.black4A },
   separator: { height: 1, backgroundColor: Colors.frost },
 });
@@ -42,12 +49,21 @@ function SectionTitle({ icon, text }: { icon: 'medal' | 'vertical'; text: string
 }
 
 // The question, its tips, the accepted answer and every answer in one column that pulls to refresh, and the button below.
-export const DetailContent = memo(function DetailContent({ question, loginUser, refreshing, onRefresh, groupId }: DetailContentProps) {
+export const DetailContent = memo(function DetailContent({
+  question,
+  loginUser,
+  refreshing,
+  onRefresh,
+  groupId,
+}: DetailContentProps) {
   const answers = Array.isArray(question.answers) ? question.answers : [];
   const accepted = answers.find((answer) => answer.type === 1);
   return (
     <View style={styles.screen} testID="question-detail">
-      <ScrollView style={styles.scroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="加载中..." />}>
+      <ScrollView
+        style={styles.scroll}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="加载中..." />}
+      >
         <QuestionHeader question={question} loginUser={loginUser} />
         <DetailTips question={question} loginUser={loginUser} />
         {accepted ? (

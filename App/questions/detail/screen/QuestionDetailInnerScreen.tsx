@@ -69,9 +69,19 @@ function DetailView({ questionId, groupId, loginUser }: QuestionDetailInnerScree
   let body;
   if (loading) body = <LoadingView />;
   else if (error) body = <ErrorView code={error.errorCode ?? -1} onRequestReload={reload} />;
-  else if (isEmpty(question)) body = !networkConnected || resume ? <ErrorView code={NO_NETWORK} onRequestReload={reload} /> : blank();
+  else if (isEmpty(question))
+    body = !networkConnected || resume ? <ErrorView code={NO_NETWORK} onRequestReload={reload} /> : blank();
   else if (question!.isDeleted === 1) body = <ErrorView code={NOT_EXIST} />;
-  else body = <DetailContent question={question!} loginUser={loginUser} refreshing={refreshing} onRefresh={refresh} groupId={groupId} />;
+  else
+    body = (
+      <DetailContent
+        question={question!}
+        loginUser={loginUser}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        groupId={groupId}
+      />
+    );
 
   return (
     <View style={styles.screen} testID="question-detail-screen">

@@ -7,7 +7,10 @@ import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { getLoginUser } from '@/frame/login/LoginUserHelper';
 import type { RootState } from '@/frame/store/RootState';
 import { answerSends } from '@/questions/answerSave/sendRegistry';
-import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
+import {
+  createQuestionDetailStore,
+  type QuestionDetailStore,
+} from '@/questions/detail/store/createQuestionDetailStore';
 import { QuestionDetailInnerScreen } from './QuestionDetailInnerScreen';
 
 export interface QuestionDetailScreenProps {
@@ -29,7 +32,10 @@ export function QuestionDetailScreen(props: QuestionDetailScreenProps) {
     createQuestionDetailStore({ sends: answerSends, viewerId: () => viewer.current?.id ?? null }),
   );
 
-  const saveAnswer = useCallback((answer: LocalAnswerRecord, uuid: number) => dispatch(Creators.saveAnswer(answer, uuid)), [dispatch]);
+  const saveAnswer = useCallback(
+    (answer: LocalAnswerRecord, uuid: number) => dispatch(Creators.saveAnswer(answer, uuid)),
+    [dispatch],
+  );
   const cancelSaveAnswer = useCallback(
     (answer: LocalAnswerRecord, uuid: number) => dispatch(Creators.cancelSaveAnswer(answer, uuid)),
     [dispatch],

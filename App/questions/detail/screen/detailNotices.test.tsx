@@ -7,7 +7,10 @@ import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { Toast } from '@/kit/toast/Toast';
 import { PayHelper } from '@/questions/pay/PayHelper';
 import type { PayResult } from '@/questions/pay/payResult';
-import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
+import {
+  createQuestionDetailStore,
+  type QuestionDetailStore,
+} from '@/questions/detail/store/createQuestionDetailStore';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
 import { OperationErrorNotice } from './OperationErrorNotice';
@@ -15,7 +18,10 @@ import { useRewardPayment } from './useRewardPayment';
 
 let store: QuestionDetailStore;
 beforeEach(() => {
-  store = createQuestionDetailStore({ sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => 1 }, {} as ServerClient);
+  store = createQuestionDetailStore(
+    { sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => 1 },
+    {} as ServerClient,
+  );
 });
 afterEach(() => store.close());
 

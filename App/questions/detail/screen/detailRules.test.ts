@@ -12,9 +12,21 @@ const ASKER = { id: 1, name: '提问者' };
 const AUTHOR = { id: 2, name: '回答者' };
 const OTHER = { id: 5, name: '路人' };
 const question = (fields: Partial<DetailQuestion> = {}) =>
-  ({ id: 9, user: { id: 1, name: '提问者' }, status: 1, isPaid: 1, isPrivate: 0, isPeep: 0, appealStatus: -1, answers: [], ...fields }) as DetailQuestion;
-const answer = (fields: Record<string, unknown> = {}) => ({ id: 3, user: { id: 2, name: '回答者' }, type: 0, userPeep: 0, ...fields }) as unknown as DetailAnswer;
-const local = (localStatus: number) => ({ uuid: 1, id: null, isLocal: true, localStatus, user: { id: 2 } }) as unknown as LocalAnswerRecord;
+  ({
+    id: 9,
+    user: { id: 1, name: '提问者' },
+    status: 1,
+    isPaid: 1,
+    isPrivate: 0,
+    isPeep: 0,
+    appealStatus: -1,
+    answers: [],
+    ...fields,
+  }) as DetailQuestion;
+const answer = (fields: Record<string, unknown> = {}) =>
+  ({ id: 3, user: { id: 2, name: '回答者' }, type: 0, userPeep: 0, ...fields }) as unknown as DetailAnswer;
+const local = (localStatus: number) =>
+  ({ uuid: 1, id: null, isLocal: true, localStatus, user: { id: 2 } }) as unknown as LocalAnswerRecord;
 
 describe('the bottom button', () => {
   it.each([

@@ -12,14 +12,17 @@ export function useDetailBusEvents(questionId: unknown, question: DetailQuestion
 
   useEffect(() => {
     const onAnswerSaved = ({ answer }: Record<string, unknown>) => {
-      if ((answer as { questionId?: unknown } | undefined)?.questionId === latest.current.questionId) dispatch(Creators.answerSaved(answer));
+      if ((answer as { questionId?: unknown } | undefined)?.questionId === latest.current.questionId)
+        dispatch(Creators.answerSaved(answer));
     };
     const onCommentSaved = ({ comment }: Record<string, unknown>) => {
       const answerId = (comment as { answerId?: unknown } | undefined)?.answerId;
       const answers = latest.current.question?.answers ?? [];
-      if (answers.some((answer) => answer.id === answerId)) dispatch(Creators.answerCommentSaved(comment as Parameters<typeof Creators.answerCommentSaved>[0]));
+      if (answers.some((answer) => answer.id === answerId))
+        dispatch(Creators.answerCommentSaved(comment as Parameters<typeof Creators.answerCommentSaved>[0]));
     };
-    const onAppealed = ({ questionId: appealed }: Record<string, unknown>) => dispatch(Creators.questionAppealed(appealed));
+    const onAppealed = ({ questionId: appealed }: Record<string, unknown>) =>
+      dispatch(Creators.questionAppealed(appealed));
     addSagaListener(Types.ANSWER_SAVED, onAnswerSaved);
     addSagaListener(Types.ANSWER_COMMENT_SAVED, onCommentSaved);
     addSagaListener(Types.QUESTION_APPEALED, onAppealed);

@@ -6,7 +6,12 @@ import { PayHelper } from '@/questions/pay/PayHelper';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 
 // A reward order the server just opened goes to the pay screen once; a confirmed payment is greeted once.
-export function useRewardPayment(questionId: number | string, outOrderNo: string | null, question: DetailQuestion | null, dispatch: Dispatch) {
+export function useRewardPayment(
+  questionId: number | string,
+  outOrderNo: string | null,
+  question: DetailQuestion | null,
+  dispatch: Dispatch,
+) {
   const previousOrder = useRef(outOrderNo);
   const previousPaid = useRef(question?.isPaid);
 

@@ -47,14 +47,19 @@ function stateWith(answers: DetailAnswer[], fields: Partial<QuestionDetailState>
 }
 
 const run = (state: QuestionDetailState, ...actions: Action[]) => actions.reduce(reducer, state);
-const keysOf = (state: QuestionDetailState) => state.question!.answers.map((answer) => ('isLocal' in answer ? `L${answer.uuid}` : `S${answer.id}`));
+const keysOf = (state: QuestionDetailState) =>
+  state.question!.answers.map((answer) => ('isLocal' in answer ? `L${answer.uuid}` : `S${answer.id}`));
 
 describe('merging saved answers', () => {
   const start = () => stateWith([localAnswer(11), serverAnswer(1), serverAnswer(2)], { operationLoading: true });
 
   it.each<[string, DetailAnswer, string[]]>([
     ['a new device answer goes first', localAnswer(12), ['L12', 'L11', 'S1', 'S2']],
-    ['a device answer saved again stays where it was', localAnswer(11, { localStatus: LocalStatus.SEND_FAILED }), ['L11', 'S1', 'S2']],
+    [
+      'a device answer saved again stays where it was',
+      localAnswer(11, { localStatus: LocalStatus.SEND_FAILED }),
+      ['L11', 'S1', 'S2'],
+    ],
     ['a new server answer goes last', serverAnswer(3), ['L11', 'S1', 'S2', 'S3']],
     ['a known server answer is replaced in place', serverAnswer(1, { body: '改过' }), ['L11', 'S1', 'S2']],
   ])('%s', (_, answer, order) => {
@@ -72,7 +77,11 @@ describe('merging saved answers', () => {
 
   it.each<[string, QuestionDetailState, unknown]>([
     ['another question', stateWith([serverAnswer(1)], { operationLoading: true }), serverAnswer(3, { questionId: 8 })],
-    ['the question id as text', stateWith([serverAnswer(1)], { operationLoading: true }), serverAnswer(3, { questionId: '7' as never })],
+    [
+      'the question id as text',
+      stateWith([serverAnswer(1)], { operationLoading: true }),
+      serverAnswer(3, { questionId: '7' as never }),
+    ],
     ['no question loaded yet', { ...stateWith([]), question: null, operationLoading: true }, serverAnswer(3)],
     ['no answer at all', stateWith([serverAnswer(1)], { operationLoading: true }), undefined],
   ])('leaves the state exactly as it was for %s', (_, state, answer) => {
@@ -81,8 +90,12 @@ describe('merging saved answers', () => {
 });
 
 describe('results of answer operations', () => {
-  const base = () => stateWith([serverAnswer(1, { type: 0 }), serverAnswer(2, { type: 0 }), localAnswer(11)], { operationLoading: true });
-  const answerOf = (state: QuestionDetailState, id: number) => state.question!.answers.find((answer) => answer.id === id)!;
+  const base = () =>
+    stateWith([serverAnswer(1, { type: 0 }), serverAnswer(2, { type: 0 }), localAnswer(11)], {
+      operationLoading: true,
+    });
+  const answerOf = (state: QuestionDetailState, id: number) =>
+    state.question!.answers.find((answer) => answer.id === id)!;
 
   it('rates: userRate 1 and one more, again for an answer already rated', () => {
     const start = base();
@@ -127,7 +140,11 @@ describe('results of answer operations', () => {
 });
 
 describe('peep orders', () => {
-  const order = (answerId: number, userId: number, outOrderNo = `NO${answerId}-${userId}`): PeepOrder => ({ answerId, userId, outOrderNo });
+  const order = (answerId: number, userId: number, outOrderNo = `NO${answerId}-${userId}`): PeepOrder => ({
+    answerId,
+    userId,
+    outOrderNo,
+  });
 
   it('drops the pair’s old order on a new request and appends the new order once', () => {
     const state = run(
@@ -155,8 +172,14 @@ describe('the question’s own operations', () => {
   const open = () => stateWith([], { operationLoading: true, question: question([], { isPaid: 0, status: -1 }) });
 
   it('keeps a reward order only for the loaded question', () => {
-    expect(reducer(open(), Creators.questionPaid('R1', QUESTION_ID))).toMatchObject({ questionOutOrderNo: 'R1', operationLoading: false });
-    expect(reducer(open(), Creators.questionPaid('R1', 8))).toMatchObject({ questionOutOrderNo: null, operationLoading: false });
+    expect(reducer(open(), Creators.questionPaid('R1', QUESTION_ID))).toMatchObject({
+      questionOutOrderNo: 'R1',
+      operationLoading: false,
+    });
+    expect(reducer(open(), Creators.questionPaid('R1', 8))).toMatchObject({
+      questionOutOrderNo: null,
+      operationLoading: false,
+    });
   });
 
   it.each<[unknown, number]>([
@@ -176,10 +199,18 @@ describe('the question’s own operations', () => {
   });
 
   it('puts the whole initial state back on clear, orders included, and a new store starts empty', () => {
-    const used = stateWith([serverAnswer(1)], { answerOutOrderNo: [{ answerId: 1, userId: 5, outOrderNo: 'X' }], questionOutOrderNo: 'R' });
+    const used = stateWith([serverAnswer(1)], {
+      answerOutOrderNo: [{ answerId: 1, userId: 5, outOrderNo: 'X' }],
+      questionOutOrderNo: 'R',
+    });
     const fresh = new QuestionDetailReducer().create()(undefined, { type: '@@init' });
     expect(reducer(used, Creators.clearQuestionDetail())).toEqual(fresh);
-    expect(fresh).toMatchObject({ question: null, answerOutOrderNo: [], questionOutOrderNo: null, operationLoading: false });
+    expect(fresh).toMatchObject({
+      question: null,
+      answerOutOrderNo: [],
+      questionOutOrderNo: null,
+      operationLoading: false,
+    });
   });
 });
 
@@ -206,6 +237,10 @@ describe('ending an operation always ends the spinner', () => {
   it('stores a failure with the spinner off and nothing else changed', () => {
     const state = stateWith([serverAnswer(1)], { operationLoading: true });
     const error = { errorCode: 243, errorMessage: '删除本地答案失败' };
-    expect(reducer(state, Creators.deleteLocalAnswerFailed(error))).toEqual({ ...state, operationLoading: false, operationError: error });
+    expect(reducer(state, Creators.deleteLocalAnswerFailed(error))).toEqual({
+      ...state,
+      operationLoading: false,
+      operationError: error,
+    });
   });
 });

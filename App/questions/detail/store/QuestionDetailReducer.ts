@@ -9,7 +9,8 @@ type State = QuestionDetailState;
 
 // Every handler receives its own type's action. The answer and comment events and the appeal come from other
 // features' creators, which carry no payload types yet: their handlers name the fields they read.
-const on = <Fields>(handler: (state: State, action: Fields) => State) => handler as unknown as (state: State, action: AppAction) => State;
+const on = <Fields>(handler: (state: State, action: Fields) => State) =>
+  handler as unknown as (state: State, action: AppAction) => State;
 
 const ACTION_HANDLERS: HandlerTable<State> = {
   [Types.QUESTION_DETAIL_LOADING]: load.loadQuestionDetail,

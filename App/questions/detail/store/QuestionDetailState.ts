@@ -41,7 +41,8 @@ export function initialDetailState(): QuestionDetailState {
   };
 }
 
-export const isLocalAnswer = (answer: DetailAnswer): answer is LocalAnswerRecord => (answer as LocalAnswerRecord).isLocal === true;
+export const isLocalAnswer = (answer: DetailAnswer): answer is LocalAnswerRecord =>
+  (answer as LocalAnswerRecord).isLocal === true;
 
 // The records the detail's actions carry.
 declare module '@/ground/actions/ActionRecords' {

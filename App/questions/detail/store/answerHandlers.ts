@@ -13,7 +13,10 @@ const withoutOrder = (orders: PeepOrder[], answerId: unknown, userId: unknown) =
   orders.filter((order) => !(order.answerId === answerId && order.userId === userId));
 
 export const answerRated = (state: QuestionDetailState, action: { answerId: number }): QuestionDetailState =>
-  endOperation(state, withAnswer(action.answerId, (answer) => ({ ...answer, userRate: 1, rateCount: (answer.rateCount ?? 0) + 1 })));
+  endOperation(
+    state,
+    withAnswer(action.answerId, (answer) => ({ ...answer, userRate: 1, rateCount: (answer.rateCount ?? 0) + 1 })),
+  );
 
 export const answerAccepted = (state: QuestionDetailState, action: { answerId: number }): QuestionDetailState =>
   endOperation(state, (question) => ({
@@ -22,7 +25,10 @@ export const answerAccepted = (state: QuestionDetailState, action: { answerId: n
   }));
 
 export const answerDeleted = (state: QuestionDetailState, action: { answerId: number }): QuestionDetailState =>
-  endOperation(state, withAnswer(action.answerId, (answer) => ({ ...answer, isDeleted: 1 })));
+  endOperation(
+    state,
+    withAnswer(action.answerId, (answer) => ({ ...answer, isDeleted: 1 })),
+  );
 
 export const localAnswerDeleted = (state: QuestionDetailState, action: { uuid: number }): QuestionDetailState =>
   endOperation(state, (question) => ({
@@ -38,13 +44,22 @@ export function answerSaved(state: QuestionDetailState, action: { answer?: Detai
   const answers = question.answers ?? [];
   const local = isLocalAnswer(answer);
   // A device answer that has finished sending holds the server's id, so the server's copy replaces it in place.
-  const at = answers.findIndex((known) => (local ? isLocalAnswer(known) && known.uuid === answer.uuid : known.id === answer.id));
+  const at = answers.findIndex((known) =>
+    local ? isLocalAnswer(known) && known.uuid === answer.uuid : known.id === answer.id,
+  );
   const next =
-    at >= 0 ? answers.map((known, index) => (index === at ? answer : known)) : local ? [answer, ...answers] : [...answers, answer];
+    at >= 0
+      ? answers.map((known, index) => (index === at ? answer : known))
+      : local
+        ? [answer, ...answers]
+        : [...answers, answer];
   return { ...state, operationLoading: false, question: { ...question, answers: next } };
 }
 
-export const peepAnswer = (state: QuestionDetailState, action: { answerId: number; userId: number }): QuestionDetailState => ({
+export const peepAnswer = (
+  state: QuestionDetailState,
+  action: { answerId: number; userId: number },
+): QuestionDetailState => ({
   ...state,
   operationLoading: true,
   answerOutOrderNo: withoutOrder(state.answerOutOrderNo, action.answerId, action.userId),
@@ -54,29 +69,45 @@ export function answerPeeped(state: QuestionDetailState, action: { result?: Peep
   const ended = endOperation(state);
   const order = action.result;
   if (!order) return ended;
-  const listed = state.answerOutOrderNo.some((known) => known.answerId === order.answerId && known.userId === order.userId);
+  const listed = state.answerOutOrderNo.some(
+    (known) => known.answerId === order.answerId && known.userId === order.userId,
+  );
   return listed ? ended : { ...ended, answerOutOrderNo: [...state.answerOutOrderNo, order] };
 }
 
-export const clearAnswerPeepResult = (state: QuestionDetailState, action: { answerId: number; userId: number | undefined }): QuestionDetailState => ({
+export const clearAnswerPeepResult = (
+  state: QuestionDetailState,
+  action: { answerId: number; userId: number | undefined },
+): QuestionDetailState => ({
   ...state,
   answerOutOrderNo: withoutOrder(state.answerOutOrderNo, action.answerId, action.userId),
 });
 
-export function peepAnswerChecked(state: QuestionDetailState, action: { result?: PeepCheckResult }): QuestionDetailState {
+export function peepAnswerChecked(
+  state: QuestionDetailState,
+  action: { result?: PeepCheckResult },
+): QuestionDetailState {
   const readable = action.result?.answer;
   if (!readable) return endOperation(state);
   return {
-    ...endOperation(state, withAnswer(readable.id, () => readable)),
+    ...endOperation(
+      state,
+      withAnswer(readable.id, () => readable),
+    ),
     answerOutOrderNo: withoutOrder(state.answerOutOrderNo, readable.id, action.result?.userId),
   };
 }
 
-export function answerCommentSaved(state: QuestionDetailState, action: { comment?: { answerId?: unknown } }): QuestionDetailState {
+export function answerCommentSaved(
+  state: QuestionDetailState,
+  action: { comment?: { answerId?: unknown } },
+): QuestionDetailState {
   const answers = state.question?.answers ?? [];
   const at = answers.findIndex((answer) => answer.id === action.comment?.answerId);
   if (!state.question || at < 0) return state;
-  const counted = answers.map((answer, index) => (index === at ? { ...answer, commentCount: (answer.commentCount ?? 0) + 1 } : answer));
+  const counted = answers.map((answer, index) =>
+    index === at ? { ...answer, commentCount: (answer.commentCount ?? 0) + 1 } : answer,
+  );
   return { ...state, question: { ...state.question, answers: counted } };
 }
 

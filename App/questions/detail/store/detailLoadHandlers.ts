@@ -25,7 +25,10 @@ export const refreshQuestionDetail = (state: QuestionDetailState): QuestionDetai
   operationError: null,
 });
 
-export const loadedQuestionDetail = (state: QuestionDetailState, action: { question: DetailQuestion }): QuestionDetailState => ({
+export const loadedQuestionDetail = (
+  state: QuestionDetailState,
+  action: { question: DetailQuestion },
+): QuestionDetailState => ({
   ...state,
   loading: false,
   refreshing: false,
@@ -34,7 +37,10 @@ export const loadedQuestionDetail = (state: QuestionDetailState, action: { quest
   operationError: null,
 });
 
-export const loadQuestionDetailFailed = (state: QuestionDetailState, action: { error?: DetailError }): QuestionDetailState => ({
+export const loadQuestionDetailFailed = (
+  state: QuestionDetailState,
+  action: { error?: DetailError },
+): QuestionDetailState => ({
   ...state,
   loading: false,
   refreshing: false,
@@ -44,9 +50,15 @@ export const loadQuestionDetailFailed = (state: QuestionDetailState, action: { e
 
 export const clearQuestionDetail = (): QuestionDetailState => initialDetailState();
 
-export const clearQuestionOperationError = (state: QuestionDetailState): QuestionDetailState => ({ ...state, operationError: null });
+export const clearQuestionOperationError = (state: QuestionDetailState): QuestionDetailState => ({
+  ...state,
+  operationError: null,
+});
 
-export const startOperation = (state: QuestionDetailState): QuestionDetailState => ({ ...state, operationLoading: true });
+export const startOperation = (state: QuestionDetailState): QuestionDetailState => ({
+  ...state,
+  operationLoading: true,
+});
 
 export const failOperation = (state: QuestionDetailState, action: { error?: DetailError }): QuestionDetailState =>
   operationFailed(state, action.error);
@@ -57,17 +69,33 @@ export const payQuestion = (state: QuestionDetailState): QuestionDetailState => 
   questionOutOrderNo: null,
 });
 
-export function questionPaid(state: QuestionDetailState, action: { outOrderNo: string; questionId: number | string }): QuestionDetailState {
+export function questionPaid(
+  state: QuestionDetailState,
+  action: { outOrderNo: string; questionId: number | string },
+): QuestionDetailState {
   const ended = endOperation(state);
-  return state.question && action.questionId === state.question.id ? { ...ended, questionOutOrderNo: action.outOrderNo } : ended;
+  return state.question && action.questionId === state.question.id
+    ? { ...ended, questionOutOrderNo: action.outOrderNo }
+    : ended;
 }
 
-export const clearQuestionPayResult = (state: QuestionDetailState): QuestionDetailState => ({ ...state, questionOutOrderNo: null });
+export const clearQuestionPayResult = (state: QuestionDetailState): QuestionDetailState => ({
+  ...state,
+  questionOutOrderNo: null,
+});
 
-export const questionPayResultChecked = (state: QuestionDetailState, action: { isPaid: unknown }): QuestionDetailState =>
-  action.isPaid === true ? endOperation(state, (question) => ({ ...question, isPaid: PAY_OK, status: WAITE_HANDLE })) : endOperation(state);
+export const questionPayResultChecked = (
+  state: QuestionDetailState,
+  action: { isPaid: unknown },
+): QuestionDetailState =>
+  action.isPaid === true
+    ? endOperation(state, (question) => ({ ...question, isPaid: PAY_OK, status: WAITE_HANDLE }))
+    : endOperation(state);
 
-export const questionClosed = (state: QuestionDetailState, action: { questionId: number | string }): QuestionDetailState =>
+export const questionClosed = (
+  state: QuestionDetailState,
+  action: { questionId: number | string },
+): QuestionDetailState =>
   state.question && action.questionId === state.question.id
     ? endOperation(state, (question) => ({ ...question, status: CLOSED_BY_ASKER }))
     : endOperation(state);

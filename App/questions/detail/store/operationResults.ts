@@ -4,7 +4,10 @@ import type { DetailAnswer, DetailError, DetailQuestion, QuestionDetailState } f
 // its change cannot apply (the question was cleared, or holds no answer list): the spinner layer takes
 // every touch, so leaving it on would freeze the screen.
 
-export function endOperation(state: QuestionDetailState, change?: (question: DetailQuestion) => DetailQuestion): QuestionDetailState {
+export function endOperation(
+  state: QuestionDetailState,
+  change?: (question: DetailQuestion) => DetailQuestion,
+): QuestionDetailState {
   const ended = { ...state, operationLoading: false };
   if (!change || !state.question) return ended;
   try {

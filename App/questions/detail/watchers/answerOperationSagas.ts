@@ -9,7 +9,10 @@ import { detailCall, type DetailOutcome } from './detailCall';
 import type { DetailSurroundings } from './sendRegistryView';
 import { serialWatcher } from './serialWatcher';
 
-type OperationClient = Pick<ServerClient, 'rateAnswer' | 'acceptAnswer' | 'peepAnswer' | 'checkPeepAnswer' | 'deleteAnswer'>;
+type OperationClient = Pick<
+  ServerClient,
+  'rateAnswer' | 'acceptAnswer' | 'peepAnswer' | 'checkPeepAnswer' | 'deleteAnswer'
+>;
 
 /** How long after the payment app's report the server is asked whether the peep is paid. */
 export const PEEP_CHECK_DELAY = 3000;
@@ -38,13 +41,19 @@ export function answerOperationSagas(api: OperationClient, { sends }: DetailSurr
 
   function* checkPeepAnswer(answerId: number) {
     yield delay(PEEP_CHECK_DELAY);
-    const outcome = (yield* detailCall<PeepCheckResult>(call([api, api.checkPeepAnswer], answerId))) as Outcome<PeepCheckResult>;
+    const outcome = (yield* detailCall<PeepCheckResult>(
+      call([api, api.checkPeepAnswer], answerId),
+    )) as Outcome<PeepCheckResult>;
     if (outcome.ok) {
       yield put(Creators.peepAnswerChecked(outcome.body));
       return;
     }
     const { error } = outcome;
-    yield put(Creators.checkPeepAnswerFailed(error.errorCode === PEEP_NOT_PAID ? { ...error, errorMessage: PEEP_NOT_PAID_TEXT } : error));
+    yield put(
+      Creators.checkPeepAnswerFailed(
+        error.errorCode === PEEP_NOT_PAID ? { ...error, errorMessage: PEEP_NOT_PAID_TEXT } : error,
+      ),
+    );
   }
 
   function* deleteAnswer(answerId: number) {
@@ -57,7 +66,11 @@ export function answerOperationSagas(api: OperationClient, { sends }: DetailSurr
     sends.abandon(uuid);
     yield call([LocalAnswerStore, LocalAnswerStore.remove], questionId, uuid);
     const left = (yield call([LocalAnswerStore, LocalAnswerStore.get], questionId, uuid)) as LocalAnswerRecord[];
-    yield put(left.length === 0 ? Creators.localAnswerDeleted(questionId, uuid) : Creators.deleteLocalAnswerFailed({ ...LOCAL_DELETE_FAILED }));
+    yield put(
+      left.length === 0
+        ? Creators.localAnswerDeleted(questionId, uuid)
+        : Creators.deleteLocalAnswerFailed({ ...LOCAL_DELETE_FAILED }),
+    );
   }
 
   return {
@@ -66,7 +79,9 @@ export function answerOperationSagas(api: OperationClient, { sends }: DetailSurr
     watchAnswerPeep: serialWatcher(Types.ANSWER_PEEPING, ({ answerId }) => peepAnswer(answerId)),
     watchPeepAnswerCheck: serialWatcher(Types.ANSWER_PEEP_RESULT_CHECKING, ({ answerId }) => checkPeepAnswer(answerId)),
     watchAnswerDelete: serialWatcher(Types.ANSWER_DELETING, ({ answerId }) => deleteAnswer(answerId)),
-    watchLocalAnswerDelete: serialWatcher(Types.LOCAL_ANSWER_DELETING, ({ questionId, uuid }) => deleteLocalAnswer(questionId, uuid)),
+    watchLocalAnswerDelete: serialWatcher(Types.LOCAL_ANSWER_DELETING, ({ questionId, uuid }) =>
+      deleteLocalAnswer(questionId, uuid),
+    ),
     rateAnswer,
     acceptAnswer,
     peepAnswer,

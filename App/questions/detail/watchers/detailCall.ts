@@ -15,17 +15,27 @@ export function judgeDetailReply<Body>(response: ApiResponse<Body> | undefined):
     case 'success':
       return { ok: true, body: verdict.body };
     case 'refused':
-      return { ok: false, error: { errorCode: verdict.errorCode ?? undefined, errorMessage: verdict.errorMessage ?? undefined } };
+      return {
+        ok: false,
+        error: { errorCode: verdict.errorCode ?? undefined, errorMessage: verdict.errorMessage ?? undefined },
+      };
     case 'cancelled':
       return { ok: false, error: { errorCode: -1, errorMessage: 'CANCEL_ERROR' } };
     default:
       // A transport problem names its code; a reply without an envelope names nothing.
-      return { ok: false, error: verdict.problem ? { errorCode: -1, errorMessage: verdict.problem } : { errorCode: undefined, errorMessage: undefined } };
+      return {
+        ok: false,
+        error: verdict.problem
+          ? { errorCode: -1, errorMessage: verdict.problem }
+          : { errorCode: undefined, errorMessage: undefined },
+      };
   }
 }
 
 /** Races a server call against the watchers' time limit; a reply after the limit is dropped. */
 export function* detailCall<Body>(request: CallEffect) {
-  const { response } = (yield race({ response: request, timeout: delay(TIMEOUT_INTERVAL) })) as { response?: ApiResponse<Body> };
+  const { response } = (yield race({ response: request, timeout: delay(TIMEOUT_INTERVAL) })) as {
+    response?: ApiResponse<Body>;
+  };
   return judgeDetailReply<Body>(response);
 }

@@ -7,7 +7,10 @@ import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { Action } from '@/ground/actions/Action';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { storage } from '@/platform/storage';
-import { createQuestionDetailStore, type QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
+import {
+  createQuestionDetailStore,
+  type QuestionDetailStore,
+} from '@/questions/detail/store/createQuestionDetailStore';
 import type { AnswerSends } from './sendRegistryView';
 
 const QUESTION_ID = 7;
@@ -22,8 +25,20 @@ const refusal = (errorCode: number, errorMessage: string): ApiResponse => ({
 });
 const OFFLINE: ApiResponse = { ok: false, problem: 'NETWORK_ERROR' };
 
-const serverAnswer = (id: number) => ({ id, questionId: QUESTION_ID, user: { id: 100 + id }, body: `回答${id}`, type: 0 });
-const detail = (answerIds: number[]) => ({ id: QUESTION_ID, title: '问题', status: 1, isPaid: 1, answers: answerIds.map(serverAnswer) });
+const serverAnswer = (id: number) => ({
+  id,
+  questionId: QUESTION_ID,
+  user: { id: 100 + id },
+  body: `回答${id}`,
+  type: 0,
+});
+const detail = (answerIds: number[]) => ({
+  id: QUESTION_ID,
+  title: '问题',
+  status: 1,
+  isPaid: 1,
+  answers: answerIds.map(serverAnswer),
+});
 
 const stored = (uuid: number, fields: Partial<LocalAnswerRecord> = {}): LocalAnswerRecord =>
   ({
@@ -55,7 +70,9 @@ let store: QuestionDetailStore;
 let sends: AnswerSends & { running: Set<number> };
 
 function open(calls: Calls) {
-  const client = Object.fromEntries(Object.entries(calls).map(([name, fn]) => [name, vi.fn(fn)])) as unknown as ServerClient;
+  const client = Object.fromEntries(
+    Object.entries(calls).map(([name, fn]) => [name, vi.fn(fn)]),
+  ) as unknown as ServerClient;
   store = createQuestionDetailStore({ sends, viewerId: () => VIEWER_ID }, client);
   return client as unknown as Record<keyof ServerClient, ReturnType<typeof vi.fn>>;
 }
@@ -65,7 +82,11 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 beforeEach(() => {
   vi.useFakeTimers();
   const running = new Set<number>();
-  sends = { running, isRunning: (uuid) => running.has(uuid), abandon: vi.fn((uuid: number) => void running.delete(uuid)) };
+  sends = {
+    running,
+    isRunning: (uuid) => running.has(uuid),
+    abandon: vi.fn((uuid: number) => void running.delete(uuid)),
+  };
 });
 afterEach(() => {
   store?.close();
@@ -74,7 +95,10 @@ afterEach(() => {
 
 describe('loading the question', () => {
   it('puts the stored answers first and leaves out the server answers they already hold', async () => {
-    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1, { localStatus: LocalStatus.SEND_FAILED }), stored(2, { id: 22, localStatus: LocalStatus.SEND_FAILED })]);
+    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [
+      stored(1, { localStatus: LocalStatus.SEND_FAILED }),
+      stored(2, { id: 22, localStatus: LocalStatus.SEND_FAILED }),
+    ]);
     open({ getQuestionDetail: async () => success(detail([21, 22, 23])) });
     store.dispatch(Creators.loadQuestionDetail(QUESTION_ID));
     await settle();
@@ -84,11 +108,16 @@ describe('loading the question', () => {
   });
 
   it('shows only the viewer’s own device answers', async () => {
-    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [stored(1), stored(2, { user: { id: 9, name: '别人', avatar: '' } })]);
+    await LocalAnswerStore.batchSaveOrUpdate(QUESTION_ID, [
+      stored(1),
+      stored(2, { user: { id: 9, name: '别人', avatar: '' } }),
+    ]);
     open({ getQuestionDetail: async () => success(detail([21])) });
     store.dispatch(Creators.refreshQuestionDetail(QUESTION_ID));
     await settle();
-    expect(store.getState().question!.answers.map((answer) => (answer as LocalAnswerRecord).uuid ?? answer.id)).toEqual([1, 21]);
+    expect(store.getState().question!.answers.map((answer) => (answer as LocalAnswerRecord).uuid ?? answer.id)).toEqual(
+      [1, 21],
+    );
   });
 
   it('keeps the server list as it came when nothing is stored, and takes a missing list as no answers', async () => {
@@ -142,7 +171,11 @@ describe('loading the question', () => {
   it.each<[string, () => Promise<ApiResponse>, object]>([
     ['offline, at once', async () => OFFLINE, { errorCode: -1, errorMessage: 'NETWORK_ERROR' }],
     ['a refusal', async () => refusal(53, '问题不存在'), { errorCode: 53, errorMessage: '问题不存在' }],
-    ['an ok reply without envelope', async () => ({ ok: true, problem: null, data: null }), { errorCode: undefined, errorMessage: undefined }],
+    [
+      'an ok reply without envelope',
+      async () => ({ ok: true, problem: null, data: null }),
+      { errorCode: undefined, errorMessage: undefined },
+    ],
     ['a successful reply without a question', async () => success(null), {}],
   ])('fails on %s', async (_, reply, error) => {
     open({ getQuestionDetail: reply });
@@ -205,7 +238,10 @@ describe('serial operations', () => {
     expect(api[call]).toHaveBeenCalledTimes(1);
     reply.answer(refusal(409, '不行'));
     await settle();
-    expect(store.getState()).toMatchObject({ operationLoading: false, operationError: { errorCode: 409, errorMessage: '不行' } });
+    expect(store.getState()).toMatchObject({
+      operationLoading: false,
+      operationError: { errorCode: 409, errorMessage: '不行' },
+    });
     store.dispatch(action);
     await settle();
     expect(api[call]).toHaveBeenCalledTimes(2);
@@ -223,18 +259,21 @@ describe('payment checks', () => {
   it.each<[string, keyof ServerClient, Action]>([
     ['reward', 'checkQuestionPayResult', Creators.checkQuestionPayResult(QUESTION_ID)],
     ['peep', 'checkPeepAnswer', Creators.checkPeepAnswer(21)],
-  ])('asks about the %s 3000 ms after the payment, and without a reply fails 20000 ms later', async (_, call, action) => {
-    const api = open({ [call]: () => new Promise(() => undefined) });
-    store.dispatch(action);
-    await vi.advanceTimersByTimeAsync(2999);
-    expect(api[call]).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(api[call]).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(19999);
-    expect(store.getState().operationLoading).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(store.getState().operationError).toEqual({ errorCode: -1, errorMessage: NETWORK_UNAVAILABLE });
-  });
+  ])(
+    'asks about the %s 3000 ms after the payment, and without a reply fails 20000 ms later',
+    async (_, call, action) => {
+      const api = open({ [call]: () => new Promise(() => undefined) });
+      store.dispatch(action);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(api[call]).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(api[call]).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(19999);
+      expect(store.getState().operationLoading).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(store.getState().operationError).toEqual({ errorCode: -1, errorMessage: NETWORK_UNAVAILABLE });
+    },
+  );
 
   it.each([
     [118, '订单未支付', '支付偷看金失败'],
@@ -247,7 +286,10 @@ describe('payment checks', () => {
   });
 
   it('keeps a reward order only when it is for the loaded question', async () => {
-    const api = open({ getQuestionDetail: async () => success(detail([])), payQuestion: async () => success({ outOrderNo: 'R9', questionId: 8 }) });
+    const api = open({
+      getQuestionDetail: async () => success(detail([])),
+      payQuestion: async () => success({ outOrderNo: 'R9', questionId: 8 }),
+    });
     store.dispatch(Creators.loadQuestionDetail(QUESTION_ID));
     store.dispatch(Creators.payQuestion(QUESTION_ID));
     await settle();

@@ -22,7 +22,8 @@ function waitingAgain<Medium extends LocalMedium | null | undefined>(medium: Med
  */
 export function interruptedSendReset(isSendRunning: (uuid: number) => boolean) {
   return (record: LocalAnswerRecord): LocalAnswerRecord => {
-    if (record.isLocal !== true || record.localStatus !== LocalStatus.SENDING || isSendRunning(record.uuid)) return record;
+    if (record.isLocal !== true || record.localStatus !== LocalStatus.SENDING || isSendRunning(record.uuid))
+      return record;
     const hasAudio = record.audio && Object.keys(record.audio).length > 0;
     return {
       ...record,

@@ -15,7 +15,8 @@ import type { DetailSurroundings } from './sendRegistryView';
 
 type LoadClient = Pick<ServerClient, 'getQuestionDetail' | 'closeQuestion'>;
 
-const isQuestion = (body: unknown): body is QuestionDetailForm => typeof body === 'object' && body !== null && 'id' in body;
+const isQuestion = (body: unknown): body is QuestionDetailForm =>
+  typeof body === 'object' && body !== null && 'id' in body;
 
 // Loading and refreshing the question, and its close by the asker.
 export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSurroundings) {
@@ -30,7 +31,9 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
   }
 
   function* fetchQuestion(questionId: number | string, initial: boolean) {
-    const outcome = (yield* detailCall<QuestionDetailForm>(call([api, api.getQuestionDetail], questionId))) as DetailOutcome<QuestionDetailForm>;
+    const outcome = (yield* detailCall<QuestionDetailForm>(
+      call([api, api.getQuestionDetail], questionId),
+    )) as DetailOutcome<QuestionDetailForm>;
     if (!outcome.ok || !isQuestion(outcome.body)) {
       yield put(Creators.loadQuestionDetailFailed(outcome.ok ? {} : outcome.error));
       return;

@@ -39,7 +39,11 @@ export function ImagesDevSection() {
   const pick = () => {
     setFailure(null);
     ImagePickerApi.show({
-      actionTitleList: [ImagePickerActions.MULTIPLE_SELECT, ImagePickerActions.SINGLE_SELECT, ImagePickerActions.FROM_CAMERA],
+      actionTitleList: [
+        ImagePickerActions.MULTIPLE_SELECT,
+        ImagePickerActions.SINGLE_SELECT,
+        ImagePickerActions.FROM_CAMERA,
+      ],
       setting: { cropping: true },
     }).then(
       (result) => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KitBlock } from '@/kit/kitPage/KitBlock';
-import { KitButton } from '@/kit/kitPage/KitButton';
+import { KitBlock } from './KitBlock';
+import { KitButton } from './KitButton';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { RichEditor } from '@/kit/media/editors/RichEditor';

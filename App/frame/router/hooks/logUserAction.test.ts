@@ -8,7 +8,11 @@ const { deviceInfo } = await import('@/platform/deviceInfo');
 
 const device = () => ({
   deviceId: deviceInfo.getUniqueId(),
-  deviceInfo: JSON.stringify({ os: 'android', brand: deviceInfo.getBrand(), systemVersion: deviceInfo.getSystemVersion() }),
+  deviceInfo: JSON.stringify({
+    os: 'android',
+    brand: deviceInfo.getBrand(),
+    systemVersion: deviceInfo.getSystemVersion(),
+  }),
 });
 
 describe('logUserAction', () => {

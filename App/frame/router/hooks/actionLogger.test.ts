@@ -19,6 +19,8 @@ describe('actionLogger', () => {
     store.dispatch(other);
     expect(seen.slice(-2)).toEqual([follow, other]);
     expect(recordUserAction).toHaveBeenCalledTimes(1);
-    expect(recordUserAction).toHaveBeenCalledWith(expect.objectContaining({ action: 'FOLLOW_GROUP', query: 8, action_type: 2 }));
+    expect(recordUserAction).toHaveBeenCalledWith(
+      expect.objectContaining({ action: 'FOLLOW_GROUP', query: 8, action_type: 2 }),
+    );
   });
 });

@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Stopwatch } from '@/kit/media/voice/Stopwatch';
+import { Stopwatch } from './Stopwatch';
 
 export const COUNTDOWN_SECONDS = 60;
 
 /**
- * The resend countdown of the code step: 60 down to 2, then 1 stops it (and the resend link shows),
- * 59 seconds after the start. `running` is false once it has stopped, whether it ran out or was reset, so the
- * step offers the link again instead of a number that never moves. The stopwatch ends with the screen.
+ * How a countdown ends. `stopsAtOne`: 60 down to 2, then 1 stops it, 59 seconds after the start.
+ * `restartsAfterZero`: 60 down to 0, and a second later it stops and shows 60 again.
  */
-export function useCountdown() {
+export type CountdownEnding = 'stopsAtOne' | 'restartsAfterZero';
+
+/**
+ * The resend countdown of the code steps. `running` is false once it has stopped, whether it ran out or was reset,
+ * so the step offers the link again instead of a number that never moves. The stopwatch ends with the screen.
+ */
+export function useCountdown(ending: CountdownEnding = 'stopsAtOne') {
   const [countTimer, setCountTimer] = useState(COUNTDOWN_SECONDS);
   const [running, setRunning] = useState(false);
   const stopwatch = useRef<Stopwatch | null>(null);
@@ -19,11 +24,21 @@ export function useCountdown() {
     setRunning(false);
   }, []);
 
+  const reset = useCallback(() => {
+    stop();
+    setCountTimer(COUNTDOWN_SECONDS);
+  }, [stop]);
+
   const start = useCallback(() => {
     stop();
     const watch = new Stopwatch();
     watch.onProcessing((elapsed) => {
       const seconds = Math.floor(elapsed / 1000);
+      if (ending === 'restartsAfterZero') {
+        if (elapsed > COUNTDOWN_SECONDS * 1000) reset();
+        else setCountTimer(COUNTDOWN_SECONDS - seconds);
+        return;
+      }
       const left = seconds >= COUNTDOWN_SECONDS ? 1 : COUNTDOWN_SECONDS - seconds;
       setCountTimer(left);
       if (left === 1) {
@@ -34,12 +49,7 @@ export function useCountdown() {
     stopwatch.current = watch;
     setRunning(true);
     watch.start(1000);
-  }, [stop]);
-
-  const reset = useCallback(() => {
-    stop();
-    setCountTimer(COUNTDOWN_SECONDS);
-  }, [stop]);
+  }, [ending, reset, stop]);
 
   useEffect(
     () => () => {

@@ -35,7 +35,11 @@ describe('routerLogger', () => {
     });
 
   it.each([
-    { name: 'a push', action: { type: 'PUSH' as const, key: 'questionDetail', questionId: 1 }, logged: 'questionDetail' },
+    {
+      name: 'a push',
+      action: { type: 'PUSH' as const, key: 'questionDetail', questionId: 1 },
+      logged: 'questionDetail',
+    },
     { name: 'a pop', action: { type: 'POP' as const }, logged: 'POP' },
     { name: 'a tab switch', action: { type: 'JUMP_TO' as const, key: 'tab_user' }, logged: 'tab_user' },
   ])('stops a playing voice, logs, then navigates, for $name', ({ action, logged }) => {

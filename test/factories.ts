@@ -1,0 +1,92 @@
+import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
+
+// Records as the server or the device holds them, with plain values; each test names only the fields it is about.
+
+export function aUser(fields: Partial<UserBrief> = {}): UserBrief {
+  return { id: 7, tessironumber: '律师陈明', avatar: '', ...fields };
+}
+
+/** A question in the form of the lists (square, groups, user centre, search). */
+export function aQuestion(fields: Partial<QuestionListForm> = {}): QuestionListForm {
+  return {
+    id: 42,
+    title: '租房押金被扣怎么办',
+    rewardPrice: 0,
+    isPrivate: 0,
+    status: 1,
+    priority: 1,
+    createdAt: '2024-05-20T11:50:00.000Z',
+    expiredAt: '2024-05-20T15:00:00.000Z',
+    updatedAt: '2024-05-20T11:59:00.000Z',
+    images: [],
+    audio: [],
+    user: aUser(),
+    groupId: 12,
+    answerCount: 4,
+    state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
+    ...fields,
+  };
+}
+
+/** An answer the viewer may read. */
+export function anAnswer(fields: Partial<ReadableAnswer> = {}): ReadableAnswer {
+  return {
+    id: 301,
+    questionId: 42,
+    user: aUser({ id: 3, name: 'xiaoming', avatar: 'a.jpg' }),
+    type: 0,
+    isAnonymous: 0,
+    isDeleted: 0,
+    isRecommend: 0,
+    userRate: 0,
+    rateCount: 0,
+    userPeep: 0,
+    commentCount: 0,
+    createdAt: '2024-05-01T08:00:00.000Z',
+    updatedAt: '2024-05-01T08:00:00.000Z',
+    hasAttachment: 0,
+    body: '先看说明书',
+    images: [],
+    audio: null,
+    ...fields,
+  };
+}
+
+/** An answer as the new-answer screen hands it to the sending workflow. */
+export function anAnswerDraft(fields: Partial<AnswerDraft> = {}): AnswerDraft {
+  const now = new Date('2024-05-01T08:00:00.000Z');
+  return {
+    body: '先看说明书',
+    images: [],
+    audio: null,
+    isAnonymous: 0,
+    commentCount: 0,
+    rateCount: 0,
+    userRate: 0,
+    isDeleted: 0,
+    isRecommend: 0,
+    sourceId: -1,
+    createdAt: now,
+    updatedAt: now,
+    questionId: 7,
+    hasAttachment: 0,
+    user: { name: 'xiaoming', id: 3, avatar: 'a.jpg' },
+    ...fields,
+  };
+}
+
+/** An answer kept on the device, waiting to be sent. */
+export function aLocalAnswer(fields: Partial<LocalAnswerRecord> = {}): LocalAnswerRecord {
+  return {
+    ...anAnswerDraft(),
+    images: [],
+    audio: null,
+    uuid: 1,
+    isLocal: true,
+    localStatus: LocalStatus.WAITING,
+    id: null,
+    ...fields,
+  };
+}
