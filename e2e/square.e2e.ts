@@ -131,7 +131,8 @@ describe('the square on both platforms', () => {
     await waitForRows(page);
     await page.getByTestId('square.search').click();
     await page.getByTestId('scene-searchContent').waitFor();
-    await page.getByTestId('navBar-searchContent').getByTestId('navBar-left').click();
+    // The search bar has no back button; its "取消" leads back.
+    await page.getByTestId('navBar-searchContent').getByText('取消').click();
     await page.getByTestId('scene-searchContent').waitFor({ state: 'detached' });
     await expect(page.getByText('大家在问').count()).resolves.toBe(1);
   });
