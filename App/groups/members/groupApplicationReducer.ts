@@ -1,24 +1,12 @@
 import type { Action } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import { sameGroup } from '@/groups/detail/sameGroup';
-import { handlePageQueryData } from '@/groups/paging/handlePageQueryData';
-import type { GroupApplication, PageQueryState } from '@/groups/types';
+import { initialGroupPages, receiveGroupPage, type GroupPagesState } from '@/groups/paging/groupPages';
+import type { GroupApplication } from '@/groups/types';
 
-/** A group's waiting join requests page by page, with the group the rows belong to. */
-export interface GroupApplicationState extends PageQueryState<GroupApplication> {
-  groupId: number | string | null;
-}
+export type GroupApplicationState = GroupPagesState<GroupApplication>;
 
-export const INITIAL_GROUP_APPLICATION: GroupApplicationState = Object.freeze({
-  content: Object.freeze([]),
-  hasnext: false,
-  isLoadingMore: false,
-  page: 0,
-  total: 0,
-  isRefreshing: false,
-  groupId: null,
-});
+export const INITIAL_GROUP_APPLICATION: GroupApplicationState = initialGroupPages(false);
 
 // The reply names the handled request as `id`, a number or numeric text; a reply without it still
 // takes out the row that was answered, named by the request itself, so the rows stay a list.
@@ -41,13 +29,7 @@ export const groupApplicationReducer = createReducer<GroupApplicationState>(INIT
     isRefreshing: true,
     page: page as number,
   }),
-  [Types.GROUP_MEMBER_APPLICATION_SUCCESSFUL]: (state, action) => {
-    const base = sameGroup(action.groupId, state.groupId) ? state : { ...state, content: [] };
-    return {
-      ...handlePageQueryData(base, action),
-      groupId: (action.groupId as number | string | undefined) ?? state.groupId,
-    };
-  },
+  [Types.GROUP_MEMBER_APPLICATION_SUCCESSFUL]: (state, action) => receiveGroupPage(state, action),
   [Types.GROUP_MEMBER_APPLICATION_FAILURE]: (state) => ({ ...state, isRefreshing: false, isLoadingMore: false }),
   [Types.GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL]: dropAnswered,
   [Types.GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL]: dropAnswered,

@@ -1,23 +1,11 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import { sameGroup } from '@/groups/detail/sameGroup';
-import { handlePageQueryData } from '@/groups/paging/handlePageQueryData';
-import type { GroupMemberRow, PageQueryState } from '@/groups/types';
+import { initialGroupPages, receiveGroupPage, type GroupPagesState } from '@/groups/paging/groupPages';
+import type { GroupMemberRow } from '@/groups/types';
 
-/** A group's members page by page, with the group the rows belong to. Kept in memory only. */
-export interface GroupMemberState extends PageQueryState<GroupMemberRow> {
-  groupId: number | string | null;
-}
+export type GroupMemberState = GroupPagesState<GroupMemberRow>;
 
-export const INITIAL_GROUP_MEMBER: GroupMemberState = Object.freeze({
-  content: Object.freeze([]),
-  hasnext: true,
-  isLoadingMore: false,
-  page: 0,
-  total: 0,
-  isRefreshing: false,
-  groupId: null,
-});
+export const INITIAL_GROUP_MEMBER: GroupMemberState = initialGroupPages(true);
 
 function setAdmin(
   state: GroupMemberState,
@@ -32,13 +20,7 @@ function setAdmin(
 
 export const groupMemberReducer = createReducer<GroupMemberState>(INITIAL_GROUP_MEMBER, {
   [Types.GROUP_MEMBER_LIST_REQUEST]: (state) => ({ ...state, isLoadingMore: true }),
-  [Types.GROUP_MEMBER_LIST_REQUEST_SUCCESSFUL]: (state, action) => {
-    const base = sameGroup(action.groupId, state.groupId) ? state : { ...state, content: [] };
-    return {
-      ...handlePageQueryData(base, action),
-      groupId: (action.groupId as number | string | undefined) ?? state.groupId,
-    };
-  },
+  [Types.GROUP_MEMBER_LIST_REQUEST_SUCCESSFUL]: (state, action) => receiveGroupPage(state, action),
   [Types.GROUP_MEMBER_LIST_REQUEST_FAILURE]: (state) => ({ ...state, isRefreshing: false, isLoadingMore: false }),
   [Types.UPDATE_GROUP_MEMBER_ROLE]: (state, { member }) =>
     setAdmin(state, member as { userId: unknown; isAdmin: boolean }),

@@ -1,0 +1,29 @@
+import { sameGroup } from '@/groups/detail/sameGroup';
+import type { PageQueryState } from '@/groups/types';
+import { handlePageQueryData } from './handlePageQueryData';
+
+/** A group's rows page by page, with the group the rows belong to. */
+export interface GroupPagesState<Row> extends PageQueryState<Row> {
+  groupId: number | string | null;
+}
+
+export function initialGroupPages<Row>(hasnext: boolean): GroupPagesState<Row> {
+  return Object.freeze({
+    content: Object.freeze([]) as readonly Row[] as Row[],
+    hasnext,
+    isLoadingMore: false,
+    page: 0,
+    total: 0,
+    isRefreshing: false,
+    groupId: null,
+  });
+}
+
+// Rows of another group never mix with these: its page arriving starts the list afresh.
+export function receiveGroupPage<Row, S extends GroupPagesState<Row>>(state: S, action: Record<string, unknown>): S {
+  const base = sameGroup(action.groupId, state.groupId) ? state : { ...state, content: [] };
+  return {
+    ...handlePageQueryData<Row, S>(base, action),
+    groupId: (action.groupId as number | string | undefined) ?? state.groupId,
+  };
+}
