@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { judgeReply, toastUnlessSuccess, type ReplyVerdict } from './judgeReply';
+import { judgeEnvelope, judgeReply, toastUnlessSuccess, type ReplyVerdict } from './judgeReply';
 import type { ApiResponse } from './types';
 
 const toast = vi.hoisted(() => ({ networkError: vi.fn(), error: vi.fn(), showErrorMessage: vi.fn() }));
@@ -55,6 +55,22 @@ describe('judging a reply', () => {
     ['no reply within the time limit', undefined, { kind: 'failed', problem: null }],
   ])('%s', (_case, response, verdict) => {
     expect(judgeReply(response)).toEqual(verdict);
+  });
+});
+
+describe('judging a delivered reply body', () => {
+  it.each<[string, unknown, ReplyVerdict<unknown>]>([
+    ['nothing parsed', null, { kind: 'failed', problem: null }],
+    ['a text', 'busy', { kind: 'failed', problem: null }],
+    ['an object without successful', { body: { id: 1 } }, { kind: 'failed', problem: null }],
+    ['a success', { successful: true, body: { id: 1 } }, { kind: 'success', body: { id: 1 } }],
+    [
+      'a refusal whose code and message are not number and text',
+      { successful: false, body: { type: 'all' }, errorCode: '7', errorMessage: 3 },
+      { kind: 'refused', errorCode: null, errorMessage: null, body: { type: 'all' } },
+    ],
+  ])('%s', (_case, data, verdict) => {
+    expect(judgeEnvelope(data)).toEqual(verdict);
   });
 });
 

@@ -28,15 +28,22 @@ export function judgeReply<Body>(response: ApiResponse<Body> | undefined): Reply
   if (response.problem === 'CANCEL_ERROR') return { kind: 'cancelled' };
   if (response.problem || !response.ok)
     return { kind: 'failed', problem: (response.problem as ProblemCode | 'BAD_REPLY') ?? null };
-  const envelope = response.data;
-  if (!isEnvelope(envelope)) return { kind: 'failed', problem: null };
+  return judgeEnvelope<Body>(response.data);
+}
+
+/**
+ * Judges what a transport delivered in good order (a status it accepts, the text parsed), for callers that hold
+ * only that: an upload's parsed reply, or the envelope a result action carries. Anything but an envelope failed.
+ */
+export function judgeEnvelope<Body>(data: unknown): ReplyVerdict<Body> {
+  if (!isEnvelope(data)) return { kind: 'failed', problem: null };
   // `successful` counts only when it is the boolean true.
-  if (envelope.successful === true) return { kind: 'success', body: envelope.body as Body };
+  if (data.successful === true) return { kind: 'success', body: data.body as Body };
   return {
     kind: 'refused',
-    errorCode: typeof envelope.errorCode === 'number' ? envelope.errorCode : null,
-    errorMessage: typeof envelope.errorMessage === 'string' ? envelope.errorMessage : null,
-    body: envelope.body,
+    errorCode: typeof data.errorCode === 'number' ? data.errorCode : null,
+    errorMessage: typeof data.errorMessage === 'string' ? data.errorMessage : null,
+    body: data.body,
   };
 }
 
