@@ -1,5 +1,6 @@
-import { Toast } from '@/kit/toast/Toast';
 import type { ApiResponse, ProblemCode } from './types';
+
+// Pure reading of replies, so that reducers can judge the replies their actions carry; the toast is in replyToast.
 
 /** What became of a call to the server, as every screen and watcher reads it. */
 export type ReplyVerdict<Body> =
@@ -45,29 +46,4 @@ export function judgeEnvelope<Body>(data: unknown): ReplyVerdict<Body> {
     errorMessage: typeof data.errorMessage === 'string' ? data.errorMessage : null,
     body: data.body,
   };
-}
-
-/**
- * How a refusal is told: `'server'` shows the server's message by the error-code rule (codes up to 50 as the
- * system error), `'server-text'` its message as it came, `'none'` nothing; any other text is shown instead.
- */
-export type RefusalToast = 'server' | 'server-text' | 'none' | (string & {});
-
-/** Tells the user of a failure: the network text for a failed call, the refusal as asked. True for a success. */
-export function toastUnlessSuccess<Body>(verdict: ReplyVerdict<Body>, refusal: RefusalToast = 'server'): boolean {
-  switch (verdict.kind) {
-    case 'success':
-      return true;
-    case 'failed':
-      Toast.networkError();
-      return false;
-    case 'refused':
-      if (refusal === 'server')
-        Toast.showErrorMessage({ errorCode: verdict.errorCode, errorMessage: verdict.errorMessage });
-      else if (refusal === 'server-text') Toast.error(verdict.errorMessage ?? '');
-      else if (refusal !== 'none') Toast.error(refusal);
-      return false;
-    default:
-      return false;
-  }
 }
