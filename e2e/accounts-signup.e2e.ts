@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decryptFromClient } from '../devserver/rsa';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { currentScene, push, scene, waitForTabBar } from './routerProbe';
 import {
   alertWith,
@@ -13,12 +13,7 @@ import {
   typeCode,
 } from './accountSteps';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.reset());
+const stack = setUpStack();
 
 const NEW_PHONE = '13912345678';
 

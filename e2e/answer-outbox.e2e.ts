@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
+import { dispatchToApp as dispatch, setUpStack } from './harness';
 import {
   EVERY_KIND,
   USERS,
@@ -23,17 +23,8 @@ const FAILED = 1;
 const SENDING = 0;
 const CANCELED = 3;
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const send = (shown: Page, answer: object, uuid: number) => dispatch(shown, { type: 'ANSWER_SAVING', answer, uuid });
 const setAppState = (shown: Page, state: 'active' | 'background') =>

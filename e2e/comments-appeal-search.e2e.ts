@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
-import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
+import { dispatchToApp as dispatch, setUpStack } from './harness';
 import { currentScene, push, scene } from './routerProbe';
 import { openSquare, waitForStore } from './squareApp';
 
 // The replies of an answer, the appeal of a system acceptance, and the search, against the stand-in.
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 let token = '';
 

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signIn } from './accountSteps';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // The group detail of the rights group (1), seen by its owner, admin, plain member, follower, applicant
@@ -14,17 +14,8 @@ const HANDLES: Record<number, string> = {
   5: '律师陈明',
 };
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 async function openApp(userId?: number): Promise<Page> {
   const storage: Record<string, string> = { ...SKIP_INTRODUCTION.android };

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { signIn } from './accountSteps';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // The groups tab: discovering, following and applying, my groups, and the group form.
@@ -10,17 +10,8 @@ const UNFOLLOW = '/morvik/group/un_follow';
 const APPLY = '/morvik/group/application/create';
 const MY_GROUPS = '/morvik/get_user_groups';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const HANDLES: Record<number, string> = { 1: '林间小鹿', 3: '程序员阿杰', 5: '律师陈明', 38: '旅行博主' };
 

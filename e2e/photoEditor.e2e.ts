@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
+const stack = setUpStack();
 
 /** PNG pictures drawn by the page, each `10 + index` pixels wide, so that a kept image tells which file it was. */
 async function numberedPictures(page: Page, count: number) {
