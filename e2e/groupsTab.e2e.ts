@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from './accountSteps';
-import { dispatchToApp, setUpStack } from './harness';
-import { currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
+import { openAppAs, signIn } from './accountSteps';
+import { setUpStack } from './harness';
+import { currentScene, push, scene } from './routerProbe';
 
 // The groups tab: discovering, following and applying, my groups, and the group form.
 const FOLLOW = '/morvik/group/follow';
@@ -16,14 +16,7 @@ let page: Page | null = null;
 const HANDLES: Record<number, string> = { 1: '林间小鹿', 3: '程序员阿杰', 5: '律师陈明', 38: '旅行博主' };
 
 async function openGroups(userId?: number): Promise<Page> {
-  const storage: Record<string, string> = { ...SKIP_INTRODUCTION.android };
-  if (userId) storage['@tessiro_token'] = await stack.session(userId);
-  const opened = await stack.openApp({ storage });
-  await waitForTabBar(opened);
-  if (userId) {
-    await dispatchToApp(opened, { type: 'LOGIN_USER_ID', userId });
-    await dispatchToApp(opened, { type: 'LOGIN_USER_NAME', username: HANDLES[userId] });
-  }
+  const opened = await openAppAs(stack, userId ? { id: userId, name: HANDLES[userId] } : undefined);
   await opened.getByTestId('tabBar').getByText('圈子').click();
   await scene(opened, 'discoverGroup').getByTestId('group-card').first().waitFor();
   return opened;

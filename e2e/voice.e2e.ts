@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { hold } from './gestures';
 import { setUpStack } from './harness';
 
 const stack = setUpStack();
@@ -60,15 +61,6 @@ function storedRecordings(page: Page): Promise<Array<{ name: string; size: numbe
         };
       }),
   );
-}
-
-async function hold(page: Page, target: Locator, ms: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 describe('voice messages', () => {
