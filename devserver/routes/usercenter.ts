@@ -8,6 +8,7 @@ import { SIGNED_OUT, jsonBodyOf, userOfRequest } from '../session';
 import { registerHelpPage } from './helpPage';
 import type { RouteRegistrar } from './index';
 import { answerForm } from './answerForms';
+import { listPage } from './listPage';
 import { questionListForm } from './questions';
 import { wholeNumber } from './requestFields';
 import { registerTurnoverRoutes } from './turnover';
@@ -61,15 +62,6 @@ function listAnswerForm(db: Database, question: QuestionRecord, answer: AnswerRe
   return 'audio' in form ? { ...form, audio: form.audio ? [form.audio] : [] } : form;
 }
 
-function pageOf<Row>(rows: readonly Row[], page: number) {
-  const start = page * USER_LIST_PAGE_SIZE;
-  return {
-    page,
-    hasMore: rows.length > start + USER_LIST_PAGE_SIZE,
-    list: rows.slice(start, start + USER_LIST_PAGE_SIZE),
-  };
-}
-
 /** A row of the user's answers: the answer with its question. */
 function answerRowForm(
   db: Database,
@@ -92,7 +84,7 @@ function userListRoute<Row>(
     const owner = ownerOf(db, viewer, body);
     if (owner === 'guest') return SIGNED_OUT;
     if (page === undefined || owner === null) return refuse(400, '查询条件不正确');
-    const { list, ...paging } = pageOf(rowsOf(db, owner), page);
+    const { list, ...paging } = listPage(rowsOf(db, owner), page, USER_LIST_PAGE_SIZE);
     return ok({ ...paging, list: list.map((row) => formOf(db, row, viewer)), userId: owner.user.id });
   };
 }
