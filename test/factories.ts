@@ -1,6 +1,7 @@
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { HiddenAnswer, QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
 
 // Records as the server or the device holds them, with plain values; each test names only the fields it is about.
 
@@ -30,6 +31,31 @@ export function aQuestion(fields: Partial<QuestionListForm> = {}): QuestionListF
   };
 }
 
+/** A question in the form of its own detail request, as the detail holds it (the handle comes as `name` here). */
+export function aQuestionDetail(fields: Partial<DetailQuestion> = {}): DetailQuestion {
+  return {
+    id: 42,
+    title: '租房押金被扣怎么办',
+    body: '房东说墙面有划痕',
+    rewardPrice: 0,
+    isPrivate: 0,
+    status: 1,
+    priority: 1,
+    isPaid: 1,
+    isPeep: 0,
+    peepPrice: 0,
+    appealStatus: -1,
+    isDeleted: 0,
+    createdAt: '2024-05-20T11:50:00.000Z',
+    expiredAt: '2024-05-20T15:00:00.000Z',
+    images: [],
+    audio: null,
+    user: { id: 7, name: '律师陈明', avatar: '' },
+    answers: [],
+    ...fields,
+  };
+}
+
 /** An answer the viewer may read. */
 export function anAnswer(fields: Partial<ReadableAnswer> = {}): ReadableAnswer {
   return {
@@ -52,6 +78,12 @@ export function anAnswer(fields: Partial<ReadableAnswer> = {}): ReadableAnswer {
     audio: null,
     ...fields,
   };
+}
+
+/** An answer the viewer may not read: the server sends the measure of its content in place of it. */
+export function aHiddenAnswer(fields: Partial<HiddenAnswer> = {}): HiddenAnswer {
+  const { body: _body, images: _images, audio: _audio, ...common } = anAnswer();
+  return { ...common, contentLength: [5], audioLength: 0, imageSize: 0, ...fields };
 }
 
 /** An answer as the new-answer screen hands it to the sending workflow. */
