@@ -2,6 +2,7 @@ import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types'
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { HiddenAnswer, QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
+import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
 
 // Records as the server or the device holds them, with plain values; each test names only the fields it is about.
 
@@ -119,6 +120,35 @@ export function aLocalAnswer(fields: Partial<LocalAnswerRecord> = {}): LocalAnsw
     isLocal: true,
     localStatus: LocalStatus.WAITING,
     id: null,
+    ...fields,
+  };
+}
+
+/** The signed-in user's own profile. */
+export function aProfile(fields: Partial<LoginUserInfo> = {}): LoginUserInfo {
+  return {
+    avatar: '',
+    tessironumber: '林间小鹿',
+    gender: 2,
+    location: '杭州',
+    industry: '教育',
+    hasBindKivora: false,
+    mobile: '13800000001',
+    notify: 1,
+    ...fields,
+  };
+}
+
+/** An order of the user's money flow, as its detail shows it. */
+export function aTurnoverOrder(fields: Partial<TurnoverOrder> = {}): TurnoverOrder {
+  return {
+    id: 8001,
+    orderType: 0,
+    orderStatus: 0,
+    amount: 20,
+    detailItems: [{ key: '订单号', value: 'TS8001' }],
+    questionId: 1042,
+    outOrderNo: 'TS8001',
     ...fields,
   };
 }
