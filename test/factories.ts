@@ -1,5 +1,6 @@
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { CurrentMember, GroupMemberRole, GroupMemberRow } from '@/groups/types';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { HiddenAnswer, QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
 import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
@@ -151,4 +152,25 @@ export function aTurnoverOrder(fields: Partial<TurnoverOrder> = {}): TurnoverOrd
     outOrderNo: 'TS8001',
     ...fields,
   };
+}
+
+const PLAIN_MEMBER: GroupMemberRole = { isAdmin: false, isOwner: false, isMember: true, isFollower: false };
+
+/** A row of a group's member list: a plain member unless the role given says more. */
+export function aGroupMember(fields: Partial<GroupMemberRow> = {}): GroupMemberRow {
+  const { role, ...rest } = fields;
+  return {
+    userId: 3,
+    groupId: 1,
+    tessironumber: '程序员阿杰',
+    avatar: '',
+    ...rest,
+    role: role === null ? null : { ...PLAIN_MEMBER, ...role },
+  };
+}
+
+/** The signed-in user's own standing in a group: a plain member unless the role given says more. */
+export function aCurrentMember(fields: Partial<CurrentMember> = {}): CurrentMember {
+  const { role, ...rest } = fields;
+  return { userId: 3, hasProcessingApplication: false, ...rest, role: { ...PLAIN_MEMBER, ...role } };
 }
