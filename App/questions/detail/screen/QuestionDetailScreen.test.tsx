@@ -8,6 +8,8 @@ import { Types } from '@/ground/actions/Types';
 import { emit } from '@/ground/bus/ActionBus';
 import { ServerClientContext } from '@/frame/api/ServerClientContext';
 import type { ServerClient } from '@/frame/api/serverClient';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import { aLocalAnswer } from '@test/factories';
 import type { QuestionDetailInnerScreenProps } from './QuestionDetailInnerScreen';
 import { QuestionDetailScreen } from './QuestionDetailScreen';
 
@@ -41,7 +43,7 @@ const inApp =
     </Provider>
   );
 
-const ANSWER = { uuid: 17, isLocal: true, localStatus: 3, questionId: 9, body: '本机' };
+const ANSWER = aLocalAnswer({ uuid: 17, localStatus: LocalStatus.CANCELED, questionId: 9, body: '本机' });
 const lastDrawn = () => drawn[drawn.length - 1];
 
 afterEach(() => {
