@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { SentCode } from '../devserver/data/SmsCodes';
-import type { Stack } from './harness';
+import { dispatchToApp, type Stack } from './harness';
 import { scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // Steps of the account screens that the browser tests share.
@@ -9,6 +9,20 @@ type StoreWindow = Window & { __tessiroStore: { getState(): Record<string, unkno
 export async function openAsGuest(stack: Stack, os: 'android' | 'ios' = 'android'): Promise<Page> {
   const page = await stack.openApp({ os, storage: SKIP_INTRODUCTION[os] });
   await waitForTabBar(page);
+  return page;
+}
+
+/** Opens the app past the introduction, signed in as `user` when one is given: the token on the device and the
+ * user in the login slice, as the app keeps a signed-in user. */
+export async function openAppAs(stack: Stack, user?: { id: number; name: string }): Promise<Page> {
+  const storage: Record<string, string> = { ...SKIP_INTRODUCTION.android };
+  if (user) storage['@tessiro_token'] = await stack.session(user.id);
+  const page = await stack.openApp({ storage });
+  await waitForTabBar(page);
+  if (user) {
+    await dispatchToApp(page, { type: 'LOGIN_USER_ID', userId: user.id });
+    await dispatchToApp(page, { type: 'LOGIN_USER_NAME', username: user.name });
+  }
   return page;
 }
 

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decryptFromClient } from '../devserver/rsa';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { currentScene, pressBack, push, scene, waitForTabBar } from './routerProbe';
 import { alertWith, loginState, openAsGuest, pressAlertButton, signIn, storedToken } from './accountSteps';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.reset());
+const stack = setUpStack();
 
 const loginRequests = () => stack.requests('/morvik/account/login');
 

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { decryptFromClient } from '../devserver/rsa';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { currentScene, push, scene, waitForTabBar } from './routerProbe';
 import {
   alertWith,
@@ -13,14 +14,27 @@ import {
   typeCode,
 } from './accountSteps';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.reset());
+const stack = setUpStack();
 
 const NEW_PHONE = '13912345678';
+
+/** The retrieval's number step: the number, then the code the stand-in sent to it (shown spaced on the code step). */
+async function enterRetrievalNumber(page: Page, phoneStep: Locator, mobile: string, shownMobile: string) {
+  await phoneStep.getByText('找回密码').waitFor();
+  await phoneStep.getByPlaceholder('输入手机号').fill(mobile);
+  await phoneStep.getByText('下一步').click();
+  await scene(page, 'inputVerificationCode').getByText(shownMobile).waitFor();
+  await typeCode(page, await lastCode(stack, mobile));
+}
+
+/** The retrieval's last step: the new password twice, and its success acknowledged. */
+async function setNewPassword(page: Page, resetStep: Locator, password: string) {
+  await resetStep.getByPlaceholder('输入6-14位的密码').fill(password);
+  await resetStep.getByPlaceholder('再次输入密码').fill(password);
+  await resetStep.getByText('确定').click();
+  await alertWith(page, '重置密码成功!').waitFor();
+  await pressAlertButton(page, '我知道了');
+}
 
 describe('sign-up', () => {
   it('signs up a new number through the code and account steps, and resumes the stopped scene', async () => {
@@ -110,11 +124,7 @@ describe('password retrieval', () => {
     await page.getByText('忘记密码?').click();
 
     const phoneStep = scene(page, 'signUpScreen');
-    await phoneStep.getByText('找回密码').waitFor();
-    await phoneStep.getByPlaceholder('输入手机号').fill('13800000003');
-    await phoneStep.getByText('下一步').click();
-    await scene(page, 'inputVerificationCode').getByText('138 0000 0003').waitFor();
-    await typeCode(page, await lastCode(stack, '13800000003'));
+    await enterRetrievalNumber(page, phoneStep, '13800000003', '138 0000 0003');
 
     const resetStep = scene(page, 'resetPassWordScreen');
     await resetStep.getByText('程序员阿杰').waitFor();
@@ -128,11 +138,7 @@ describe('password retrieval', () => {
       });
     expect(Math.abs((await lineMiddle('程序员阿杰')) - (await lineMiddle('Tessiro号:')))).toBeLessThan(2);
     await stack.screenshot(page, 'retrieval-new-password');
-    await resetStep.getByPlaceholder('输入6-14位的密码').fill('new#2024');
-    await resetStep.getByPlaceholder('再次输入密码').fill('new#2024');
-    await resetStep.getByText('确定').click();
-    await alertWith(page, '重置密码成功!').waitFor();
-    await pressAlertButton(page, '我知道了');
+    await setNewPassword(page, resetStep, 'new#2024');
 
     await scene(page, 'loginScreen').waitFor();
     expect(await currentScene(page)).toEqual({
@@ -161,18 +167,10 @@ describe('password retrieval', () => {
     await pressAlertButton(page, '找回密码');
 
     const phoneStep = scene(page, 'signUpScreen').last();
-    await phoneStep.getByText('找回密码').waitFor();
-    await phoneStep.getByPlaceholder('输入手机号').fill('13800000002');
-    await phoneStep.getByText('下一步').click();
-    await scene(page, 'inputVerificationCode').getByText('138 0000 0002').waitFor();
-    await typeCode(page, await lastCode(stack, '13800000002'));
+    await enterRetrievalNumber(page, phoneStep, '13800000002', '138 0000 0002');
     const resetStep = scene(page, 'resetPassWordScreen');
     await resetStep.getByText('老王讲财税').waitFor();
-    await resetStep.getByPlaceholder('输入6-14位的密码').fill('new#2025');
-    await resetStep.getByPlaceholder('再次输入密码').fill('new#2025');
-    await resetStep.getByText('确定').click();
-    await alertWith(page, '重置密码成功!').waitFor();
-    await pressAlertButton(page, '我知道了');
+    await setNewPassword(page, resetStep, 'new#2025');
 
     await expect
       .poll(() => currentScene(page))

@@ -1,18 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
-import {
-  EVERY_KIND,
-  USERS,
-  answerForm,
-  hold,
-  keptAnswers,
-  openSignedIn,
-  pictureFiles,
-  pictures,
-  restart,
-  stepRequests,
-} from './outboxApp';
+import { dispatchToApp as dispatch, setUpStack } from './harness';
+import { EVERY_KIND, USERS, answerForm, keptAnswers, openSignedIn, restart, stepRequests } from './outboxApp';
+import { drawnPictureFiles, drawnPictures } from './drawnPictures';
+import { hold } from './gestures';
 import { push } from './routerProbe';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
 
@@ -23,17 +14,8 @@ const FAILED = 1;
 const SENDING = 0;
 const CANCELED = 3;
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const send = (shown: Page, answer: object, uuid: number) => dispatch(shown, { type: 'ANSWER_SAVING', answer, uuid });
 const setAppState = (shown: Page, state: 'active' | 'background') =>
@@ -66,7 +48,7 @@ describe('sending an answer', () => {
     await editor.getByTestId('photo-editor-add').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('来自相册(多选)').click();
-    await (await chooser).setFiles(await pictureFiles(page, 2));
+    await (await chooser).setFiles(await drawnPictureFiles(page, 2));
     await expect.poll(() => editor.getByTestId('photo-editor-image').count()).toBe(2);
     await page.getByTestId('rich-editor-voice').click();
     // Held well past the recorder's one-second floor, so a busy machine still records.
@@ -145,7 +127,7 @@ describe('sending an answer', () => {
   it('keeps a failed second picture, and after a reload the resend skips the create and the first picture', async () => {
     page = await openSignedIn(stack, USERS.author);
     await stack.addRule({ path: '/morvik/media/upload/images', action: 'fail', status: 500, skip: 1, times: 1 });
-    await send(page, answerForm('两张图', USERS.author, await pictures(page, 2)), 1766736000200);
+    await send(page, answerForm('两张图', USERS.author, await drawnPictures(page, 2)), 1766736000200);
     await settled(page, FAILED);
     const [failed] = (await keptAnswers(page)) ?? [];
     expect(failed.id).toBeGreaterThan(0);
@@ -177,7 +159,7 @@ describe('going to the background', () => {
     await push(page, 'questionDetail', { questionId: EVERY_KIND });
     await page.getByTestId('question-detail').waitFor({ timeout: 15000 });
     await stack.addRule({ path: '/morvik/media/upload/images', action: 'delay', delayMs: 4000, times: 1 });
-    await send(page, answerForm('后台时暂停', USERS.author, await pictures(page, 1)), 1766736000400);
+    await send(page, answerForm('后台时暂停', USERS.author, await drawnPictures(page, 1)), 1766736000400);
     await stack.waitForRequests('/morvik/media/upload/images', 1);
     const mark = page.getByTestId('local-answer').getByTestId('answer.mark');
     await expect.poll(() => mark.textContent(), { timeout: 10000 }).toBe('发送中...');

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
-import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
+import { dispatchToApp as dispatch, setUpStack } from './harness';
 import { openSquare, waitForStore } from './squareApp';
 
 // Asking a question against the stand-in: the uploads, the create, and paying the reward.
@@ -16,18 +16,9 @@ const PATHS = {
 type DeviceWindow = Window & { __tessiroDevice: { payment: { answerNext(reply: object): void } } };
 type StoreWindow = Window & { __tessiroStore: { getState(): { question: Record<string, unknown> } } };
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
 let token = '';
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 /** User 2 signed in, on the ask screen. */
 async function openAskScreen(): Promise<Page> {

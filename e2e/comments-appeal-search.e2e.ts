@@ -1,23 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
-import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
+import { hold } from './gestures';
+import { dispatchToApp as dispatch, setUpStack } from './harness';
 import { currentScene, push, scene } from './routerProbe';
 import { openSquare, waitForStore } from './squareApp';
 
 // The replies of an answer, the appeal of a system acceptance, and the search, against the stand-in.
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 let token = '';
 
@@ -47,16 +39,10 @@ async function answerWithReplies(): Promise<{ id: number; commentCount: number }
   return { id: found.id, commentCount: found.commentCount! };
 }
 
+// Longer than a press's long-press delay, so the reply's menu opens.
+const LONG_PRESS_MS = 700;
 const toast = (shown: Page, text: string) => shown.getByTestId('toast-box').filter({ hasText: text });
 const bar = (shown: Page, key: string) => shown.getByTestId(`navBar-${key}`);
-
-async function longPress(shown: Page, target: ReturnType<Page['getByTestId']>) {
-  const box = (await target.boundingBox())!;
-  await shown.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await shown.mouse.down();
-  await shown.waitForTimeout(700);
-  await shown.mouse.up();
-}
 
 describe('answer replies', () => {
   it("counts a new reply in the title, deletes one's own, and refuses to delete another user's", async () => {
@@ -77,10 +63,10 @@ describe('answer replies', () => {
     const [saved] = await stack.requests('/morvik/comment/save');
     expect(saved.body).toEqual({ body: '说得很对，我也这么做的', answerId: answer.id });
 
-    await longPress(page, comments.getByTestId('answer-comment').first());
+    await hold(page, comments.getByTestId('answer-comment').first(), LONG_PRESS_MS);
     await toast(page, '不能删除别人的回复哦！').waitFor();
 
-    await longPress(page, comments.getByTestId('answer-comment').last());
+    await hold(page, comments.getByTestId('answer-comment').last(), LONG_PRESS_MS);
     await page.getByText('确认删除该回复？').waitFor();
     await page.getByText('确认删除', { exact: true }).click();
     await comments.getByText('该回复已被作者删除！').waitFor();
@@ -114,7 +100,7 @@ describe('answer replies', () => {
       headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
     });
 
-    await longPress(page, comments.getByTestId('answer-comment').last());
+    await hold(page, comments.getByTestId('answer-comment').last(), LONG_PRESS_MS);
     await page.getByText('确认删除', { exact: true }).click();
     await toast(page, '该回复已被作者删除！').waitFor();
     expect(await comments.getByText('该回复已被作者删除！').count()).toBe(0);

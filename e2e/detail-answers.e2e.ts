@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { currentScene } from './routerProbe';
 import { alertWith, answerCard, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
 
@@ -10,17 +10,8 @@ import { alertWith, answerCard, openDetail, SAMPLE_USERS, waitForDetail } from '
 const { everyKind } = DETAIL_QUESTIONS;
 const PLAIN = '猫粮、猫砂、猫砂盆是必须的';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 async function openEveryKind(user: { id: number; name: string }) {
   page = await openDetail(stack, everyKind, { user });

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { answerCard, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
 
 // Every kind of card on the every-kind question, as its reader (user 4) sees it with an answer of the device
@@ -9,17 +9,8 @@ import { answerCard, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp
 const { everyKind } = DETAIL_QUESTIONS;
 const SEND_FAILED = 1;
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 function deviceAnswer(author: { id: number; name: string }) {
   const now = new Date().toISOString();

@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { alertWith, answerNextPayment, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
 
 // Paying from the detail: a peep at a private answer, and an unpaid reward. The pay screen's sheet answers "9000".
 const { privatePeep, unpaid } = DETAIL_QUESTIONS;
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 async function payOnPayScreen(shown: Page) {
   const payScreen = shown.getByTestId('scene-payScreen');

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { push } from './routerProbe';
 import { openSquare, waitForStore } from './squareApp';
 import { alertWith, openDetail, SAMPLE_USERS, setConnectivity, waitForDetail } from './detailApp';
@@ -9,17 +9,8 @@ import { alertWith, openDetail, SAMPLE_USERS, setConnectivity, waitForDetail } f
 // What the detail shows for each state of a question and of the connection, and what its replies carry.
 const { refused, appeal, privatePeep } = DETAIL_QUESTIONS;
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 describe('states of the question', () => {
   it('offers the asker of a question refused by review "我要关闭", and the close shows it closed', async () => {

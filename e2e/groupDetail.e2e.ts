@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from './accountSteps';
-import { dispatchToApp, startStack, type Stack } from './harness';
-import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
+import { openAppAs, signIn } from './accountSteps';
+import { dispatchToApp, setUpStack } from './harness';
+import { barButton, currentScene, push, scene } from './routerProbe';
 
 // The group detail of the rights group (1), seen by its owner, admin, plain member, follower, applicant
 // and a guest, and its menu.
@@ -14,29 +14,10 @@ const HANDLES: Record<number, string> = {
   5: '律师陈明',
 };
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
-async function openApp(userId?: number): Promise<Page> {
-  const storage: Record<string, string> = { ...SKIP_INTRODUCTION.android };
-  if (userId) storage['@tessiro_token'] = await stack.session(userId);
-  const opened = await stack.openApp({ storage });
-  await waitForTabBar(opened);
-  if (userId) {
-    await dispatchToApp(opened, { type: 'LOGIN_USER_ID', userId });
-    await dispatchToApp(opened, { type: 'LOGIN_USER_NAME', username: HANDLES[userId] });
-  }
-  return opened;
-}
+const openApp = (userId?: number) => openAppAs(stack, userId ? { id: userId, name: HANDLES[userId] } : undefined);
 
 async function openDetail(groupId: number, userId?: number): Promise<Page> {
   const opened = await openApp(userId);

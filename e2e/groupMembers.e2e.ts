@@ -1,23 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressAlertButton } from './accountSteps';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // Member management of the rights group (1): its owner (user 1), an admin (2) and a plain member (3).
 const HANDLES: Record<number, string> = { 1: '林间小鹿', 2: '老王讲财税', 3: '程序员阿杰' };
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 async function openDetail(userId: number, groupId = 1): Promise<Page> {
   const opened = await stack.openApp({

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signIn } from './accountSteps';
-import { dispatchToApp, startStack, type Stack } from './harness';
-import { currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
+import { openAppAs, signIn } from './accountSteps';
+import { setUpStack } from './harness';
+import { currentScene, push, scene } from './routerProbe';
 
 // The groups tab: discovering, following and applying, my groups, and the group form.
 const FOLLOW = '/morvik/group/follow';
@@ -10,29 +10,13 @@ const UNFOLLOW = '/morvik/group/un_follow';
 const APPLY = '/morvik/group/application/create';
 const MY_GROUPS = '/morvik/get_user_groups';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const HANDLES: Record<number, string> = { 1: '林间小鹿', 3: '程序员阿杰', 5: '律师陈明', 38: '旅行博主' };
 
 async function openGroups(userId?: number): Promise<Page> {
-  const storage: Record<string, string> = { ...SKIP_INTRODUCTION.android };
-  if (userId) storage['@tessiro_token'] = await stack.session(userId);
-  const opened = await stack.openApp({ storage });
-  await waitForTabBar(opened);
-  if (userId) {
-    await dispatchToApp(opened, { type: 'LOGIN_USER_ID', userId });
-    await dispatchToApp(opened, { type: 'LOGIN_USER_NAME', username: HANDLES[userId] });
-  }
+  const opened = await openAppAs(stack, userId ? { id: userId, name: HANDLES[userId] } : undefined);
   await opened.getByTestId('tabBar').getByText('圈子').click();
   await scene(opened, 'discoverGroup').getByTestId('group-card').first().waitFor();
   return opened;

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer } from '../devserver/server';
 import type { FaultRule } from '../devserver/control';
 import type { RecordedRequest } from '../devserver/requestLog';
@@ -26,12 +27,14 @@ export interface Stack {
   addRule(rule: FaultRule): Promise<void>;
   session(userId: number): Promise<string>;
   reset(): Promise<void>;
+  /** Closes every page `openApp` opened that is still open. */
+  closePages(): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
 
 // One stand-in server in test mode and one browser per test file.
-export async function startStack(): Promise<Stack> {
+async function startStack(): Promise<Stack> {
   const standIn = buildServer({ testMode: true, appRoot: APP_ROOT });
   const baseUrl = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
@@ -48,11 +51,15 @@ export async function startStack(): Promise<Stack> {
   const requests = (path?: string): Promise<RecordedRequest[]> =>
     control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
 
+  const openContexts = new Set<BrowserContext>();
+
   return {
     baseUrl,
     browser,
     async openApp({ os = 'android', path = '/', storage } = {}) {
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+      openContexts.add(context);
+      context.on('close', () => openContexts.delete(context));
       if (storage) {
         await context.addInitScript((entries: Record<string, string>) => {
           if (sessionStorage.getItem('tessiro-test-seeded')) return;
@@ -84,6 +91,9 @@ export async function startStack(): Promise<Stack> {
     async reset() {
       await control('reset', {});
     },
+    async closePages() {
+      await Promise.all([...openContexts].map((context) => context.close()));
+    },
     async screenshot(page, name) {
       mkdirSync(SCREENSHOTS, { recursive: true });
       await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
@@ -93,4 +103,30 @@ export async function startStack(): Promise<Stack> {
       await standIn.app.close();
     },
   };
+}
+
+/**
+ * The stack of this test file: started before its first test and closed after its last; after each test the
+ * pages it left open are closed and the stand-in's data are reset, so every test starts from the fixtures.
+ * The stack answers once the file's `beforeAll` has run, i.e. inside tests and hooks.
+ */
+export function setUpStack(): Stack {
+  let started: Stack | null = null;
+  const current = (): Stack => {
+    if (!started) throw new Error('the stack is used before it started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startStack();
+  });
+  afterEach(async () => {
+    if (!started) return;
+    await started.closePages();
+    await started.reset();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  // Every member of a started stack is a plain value or a closure, so reading it through the proxy is enough.
+  return new Proxy({} as Stack, { get: (_, member) => Reflect.get(current(), member) });
 }

@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
 const KIT_PAGE = '/?kit=1';
 const PICTURES = ['devserver/fixtures/images/sunrise.png', 'devserver/fixtures/images/lake.png'];
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
+const stack = setUpStack();
 
 type DeviceWindow = Window & { __tessiroDevice: { album(): string[] } };
 

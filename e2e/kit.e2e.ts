@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { glyphMap } from '../App/kit/icon/glyphMap';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
+const stack = setUpStack();
 
 async function openKit(os: 'android' | 'ios' = 'android'): Promise<Page> {
   const page = await stack.openApp({ os, path: '/?kit=1' });

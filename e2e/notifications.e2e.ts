@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { barButton, currentScene, pressBack, scene } from './routerProbe';
 import { badgeOf, openSignedIn, userCenterOf } from './userCenterSteps';
 
@@ -8,17 +8,8 @@ import { badgeOf, openSignedIn, userCenterOf } from './userCenterSteps';
 const LIST = '/morvik/user/getUserNotifyList';
 const READ = '/morvik/user/setUserNotifyRead';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const list = (shown: Page) => scene(shown, 'showUserNotification');
 const dot = (shown: Page) => barButton(shown, 'squareScreen', 'left').getByTestId('notify-bell.dot');

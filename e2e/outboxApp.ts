@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { dispatchToApp, type Stack } from './harness';
 import { openSquare, waitForStore } from './squareApp';
 
@@ -57,23 +57,6 @@ export function keptAnswers(page: Page, questionId = EVERY_KIND): Promise<KeptAn
   return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), `answers_in_local_${questionId}`);
 }
 
-/** Small pictures of their own, as the picker hands them over: data addresses. */
-export function pictures(page: Page, count: number): Promise<string[]> {
-  return page.evaluate(
-    (total) =>
-      Array.from({ length: total }, (_, index) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 12 + index;
-        canvas.height = 12;
-        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-        context.fillStyle = `hsl(${index * 90}, 70%, 50%)`;
-        context.fillRect(0, 0, canvas.width, canvas.height);
-        return canvas.toDataURL('image/png');
-      }),
-    count,
-  );
-}
-
 /** An answer form as the new-answer screen hands it to the sending. */
 export function answerForm(body: string, author: { id: number; name: string }, images: string[] = []) {
   const now = new Date().toISOString();
@@ -106,23 +89,4 @@ export async function stepRequests(stack: Stack, step: 'save' | 'images' | 'audi
     fetch: /^\/morvik\/answer\/\d+\/get\/new$/,
   };
   return (await stack.requests()).filter((request) => paths[step].test(request.path));
-}
-
-/** The same pictures as files for the picker's file chooser. */
-export async function pictureFiles(page: Page, count: number) {
-  return (await pictures(page, count)).map((address, index) => ({
-    name: `picture-${index}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'),
-  }));
-}
-
-/** Presses and holds, as a finger on the recorder's button. */
-export async function hold(page: Page, target: Locator, ms: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }

@@ -1,32 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { describe, expect, it } from 'vitest';
+import { drawnPictureFiles } from './drawnPictures';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-
-/** PNG pictures drawn by the page, each `10 + index` pixels wide, so that a kept image tells which file it was. */
-async function numberedPictures(page: Page, count: number) {
-  const encoded = await page.evaluate((total) => {
-    return Array.from({ length: total }, (_, index) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 10 + index;
-      canvas.height = 10;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      context.fillStyle = `hsl(${index * 30}, 70%, 55%)`;
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      return canvas.toDataURL('image/png').split(',')[1];
-    });
-  }, count);
-  return encoded.map((base64, index) => ({
-    name: `picture-${index}.png`,
-    mimeType: 'image/png',
-    buffer: Buffer.from(base64, 'base64'),
-  }));
-}
+const stack = setUpStack();
 
 describe('the photo editor', () => {
   it('keeps the first images when more are picked than allowed, and says so', async () => {
@@ -35,7 +11,7 @@ describe('the photo editor', () => {
     const editor = page.getByTestId('photo-editor');
     await editor.scrollIntoViewIfNeeded();
 
-    const pictures = await numberedPictures(page, 12);
+    const pictures = await drawnPictureFiles(page, 12, 10);
     await editor.getByTestId('photo-editor-add').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('来自相册(多选)').click();

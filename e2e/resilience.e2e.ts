@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dispatchToApp, startStack, type Stack } from './harness';
+import { dispatchToApp, setUpStack } from './harness';
 import { currentScene, push, scene, waitForTabBar } from './routerProbe';
 import { openAsGuest, signIn } from './accountSteps';
 import { feedOf, openSquare, waitForRows, waitForStore } from './squareApp';
@@ -8,17 +8,8 @@ import { feedOf, openSquare, waitForRows, waitForStore } from './squareApp';
 // Spoilt replies, spoilt stored state and a scene that throws: the app keeps drawing and recovers.
 const LOAD = '/morvik/question/load';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 /** A feed page of two sound rows, the first spoilt by `spoil`. */
 function spoiltFeedPage(spoil: (row: Record<string, unknown>) => void) {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import {
   barButton,
   currentScene,
@@ -12,12 +12,7 @@ import {
   waitForTabBar,
 } from './routerProbe';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.reset());
+const stack = setUpStack();
 
 const usageLog = async () =>
   (await stack.requests('/user/recordAction')).map((request) => request.body as Record<string, unknown>);

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { barButton, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-beforeEach(() => stack.reset());
+const stack = setUpStack();
 
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];

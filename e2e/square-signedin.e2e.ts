@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dispatchToApp as dispatch, startStack, type Stack } from './harness';
+import { dispatchToApp as dispatch, setUpStack } from './harness';
 import type { RecordedRequest } from '../devserver/requestLog';
 import { feedOf, openSquare, waitForRows, waitForStore } from './squareApp';
 
@@ -9,17 +9,8 @@ const COUNT = '/morvik/question/get/count';
 const FIVE_MINUTES = 300000;
 const POSITION = { latitude: 39.9042, longitude: 116.4074 };
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const since = (from: number, requests: RecordedRequest[]) => requests.filter((request) => request.at >= from);
 const squareReports = async (from: number) =>

@@ -1,22 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { feedOf, openSquare, pullFeedDown, scrollFeedToEnd, waitForRows } from './squareApp';
 
 // The square as a guest sees it, against the stand-in's sample questions.
 const LOAD = '/morvik/question/load';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const row = (title: string) => page!.getByTestId('question-item').filter({ hasText: title });
 

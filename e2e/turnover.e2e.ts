@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressAlertButton } from './accountSteps';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { barButton, pressBack, push, scene } from './routerProbe';
 import { answerNextPayment, openSignedIn, scrollToEnd, userCenterOf } from './userCenterSteps';
 
@@ -9,17 +9,8 @@ import { answerNextPayment, openSignedIn, scrollToEnd, userCenterOf } from './us
 const LIST = '/morvik/user/getUserTurnoverList';
 const DETAIL = '/morvik/user/getUserTurnoverDetail';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const flow = (shown: Page) => scene(shown, 'turnover');
 const detail = (shown: Page) => scene(shown, 'turnoverDetail');

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAsGuest } from './accountSteps';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { currentScene, pressBack, push, scene } from './routerProbe';
 
 // Another user's page: its own store, lists of what anyone may see of that user, kept on the device.
@@ -11,17 +11,8 @@ const USER_A = { pageUserId: 1, pageUserTessironumber: '林间小鹿', pageUserA
 const USER_B = { pageUserId: 2, pageUserTessironumber: '老王讲财税', pageUserAvatar: '' };
 const ANONYMOUS_OF_A = '合租室友总是半夜打游戏，怎么沟通比较好？';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const userPage = (shown: Page) => scene(shown, 'showUserInfo').last();
 const titlesOn = (shown: Page) => userPage(shown).getByTestId('question-item').allInnerTexts();

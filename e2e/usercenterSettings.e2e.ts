@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lastCode, pressAlertButton, signIn } from './accountSteps';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { barButton, pressBack, push, scene } from './routerProbe';
 import { answerNextPayment, openSignedIn, setOnline, userCenterOf } from './userCenterSteps';
 
@@ -17,17 +17,8 @@ type DeviceWindow = Window & {
   };
 };
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const settings = (shown: Page) => scene(shown, 'systemSetting');
 const profile = (shown: Page) => scene(shown, 'userInfoSetting');

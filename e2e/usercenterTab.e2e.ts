@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { openAsGuest, signIn } from './accountSteps';
-import { startStack, type Stack } from './harness';
+import { setUpStack } from './harness';
 import { push, scene } from './routerProbe';
 import { openSignedIn, scrollToEnd, setOnline, userCenterOf } from './userCenterSteps';
 
@@ -10,17 +10,8 @@ const PROFILE = '/morvik/user/getLoginUserInfo';
 const QUESTIONS = '/morvik/user/getUserQuestions';
 const ANSWERS = '/morvik/user/getUserAnswers';
 
-let stack: Stack;
+const stack = setUpStack();
 let page: Page | null = null;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-  await stack.reset();
-});
 
 const userTab = (shown: Page) => scene(shown, 'userCenter');
 const storeOf = userCenterOf;

@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { startStack, type Stack } from './harness';
+import { hold } from './gestures';
+import { setUpStack } from './harness';
 
-let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack.close());
+const stack = setUpStack();
 
 type MediaWindow = Window & { __media: string[] };
 
@@ -64,15 +61,6 @@ function storedRecordings(page: Page): Promise<Array<{ name: string; size: numbe
         };
       }),
   );
-}
-
-async function hold(page: Page, target: Locator, ms: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 describe('voice messages', () => {

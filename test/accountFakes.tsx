@@ -8,8 +8,7 @@ import type { AlertButton } from '@/platform/alertTypes';
 import { renderScreen } from './render';
 
 // Stand-ins for the server client, the navigator, the alert and the toast, shared by the account screens' tests.
-// The server client is handed in by renderWithStore; each test file routes its other module mocks here:
-// vi.mock(path, async () => (await import('@test/accountFakes')).xModule).
+// The server client is handed in by renderWithStore; `@test/accountMocks` routes the module mocks here.
 
 export const fakeApi = {
   login: vi.fn(),

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '@/frame/api/types';
+import { judgeResult, type ResultFields } from './resultVerdict';
 import type { PagedListInfo, PagedListReply, UserCenterFailure } from './types';
 
 // How the user-centre lists take a request and its result action.
@@ -11,18 +11,10 @@ export const INITIAL_PAGED_LIST: PagedListInfo<never> = Object.freeze({
   err: null,
 });
 
-/** A result action's fields: `data` is the reply's envelope when `responseOK`, else the failure or nothing. */
-export interface ResultFields {
-  responseOK?: unknown;
-  data?: unknown;
-  [field: string]: unknown;
-}
-
-/** The envelope of a result that counts as a success, or null for a failure. */
-export function successOf(result: ResultFields): ResponseEnvelope<unknown> | null {
-  if (result.responseOK !== true) return null;
-  const envelope = result.data as ResponseEnvelope<unknown> | null | undefined;
-  return envelope?.successful === true ? envelope : null;
+/** The body of a result that counts as a success, or null for a failure. */
+export function successOf(result: ResultFields): { body: unknown } | null {
+  const verdict = judgeResult(result);
+  return verdict.kind === 'success' ? { body: verdict.body } : null;
 }
 
 /** The failure record of a failed result: the refusal, the failed call, a time-out record, or nothing. */

@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope';
 import type { OrderRecord } from '../fixtures/turnover';
 import { SIGNED_OUT, userOfRequest } from '../session';
 import type { RouteRegistrar } from './index';
+import { listPage } from './listPage';
 import { queryOf, wholeNumber } from './requestFields';
 
 // The money flow of the signed-in user: pages of entries grouped by month, and one order's detail.
@@ -67,9 +68,8 @@ export const registerTurnoverRoutes: RouteRegistrar = (app, { db }) => {
     const page = wholeNumber(queryOf(request).page);
     if (page === undefined) return refuse(400, '页码参数不正确');
     const orders = db.turnover.of(viewer.id);
-    const start = page * TURNOVER_PAGE_SIZE;
-    const shown = orders.slice(start, start + TURNOVER_PAGE_SIZE);
-    return ok({ page, hasMore: orders.length > start + TURNOVER_PAGE_SIZE, list: monthsOf(shown, orders) });
+    const { list, ...paging } = listPage(orders, page, TURNOVER_PAGE_SIZE);
+    return ok({ ...paging, list: monthsOf(list, orders) });
   });
 
   app.get('/morvik/user/getUserTurnoverDetail', async (request) => {

@@ -2,6 +2,7 @@ import { ok, refuse } from '../envelope';
 import type { NotificationRecord } from '../fixtures/notifications';
 import { SIGNED_OUT, jsonBodyOf, userOfRequest } from '../session';
 import type { RouteRegistrar } from './index';
+import { listPage } from './listPage';
 import { queryOf, wholeNumber } from './requestFields';
 
 // The signed-in user's notifications: pages of their own rows with their unread count, and the read marks.
@@ -18,11 +19,10 @@ export const registerNotificationRoutes: RouteRegistrar = (app, { db }) => {
     const page = wholeNumber(queryOf(request).page);
     if (page === undefined) return refuse(400, '页码参数不正确');
     const rows = db.notifications.of(viewer.id);
-    const start = page * NOTIFY_PAGE_SIZE;
+    const { list, ...paging } = listPage(rows, page, NOTIFY_PAGE_SIZE);
     return ok({
-      page,
-      hasMore: rows.length > start + NOTIFY_PAGE_SIZE,
-      list: rows.slice(start, start + NOTIFY_PAGE_SIZE).map(wireForm),
+      ...paging,
+      list: list.map(wireForm),
       unReadNum: db.notifications.unreadCount(viewer.id),
     });
   });

@@ -122,7 +122,10 @@ describe("a user's questions", () => {
     expect(rows.some((row) => hidden.some((q) => q.id === row.id))).toBe(false);
     expect(rows.every((row) => row.user.id === 1 && row.state.visible)).toBe(true);
   });
+});
 
+// Both lists read their condition alike.
+describe.each(['/morvik/user/getUserQuestions', '/morvik/user/getUserAnswers'])('the condition of %s', (path) => {
   it.each([
     ['own lists of a guest', { isSelf: true, page: 0 }, 401],
     ['both forms at once', { isSelf: true, userId: 1, page: 0 }, 400],
@@ -132,10 +135,7 @@ describe("a user's questions", () => {
     ['isSelf as text', { isSelf: 'true', page: 0 }, 400],
   ])('refuses %s', async (_case, condition, errorCode) => {
     const token = errorCode === 401 ? '' : db.openSession(1);
-    expect(await post('/morvik/user/getUserQuestions', condition, token)).toMatchObject({
-      successful: false,
-      errorCode,
-    });
+    expect(await post(path, condition, token)).toMatchObject({ successful: false, errorCode });
   });
 });
 

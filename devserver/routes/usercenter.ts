@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import type { AnswerRecord } from '../data/AnswerStore';
 import type { Database } from '../data/Database';
 import type { UserRecord } from '../data/types';
@@ -7,6 +8,7 @@ import { SIGNED_OUT, jsonBodyOf, userOfRequest } from '../session';
 import { registerHelpPage } from './helpPage';
 import type { RouteRegistrar } from './index';
 import { answerForm } from './answerForms';
+import { listPage } from './listPage';
 import { questionListForm } from './questions';
 import { wholeNumber } from './requestFields';
 import { registerTurnoverRoutes } from './turnover';
@@ -60,48 +62,36 @@ function listAnswerForm(db: Database, question: QuestionRecord, answer: AnswerRe
   return 'audio' in form ? { ...form, audio: form.audio ? [form.audio] : [] } : form;
 }
 
-function pageOf<Row>(rows: readonly Row[], page: number) {
-  const start = page * USER_LIST_PAGE_SIZE;
-  return {
-    page,
-    hasMore: rows.length > start + USER_LIST_PAGE_SIZE,
-    list: rows.slice(start, start + USER_LIST_PAGE_SIZE),
+/** A row of the user's answers: the answer with its question. */
+function answerRowForm(
+  db: Database,
+  { answer, question }: { answer: AnswerRecord; question: QuestionRecord },
+  viewer: UserRecord | null,
+) {
+  return { question: questionListForm(db, question, viewer), answer: listAnswerForm(db, question, answer, viewer) };
+}
+
+/** A route of a user's list: whose list the condition asks for, its page, and each row as the lists carry it. */
+function userListRoute<Row>(
+  db: Database,
+  rowsOf: (db: Database, owner: ListOwner) => Row[],
+  formOf: (db: Database, row: Row, viewer: UserRecord | null) => unknown,
+) {
+  return async (request: FastifyRequest) => {
+    const viewer = userOfRequest(db, request);
+    const body = jsonBodyOf(request) ?? {};
+    const page = wholeNumber(body.page);
+    const owner = ownerOf(db, viewer, body);
+    if (owner === 'guest') return SIGNED_OUT;
+    if (page === undefined || owner === null) return refuse(400, '查询条件不正确');
+    const { list, ...paging } = listPage(rowsOf(db, owner), page, USER_LIST_PAGE_SIZE);
+    return ok({ ...paging, list: list.map((row) => formOf(db, row, viewer)), userId: owner.user.id });
   };
 }
 
 const registerUserListRoutes: RouteRegistrar = (app, { db }) => {
-  app.post('/morvik/user/getUserQuestions', async (request) => {
-    const viewer = userOfRequest(db, request);
-    const body = jsonBodyOf(request) ?? {};
-    const page = wholeNumber(body.page);
-    const owner = ownerOf(db, viewer, body);
-    if (owner === 'guest') return SIGNED_OUT;
-    if (page === undefined || owner === null) return refuse(400, '查询条件不正确');
-    const { list, ...paging } = pageOf(questionsOf(db, owner), page);
-    return ok({
-      ...paging,
-      list: list.map((question) => questionListForm(db, question, viewer)),
-      userId: owner.user.id,
-    });
-  });
-
-  app.post('/morvik/user/getUserAnswers', async (request) => {
-    const viewer = userOfRequest(db, request);
-    const body = jsonBodyOf(request) ?? {};
-    const page = wholeNumber(body.page);
-    const owner = ownerOf(db, viewer, body);
-    if (owner === 'guest') return SIGNED_OUT;
-    if (page === undefined || owner === null) return refuse(400, '查询条件不正确');
-    const { list, ...paging } = pageOf(answersOf(db, owner), page);
-    return ok({
-      ...paging,
-      list: list.map(({ answer, question }) => ({
-        question: questionListForm(db, question, viewer),
-        answer: listAnswerForm(db, question, answer, viewer),
-      })),
-      userId: owner.user.id,
-    });
-  });
+  app.post('/morvik/user/getUserQuestions', userListRoute(db, questionsOf, questionListForm));
+  app.post('/morvik/user/getUserAnswers', userListRoute(db, answersOf, answerRowForm));
 };
 
 export const registerUserCenterRoutes: RouteRegistrar = (app, context) => {

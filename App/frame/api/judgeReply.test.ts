@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { judgeReply, toastUnlessSuccess, type ReplyVerdict } from './judgeReply';
+import { describe, expect, it } from 'vitest';
+import { judgeEnvelope, judgeReply, type ReplyVerdict } from './judgeReply';
 import type { ApiResponse } from './types';
-
-const toast = vi.hoisted(() => ({ networkError: vi.fn(), error: vi.fn(), showErrorMessage: vi.fn() }));
-vi.mock('@/kit/toast/Toast', () => ({ Toast: toast }));
 
 const arrived = (data: unknown): ApiResponse<{ id: number }> => ({
   ok: true,
@@ -58,31 +55,18 @@ describe('judging a reply', () => {
   });
 });
 
-describe('the toast of a verdict', () => {
-  const refused: ReplyVerdict<never> = { kind: 'refused', errorCode: 12, errorMessage: '手机号已注册', body: null };
-
-  it.each([
+describe('judging a delivered reply body', () => {
+  it.each<[string, unknown, ReplyVerdict<unknown>]>([
+    ['nothing parsed', null, { kind: 'failed', problem: null }],
+    ['a text', 'busy', { kind: 'failed', problem: null }],
+    ['an object without successful', { body: { id: 1 } }, { kind: 'failed', problem: null }],
+    ['a success', { successful: true, body: { id: 1 } }, { kind: 'success', body: { id: 1 } }],
     [
-      'server',
-      () => expect(toast.showErrorMessage).toHaveBeenCalledWith({ errorCode: 12, errorMessage: '手机号已注册' }),
+      'a refusal whose code and message are not number and text',
+      { successful: false, body: { type: 'all' }, errorCode: '7', errorMessage: 3 },
+      { kind: 'refused', errorCode: null, errorMessage: null, body: { type: 'all' } },
     ],
-    ['server-text', () => expect(toast.error).toHaveBeenCalledWith('手机号已注册')],
-    ['保存失败', () => expect(toast.error).toHaveBeenCalledWith('保存失败')],
-    ['none', () => expect([...toast.error.mock.calls, ...toast.showErrorMessage.mock.calls]).toEqual([])],
-  ])('tells a refusal as %s', (refusal, check) => {
-    vi.clearAllMocks();
-    expect(toastUnlessSuccess(refused, refusal)).toBe(false);
-    check();
-    expect(toast.networkError).not.toHaveBeenCalled();
-  });
-
-  it('tells a failed call by the network text, and nothing for a success or a cancel', () => {
-    vi.clearAllMocks();
-    expect(toastUnlessSuccess({ kind: 'failed', problem: 'TIMEOUT_ERROR' })).toBe(false);
-    expect(toast.networkError).toHaveBeenCalledTimes(1);
-    expect(toastUnlessSuccess({ kind: 'success', body: 1 })).toBe(true);
-    expect(toastUnlessSuccess({ kind: 'cancelled' })).toBe(false);
-    expect(toast.networkError).toHaveBeenCalledTimes(1);
-    expect(toast.error).not.toHaveBeenCalled();
+  ])('%s', (_case, data, verdict) => {
+    expect(judgeEnvelope(data)).toEqual(verdict);
   });
 });

@@ -1,5 +1,6 @@
-import { Toast } from '@/kit/toast/Toast';
 import type { ApiResponse, ProblemCode } from './types';
+
+// Pure reading of replies, so that reducers can judge the replies their actions carry; the toast is in replyToast.
 
 /** What became of a call to the server, as every screen and watcher reads it. */
 export type ReplyVerdict<Body> =
@@ -28,39 +29,21 @@ export function judgeReply<Body>(response: ApiResponse<Body> | undefined): Reply
   if (response.problem === 'CANCEL_ERROR') return { kind: 'cancelled' };
   if (response.problem || !response.ok)
     return { kind: 'failed', problem: (response.problem as ProblemCode | 'BAD_REPLY') ?? null };
-  const envelope = response.data;
-  if (!isEnvelope(envelope)) return { kind: 'failed', problem: null };
-  // `successful` counts only when it is the boolean true.
-  if (envelope.successful === true) return { kind: 'success', body: envelope.body as Body };
-  return {
-    kind: 'refused',
-    errorCode: typeof envelope.errorCode === 'number' ? envelope.errorCode : null,
-    errorMessage: typeof envelope.errorMessage === 'string' ? envelope.errorMessage : null,
-    body: envelope.body,
-  };
+  return judgeEnvelope<Body>(response.data);
 }
 
 /**
- * How a refusal is told: `'server'` shows the server's message by the error-code rule (codes up to 50 as the
- * system error), `'server-text'` its message as it came, `'none'` nothing; any other text is shown instead.
+ * Judges what a transport delivered in good order (a status it accepts, the text parsed), for callers that hold
+ * only that: an upload's parsed reply, or the envelope a result action carries. Anything but an envelope failed.
  */
-export type RefusalToast = 'server' | 'server-text' | 'none' | (string & {});
-
-/** Tells the user of a failure: the network text for a failed call, the refusal as asked. True for a success. */
-export function toastUnlessSuccess<Body>(verdict: ReplyVerdict<Body>, refusal: RefusalToast = 'server'): boolean {
-  switch (verdict.kind) {
-    case 'success':
-      return true;
-    case 'failed':
-      Toast.networkError();
-      return false;
-    case 'refused':
-      if (refusal === 'server')
-        Toast.showErrorMessage({ errorCode: verdict.errorCode, errorMessage: verdict.errorMessage });
-      else if (refusal === 'server-text') Toast.error(verdict.errorMessage ?? '');
-      else if (refusal !== 'none') Toast.error(refusal);
-      return false;
-    default:
-      return false;
-  }
+export function judgeEnvelope<Body>(data: unknown): ReplyVerdict<Body> {
+  if (!isEnvelope(data)) return { kind: 'failed', problem: null };
+  // `successful` counts only when it is the boolean true.
+  if (data.successful === true) return { kind: 'success', body: data.body as Body };
+  return {
+    kind: 'refused',
+    errorCode: typeof data.errorCode === 'number' ? data.errorCode : null,
+    errorMessage: typeof data.errorMessage === 'string' ? data.errorMessage : null,
+    body: data.body,
+  };
 }

@@ -1,21 +1,19 @@
 import { call, delay, race } from 'redux-saga/effects';
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 
 /** How a raced step request ended. */
 export type StepOutcome<Body> = { kind: 'good'; body: Body } | { kind: 'cancelled' } | { kind: 'failed' };
 
 /**
- * Races a request against its time limit. Good: before the limit, ok, with an envelope that is
- * successful. Cancelled: the transport's cancel problem. Anything else is a failure; a late reply is dropped.
+ * Races a request against its time limit and reads the reply by the one judge: a success is good, a cancel by
+ * the transport is cancelled, anything else (a late reply is dropped) failed.
  */
 export function* racedReply<Body>(request: () => Promise<ApiResponse>, limit: number) {
   const { response } = (yield race({ response: call(request), timeout: delay(limit) })) as { response?: ApiResponse };
-  if (!response) return { kind: 'failed' } as StepOutcome<Body>;
-  if (response.problem === 'CANCEL_ERROR') return { kind: 'cancelled' } as StepOutcome<Body>;
-  if (response.ok && response.data && response.data.successful === true) {
-    return { kind: 'good', body: response.data.body as Body } as StepOutcome<Body>;
-  }
-  return { kind: 'failed' } as StepOutcome<Body>;
+  const verdict = judgeReply(response);
+  if (verdict.kind === 'success') return { kind: 'good', body: verdict.body as Body } as StepOutcome<Body>;
+  return { kind: verdict.kind === 'cancelled' ? 'cancelled' : 'failed' } as StepOutcome<Body>;
 }
 
 /** An id the server gave: a whole number above 0. */

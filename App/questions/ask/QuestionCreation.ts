@@ -1,4 +1,5 @@
 import type { UploadKind, UploadProgressEvent } from '@/frame/api/UploadRequest';
+import { judgeEnvelope } from '@/frame/api/judgeReply';
 import type { ResponseEnvelope } from '@/frame/api/types';
 import type { PickedImage } from '@/ground/records/PickedImage';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
@@ -190,10 +191,10 @@ export class QuestionCreation {
   /** A successful reply; a refusal shows the server's text, a failure has shown its toast already. */
   private accepted(reply: ResponseEnvelope | null): reply is ResponseEnvelope {
     if (!reply) return false;
-    if (reply.successful === true) return true;
-    this.deps.toast(
-      typeof reply.errorMessage === 'string' && reply.errorMessage !== '' ? reply.errorMessage : '系统错误',
-    );
+    const verdict = judgeEnvelope(reply);
+    if (verdict.kind === 'success') return true;
+    // A reply that is no envelope tells the user no more than one without a message.
+    this.deps.toast((verdict.kind === 'refused' && verdict.errorMessage) || '系统错误');
     return false;
   }
 }

@@ -1,13 +1,7 @@
+import '@test/onIOS';
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QuestionTitle } from './QuestionTitle';
-
-vi.mock('@/ground/os', () => ({
-  OS: 'ios',
-  isIOS: true,
-  isAndroid: false,
-  selectByOS: <T,>(choices: { ios: T; android: T }) => choices.ios,
-}));
 
 const shift = (text: string) => {
   const style = getComputedStyle(screen.getByText(text));

@@ -3,7 +3,8 @@ import { createReducer } from '@/frame/store/createReducer';
 import type { AppAction } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import type { QuestionListForm } from '@/questions';
-import { INITIAL_PAGED_LIST, startFetching, takeListResult, type ResultFields } from '@/usercenter/pagedList';
+import { INITIAL_PAGED_LIST, startFetching, takeListResult } from '@/usercenter/pagedList';
+import type { ResultFields } from '@/usercenter/resultVerdict';
 import type { PagedListInfo, UserAnswerItem } from '@/usercenter/types';
 
 /** A list of another user's page: whose rows it holds, besides the paged-list fields. */

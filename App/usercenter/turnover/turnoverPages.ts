@@ -1,4 +1,5 @@
-import { rowsOf, successOf, takeFailure, type ResultFields } from '@/usercenter/pagedList';
+import { rowsOf, successOf, takeFailure } from '@/usercenter/pagedList';
+import type { ResultFields } from '@/usercenter/resultVerdict';
 import type { PagedListInfo, PagedListReply, TurnoverMonth } from '@/usercenter/types';
 
 export type TurnoverListInfo = PagedListInfo<TurnoverMonth>;

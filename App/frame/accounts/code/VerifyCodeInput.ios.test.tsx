@@ -1,13 +1,7 @@
+import '@test/onIOS';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VerifyCodeInput } from './VerifyCodeInput';
-
-vi.mock('@/ground/os', () => ({
-  OS: 'ios',
-  isIOS: true,
-  isAndroid: false,
-  selectByOS: <T,>(choices: { ios: T; android: T }) => choices.ios,
-}));
 
 const box = (index: number) => screen.getByTestId(`code-box-${index}`) as HTMLInputElement;
 const type = (index: number, text: string) => fireEvent.change(box(index), { target: { value: text } });

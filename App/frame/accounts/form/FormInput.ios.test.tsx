@@ -1,14 +1,8 @@
+import '@test/onIOS';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FormInput } from './FormInput';
-
-vi.mock('@/ground/os', () => ({
-  OS: 'ios',
-  isIOS: true,
-  isAndroid: false,
-  selectByOS: <T,>(choices: { ios: T; android: T }) => choices.ios,
-}));
 
 function Field({ clearable = true, initial = '13800000001' }: { clearable?: boolean; initial?: string }) {
   const [text, setText] = useState(initial);

@@ -1,5 +1,6 @@
+import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { storage } from '@/platform/storage';
 import {
@@ -12,16 +13,11 @@ import {
   pressAlertButton,
   refused,
   renderWithStore,
-  resetFakes,
   settle,
   unreachable,
 } from '@test/accountFakes';
 import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
 import { LoginScreen, STORE_TOKEN_FAILED } from './LoginScreen';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
-vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const REPLY = { token: 'tok-1', userName: '林间小鹿', userId: 1, userAvatar: 'a.png' };
 
@@ -37,11 +33,6 @@ async function pressLogin() {
   fireEvent.click(screen.getByText('登录'));
   await settle();
 }
-
-beforeEach(() => {
-  resetFakes();
-  CurrentUser.token = '';
-});
 
 describe('LoginScreen', () => {
   it('keeps the button disabled while the password is empty; the done key still signs in', async () => {

@@ -1,5 +1,6 @@
+import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   fakeActions,
   fakeApi,
@@ -9,13 +10,9 @@ import {
   pending,
   refused,
   renderWithStore,
-  resetFakes,
   settle,
 } from '@test/accountFakes';
 import { ModifyPassWordScreen } from './ModifyPassWordScreen';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const type = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
@@ -30,8 +27,6 @@ async function press() {
   fireEvent.click(screen.getByText('确定'));
   await settle();
 }
-
-beforeEach(resetFakes);
 
 describe('ModifyPassWordScreen in modify mode', () => {
   it('shows the old-password row and its link to the code reset', () => {

@@ -9,7 +9,7 @@ import { FormInput } from '@/frame/accounts/form/FormInput';
 import { PASSWORD_MAX_LENGTH } from '@/frame/accounts/form/formTexts';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
-import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
+import { newPasswordProblemOrToast } from '@/frame/accounts/rules/newPasswordRule';
 import { exchangeSucceeded } from '@/frame/accounts/session/exchange';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
@@ -19,6 +19,10 @@ export interface ModifyPassWordScreenProps {
   verifyCode?: string;
 }
 
+const NEW_PASSWORD_TOASTS = {
+  mismatch: '两次密码不一致,请重新输入',
+  breaksRule: '密码支持6-14字符,区分大小写,必须包含数字、字母、符号中的2种',
+};
 const WRONG_OLD_PASSWORD = 311;
 const RESET_CODE_REFUSED = 313;
 
@@ -36,14 +40,8 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
   const checkInputOK = longEnough(password) && longEnough(password2) && (reset || longEnough(oldPassword));
 
   const confirmModify = useSingleFlight(async () => {
-    if (password !== password2) {
-      Toast.error('两次密码不一致,请重新输入');
-      return;
-    }
-    if (!isValidPassword(password2)) {
-      Toast.error('密码支持6-14字符,区分大小写,必须包含数字、字母、符号中的2种');
-      return;
-    }
+    // The fields keep their texts on a mismatch.
+    if (newPasswordProblemOrToast(password, password2, NEW_PASSWORD_TOASTS)) return;
     const passwordNew = encryptPasswordOrToast(password2);
     if (passwordNew === null) return;
     if (!reset) {

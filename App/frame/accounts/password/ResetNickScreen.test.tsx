@@ -1,11 +1,8 @@
+import '@test/accountMocks';
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeActions, renderWithStore, resetFakes } from '@test/accountFakes';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeActions, renderWithStore } from '@test/accountFakes';
 import { ResetNickScreen } from './ResetNickScreen';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-
-beforeEach(resetFakes);
 
 describe('ResetNickScreen', () => {
   it('is enabled only after a change to a non-empty text, then saves and pops', () => {

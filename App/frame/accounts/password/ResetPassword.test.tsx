@@ -1,5 +1,6 @@
+import '@test/accountMocks';
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   alerts,
   fakeActions,
@@ -9,15 +10,10 @@ import {
   pressAlertButton,
   refused,
   renderWithStore,
-  resetFakes,
   settle,
   unreachable,
 } from '@test/accountFakes';
 import { ResetPassword } from './ResetPassword';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
-vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const MOBILE = '13800000001';
 
@@ -35,8 +31,6 @@ const open = () =>
   renderWithStore(<ResetPassword mobile={MOBILE} tessironumber="林间小鹿" transProps={{ sceneKey: 'newQuestion' }} />, {
     loginCount: { count: [{ mobile: MOBILE, count: 5 }] },
   });
-
-beforeEach(resetFakes);
 
 describe('ResetPassword', () => {
   it('shows the handle and keeps the button disabled for a 5-character confirmation', async () => {

@@ -9,12 +9,11 @@ import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
 import { AppText } from '@/kit/text/AppText';
-import { Toast } from '@/kit/toast/Toast';
 import { PASSWORD_MIN_LENGTH } from '@/frame/accounts/form/formTexts';
 import { NewPasswordFields } from '@/frame/accounts/form/NewPasswordFields';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
-import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
+import { newPasswordProblemOrToast } from '@/frame/accounts/rules/newPasswordRule';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
@@ -24,6 +23,8 @@ export interface ResetPasswordProps {
   transProps?: TransProps;
   tessironumber: string;
 }
+
+const NEW_PASSWORD_TOASTS = { mismatch: '两次密码不一致,请重新输入', breaksRule: '请输入正确的密码格式!' };
 
 const ACCOUNT_STEPS: ReadonlySet<string> = new Set([
   'loginScreen',
@@ -73,16 +74,12 @@ export function ResetPassword({ mobile, tessironumber }: ResetPasswordProps) {
   });
 
   const nextStep = () => {
-    if (password !== password2) {
-      Toast.error('两次密码不一致,请重新输入');
+    const problem = newPasswordProblemOrToast(password, password2, NEW_PASSWORD_TOASTS);
+    if (problem === 'mismatch') {
       setPassword('');
       setPassword2('');
-      return;
     }
-    if (!isValidPassword(password)) {
-      Toast.error('请输入正确的密码格式!');
-      return;
-    }
+    if (problem) return;
     void reset();
   };
 

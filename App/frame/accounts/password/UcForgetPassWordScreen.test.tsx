@@ -1,3 +1,4 @@
+import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -8,15 +9,11 @@ import {
   offline,
   refused,
   renderWithStore,
-  resetFakes,
   settle,
   unreachable,
 } from '@test/accountFakes';
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
 import { initialRootState } from '@test/render';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const MOBILE = '13800000004';
 const profile = {
@@ -35,10 +32,7 @@ const withProfile = {
 const typeCode = (code: string) =>
   fireEvent.change(screen.getByPlaceholderText('输入验证码'), { target: { value: code } });
 
-beforeEach(() => {
-  resetFakes();
-  vi.useFakeTimers();
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('UcForgetPassWordScreenWrapper', () => {

@@ -1,4 +1,5 @@
-import { judgeReply, toastUnlessSuccess } from '@/frame/api/judgeReply';
+import { judgeReply } from '@/frame/api/judgeReply';
+import { toastUnlessSuccess } from '@/frame/api/replyToast';
 import type { ApiResponse, ResponseEnvelope } from '@/frame/api/types';
 
 /** The server answered, yes or no; the envelope then tells the rest. */

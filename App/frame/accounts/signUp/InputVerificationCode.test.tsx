@@ -1,3 +1,4 @@
+import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -8,14 +9,10 @@ import {
   pending,
   refused,
   renderWithStore,
-  resetFakes,
   settle,
   unreachable,
 } from '@test/accountFakes';
 import { InputVerificationCode } from './InputVerificationCode';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const transProps = { sceneKey: 'newQuestion' };
 const box = (index: number) => screen.getByTestId(`code-box-${index}`);
@@ -25,10 +22,7 @@ async function typeCode(code: string) {
   await settle();
 }
 
-beforeEach(() => {
-  resetFakes();
-  vi.useFakeTimers();
-});
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('InputVerificationCode', () => {

@@ -1,5 +1,6 @@
+import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { storage } from '@/platform/storage';
 import {
@@ -12,14 +13,9 @@ import {
   pressAlertButton,
   refused,
   renderWithStore,
-  resetFakes,
   settle,
 } from '@test/accountFakes';
 import { SetPassWord, SIGN_UP_STORE_TOKEN_FAILED } from './SetPassWord';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
-vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const REPLY = { token: 'tok-new', userName: '新用户', userId: 9, userAvatar: '' };
 const transProps = { sceneKey: 'newQuestion', groupId: 3 };
@@ -41,11 +37,6 @@ async function pressRegister() {
   fireEvent.click(screen.getByText('注册'));
   await settle();
 }
-
-beforeEach(() => {
-  resetFakes();
-  CurrentUser.token = '';
-});
 
 describe('SetPassWord handle check on leaving the field', () => {
   it.each([

@@ -15,7 +15,7 @@ import { NewPasswordFields } from '@/frame/accounts/form/NewPasswordFields';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { handleLengthProblem, hasValidHandleCharacters } from '@/frame/accounts/rules/handleRule';
-import { isValidPassword } from '@/frame/accounts/rules/passwordRule';
+import { newPasswordProblemOrToast } from '@/frame/accounts/rules/newPasswordRule';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { storeSignIn } from '@/frame/login/storeSignIn';
 import { lightStatusBar } from '@/frame/accounts/session/statusBar';
@@ -30,6 +30,7 @@ export interface SetPassWordProps {
 export const HANDLE_HINT =
   '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
 export const SIGN_UP_STORE_TOKEN_FAILED = '注册成功,但无法保存登录信息,请返回登录';
+const NEW_PASSWORD_TOASTS = { mismatch: '两次密码不一致,请重新输入!', breaksRule: '请输入正确的密码格式!' };
 
 // The account step: handle and password; creates the account and signs the user in.
 export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
@@ -109,16 +110,12 @@ export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
       Toast.error(`Tessiro号已超出${problem.tooLong}字符!`);
       return;
     }
-    if (password !== password2) {
-      Toast.error('两次密码不一致,请重新输入!');
+    const passwordProblem = newPasswordProblemOrToast(password, password2, NEW_PASSWORD_TOASTS);
+    if (passwordProblem === 'mismatch') {
       setPassword('');
       setPassword2('');
-      return;
     }
-    if (!isValidPassword(password)) {
-      Toast.error('请输入正确的密码格式!');
-      return;
-    }
+    if (passwordProblem) return;
     PlatformAlert.alert('提示', '请您慎重取Tessiro号，一旦设置不可再更改', [
       { text: '取消' },
       { text: '好的', onPress: () => void signUp() },

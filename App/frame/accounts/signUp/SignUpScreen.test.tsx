@@ -1,5 +1,6 @@
+import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   alerts,
   fakeActions,
@@ -10,15 +11,10 @@ import {
   pressAlertButton,
   refused,
   renderWithStore,
-  resetFakes,
   settle,
   unreachable,
 } from '@test/accountFakes';
 import { AGREEMENT_NEEDED, SignUpScreen } from './SignUpScreen';
-
-vi.mock('@/frame/router/Actions', async () => (await import('@test/accountFakes')).actionsModule);
-vi.mock('@/kit/dialogs/PlatformAlert', async () => (await import('@test/accountFakes')).alertModule);
-vi.mock('@/kit/toast/Toast', async () => (await import('@test/accountFakes')).toastModule);
 
 const transProps = { sceneKey: 'newQuestion' };
 const typePhone = (phone: string) =>
@@ -27,8 +23,6 @@ const pressNext = async () => {
   fireEvent.click(screen.getByText('下一步'));
   await settle();
 };
-
-beforeEach(resetFakes);
 
 describe('SignUpScreen in sign-up mode', () => {
   it('enables "下一步" at 11 characters only', async () => {

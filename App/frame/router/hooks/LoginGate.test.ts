@@ -1,26 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import '@test/accountMocks';
+import { describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
-
-const push = vi.fn();
-const resume = vi.fn();
-vi.mock('@/frame/router/Actions', () => ({
-  Actions: { push: (...args: unknown[]) => push(...args), resume: (...args: unknown[]) => resume(...args) },
-}));
-
-const { LoginGate } = await import('./LoginGate');
+import { fakeActions } from '@test/accountFakes';
+import { LoginGate } from './LoginGate';
 
 describe('isLogin', () => {
-  afterEach(() => {
-    CurrentUser.token = '';
-    push.mockClear();
-    resume.mockClear();
-  });
-
   it('sends a guest to the login screen with the scene asked for, or without one', () => {
     const callback = vi.fn();
     LoginGate.isLogin('newAnswer', { questionId: 4 }, callback);
     LoginGate.isLogin(undefined, undefined, callback);
-    expect(push.mock.calls).toEqual([
+    expect(fakeActions.push.mock.calls).toEqual([
       ['loginScreen', { transProps: { questionId: 4, sceneKey: 'newAnswer' } }],
       ['loginScreen'],
     ]);
@@ -33,7 +22,7 @@ describe('isLogin', () => {
     LoginGate.isLogin('newAnswer', { questionId: 4 }, callback);
     expect(callback).toHaveBeenCalledTimes(1);
     LoginGate.isLogin('newAnswer', { questionId: 4 });
-    expect(resume.mock.calls).toEqual([[{ questionId: 4, sceneKey: 'newAnswer' }]]);
-    expect(push).not.toHaveBeenCalled();
+    expect(fakeActions.resume.mock.calls).toEqual([[{ questionId: 4, sceneKey: 'newAnswer' }]]);
+    expect(fakeActions.push).not.toHaveBeenCalled();
   });
 });

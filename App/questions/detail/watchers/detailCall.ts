@@ -1,5 +1,5 @@
 import { delay, race, type CallEffect } from 'redux-saga/effects';
-import { judgeReply } from '@/frame/api/judgeReply';
+import { judgeReply, type ReplyVerdict } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
@@ -7,10 +7,8 @@ import type { DetailError } from '@/questions/detail/store/QuestionDetailState';
 
 export type DetailOutcome<Body> = { ok: true; body: Body } | { ok: false; error: DetailError };
 
-/** The result rule every watcher of the detail store shares, read off the one judge of replies. */
-export function judgeDetailReply<Body>(response: ApiResponse<Body> | undefined): DetailOutcome<Body> {
-  if (!response) return { ok: false, error: { errorCode: -1, errorMessage: MessageTexts.NETWORK_UNAVAILABLE } };
-  const verdict = judgeReply(response);
+/** The result rule every watcher of the detail store shares, read off the one judge's verdict. */
+export function detailOutcomeOf<Body>(verdict: ReplyVerdict<Body>): DetailOutcome<Body> {
   switch (verdict.kind) {
     case 'success':
       return { ok: true, body: verdict.body };
@@ -32,10 +30,16 @@ export function judgeDetailReply<Body>(response: ApiResponse<Body> | undefined):
   }
 }
 
-/** Races a server call against the watchers' time limit; a reply after the limit is dropped. */
+/** Races a server call against the watchers' time limit; a reply after the limit is dropped, told as no network. */
 export function* detailCall<Body>(request: CallEffect) {
   const { response } = (yield race({ response: request, timeout: delay(TIMEOUT_INTERVAL) })) as {
     response?: ApiResponse<Body>;
   };
-  return judgeDetailReply<Body>(response);
+  if (!response) {
+    return {
+      ok: false,
+      error: { errorCode: -1, errorMessage: MessageTexts.NETWORK_UNAVAILABLE },
+    } as DetailOutcome<Body>;
+  }
+  return detailOutcomeOf(judgeReply<Body>(response));
 }
