@@ -17,3 +17,7 @@ export function sharedStyle<Style extends AnyStyle>(key: string, make: () => Sty
   }
   return style as Style;
 }
+
+/** A box of the given width and height, made once per size. */
+export const sizeStyle = (width: number, height: number): ViewStyle & ImageStyle =>
+  sharedStyle(`size:${width}:${height}`, () => ({ width, height }));
