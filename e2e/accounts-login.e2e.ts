@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decryptFromClient } from '../devserver/rsa';
 import { dispatchToApp, setUpStack } from './harness';
-import { currentScene, pressBack, push, scene, waitForTabBar } from './routerProbe';
+import { currentScene, push, scene, waitForTabBar } from './routerProbe';
+import { pressBack } from './device';
 import { alertWith, loginState, openAsGuest, pressAlertButton, signIn, storedToken } from './accountSteps';
 
 const stack = setUpStack();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { setAppState } from './device';
 import { dispatchToApp as dispatch, setUpStack } from './harness';
 import { EVERY_KIND, USERS, answerForm, keptAnswers, openSignedIn, restart, stepRequests } from './outboxApp';
 import { drawnPictureFiles, drawnPictures } from './drawnPictures';
@@ -18,14 +19,6 @@ const stack = setUpStack();
 let page: Page | null = null;
 
 const send = (shown: Page, answer: object, uuid: number) => dispatch(shown, { type: 'ANSWER_SAVING', answer, uuid });
-const setAppState = (shown: Page, state: 'active' | 'background') =>
-  shown.evaluate(
-    (given) =>
-      (window as unknown as { __tessiroDevice: { setAppState(state: string): void } }).__tessiroDevice.setAppState(
-        given,
-      ),
-    state,
-  );
 const settled = (shown: Page, status: number | 'gone') =>
   expect
     .poll(

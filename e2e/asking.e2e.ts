@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
+import { answerNextPayment } from './device';
 import { dispatchToApp as dispatch, setUpStack } from './harness';
 import { openSquare, waitForStore } from './squareApp';
 
@@ -13,7 +14,6 @@ const PATHS = {
   create: '/morvik/question/create',
 };
 
-type DeviceWindow = Window & { __tessiroDevice: { payment: { answerNext(reply: object): void } } };
 type StoreWindow = Window & { __tessiroStore: { getState(): { question: Record<string, unknown> } } };
 
 const stack = setUpStack();
@@ -136,9 +136,7 @@ describe('asking a question', () => {
     await payScreen.getByText('￥50').waitFor();
     expect(await page.getByText('支付确认').count()).toBeGreaterThan(0);
     await stack.screenshot(page, 'pay-screen');
-    await page.evaluate(() =>
-      (window as unknown as DeviceWindow).__tessiroDevice.payment.answerNext({ resultStatus: '9000' }),
-    );
+    await answerNextPayment(page, { resultStatus: '9000' });
     await payScreen.getByText('确认支付').click();
     await alertWith(page, '悬赏支付成功,问题创建成功!').waitFor({ timeout: 5000 });
     expect(await formOf(page)).toMatchObject({

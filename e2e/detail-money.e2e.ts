@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
 import { setUpStack } from './harness';
-import { alertWith, answerNextPayment, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
+import { alertWith, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
+import { answerNextPayment } from './device';
 
 // Paying from the detail: a peep at a private answer, and an unpaid reward. The pay screen's sheet answers "9000".
 const { privatePeep, unpaid } = DETAIL_QUESTIONS;
@@ -13,7 +14,7 @@ let page: Page | null = null;
 async function payOnPayScreen(shown: Page) {
   const payScreen = shown.getByTestId('scene-payScreen');
   await payScreen.getByText('确认支付').waitFor();
-  await answerNextPayment(shown);
+  await answerNextPayment(shown, { resultStatus: '9000' });
   await payScreen.getByText('确认支付').click();
 }
 

@@ -4,7 +4,8 @@ import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
 import { setUpStack } from './harness';
 import { push } from './routerProbe';
 import { openSquare, waitForStore } from './squareApp';
-import { alertWith, openDetail, SAMPLE_USERS, setConnectivity, waitForDetail } from './detailApp';
+import { alertWith, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
+import { setConnectivity } from './device';
 
 // What the detail shows for each state of a question and of the connection, and what its replies carry.
 const { refused, appeal, privatePeep } = DETAIL_QUESTIONS;

@@ -13,10 +13,6 @@ export const SAMPLE_USERS = {
   third: { id: 5, name: '律师陈明' },
 } as const;
 
-type DeviceWindow = Window & {
-  __tessiroDevice: { payment: { answerNext(reply: object): void }; setConnectivity(connected: boolean): void };
-};
-
 /** Opens the app signed in (or as a guest) and the detail of the question. */
 export async function openDetail(
   stack: Stack,
@@ -46,20 +42,6 @@ export async function waitForDetail(page: Page): Promise<void> {
 /** The card of the answer whose text starts this way. */
 export function answerCard(page: Page, text: string) {
   return page.getByTestId('answer-list').locator('[data-testid="answer"]', { hasText: text });
-}
-
-export function answerNextPayment(page: Page, resultStatus = '9000') {
-  return page.evaluate(
-    (status) => (window as unknown as DeviceWindow).__tessiroDevice.payment.answerNext({ resultStatus: status }),
-    resultStatus,
-  );
-}
-
-export function setConnectivity(page: Page, connected: boolean) {
-  return page.evaluate(
-    (value) => (window as unknown as DeviceWindow).__tessiroDevice.setConnectivity(value),
-    connected,
-  );
 }
 
 /** The alert dialog showing this text. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAppAs, signIn } from './accountSteps';
+import { setConnectivity } from './device';
 import { dispatchToApp, setUpStack } from './harness';
 import { barButton, currentScene, push, scene } from './routerProbe';
 
@@ -61,11 +62,7 @@ describe('the group detail', () => {
     await push(page, 'groupDetail', { groupId: 999 });
     await page.getByTestId('error-picture-not_exist.png').first().waitFor({ state: 'attached' });
     await page.getByText('(ERROR: 0X0035)').waitFor();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __tessiroDevice: { setConnectivity(on: boolean): void } }
-      ).__tessiroDevice.setConnectivity(false),
-    );
+    await setConnectivity(page, false);
     await push(page, 'groupDetail', { groupId: 2 });
     await page.getByTestId('error-picture-no_network.png').first().waitFor({ state: 'attached' });
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressAlertButton } from './accountSteps';
+import { openPush } from './device';
 import { dispatchToApp, setUpStack } from './harness';
 import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
@@ -141,13 +142,7 @@ describe('who sees the bar', () => {
     page = await openDetail(1, 7);
     await expect.poll(() => stack.requests('/morvik/group/7/member/current').then((seen) => seen.length)).toBe(1);
     const extraMap = JSON.stringify({ pushId: 44, extMap: JSON.stringify({ type: 9, id: 1 }) });
-    await page.evaluate(
-      (payload) =>
-        (window as unknown as { __tessiroDevice: { push: { open(payload: object): void } } }).__tessiroDevice.push.open(
-          payload,
-        ),
-      { extraMap },
-    );
+    await openPush(page, { extraMap });
     await manager(page).getByTestId('group-application-row').first().waitFor();
     await manager(page).getByText('加入申请(10)').waitFor();
     expect((await stack.requests('/morvik/group/1/member/current')).length).toBe(1);

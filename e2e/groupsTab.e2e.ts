@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAppAs, signIn } from './accountSteps';
+import { setConnectivity } from './device';
 import { setUpStack } from './harness';
 import { currentScene, push, scene } from './routerProbe';
 
@@ -88,11 +89,7 @@ describe('discovering groups', () => {
     const photos = card(page, '城市摄影爱好者');
     await photos.getByText('申请加入').click();
     await page.getByText('申请失败圈子暂停招人').waitFor();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __tessiroDevice: { setConnectivity(on: boolean): void } }
-      ).__tessiroDevice.setConnectivity(false),
-    );
+    await setConnectivity(page, false);
     await photos.getByText('申请加入').click();
     await page.getByText('网络无法使用,请检查设置').waitFor();
     await photos.getByText('申请加入').waitFor();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { album } from './device';
+import { hold } from './gestures';
 import { setUpStack } from './harness';
 
 const KIT_PAGE = '/?kit=1';
 const PICTURES = ['devserver/fixtures/images/sunrise.png', 'devserver/fixtures/images/lake.png'];
 
 const stack = setUpStack();
-
-type DeviceWindow = Window & { __tessiroDevice: { album(): string[] } };
 
 const position = (page: Page) => page.getByTestId('image-preview-position');
 
@@ -17,15 +17,6 @@ async function swipeToNextPage(page: Page) {
   if (!box) throw new Error('the pager is not drawn');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 async function openKitPage(): Promise<Page> {
@@ -68,13 +59,13 @@ describe('picking and previewing images', () => {
     await page.waitForTimeout(300); // the window's fade-in
     await stack.screenshot(page, 'images-preview');
 
-    await longPress(page, page.getByTestId('image-pager'));
+    await hold(page, page.getByTestId('image-pager'), 900);
     await page.getByText('确认保存该图片？').waitFor();
     await page.getByText('保存到相册').click();
     await page.getByText('保存成功，请到相册中查看').waitFor();
     await stack.screenshot(page, 'images-preview-saved');
-    const album = await page.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.album());
-    expect(album).toEqual([expect.stringMatching(/^file:\/\/data:image\/jpeg;base64,/)]);
+    const saved = await album(page);
+    expect(saved).toEqual([expect.stringMatching(/^file:\/\/data:image\/jpeg;base64,/)]);
     await page.getByLabel('返回').click();
     await page.getByTestId('image-preview').waitFor({ state: 'detached' });
 

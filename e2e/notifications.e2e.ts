@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dispatchToApp, setUpStack } from './harness';
-import { barButton, currentScene, pressBack, scene } from './routerProbe';
-import { badgeOf, openSignedIn, userCenterOf } from './userCenterSteps';
+import { barButton, currentScene, scene } from './routerProbe';
+import { pressBack } from './device';
+import { badge } from './device';
+import { openSignedIn, userCenterOf } from './userCenterSteps';
 
 // The bell on the square, the app badge and the notification list.
 const LIST = '/morvik/user/getUserNotifyList';
@@ -28,12 +30,12 @@ describe('the bell and the badge', () => {
     await dot(page).waitFor();
     const count = await unreadOf(page);
     expect(count).toBeGreaterThan(0);
-    await expect.poll(() => badgeOf(page!)).toBe(count);
+    await expect.poll(() => badge(page!)).toBe(count);
     await stack.screenshot(page, 'square-bell');
 
     for (const type of ['LOGIN_USER_NAME', 'LOGIN_USER_ID', 'LOGIN_USER_AVATAR']) await dispatchToApp(page, { type });
     await expect.poll(() => dot(page!).count()).toBe(0);
-    await expect.poll(() => badgeOf(page!)).toBe(0);
+    await expect.poll(() => badge(page!)).toBe(0);
   });
 });
 
@@ -87,7 +89,7 @@ describe('the notification list', () => {
       .toEqual([{ type: 'all' }, { type: 'all' }]);
     await expect.poll(() => shown.getByTestId('notification-header').count()).toBe(0);
     await expect(shown.getByTestId('notification-row.unread').count()).resolves.toBe(0);
-    await expect.poll(() => badgeOf(page!)).toBe(0);
+    await expect.poll(() => badge(page!)).toBe(0);
     await pressBack(page);
     await expect.poll(() => dot(page!).count()).toBe(0);
   });

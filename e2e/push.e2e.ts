@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { openPush, pushDeviceId, receivePush } from './device';
 import { setUpStack, type Stack } from './harness';
 import { currentScene, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
@@ -7,10 +8,6 @@ const stack = setUpStack();
 
 const DEVICE_REPORT = '/morvik/user/saveDeviceInfo';
 const READ_STATUS = '/morvik/user/setUserPushReadStatus';
-
-interface DeviceWindow {
-  __tessiroDevice: { push: { deviceId(): string; open(payload: object): void; receive(payload: object): void } };
-}
 
 /** The scene the router shows first (the square inside its tab). */
 async function firstScene(page: Page): Promise<string> {
@@ -37,16 +34,12 @@ async function startedApp(options: OpenOptions = {}) {
   return page;
 }
 
-async function openPush(page: Page, payload: object) {
-  await page.evaluate((pushed) => (window as unknown as DeviceWindow).__tessiroDevice.push.open(pushed), payload);
-}
-
 describe('Android device report', () => {
   it('is sent after start-up with the push device id, retried every 3000 ms while unanswered, and stops after the first answer', async () => {
     await stack.addRule({ path: DEVICE_REPORT, action: 'hang', times: 2 });
     const page = await openApp();
     const reports = await stack.waitForRequests(DEVICE_REPORT, 3, 15000);
-    const deviceId = await page.evaluate(() => (window as unknown as DeviceWindow).__tessiroDevice.push.deviceId());
+    const deviceId = await pushDeviceId(page);
     expect(reports[0].body).toMatchObject({ os: 'android', deviceToken: deviceId });
     expect(reports[0].body).toEqual(
       expect.objectContaining({
@@ -123,9 +116,7 @@ describe('push on iOS', () => {
     const [report] = await stack.requests(DEVICE_REPORT);
     expect(report.body).toMatchObject({ os: 'ios', deviceToken: expect.any(String) });
 
-    await page.evaluate(() =>
-      (window as unknown as DeviceWindow).__tessiroDevice.push.receive({ alert: '有人回答了你的问题' }),
-    );
+    await receivePush(page, { alert: '有人回答了你的问题' });
     await page.getByText('Push Notification Received').waitFor();
     await page.getByText('Alert message: 有人回答了你的问题').waitFor();
     await stack.screenshot(page, 'push-ios-alert');

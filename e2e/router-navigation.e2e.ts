@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { setUpStack } from './harness';
-import {
-  barButton,
-  currentScene,
-  exitRequested,
-  pressBack,
-  push,
-  scene,
-  SKIP_INTRODUCTION,
-  waitForTabBar,
-} from './routerProbe';
+import { exitRequested, pressBack } from './device';
+import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 const stack = setUpStack();
 

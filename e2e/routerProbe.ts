@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
-// What the router e2e tests read and drive in the page: the dev build's router probe and device.
+// What the router e2e tests read and drive in the page: the dev build's router probe.
 type ProbeWindow = Window & {
   __tessiroRouter: {
     actions: { push(key: string, params?: object): void; pop(props?: object): void };
     current(): { key: string; params: Record<string, unknown> } | null;
   };
-  __tessiroDevice: { pressBack(): void; exitRequested(): boolean };
 };
 
 export const SKIP_INTRODUCTION = {
@@ -28,14 +27,6 @@ export function push(page: Page, key: string, params?: object) {
       (window as unknown as ProbeWindow).__tessiroRouter.actions.push(scene as string, given as object),
     [key, params] as const,
   );
-}
-
-export function pressBack(page: Page) {
-  return page.evaluate(() => (window as unknown as ProbeWindow).__tessiroDevice.pressBack());
-}
-
-export function exitRequested(page: Page) {
-  return page.evaluate(() => (window as unknown as ProbeWindow).__tessiroDevice.exitRequested());
 }
 
 /** The scene's own view; every scene's view carries its key. */

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressAlertButton } from './accountSteps';
 import { setUpStack } from './harness';
-import { barButton, pressBack, push, scene } from './routerProbe';
-import { answerNextPayment, openSignedIn, scrollToEnd, userCenterOf } from './userCenterSteps';
+import { answerNextPayment, pressBack } from './device';
+import { barButton, push, scene } from './routerProbe';
+import { openSignedIn, scrollToEnd, userCenterOf } from './userCenterSteps';
 
 // The money flow by month, an order's detail, paying it and binding a payee account.
 const LIST = '/morvik/user/getUserTurnoverList';

@@ -4,14 +4,7 @@ import { openAsGuest } from './accountSteps';
 import { dispatchToApp, type Stack } from './harness';
 
 // Steps the user centre's browser tests share.
-type AppWindow = Window & {
-  __tessiroStore: { getState(): { userCenter: UserCenterState } };
-  __tessiroDevice: {
-    setConnectivity(on: boolean): void;
-    badge(): number;
-    payment: { answerNext(reply: object): void };
-  };
-};
+type AppWindow = Window & { __tessiroStore: { getState(): { userCenter: UserCenterState } } };
 
 /** The app as a signed-in user left it: the token on the device and the user in the login slice. */
 export async function openSignedIn(
@@ -32,14 +25,6 @@ export async function openSignedIn(
 
 export const userCenterOf = (shown: Page) =>
   shown.evaluate(() => (window as unknown as AppWindow).__tessiroStore.getState().userCenter);
-
-export const badgeOf = (shown: Page) => shown.evaluate(() => (window as unknown as AppWindow).__tessiroDevice.badge());
-
-export const setOnline = (shown: Page, online: boolean) =>
-  shown.evaluate((on) => (window as unknown as AppWindow).__tessiroDevice.setConnectivity(on), online);
-
-export const answerNextPayment = (shown: Page, reply: object) =>
-  shown.evaluate((given) => (window as unknown as AppWindow).__tessiroDevice.payment.answerNext(given), reply);
 
 /** Scrolls the last scrolling list inside `root` that is on screen to its end. */
 export async function scrollToEnd(root: import('playwright-core').Locator): Promise<void> {

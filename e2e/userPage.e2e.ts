@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { openAsGuest } from './accountSteps';
 import { setUpStack } from './harness';
-import { currentScene, pressBack, push, scene } from './routerProbe';
+import { currentScene, push, scene } from './routerProbe';
+import { pressBack } from './device';
 
 // Another user's page: its own store, lists of what anyone may see of that user, kept on the device.
 const QUESTIONS = '/morvik/user/getUserQuestions';

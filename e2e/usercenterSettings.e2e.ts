@@ -2,20 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lastCode, pressAlertButton, signIn } from './accountSteps';
 import { setUpStack } from './harness';
-import { barButton, pressBack, push, scene } from './routerProbe';
-import { answerNextPayment, openSignedIn, setOnline, userCenterOf } from './userCenterSteps';
+import { answerNextPayment, answerNextPermission, pressBack, setConnectivity, setLocation } from './device';
+import { barButton, push, scene } from './routerProbe';
+import { openSignedIn, userCenterOf } from './userCenterSteps';
 
 // The settings, the profile settings with their pickers, feedback, logout, help and about.
 const SET_INFO = '/morvik/user/setLoginUserInfo';
 const FEEDBACK = '/morvik/user/saveUserFeedback';
 const AVATAR = '/morvik/common/uploadImages';
-
-type DeviceWindow = Window & {
-  __tessiroDevice: {
-    permissions: { answerNext(kind: string, status: string): void };
-    location: { set(fix: object | null): void };
-  };
-};
 
 const stack = setUpStack();
 let page: Page | null = null;
@@ -42,10 +36,7 @@ async function openProfile(shown: Page, userId: number, handle: string) {
   return profile(page);
 }
 
-const denyLocation = (shown: Page) =>
-  shown.evaluate(() =>
-    (window as unknown as DeviceWindow).__tessiroDevice.permissions.answerNext('location', 'denied'),
-  );
+const denyLocation = (shown: Page) => answerNextPermission(shown, 'location', 'denied');
 
 describe('the profile settings', () => {
   it('changes the gender through the sheet, and "取消" sends nothing', async () => {
@@ -77,11 +68,8 @@ describe('the profile settings', () => {
     await expect(picker.count()).resolves.toBe(0);
     await expect(patches()).resolves.toEqual([{ location: '西城' }]);
 
-    await page!.evaluate(() => {
-      const device = (window as unknown as DeviceWindow).__tessiroDevice;
-      device.permissions.answerNext('location', 'authorized');
-      device.location.set({ longitude: 120.15, latitude: 30.27, province: '浙江省', city: '杭州市' });
-    });
+    await answerNextPermission(page!, 'location', 'authorized');
+    await setLocation(page!, { longitude: 120.15, latitude: 30.27, province: '浙江省', city: '杭州市' });
     await rowOf(page!, 'userInfoSetting', '常驻城市').getByTestId('arrow-row-right').click();
     await picker.getByText('点击获取GPS位置').click();
     await picker.getByTestId('city-picker.cities').getByText('杭州').waitFor();
@@ -233,7 +221,7 @@ describe('help and about', () => {
     );
     await page.frameLocator('iframe').getByText('你好，林间小鹿').waitFor();
     await pressBack(page);
-    await setOnline(page, false);
+    await setConnectivity(page, false);
     await page.context().setOffline(true);
     await rowOf(page, 'systemSetting', '帮助中心').getByTestId('arrow-row-right').click();
     await scene(page, 'helpPage').getByText('(ERROR: 0X0002)').click();

@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { openAsGuest, signIn } from './accountSteps';
 import { setUpStack } from './harness';
 import { push, scene } from './routerProbe';
-import { openSignedIn, scrollToEnd, setOnline, userCenterOf } from './userCenterSteps';
+import { setConnectivity } from './device';
+import { openSignedIn, scrollToEnd, userCenterOf } from './userCenterSteps';
 
 // The user-centre tab: the guest's card, the signed-in user's card and own questions and answers.
 const PROFILE = '/morvik/user/getLoginUserInfo';
@@ -101,7 +102,7 @@ describe('the user-centre tab', () => {
   ])('shows an empty list that failed %s', async (_case, how, label) => {
     page = await openSignedIn(stack, 1, '林间小鹿');
     if (how === 'refuse') await stack.addRule({ path: QUESTIONS, action: 'refuse', errorCode: 1001, times: 1 });
-    else await setOnline(page, false);
+    else await setConnectivity(page, false);
     const tab = await openUserTab(page);
     await tab.getByText(label).first().waitFor();
     await stack.screenshot(page, `usercenter-failed-${how}`);

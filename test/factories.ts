@@ -1,6 +1,9 @@
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
+import type { CurrentMember, GroupMemberRole, GroupMemberRow } from '@/groups/types';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { HiddenAnswer, QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
+import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
 
 // Records as the server or the device holds them, with plain values; each test names only the fields it is about.
 
@@ -30,6 +33,31 @@ export function aQuestion(fields: Partial<QuestionListForm> = {}): QuestionListF
   };
 }
 
+/** A question in the form of its own detail request, as the detail holds it (the handle comes as `name` here). */
+export function aQuestionDetail(fields: Partial<DetailQuestion> = {}): DetailQuestion {
+  return {
+    id: 42,
+    title: '租房押金被扣怎么办',
+    body: '房东说墙面有划痕',
+    rewardPrice: 0,
+    isPrivate: 0,
+    status: 1,
+    priority: 1,
+    isPaid: 1,
+    isPeep: 0,
+    peepPrice: 0,
+    appealStatus: -1,
+    isDeleted: 0,
+    createdAt: '2024-05-20T11:50:00.000Z',
+    expiredAt: '2024-05-20T15:00:00.000Z',
+    images: [],
+    audio: null,
+    user: { id: 7, name: '律师陈明', avatar: '' },
+    answers: [],
+    ...fields,
+  };
+}
+
 /** An answer the viewer may read. */
 export function anAnswer(fields: Partial<ReadableAnswer> = {}): ReadableAnswer {
   return {
@@ -52,6 +80,12 @@ export function anAnswer(fields: Partial<ReadableAnswer> = {}): ReadableAnswer {
     audio: null,
     ...fields,
   };
+}
+
+/** An answer the viewer may not read: the server sends the measure of its content in place of it. */
+export function aHiddenAnswer(fields: Partial<HiddenAnswer> = {}): HiddenAnswer {
+  const { body: _body, images: _images, audio: _audio, ...common } = anAnswer();
+  return { ...common, contentLength: [5], audioLength: 0, imageSize: 0, ...fields };
 }
 
 /** An answer as the new-answer screen hands it to the sending workflow. */
@@ -89,4 +123,54 @@ export function aLocalAnswer(fields: Partial<LocalAnswerRecord> = {}): LocalAnsw
     id: null,
     ...fields,
   };
+}
+
+/** The signed-in user's own profile. */
+export function aProfile(fields: Partial<LoginUserInfo> = {}): LoginUserInfo {
+  return {
+    avatar: '',
+    tessironumber: '林间小鹿',
+    gender: 2,
+    location: '杭州',
+    industry: '教育',
+    hasBindKivora: false,
+    mobile: '13800000001',
+    notify: 1,
+    ...fields,
+  };
+}
+
+/** An order of the user's money flow, as its detail shows it. */
+export function aTurnoverOrder(fields: Partial<TurnoverOrder> = {}): TurnoverOrder {
+  return {
+    id: 8001,
+    orderType: 0,
+    orderStatus: 0,
+    amount: 20,
+    detailItems: [{ key: '订单号', value: 'TS8001' }],
+    questionId: 1042,
+    outOrderNo: 'TS8001',
+    ...fields,
+  };
+}
+
+const PLAIN_MEMBER: GroupMemberRole = { isAdmin: false, isOwner: false, isMember: true, isFollower: false };
+
+/** A row of a group's member list: a plain member unless the role given says more. */
+export function aGroupMember(fields: Partial<GroupMemberRow> = {}): GroupMemberRow {
+  const { role, ...rest } = fields;
+  return {
+    userId: 3,
+    groupId: 1,
+    tessironumber: '程序员阿杰',
+    avatar: '',
+    ...rest,
+    role: role === null ? null : { ...PLAIN_MEMBER, ...role },
+  };
+}
+
+/** The signed-in user's own standing in a group: a plain member unless the role given says more. */
+export function aCurrentMember(fields: Partial<CurrentMember> = {}): CurrentMember {
+  const { role, ...rest } = fields;
+  return { userId: 3, hasProcessingApplication: false, ...rest, role: { ...PLAIN_MEMBER, ...role } };
 }

@@ -1,5 +1,6 @@
 import type * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { aHiddenAnswer, anAnswer, aQuestion, aQuestionDetail, aUser } from '@test/factories';
 import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
 import {
   HiddenAnswerSchema,
@@ -11,66 +12,30 @@ import {
   UserBriefSchema,
 } from './types';
 
-const asker = { id: 2, avatar: 'avatar.png', tessironumber: '老王讲财税' };
+const asker = aUser({ avatar: 'avatar.png' });
 
-const listQuestion = {
-  id: 11,
-  title: '北京五环内租房',
-  rewardPrice: 20,
-  isPrivate: 0,
-  status: 1,
+// The wire forms the lists also send: numeric-text priority, no expiry, a time in milliseconds.
+const listQuestion = aQuestion({
   priority: '1',
-  createdAt: '2026-12-20T08:00:00.000Z',
   expiredAt: null,
+  updatedAt: 1766217600000,
   images: [{ path: 'lake.png' }],
   audio: [{ path: 'tone-3s.wav', time: 3, wave: [1, 2, 3] }],
   user: asker,
   groupId: -1,
-  answerCount: 2,
-  updatedAt: 1766217600000,
-  state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
-};
+  rewardPrice: 20,
+});
 
-const readableAnswer = {
-  id: 31,
-  questionId: 11,
-  user: { id: 3, avatar: '', name: '程序员阿杰' },
-  body: '可以去劳动仲裁',
-  images: [{ path: 'blocks.png' }],
-  audio: null,
-  type: 0,
-  isAnonymous: 0,
-  isDeleted: 0,
-  userRate: 0,
-  rateCount: 4,
-  userPeep: 0,
-  commentCount: 1,
-  createdAt: '2026-12-21T08:00:00.000Z',
-};
+const readableAnswer = anAnswer({ images: [{ path: 'blocks.png' }], commentCount: 1 });
 
-const hiddenAnswer = {
-  ...readableAnswer,
-  body: undefined,
-  images: undefined,
-  audio: undefined,
-  contentLength: [7, 3],
-  imageSize: 1,
-  audioLength: 0,
-  audioWave: [],
-};
+const hiddenAnswer = aHiddenAnswer({ contentLength: [7, 3], imageSize: 1, audioWave: [] });
 
-const detailQuestion = {
-  ...listQuestion,
-  user: { id: 2, avatar: '', name: '老王讲财税' },
+const detailQuestion = aQuestionDetail({
   audio: { path: 'tone-6s.wav', time: 6 },
-  isPaid: 1,
-  body: '预算五千',
   isPeep: 1,
   peepPrice: 10,
-  appealStatus: -1,
-  isDeleted: 0,
   answers: [readableAnswer, hiddenAnswer],
-};
+});
 
 const RECORDS: [string, v.GenericSchema, unknown, SpoilPlaces][] = [
   [

@@ -1,5 +1,6 @@
 import type * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { aProfile, aQuestion, aTurnoverOrder } from '@test/factories';
 import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
 import {
   LoginUserInfoSchema,
@@ -9,16 +10,7 @@ import {
   UserAnswerPageSchema,
 } from './types';
 
-const profile = {
-  avatar: '',
-  tessironumber: '林间小鹿',
-  gender: 2,
-  location: '杭州',
-  industry: '教育',
-  hasBindKivora: false,
-  mobile: '13800000001',
-  notify: 1,
-};
+const profile = aProfile();
 const notification = {
   id: 7001,
   type: 7,
@@ -32,26 +24,9 @@ const month = {
   in: 30,
   days: [{ id: 8001, detail: '支付问题悬赏', type: 0, status: 0, amount: 20, updatedAt: '2026-12-16T09:30:00.000Z' }],
 };
-const order = {
-  id: 8001,
-  orderType: 0,
-  orderStatus: 0,
-  amount: 20,
-  detailItems: [{ key: '订单号', value: 'TS1' }],
-  questionId: 1042,
-  outOrderNo: 'TS1',
-};
+const order = aTurnoverOrder();
 const answerRow = {
-  question: {
-    id: 11,
-    title: '北京五环内租房',
-    isPrivate: 1,
-    status: 1,
-    priority: 1,
-    createdAt: '2026-12-20T08:00:00.000Z',
-    updatedAt: 1766217600000,
-    state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
-  },
+  question: aQuestion({ isPrivate: 1, updatedAt: 1766217600000 }),
   answer: { id: 31, contentLength: [12, 8], imageSize: 1 },
 };
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { QuestionListForm } from '@/questions';
-import type { LoginUserInfo, TurnoverMonth, UserNotification } from './types';
+import type { TurnoverMonth, UserNotification } from './types';
+import { aProfile, aQuestion, aTurnoverOrder } from '@test/factories';
 import { INITIAL_STATE, userCenterReducer, type UserCenterState } from './userCenterReducer';
 
 const ok = (body: unknown) => ({ successful: true, body, errorCode: 0, errorMessage: '' });
 const refusal = { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' };
 const offline = { ok: false, problem: 'NETWORK_ERROR', data: null, status: null };
 const timeout = { errorCode: 999, message: 'timeout' };
-const question = (id: number) => ({ id, title: `问题${id}` }) as unknown as QuestionListForm;
+const question = (id: number) => aQuestion({ id, title: `问题${id}` });
 const notification = (id: number, isRead = 0): UserNotification => ({
   id,
   type: 1,
@@ -30,16 +30,7 @@ const month = (name: string, ids: number[], out = 10): TurnoverMonth => ({
   in: 0,
   days: ids.map(entry),
 });
-const profile: LoginUserInfo = {
-  avatar: '',
-  tessironumber: '林间小鹿',
-  gender: 1,
-  location: '杭州',
-  industry: '教育',
-  hasBindKivora: false,
-  mobile: '13800000001',
-  notify: 1,
-};
+const profile = aProfile({ gender: 1 });
 
 const run = (state: UserCenterState, ...actions: Array<{ type: string }>) => actions.reduce(userCenterReducer, state);
 const withQuestions = (ids: number[], page = 0) =>
@@ -202,7 +193,7 @@ describe('userCenterReducer money flow', () => {
   });
 
   it('keeps the order held before when the next one fails to load', () => {
-    const order = { id: 8001, orderType: 0, orderStatus: 0, amount: 20, outOrderNo: 'TS1' };
+    const order = aTurnoverOrder();
     const state = run(
       INITIAL_STATE,
       Creators.userGetTurnoverDetailResponse(true, ok(order)),

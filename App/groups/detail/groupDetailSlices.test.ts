@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
+import { aCurrentMember } from '@test/factories';
 
 const forGroup = <A extends object>(action: A, groupId: unknown) => ({ ...action, groupId });
 import { groupDetailReducer, groupOf, INITIAL_GROUP_DETAIL } from './groupDetailReducer';
@@ -56,11 +57,7 @@ describe('groupDetail', () => {
 });
 
 describe('loginUserGroupMemberInfo', () => {
-  const member = {
-    userId: 3,
-    role: { isAdmin: false, isOwner: false, isMember: true, isFollower: false },
-    hasProcessingApplication: false,
-  };
+  const member = aCurrentMember();
   const asked = loginUserGroupMemberInfoReducer(
     INITIAL_LOGIN_USER_GROUP_MEMBER_INFO,
     Creators.requestCurrentGroupMember(1),

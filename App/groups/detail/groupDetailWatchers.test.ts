@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ApiResponse } from '@/frame/api/types';
+import { aCurrentMember } from '@test/factories';
 import { reply, runWatchers } from '@test/watcherHarness';
 import { groupDetailWatchers } from './groupDetailWatchers';
 import { groupQuestionWatchers } from './groupQuestionWatchers';
@@ -10,7 +11,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const GROUP = { groupId: 1, name: '职场维权互助', detail: '', logo: '' };
-const MEMBER = { userId: 3, role: { isMember: true } };
+const MEMBER = aCurrentMember();
 const REQUESTS = [Types.GROUP_REQUEST, Types.GET_CURRENT_GROUP_MEMBER, Types.GROUP_QUESTION_REQUEST];
 
 function start(answer: () => Promise<ApiResponse>) {

@@ -4,13 +4,14 @@ import { ActionBus } from '@/ground/bus/ActionBus';
 import { Creators } from '@/ground/actions/Creators';
 import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import { aCurrentMember, aGroupMember } from '@test/factories';
 import { GroupMemberActionBar } from './GroupMemberActionBar';
 
 vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: vi.fn() } }));
 vi.mock('@/kit/dialogs/PlatformAlert', () => ({ PlatformAlert: { alert: vi.fn() } }));
 
-const owner = { userId: 1, role: { isOwner: true, isAdmin: true, isMember: true } };
-const member = { userId: 3, groupId: 1, tessironumber: '程序员阿杰', role: { isAdmin: false } };
+const owner = aCurrentMember({ userId: 1, role: { isOwner: true, isAdmin: true } });
+const member = aGroupMember({ userId: 3, groupId: 1 });
 
 function renderBar() {
   const operations = { removeMember: vi.fn(), addGroupAdmin: vi.fn(), deleteGroupAdmin: vi.fn() };

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { GroupMemberRole } from '@/groups/types';
+import { aCurrentMember, aGroupMember } from '@test/factories';
 import { memberBar } from './memberBarRules';
 
-const viewer = (userId: number, role: { isOwner?: boolean; isAdmin?: boolean }) => ({
-  userId,
-  role: { isMember: true, ...role },
-});
-const target = (userId: number) => ({ userId, groupId: 1, tessironumber: `u${userId}` });
+const viewer = (userId: number, role: GroupMemberRole) => aCurrentMember({ userId, role });
+const target = (userId: number) => aGroupMember({ userId, tessironumber: `u${userId}` });
 
 describe('the member action bar', () => {
   it.each([

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-
+import type { GroupMemberRow } from '@/groups/types';
+import { aGroupMember } from '@test/factories';
 import { groupApplicationReducer, INITIAL_GROUP_APPLICATION } from './groupApplicationReducer';
 import { groupMemberManagerReducer, INITIAL_GROUP_MEMBER_MANAGER } from './groupMemberManagerReducer';
 import { rowsOf } from '@/groups/paging/rowsOf';
 import { groupMemberReducer, INITIAL_GROUP_MEMBER } from './groupMemberReducer';
 
-const row = (userId: number, isAdmin = false) => ({
-  userId,
-  groupId: 1,
-  tessironumber: `u${userId}`,
-  role: { isAdmin },
-});
-const memberPage = (rows: ReturnType<typeof row>[], groupId: unknown = 1) => ({
+const row = (userId: number, isAdmin = false) =>
+  aGroupMember({ userId, groupId: 1, tessironumber: `u${userId}`, role: { isAdmin } });
+const memberPage = (rows: GroupMemberRow[], groupId: unknown = 1) => ({
   ...Creators.requestGroupMemberSuccessful({ page: 0, content: rows, total: 25, pageSize: 10 }),
   groupId,
 });

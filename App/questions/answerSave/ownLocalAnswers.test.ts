@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { aLocalAnswer } from '@test/factories';
 import { ownLocalAnswers } from './ownLocalAnswers';
 
+// As read back from the device: the last three lack a sound author.
 const records = [
-  { uuid: 1, user: { id: 3 } },
-  { uuid: 2, user: { id: 4 } },
-  { uuid: 3, user: null },
-  { uuid: 4 },
-  { uuid: 5, user: { id: '3' } },
+  aLocalAnswer({ uuid: 1, user: { id: 3, name: '程序员阿杰', avatar: '' } }),
+  aLocalAnswer({ uuid: 2, user: { id: 4, name: '宝妈小雨', avatar: '' } }),
+  { ...aLocalAnswer({ uuid: 3 }), user: null },
+  { ...aLocalAnswer({ uuid: 4 }), user: undefined },
+  { ...aLocalAnswer({ uuid: 5 }), user: { id: '3' } },
 ];
 
 describe('the device answers a viewer may see', () => {

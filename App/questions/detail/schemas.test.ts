@@ -1,25 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { anAnswer } from '@test/factories';
 import { fits, schemaCases } from '@test/schemaCases';
 import { PeepCheckResultSchema, PeepOrderSchema, QuestionPayOrderSchema } from './schemas';
 
-const readable = {
-  id: 31,
-  questionId: 11,
-  user: { id: 3, avatar: '', name: '程序员阿杰' },
-  body: '可以去劳动仲裁',
-  images: [{ path: 'blocks.png' }],
-  audio: null,
-  type: 0,
-  isAnonymous: 0,
-  isDeleted: 0,
-  isRecommend: 0,
-  sourceId: -1,
-  userRate: 0,
-  rateCount: 1,
-  userPeep: 1,
-  commentCount: 0,
-  createdAt: '2026-12-20T08:00:00.000Z',
-};
+const readable = anAnswer({ id: 31, images: [{ path: 'blocks.png' }], userPeep: 1 });
 
 describe('records of the detail’s own calls', () => {
   it.each(

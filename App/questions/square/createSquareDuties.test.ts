@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/frame/api/types';
 import { LocationHelper } from '@/kit/location/LocationHelper';
 import { permissions } from '@/platform/permissions';
 import type { QuestionListForm } from '@/questions/types';
+import { aQuestion } from '@test/factories';
 import { createSquareDuties, type SquareFeedView } from './createSquareDuties';
 
 vi.mock('@/platform/permissions', () => ({ permissions: { check: vi.fn() } }));
@@ -12,18 +13,8 @@ vi.mock('@/kit/location/LocationHelper', () => ({ LocationHelper: { getLongLat: 
 
 const FIVE_MINUTES = 300000;
 
-function question(id: number, updatedAt: string): QuestionListForm {
-  return {
-    id,
-    title: `问题${id}`,
-    isPrivate: 0,
-    status: 1,
-    priority: 1,
-    createdAt: updatedAt,
-    updatedAt,
-    state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
-  };
-}
+const question = (id: number, updatedAt: string): QuestionListForm =>
+  aQuestion({ id, title: `问题${id}`, createdAt: updatedAt, updatedAt });
 
 const NEWEST = question(2, '2024-05-20T10:00:00.000Z');
 const OLDEST = question(1, '2024-05-20T09:00:00.000Z');

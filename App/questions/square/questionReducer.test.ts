@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import type { QuestionListForm } from '@/questions/types';
+import { aQuestion } from '@test/factories';
 import { INITIAL_QUESTION_STATE, questionReducer, type QuestionSliceState } from './questionReducer';
 
-function question(id: number): QuestionListForm {
-  return {
-    id,
-    title: `问题${id}`,
-    isPrivate: 0,
-    status: 1,
-    priority: 1,
-    createdAt: '2024-05-20T10:00:00.000Z',
-    updatedAt: '2024-05-20T10:00:00.000Z',
-    user: { id: 1, tessironumber: '林间小鹿', avatar: '' },
-    state: { visible: true, waitingPay: false, status: 1, showText: '待解决' },
-  };
-}
+const question = (id: number): QuestionListForm => aQuestion({ id, title: `问题${id}` });
 
 const ids = (state: QuestionSliceState) => state.question.map((entry) => entry.id);
 const range = (from: number, count: number) => Array.from({ length: count }, (_v, index) => question(from + index));

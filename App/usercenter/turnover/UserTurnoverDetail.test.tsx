@@ -4,27 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { initialRootState, renderScreen } from '@test/render';
 import { INITIAL_STATE } from '@/usercenter/userCenterReducer';
 import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
+import { aProfile, aTurnoverOrder } from '@test/factories';
 import { UserTurnoverDetail } from './UserTurnoverDetail';
 
-const income: TurnoverOrder = {
-  id: 8001,
-  orderType: 1,
-  orderStatus: -1,
-  amount: 30,
-  detailItems: [{ key: '订单号', value: 'TS8001' }],
-  questionId: 1042,
-  outOrderNo: 'TS8001',
-};
-const profile = (hasBindKivora: boolean): LoginUserInfo => ({
-  avatar: '',
-  tessironumber: '林间小鹿',
-  gender: 2,
-  location: '杭州',
-  industry: '教育',
-  hasBindKivora,
-  mobile: '13800000001',
-  notify: 1,
-});
+const income = aTurnoverOrder({ orderType: 1, orderStatus: -1, amount: 30 });
+const profile = (hasBindKivora: boolean) => aProfile({ hasBindKivora });
 
 function drawn(
   order: TurnoverOrder | null,

@@ -13,19 +13,11 @@ import {
   unreachable,
 } from '@test/accountFakes';
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
+import { aProfile } from '@test/factories';
 import { initialRootState } from '@test/render';
 
 const MOBILE = '13800000004';
-const profile = {
-  avatar: '',
-  tessironumber: '宝妈小雨',
-  gender: 2,
-  location: '',
-  industry: '',
-  hasBindKivora: false,
-  mobile: MOBILE,
-  notify: 1,
-};
+const profile = aProfile({ tessironumber: '宝妈小雨', mobile: MOBILE });
 const withProfile = {
   userCenter: { ...initialRootState().userCenter, loginUserInfo: { fetching: false, info: profile, err: null } },
 };

@@ -6,7 +6,7 @@ import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
-import { LocalStatus } from '@/ground/records/LocalStatus';
+import { LocalStatus, type LocalStatusValue } from '@/ground/records/LocalStatus';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
@@ -17,7 +17,9 @@ import {
   createQuestionDetailStore,
   type QuestionDetailStore,
 } from '@/questions/detail/store/createQuestionDetailStore';
-import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { ReadableAnswer } from '@/questions/types';
+import { aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
 import { AnswerItem } from './AnswerItem';
 import { AnswerList } from './AnswerList';
@@ -48,46 +50,18 @@ const AUTHOR = { id: 2, name: '回答者' };
 const OTHER = { id: 5, name: '路人' };
 
 const question = (fields: Partial<DetailQuestion> = {}) =>
-  ({
-    id: 9,
-    title: '问题',
-    user: { id: 1, name: '提问者', avatar: 'me.png' },
-    status: 1,
-    isPaid: 1,
-    isPrivate: 0,
-    isPeep: 0,
-    peepPrice: 0,
-    appealStatus: -1,
-    createdAt: '2026-12-01T00:00:00Z',
-    answers: [],
-    ...fields,
-  }) as DetailQuestion;
-const answer = (id: number, fields: Record<string, unknown> = {}) =>
-  ({
-    id,
-    questionId: 9,
-    user: { id: 2, name: '回答者', avatar: '' },
-    body: `回答${id}`,
-    type: 0,
-    userPeep: 0,
-    userRate: 0,
-    rateCount: 0,
-    createdAt: '2026-12-01T00:00:00Z',
-    ...fields,
-  }) as unknown as DetailAnswer;
-const local = (localStatus: number, fields: Partial<LocalAnswerRecord> = {}) =>
-  ({
+  aQuestionDetail({ id: 9, user: { id: 1, name: '提问者', avatar: 'me.png' }, ...fields });
+const answer = (id: number, fields: Partial<ReadableAnswer> = {}) =>
+  anAnswer({ id, questionId: 9, user: { id: 2, name: '回答者', avatar: '' }, body: `回答${id}`, ...fields });
+const local = (localStatus: LocalStatusValue, fields: Partial<LocalAnswerRecord> = {}) =>
+  aLocalAnswer({
     uuid: 77,
-    id: null,
-    isLocal: true,
     localStatus,
     questionId: 9,
     body: '本机的回答',
     user: { id: 2, name: '回答者', avatar: '' },
-    images: [],
-    createdAt: '2026-12-01T00:00:00Z',
     ...fields,
-  }) as LocalAnswerRecord;
+  });
 
 let store: QuestionDetailStore;
 const drawIn = (element: ReactElement) => render(<Provider store={store}>{element}</Provider>);
@@ -185,7 +159,7 @@ describe('answer card', () => {
   it('opens the peep payment once for the list card, and drops the order when the payment fails', () => {
     const pay = vi.spyOn(PayHelper, 'pay').mockImplementation(() => undefined);
     const alert = vi.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
-    const hidden = answer(3, { body: undefined, contentLength: [4], user: { id: 0, name: '匿名' } });
+    const hidden = aHiddenAnswer({ id: 3, questionId: 9, contentLength: [4], user: { id: 0, name: '匿名' } });
     const privateQuestion = question({ isPrivate: 1, isPeep: 1, peepPrice: 6, answers: [hidden] });
     store.dispatch(Creators.loadedQuestionDetail(privateQuestion));
     drawIn(

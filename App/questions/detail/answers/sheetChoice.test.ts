@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { LocalStatus, type LocalStatusValue } from '@/ground/records/LocalStatus';
 import type { DetailAnswer } from '@/questions/detail/store/QuestionDetailState';
+import { aLocalAnswer, anAnswer } from '@test/factories';
 import { sheetChoice } from './sheetChoice';
 
 const AUTHOR = { id: 2, name: '回答者' };
-const local = (localStatus: number, id: number | null = null) =>
-  ({ uuid: 77, id, isLocal: true, localStatus, user: { id: 2, name: '回答者' } }) as unknown as LocalAnswerRecord;
-const server = { id: 31, user: { id: 2, name: '回答者' }, type: 0 } as unknown as DetailAnswer;
+const local = (localStatus: LocalStatusValue, id: number | null = null) =>
+  aLocalAnswer({ uuid: 77, id, localStatus, user: { id: 2, name: '回答者', avatar: '' } });
+const server = anAnswer({ id: 31, user: { id: 2, name: '回答者' } });
 
 describe('the author’s sheet', () => {
   it.each<[string, DetailAnswer, number, object]>([

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { emit } from '@/ground/bus/ActionBus';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import { aLocalAnswer } from '@test/factories';
 import type { QuestionDetailInnerScreenProps } from './QuestionDetailInnerScreen';
 import { QuestionDetailScreen } from './QuestionDetailScreen';
 
@@ -26,7 +28,7 @@ function appStore(login: object = {}) {
   return { store, received };
 }
 
-const ANSWER = { uuid: 17, isLocal: true, localStatus: 3, questionId: 9, body: '本机' };
+const ANSWER = aLocalAnswer({ uuid: 17, localStatus: LocalStatus.CANCELED, questionId: 9, body: '本机' });
 const lastDrawn = () => drawn[drawn.length - 1];
 
 afterEach(() => {

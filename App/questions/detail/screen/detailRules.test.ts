@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { LocalStatus, type LocalStatusValue } from '@/ground/records/LocalStatus';
 import { answerMark, answerSheet, MARK_GREEN } from '@/questions/detail/answers/answerMarks';
 import { isHiddenAnswer } from '@/questions/detail/answers/answerRoles';
 import { peepPriceOf } from '@/questions/detail/answers/peepPrice';
-import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { ReadableAnswer } from '@/questions/types';
+import { aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
 import { bottomButtonOf } from './bottomButton';
 import { appealTip, privacyTip } from './detailTips';
 
@@ -12,21 +13,11 @@ const ASKER = { id: 1, name: '提问者' };
 const AUTHOR = { id: 2, name: '回答者' };
 const OTHER = { id: 5, name: '路人' };
 const question = (fields: Partial<DetailQuestion> = {}) =>
-  ({
-    id: 9,
-    user: { id: 1, name: '提问者' },
-    status: 1,
-    isPaid: 1,
-    isPrivate: 0,
-    isPeep: 0,
-    appealStatus: -1,
-    answers: [],
-    ...fields,
-  }) as DetailQuestion;
-const answer = (fields: Record<string, unknown> = {}) =>
-  ({ id: 3, user: { id: 2, name: '回答者' }, type: 0, userPeep: 0, ...fields }) as unknown as DetailAnswer;
-const local = (localStatus: number) =>
-  ({ uuid: 1, id: null, isLocal: true, localStatus, user: { id: 2 } }) as unknown as LocalAnswerRecord;
+  aQuestionDetail({ user: { id: 1, name: '提问者' }, ...fields });
+const answer = (fields: Partial<ReadableAnswer> = {}) =>
+  anAnswer({ id: 3, user: { id: 2, name: '回答者' }, ...fields });
+const local = (localStatus: LocalStatusValue) =>
+  aLocalAnswer({ localStatus, user: { id: 2, name: '回答者', avatar: '' } });
 
 describe('the bottom button', () => {
   it.each([

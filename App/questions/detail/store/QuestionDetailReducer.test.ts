@@ -6,41 +6,35 @@ import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { ReadableAnswer } from '@/questions/types';
 import type { PeepOrder } from '@/questions/detail/schemas';
 import { QuestionDetailReducer } from './QuestionDetailReducer';
+import { aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
 import type { DetailAnswer, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 
 const reducer = new QuestionDetailReducer().create();
 const QUESTION_ID = 7;
 
-const serverAnswer = (id: number, fields: Partial<ReadableAnswer> = {}): ReadableAnswer => ({
-  id,
-  questionId: QUESTION_ID,
-  user: { id: 100 + id, name: `用户${id}` },
-  body: `回答${id}`,
-  type: 0,
-  isDeleted: 0,
-  userRate: 0,
-  rateCount: 2,
-  userPeep: 0,
-  commentCount: 1,
-  createdAt: '2026-12-01T08:00:00Z',
-  ...fields,
-});
+const serverAnswer = (id: number, fields: Partial<ReadableAnswer> = {}): ReadableAnswer =>
+  anAnswer({
+    id,
+    questionId: QUESTION_ID,
+    user: { id: 100 + id, name: `用户${id}` },
+    body: `回答${id}`,
+    rateCount: 2,
+    commentCount: 1,
+    ...fields,
+  });
 
 const localAnswer = (uuid: number, fields: Partial<LocalAnswerRecord> = {}): LocalAnswerRecord =>
-  ({
+  aLocalAnswer({
     uuid,
-    id: null,
-    isLocal: true,
     localStatus: LocalStatus.SENDING,
     questionId: QUESTION_ID,
     body: `本机回答${uuid}`,
-    images: [],
     user: { id: 1, name: '我', avatar: '' },
     ...fields,
-  }) as LocalAnswerRecord;
+  });
 
 const question = (answers: DetailAnswer[], fields: Partial<DetailQuestion> = {}): DetailQuestion =>
-  ({ id: QUESTION_ID, title: '问题', status: 1, isPaid: 1, appealStatus: -1, answers, ...fields }) as DetailQuestion;
+  aQuestionDetail({ id: QUESTION_ID, answers, ...fields });
 
 function stateWith(answers: DetailAnswer[], fields: Partial<QuestionDetailState> = {}): QuestionDetailState {
   return { ...reducer(undefined, { type: '@@init' }), question: question(answers), ...fields };
@@ -158,7 +152,7 @@ describe('peep orders', () => {
   });
 
   it('drops an order on a failed payment and after the confirmed peep, which also makes the answer readable', () => {
-    const hidden = { ...serverAnswer(1), body: undefined, contentLength: [4] } as unknown as DetailAnswer;
+    const hidden = aHiddenAnswer({ id: 1, questionId: QUESTION_ID, contentLength: [4] });
     const readable = serverAnswer(1, { userPeep: 1 });
     const start = stateWith([hidden, serverAnswer(2)], { answerOutOrderNo: [order(1, 5), order(2, 5), order(1, 6)] });
     expect(reducer(start, Creators.clearAnswerPeepResult(2, 5)).answerOutOrderNo).toEqual([order(1, 5), order(1, 6)]);

@@ -11,6 +11,7 @@ import {
   createQuestionDetailStore,
   type QuestionDetailStore,
 } from '@/questions/detail/store/createQuestionDetailStore';
+import { aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
 import type { AnswerSends } from './sendRegistryView';
 
 const QUESTION_ID = 7;
@@ -25,28 +26,18 @@ const refusal = (errorCode: number, errorMessage: string): ApiResponse => ({
 });
 const OFFLINE: ApiResponse = { ok: false, problem: 'NETWORK_ERROR' };
 
-const serverAnswer = (id: number) => ({
-  id,
-  questionId: QUESTION_ID,
-  user: { id: 100 + id },
-  body: `回答${id}`,
-  type: 0,
-});
-const detail = (answerIds: number[]) => ({
-  id: QUESTION_ID,
-  title: '问题',
-  status: 1,
-  isPaid: 1,
-  answers: answerIds.map(serverAnswer),
-});
+const serverAnswer = (id: number) =>
+  anAnswer({ id, questionId: QUESTION_ID, user: { id: 100 + id }, body: `回答${id}` });
+const detail = (answerIds: number[]) => aQuestionDetail({ id: QUESTION_ID, answers: answerIds.map(serverAnswer) });
 
+// Dates as the device gives them back, so a record compares equal to its stored copy.
 const stored = (uuid: number, fields: Partial<LocalAnswerRecord> = {}): LocalAnswerRecord =>
-  ({
+  aLocalAnswer({
     uuid,
-    id: null,
-    isLocal: true,
     questionId: QUESTION_ID,
     localStatus: LocalStatus.SENDING,
+    createdAt: '2026-12-01T08:00:00.000Z',
+    updatedAt: '2026-12-01T08:00:00.000Z',
     body: '本机',
     user: { id: VIEWER_ID, name: '我', avatar: '' },
     images: [
@@ -55,7 +46,7 @@ const stored = (uuid: number, fields: Partial<LocalAnswerRecord> = {}): LocalAns
     ],
     audio: { path: '/v.wav', isLocal: true, localStatus: LocalStatus.SENDING, percent: 0, uuid, id: null },
     ...fields,
-  }) as LocalAnswerRecord;
+  });
 
 /** A call that answers only when the test says so. */
 function pending() {
