@@ -1,10 +1,12 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import type { ApiResponse, RequestOptions } from '@/frame/api/types';
-import type { AnswerDraft } from '@/frame/localAnswers/types';
+import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
+import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import type { AnswerSendClient } from '@/questions/answerSave/answerSendSteps';
 import { createSendRegistry } from '@/questions/answerSave/sendRegistry';
@@ -119,4 +121,44 @@ export function later() {
   let settle: (response: ApiResponse) => void = () => undefined;
   const promise = new Promise<ApiResponse>((resolve) => (settle = resolve));
   return { promise, settle };
+}
+
+export type AnswerSendBench = ReturnType<typeof answerSendBench>;
+
+// What the sending tests share: one answer's uuid and media, and ways to read what the device holds.
+export const UUID = 1766736000123;
+export const IMAGES = [
+  { path: 'data:image/jpeg;base64,AAAA' },
+  { path: 'data:image/jpeg;base64,BBBB' },
+  { path: 'data:image/jpeg;base64,CCCC' },
+];
+export const VOICE = { path: '/documents/tessiro_1766736000000.wav', time: 7, wave: [30, 60, 40] };
+
+/** Lets the sending run as far as it can without time passing. */
+export const settle = () => vi.advanceTimersByTimeAsync(0);
+/** The answers the device holds for the question of `answerForm()`. */
+export const storedAnswers = () => LocalAnswerStore.get(7);
+/** A record's send state: the answer's, its id, and each medium's state and id. */
+export const sendStates = (record: LocalAnswerRecord) => ({
+  answer: record.localStatus,
+  id: record.id,
+  images: record.images.map((image) => [image.localStatus, image.id]),
+  audio: record.audio ? [record.audio.localStatus, record.audio.id] : null,
+});
+
+/**
+ * Fake timers and a quiet console for each test of a file, and the test's bench stopped after it. Returns the
+ * start of a send on the bench the test made (`form` defaults to `answerForm()`, `uuid` to UUID).
+ */
+export function benchPerTest(currentBench: () => AnswerSendBench | undefined) {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    currentBench()?.stop();
+    vi.useRealTimers();
+  });
+  return (form: AnswerDraft | LocalAnswerRecord = answerForm(), uuid = UUID) =>
+    currentBench()!.store.dispatch(Creators.saveAnswer(form, uuid));
 }
