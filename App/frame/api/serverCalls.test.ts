@@ -1,52 +1,20 @@
 // @vitest-environment node
-// Node: axios sends through Node's http with Node's own FormData, File and fetch (blob: addresses
-// included), so multipart bodies reach the stand-in as a real client would send them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../devserver/server';
+// The call table: every operation of the client reaches its route of the stand-in with the method, path, query,
+// body and headers it should.
+import { describe, expect, it } from 'vitest';
 import { CALL_TABLE_ROUTES } from '../../../devserver/routes/generic';
 import { readClientProof } from '../../../devserver/rsa';
-import type { RecordedRequest } from '../../../devserver/requestLog';
 import { appendFilePart } from '@/platform/fileParts';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import type { GuardSources } from './offlineGuard';
-import { makeClientProof } from './rsa';
+import { baseURL, client, DEVICE_FILE, sendAlone, serveStandIn } from '@test/standInCalls';
 import { uploadNameOf } from './serverCalls';
-import { buildServerClient, type ServerClient } from './serverClient';
+import type { ServerClient } from './serverClient';
 import type { ApiResponse } from './types';
 
-const standIn = buildServer({ testMode: true });
-const DEVICE_FILE = Buffer.from('jpeg bytes of a photo');
-// Files of the device, as the browser reaches them by address.
-standIn.app.get('/device-files/*', async (_request, reply) => reply.type('image/jpeg').send(DEVICE_FILE));
+serveStandIn();
 
-let baseURL = '';
-const token = { value: '' };
-const alwaysOnline: GuardSources = {
-  connectivity: { fetch: async () => ({ isConnected: true, type: 'wifi' }), addListener: () => undefined },
-  appState: { current: () => 'active', addListener: () => undefined },
-};
-
-function clientAt(url: string): ServerClient {
-  return buildServerClient(
-    { baseURL: url, timeout: 60000, clientProof: makeClientProof(), readToken: () => token.value },
-    alwaysOnline,
-  );
-}
-
-let client: ServerClient;
 const voiceUrl = URL.createObjectURL(new Blob([new Uint8Array(44)], { type: 'audio/wav' }));
 const pictureUrl = URL.createObjectURL(new Blob(['png'], { type: 'image/png' }));
-
-beforeAll(async () => {
-  baseURL = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
-  client = clientAt(baseURL);
-});
-afterAll(() => standIn.app.close());
-beforeEach(() => {
-  standIn.log.clear();
-  standIn.db.reset();
-  token.value = 'token-of-the-test';
-});
 
 const localAnswer: LocalAnswerRecord = {
   body: '先看说明书',
@@ -380,14 +348,6 @@ const CALLS: Row[] = [
   ],
 ];
 
-async function sendAlone(call: Row[1], api = client): Promise<{ response: ApiResponse; received: RecordedRequest }> {
-  standIn.log.clear();
-  const response = await call(api);
-  const [received, ...more] = standIn.log.list();
-  expect(more).toHaveLength(0);
-  return { response, received };
-}
-
 describe('server call table', () => {
   it('offers the 71 operations, one for every route the stand-in knows', () => {
     expect(CALLS.map(([name]) => name)).toEqual(Object.keys(client));
@@ -411,54 +371,5 @@ describe('server call table', () => {
   it('reads the refusal the stand-in gives a call that no feature serves', async () => {
     const { response } = await sendAlone((api) => api.getLocation(116.4, 39.9));
     expect(response).toMatchObject({ ok: false, status: 501, data: { successful: false, body: null, errorCode: 501 } });
-  });
-
-  it.each([
-    ['without a trailing "/"', () => baseURL],
-    ['with a trailing "/"', () => `${baseURL}/`],
-  ])('joins paths to a base address %s with exactly one "/"', async (_name, base) => {
-    const api = clientAt(base());
-    for (const [call, path] of [
-      [(a: ServerClient) => a.getAuthInfo(), '/kivora/get_auth_info'],
-      [(a: ServerClient) => a.getCurrentGroupMemberInfo(8), '/morvik/group/8/member/current'],
-      [(a: ServerClient) => a.getLoginUserInfo(), '/morvik/user/getLoginUserInfo'],
-    ] as const) {
-      const { received } = await sendAlone(call, api);
-      expect(received.path).toBe(path);
-    }
-  });
-
-  it('names an uploaded file after the last segment of its path, URI-encoded', () => {
-    expect(uploadNameOf('/storage/DCIM/my photo.jpg')).toBe('my%20photo.jpg');
-    expect(uploadNameOf('voice.wav')).toBe('voice.wav');
-  });
-
-  it('fails an upload whose file cannot be read, without a request', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const response = await client.uploadImages([{ path: `${baseURL}/not-a-device-file.jpg` }], 1);
-    expect(response).toEqual({ ok: false, problem: 'CLIENT_ERROR' });
-    expect(standIn.log.list()).toHaveLength(0);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/morvik/media/upload/images'), expect.any(Error));
-  });
-});
-
-describe('ids in paths', () => {
-  it.each([['1/../2'], ['abc'], ['12?x=1'], ['%2e%2e'], [''], [1.5], [Number.NaN], [null], [{ id: 12 }]])(
-    'an id %j fails without a request',
-    async (id) => {
-      const calls = [
-        client.payQuestion(id as number),
-        client.getQuestionDetail(id as number),
-        client.getCurrentGroupMemberInfo(id as number),
-        client.deleteComment(id as number),
-      ];
-      for (const response of await Promise.all(calls)) expect(response).toEqual({ ok: false, problem: 'CLIENT_ERROR' });
-      expect(standIn.log.list()).toHaveLength(0);
-    },
-  );
-
-  it('decimal text is an id like the number', async () => {
-    const { received } = await sendAlone((api) => api.getQuestionDetail('0042'));
-    expect(received.path).toBe('/morvik/question/0042');
   });
 });
