@@ -9,12 +9,15 @@ import { isDevBuild } from '@/ground/config/buildSettings';
 import { isKitPageAddress } from '@/kit/kitPage/isKitPageAddress';
 import { exposeDevProbe, rootElement } from '@/platform/devProbes';
 import { splash } from '@/platform/splash';
+import { markMoment } from '@/platform/timingMarks';
 import { registerReplySchemas } from './replySchemas';
 import { rootRestoreChecks } from './restoreChecks';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import { sceneRows } from './sceneTable';
 
+// Every module has been evaluated by now.
+markMoment('app-start');
 // The phone shows its launch picture before anything runs; the launcher hides it.
 splash.show();
 // Load order matters: the server client (and its proof, checking replies against every feature's

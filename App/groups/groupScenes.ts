@@ -2,7 +2,6 @@ import { Actions } from '@/frame/router/Actions';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import type { GroupDetail } from './types';
-import { GroupDetailNavBar } from '@/groups/detail/GroupDetailNavBar';
 import { DiscoverTitle, MyGroupTitle } from '@/groups/tab/groupTabTitles';
 
 export interface GroupSceneParams {
@@ -28,6 +27,9 @@ const GroupMemberManagerScreen = lazyScreen(() =>
   import('@/groups/members/GroupMemberManagerScreen').then((module) => module.GroupMemberManagerScreen),
 );
 const GroupScreen = lazyScreen(() => import('@/groups/form/GroupScreen').then((module) => module.GroupScreen));
+const GroupDetailNavBar = lazyScreen(() =>
+  import('@/groups/detail/GroupDetailNavBar').then((module) => module.GroupDetailNavBar),
+);
 
 export const groupScenes: SceneRows<GroupSceneParams> = {
   discoverGroup: {

@@ -2,22 +2,40 @@ import { Actions } from '@/frame/router/Actions';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
-import { NewQuestionScreen } from '@/questions/ask/NewQuestionScreen';
-import { QuestionAppealScreen, type QuestionAppealScreenProps } from '@/questions/appeal/QuestionAppealScreen';
-import { AnswerCommentsScreen } from '@/questions/comments/AnswerCommentsScreen';
-import { PeepPriceScreen } from '@/questions/ask/PeepPriceScreen';
-import { RewardPriceScreen } from '@/questions/ask/RewardPriceScreen';
+import type { QuestionAppealScreenProps } from '@/questions/appeal/QuestionAppealScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
-import { PayScreen } from '@/questions/pay/PayScreen';
-import { NewAnswerScreen } from '@/questions/newAnswer/NewAnswerScreen';
-import { GroupSearchBar, QuestionSearchBar } from '@/questions/search/Search';
-import { SearchContent } from '@/questions/search/SearchContent';
 import { SquareScreen } from '@/questions/square/SquareScreen';
 
-// The detail's code is fetched when a question is first opened, so the square starts without it.
+// Every screen but the square is fetched when it is first shown, so the start carries only the square.
 const QuestionDetailScreen = lazyScreen(() =>
   import('@/questions/detail/screen/QuestionDetailScreen').then((module) => module.QuestionDetailScreen),
 );
+const NewQuestionScreen = lazyScreen(() =>
+  import('@/questions/ask/NewQuestionScreen').then((module) => module.NewQuestionScreen),
+);
+const QuestionAppealScreen = lazyScreen(() =>
+  import('@/questions/appeal/QuestionAppealScreen').then((module) => module.QuestionAppealScreen),
+);
+const AnswerCommentsScreen = lazyScreen(() =>
+  import('@/questions/comments/AnswerCommentsScreen').then((module) => module.AnswerCommentsScreen),
+);
+const PeepPriceScreen = lazyScreen(() =>
+  import('@/questions/ask/PeepPriceScreen').then((module) => module.PeepPriceScreen),
+);
+const RewardPriceScreen = lazyScreen(() =>
+  import('@/questions/ask/RewardPriceScreen').then((module) => module.RewardPriceScreen),
+);
+const PayScreen = lazyScreen(() => import('@/questions/pay/PayScreen').then((module) => module.PayScreen));
+const NewAnswerScreen = lazyScreen(() =>
+  import('@/questions/newAnswer/NewAnswerScreen').then((module) => module.NewAnswerScreen),
+);
+const SearchContent = lazyScreen(() =>
+  import('@/questions/search/SearchContent').then((module) => module.SearchContent),
+);
+const QuestionSearchBar = lazyScreen(() =>
+  import('@/questions/search/Search').then((module) => module.QuestionSearchBar),
+);
+const GroupSearchBar = lazyScreen(() => import('@/questions/search/Search').then((module) => module.GroupSearchBar));
 
 export interface QuestionSceneParams {
   squareScreen: NoParams;

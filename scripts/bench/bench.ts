@@ -5,10 +5,11 @@ import { buildServer } from '../../devserver/server';
 import { benchFeed, BENCH_FEED_SIZE, titleMark } from './benchFeed';
 import { APP_OUT, buildApp, buildFloor, FLOOR_OUT, gzippedScriptKb } from './buildTargets';
 import { benchClientProof } from './clientProof';
-import { measureDetail, type DetailTarget } from './measureDetail';
+import { measureDetail, type DetailFigures, type DetailTarget } from './measureDetail';
 import { measurePage, type PageFigures, type Target } from './measurePage';
 import { DETAIL_QUESTIONS } from '../../devserver/fixtures/detailQuestions';
-import { median, reportLines } from './report';
+import { detailPhases, floorFirstRowPhases, furtherPagesPhases, squareFirstRowPhases } from './phases';
+import { median, overallRatio, phaseLines, ratioOf, reportLines, summaryLines, type Figure } from './report';
 
 // `npm run bench`: the square against a floor page that draws the same feed with the bare toolkit, and the detail
 // of the 50-answer question against a floor page that draws the same answers in a bare list.
@@ -17,6 +18,8 @@ const PAGE_SIZE = 10;
 const FURTHER_PAGES = 10;
 const SQUARE_WAIT_MS = 500;
 const DETAIL_ANSWERS = 50;
+// What the square may load, gzipped; the bench fails above it.
+const SQUARE_SCRIPT_LIMIT_KB = 300;
 // The version mark of a start after the first: no introduction.
 const VERSION_MARK = 'TESSIRO Android 1.0';
 
@@ -71,7 +74,7 @@ async function main(): Promise<void> {
       rowSelector: '[data-testid="floor-answer"]',
     },
   ];
-  const detailResults: Record<DetailTarget['name'], number[]> = { detail: [], floor: [] };
+  const detailResults: Record<DetailTarget['name'], DetailFigures[]> = { detail: [], floor: [] };
 
   const results: Record<Target['name'], PageFigures[]> = { square: [], floor: [] };
   try {
@@ -86,10 +89,10 @@ async function main(): Promise<void> {
     }
     for (let run = 1; run <= RUNS; run += 1) {
       for (const target of run % 2 === 1 ? detailTargets : [...detailTargets].reverse()) {
-        const ms = await measureDetail(browser, target, DETAIL_ANSWERS);
-        detailResults[target.name].push(ms);
+        const figures = await measureDetail(browser, target, DETAIL_ANSWERS);
+        detailResults[target.name].push(figures);
         console.log(
-          `run ${run} ${target.name.padEnd(6)} ${DETAIL_ANSWERS} answers drawn ${ms.toFixed(1)} ms after the opening`,
+          `run ${run} ${target.name.padEnd(6)} ${DETAIL_ANSWERS} answers drawn ${figures.ms.toFixed(1)} ms after the opening`,
         );
       }
     }
@@ -100,7 +103,8 @@ async function main(): Promise<void> {
 
   const medianOf = (name: Target['name'], pick: (figures: PageFigures) => number) => median(results[name].map(pick));
   const loadedScripts = (name: Target['name']) => [...new Set(results[name].flatMap((figures) => figures.scripts))];
-  const lines = reportLines([
+  const squareScriptKb = gzippedScriptKb(APP_OUT, loadedScripts('square'));
+  const figures: Figure[] = [
     {
       label: 'first row after the launcher shows the app, less the 500 ms wait',
       unit: 'ms',
@@ -117,18 +121,53 @@ async function main(): Promise<void> {
     {
       label: 'JavaScript loaded, gzipped',
       unit: 'kB',
-      square: gzippedScriptKb(APP_OUT, loadedScripts('square')),
+      square: squareScriptKb,
       floor: gzippedScriptKb(FLOOR_OUT, loadedScripts('floor')),
     },
-  ]);
+  ];
+  const pagePhases = (name: Target['name']) =>
+    results[name].map(({ timeline, scrolled }) => furtherPagesPhases(timeline, scrolled.from, scrolled.to));
+  const openingPhases = (name: DetailTarget['name']) =>
+    detailResults[name].map(({ timeline, opened, drawn }) => detailPhases(timeline, opened, drawn));
+  const breakdown = [
+    phaseLines(
+      'square, first row',
+      results.square.map(({ timeline }) => squareFirstRowPhases(timeline, SQUARE_WAIT_MS)),
+    ),
+    phaseLines(
+      'floor, first row',
+      results.floor.map(({ timeline }) => floorFirstRowPhases(timeline)),
+    ),
+    phaseLines('square, ten further pages', pagePhases('square')),
+    phaseLines('floor, ten further pages', pagePhases('floor')),
+    phaseLines(`detail of the ${DETAIL_ANSWERS}-answer question, opening`, openingPhases('detail')),
+    phaseLines('detail floor, opening', openingPhases('floor')),
+  ];
+  for (const lines of breakdown) console.log(lines.join('\n'));
+
   console.log('medians of 5 runs:');
-  for (const line of lines) console.log(line);
-  const detailMs = median(detailResults.detail);
-  const floorMs = median(detailResults.floor);
+  for (const line of reportLines(figures)) console.log(line);
+  const detailMs = median(detailResults.detail.map((figures) => figures.ms));
+  const floorMs = median(detailResults.floor.map((figures) => figures.ms));
   console.log(
     `opening the detail of the ${DETAIL_ANSWERS}-answer question (ms)  detail ${detailMs.toFixed(1)}  floor ${floorMs.toFixed(1)}`,
   );
-  console.log(`detail/floor ratio: ${(detailMs / floorMs).toFixed(2)}`);
+  console.log(
+    `JavaScript loaded by the square, gzipped: ${squareScriptKb.toFixed(1)} kB (limit ${SQUARE_SCRIPT_LIMIT_KB} kB)`,
+  );
+  const summary = summaryLines(
+    [
+      ['square/floor first row', ratioOf(figures[0])],
+      ['square/floor ten pages', ratioOf(figures[1])],
+      ['detail/floor', detailMs / floorMs],
+    ],
+    overallRatio(figures),
+  );
+  for (const line of summary) console.log(line);
+  if (squareScriptKb > SQUARE_SCRIPT_LIMIT_KB) {
+    console.error(`the square loads ${squareScriptKb.toFixed(1)} kB of JavaScript, above ${SQUARE_SCRIPT_LIMIT_KB} kB`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

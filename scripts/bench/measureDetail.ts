@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { readTimelineScript, watchScript, type PageTimeline } from './timeline';
 
 export interface DetailTarget {
   name: 'detail' | 'floor';
@@ -13,13 +14,20 @@ export interface DetailTarget {
   rowSelector: string;
 }
 
-/** Milliseconds from the opening script until `rows` answers are drawn; a plain script text, as measurePage's are. */
+export interface DetailFigures {
+  ms: number;
+  timeline: PageTimeline;
+  opened: number;
+  drawn: number;
+}
+
+/** From the opening script until `rows` answers are drawn; a plain script text, as measurePage's are. */
 function openAndWaitScript(target: DetailTarget, rows: number, timeoutMs: number): string {
   return `new Promise((resolve, reject) => {
     const started = performance.now();
     ${target.openScript};
     const step = () => {
-      if (document.querySelectorAll(${JSON.stringify(target.rowSelector)}).length >= ${rows}) return resolve(performance.now() - started);
+      if (document.querySelectorAll(${JSON.stringify(target.rowSelector)}).length >= ${rows}) return resolve({ opened: started, drawn: performance.now() });
       if (performance.now() - started > ${timeoutMs}) return reject(new Error('${target.name}: fewer than ${rows} answers in time'));
       requestAnimationFrame(step);
     };
@@ -28,8 +36,9 @@ function openAndWaitScript(target: DetailTarget, rows: number, timeoutMs: number
 }
 
 /** One cold page: ready, settled, then the question opened and its answers drawn. */
-export async function measureDetail(browser: Browser, target: DetailTarget, rows: number): Promise<number> {
+export async function measureDetail(browser: Browser, target: DetailTarget, rows: number): Promise<DetailFigures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await context.addInitScript(watchScript({}, target.rowSelector));
   await context.addInitScript(
     `for (const [key, value] of Object.entries(${JSON.stringify(target.storage)})) localStorage.setItem(key, value);`,
   );
@@ -38,7 +47,12 @@ export async function measureDetail(browser: Browser, target: DetailTarget, rows
     await page.goto(target.url);
     await page.waitForSelector(target.readySelector, { timeout: 30000 });
     await page.waitForTimeout(500);
-    return (await page.evaluate(openAndWaitScript(target, rows, 30000))) as number;
+    const { opened, drawn } = (await page.evaluate(openAndWaitScript(target, rows, 30000))) as {
+      opened: number;
+      drawn: number;
+    };
+    const timeline = (await page.evaluate(readTimelineScript)) as PageTimeline;
+    return { ms: drawn - opened, timeline, opened, drawn };
   } finally {
     await context.close();
   }

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { readTimelineScript, watchScript, type PageTimeline } from './timeline';
 
 export interface Target {
   name: 'square' | 'floor';
@@ -17,29 +18,15 @@ export interface PageFigures {
   furtherPagesMs: number;
   /** Address paths of the scripts the page fetched, in order. */
   scripts: string[];
+  timeline: PageTimeline;
+  /** When the scrolling for the further pages began and ended. */
+  scrolled: { from: number; to: number };
 }
-
-type MarkWindow = Window & { __benchMarks: Record<string, number> };
 
 // The in-page parts are plain script texts: functions handed over from here would carry the
 // transpiler's helpers with them, which the page does not have.
 
-/** Notes when the first element of each selector enters the page, from the first script on. */
-function marksScript(selectors: Record<string, string>): string {
-  return `(() => {
-    const selectors = ${JSON.stringify(selectors)};
-    const marks = {};
-    window.__benchMarks = marks;
-    const look = () => {
-      for (const [name, selector] of Object.entries(selectors)) {
-        if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
-      }
-    };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
-/** Scrolls the longest list to its end every frame until a row with the mark is drawn; yields the milliseconds. */
+/** Scrolls the longest list to its end every frame until a row with the mark is drawn; yields start and end. */
 function scrollScript(rowSelector: string, mark: string, timeoutMs: number): string {
   return `new Promise((resolve, reject) => {
     const rowSelector = ${JSON.stringify(rowSelector)};
@@ -56,7 +43,7 @@ function scrollScript(rowSelector: string, mark: string, timeoutMs: number): str
     const step = () => {
       const rows = document.querySelectorAll(rowSelector);
       for (let index = rows.length - 1; index >= Math.max(0, rows.length - 6); index -= 1) {
-        if ((rows[index].textContent || '').includes(mark)) return resolve(performance.now() - started);
+        if ((rows[index].textContent || '').includes(mark)) return resolve({ from: started, to: performance.now() });
       }
       if (performance.now() - started > ${timeoutMs}) return reject(new Error('no row ' + mark + ' in time'));
       const scroller = scrollerOnPage();
@@ -73,7 +60,9 @@ function storageScript(entries: Record<string, string>): string {
 
 async function open(browser: Browser, target: Target, scripts: string[]): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(marksScript({ shown: target.shownSelector, row: target.rowSelector }));
+  await context.addInitScript(
+    watchScript({ shown: target.shownSelector, row: target.rowSelector }, target.rowSelector),
+  );
   await context.addInitScript(storageScript(target.storage));
   const page = await context.newPage();
   page.on('request', (request) => {
@@ -89,13 +78,15 @@ export async function measurePage(browser: Browser, target: Target, lastRowMark:
   const scripts: string[] = [];
   const page = await open(browser, target, scripts);
   try {
-    await page.waitForFunction('window.__benchMarks.row !== undefined', undefined, { timeout: 30000 });
-    const marks = (await page.evaluate('window.__benchMarks')) as MarkWindow['__benchMarks'];
-    const firstRowMs = marks.row - marks.shown - target.waitMs;
+    await page.waitForFunction('window.__benchNotes.firsts.row !== undefined', undefined, { timeout: 30000 });
     // Let the first page settle, as a person would look at it before scrolling.
     await page.waitForTimeout(500);
-    const furtherPagesMs = (await page.evaluate(scrollScript(target.rowSelector, lastRowMark, 60000))) as number;
-    return { firstRowMs, furtherPagesMs, scripts };
+    const scrolled = (await page.evaluate(
+      scrollScript(target.rowSelector, lastRowMark, 60000),
+    )) as PageFigures['scrolled'];
+    const timeline = (await page.evaluate(readTimelineScript)) as PageTimeline;
+    const firstRowMs = timeline.firsts.row - timeline.firsts.shown - target.waitMs;
+    return { firstRowMs, furtherPagesMs: scrolled.to - scrolled.from, scripts, timeline, scrolled };
   } finally {
     await page.context().close();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { geometricMean, median, reportLines } from './report';
+import { geometricMean, median, overallRatio, reportLines } from './report';
 
 describe('bench report', () => {
   it.each([
@@ -15,14 +15,15 @@ describe('bench report', () => {
     expect(() => geometricMean([2, 0])).toThrow();
   });
 
-  it('prints each figure with its ratio and ends with the overall ratio', () => {
-    const lines = reportLines([
+  it('prints each figure with its ratio, and takes the overall ratio over all of them', () => {
+    const figures = [
       { label: 'first row', unit: 'ms', square: 200, floor: 100 },
       { label: 'JavaScript gzipped', unit: 'kB', square: 320, floor: 40 },
-    ]);
+    ];
+    const lines = reportLines(figures);
     expect(lines[0]).toMatch(/^first row \(ms\)\s+square\s+200\.0\s+floor\s+100\.0\s+ratio 2\.00$/);
     expect(lines[1]).toContain('ratio 8.00');
-    expect(lines.at(-1)).toBe('square/floor ratio: 4.00');
+    expect(overallRatio(figures)).toBeCloseTo(4);
   });
 
   it('refuses a floor figure of 0', () => {

@@ -1,3 +1,5 @@
+import type { Phase } from './phases';
+
 // The bench's arithmetic and its printed lines.
 
 export function median(values: readonly number[]): number {
@@ -30,10 +32,37 @@ export function reportLines(figures: readonly Figure[]): string[] {
     const name = `${figure.label} (${figure.unit})`.padEnd(width);
     return `${name}  square ${figure.square.toFixed(1).padStart(8)}  floor ${figure.floor.toFixed(1).padStart(8)}  ratio ${ratioOf(figure).toFixed(2)}`;
   });
-  const overall = geometricMean(figures.map(ratioOf));
+  return [...lines, '(the overall ratio is the geometric mean of the ratios above)'];
+}
+
+/** The square's overall ratio: the geometric mean of its figures' ratios. */
+export const overallRatio = (figures: readonly Figure[]) => geometricMean(figures.map(ratioOf));
+
+/**
+ * The median of each phase over the runs, and its share of the figure; phases outside the figure are
+ * shown for their weight alone. Every run must list the same phases in the same order.
+ */
+export function phaseLines(title: string, runs: readonly (readonly Phase[])[]): string[] {
+  if (runs.length === 0) throw new Error('no runs');
+  const names = runs[0].map((phase) => phase.name);
+  if (runs.some((run) => run.map((phase) => phase.name).join('|') !== names.join('|')))
+    throw new Error(`the runs of "${title}" have different phases`);
+  const medians = runs[0].map((phase, index) => ({ ...phase, ms: median(runs.map((run) => run[index].ms)) }));
+  const inFigure = medians.filter((phase) => phase.inFigure).reduce((sum, phase) => sum + phase.ms, 0);
+  const width = Math.max(...names.map((name) => name.length));
   return [
-    ...lines,
-    '(the overall ratio is the geometric mean of the ratios above)',
-    `square/floor ratio: ${overall.toFixed(2)}`,
+    `where the time goes: ${title} (medians)`,
+    ...medians.map((phase) => {
+      const share =
+        phase.inFigure && inFigure > 0
+          ? `${((phase.ms / inFigure) * 100).toFixed(0).padStart(3)}%`
+          : ' (outside the figure)';
+      return `  ${phase.name.padEnd(width)}  ${phase.ms.toFixed(1).padStart(7)} ms  ${share}`;
+    }),
   ];
+}
+
+/** The named ratio lines the bench ends with; the overall ratio comes last. */
+export function summaryLines(named: ReadonlyArray<readonly [string, number]>, overall: number): string[] {
+  return [...named.map(([name, ratio]) => `${name}: ${ratio.toFixed(2)}`), `square/floor ratio: ${overall.toFixed(2)}`];
 }

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { IconName } from '@/kit/icon/glyphMap';
 
 /** A button of the navigation bar: a text or a glyph in snow, or a component of its own. */
@@ -33,7 +33,7 @@ export interface BarOptions {
  */
 export interface SceneRow<Params extends object = object> {
   /** Drawn at once, or fetched when first shown (`lazyScreen`). */
-  component: ComponentType<Params> | LazyExoticComponent<ComponentType<Params>>;
+  component: ComponentType<Params>;
   title?: string;
   titleComponent?: ComponentType;
   bar?: BarOptions;

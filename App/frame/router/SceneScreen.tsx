@@ -1,5 +1,4 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from './Actions';
 import { SceneContext } from './SceneContext';
@@ -24,9 +23,7 @@ export function SceneScreen({ route }: { route: RouteProp<ParamListBase> }) {
     <SceneContext.Provider value={{ key, title: titleOf(sceneRows, key, params) }}>
       <View style={styles.scene} testID={`scene-${key}`}>
         <SceneErrorBoundary sceneKey={key} isTabRoot={TAB_ROOTS.includes(key)} goBack={goBack}>
-          <Suspense fallback={null}>
-            <Component {...params} />
-          </Suspense>
+          <Component {...params} />
         </SceneErrorBoundary>
       </View>
     </SceneContext.Provider>

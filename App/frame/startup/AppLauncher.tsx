@@ -3,6 +3,7 @@ import { IntroductionScreen } from '@/frame/intro/IntroductionScreen';
 import type { AppRootProps } from './AppRoot';
 import { installSilentErrorHandler } from '@/platform/errorHook';
 import { splash } from '@/platform/splash';
+import { markMoment } from '@/platform/timingMarks';
 import { AppRoot } from './AppRoot';
 import { shouldShowIntroduction } from './shouldShowIntroduction';
 
@@ -27,6 +28,7 @@ export function makeAppLauncher(parts: AppRootProps) {
       void shouldShowIntroduction().then((due) => {
         if (!mounted) return;
         timer = setTimeout(() => {
+          markMoment('launcher-done');
           splash.hide();
           setShow(due ? INTRODUCTION : APPLICATION);
         }, SPLASH_MS);

@@ -76,9 +76,9 @@ function checkLayoutVersion(): Promise<void> {
 }
 
 // Starts persistence for a store, after the version check, so that no slice of an older layout reaches memory.
-async function updateReducers(store: Store): Promise<Persistor> {
+async function updateReducers(store: Store, onRestored?: () => void): Promise<Persistor> {
   await checkLayoutVersion();
-  return persistStore(store);
+  return persistStore(store, undefined, onRestored);
 }
 
 export const StorePersistence = { updateReducers };

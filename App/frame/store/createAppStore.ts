@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { actionLogger } from '@/frame/router/hooks/actionLogger';
+import { markMoment } from '@/platform/timingMarks';
 import { persistConfig } from './persistConfig';
 import type { RootState } from './RootState';
 import type { RestoreChecks } from './restoreChecks';
@@ -17,7 +18,7 @@ export function createAppStore(rootReducer: Reducer, rootSaga: Saga, restoreChec
     persistConfig.active ? persistedReducer(APPLICATION_STORE_KEY, rootReducer, restoreChecks) : rootReducer
   ) as Reducer;
   const store = createStore(reducer, applyMiddleware(sagaMiddleware, actionLogger)) as unknown as AppStore;
-  if (persistConfig.active) void StorePersistence.updateReducers(store);
+  if (persistConfig.active) void StorePersistence.updateReducers(store, () => markMoment('store-restored'));
   sagaMiddleware.run(rootSaga);
   return store;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
@@ -32,7 +32,8 @@ export function SquareScreen() {
   const handleKnown = useRef(handleAtMount.current);
   const search = useRef<TextInput>(null);
 
-  useEffect(() => {
+  // At the commit, not after the first painting: the 500 ms of the first load count from the mount.
+  useLayoutEffect(() => {
     duties.mount(handleAtMount.current);
     return () => duties.unmount();
   }, [duties]);

@@ -7,6 +7,7 @@ import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { Toast } from '@/kit/toast/Toast';
+import { markMoment } from '@/platform/timingMarks';
 import type { SquareFeedPage } from '@/questions/types';
 
 type FeedClient = Pick<ServerClient, 'loadSquareQuestions'>;
@@ -14,6 +15,7 @@ type FeedClient = Pick<ServerClient, 'loadSquareQuestions'>;
 // The square feed: one request at a time; only a transport problem is shown to the user.
 export function squareFeedWatchers(api: FeedClient) {
   function* worker(page: number, timestamp: string | number) {
+    markMoment('feed-asked');
     const { response } = (yield race({
       response: call([api, api.loadSquareQuestions], page, timestamp),
       timeout: delay(TIMEOUT_INTERVAL),
@@ -23,6 +25,7 @@ export function squareFeedWatchers(api: FeedClient) {
     if (verdict.kind === 'success') {
       // The reply names its page: the slice may have recorded a later request that was not taken.
       yield put(Creators.receiveSquareQuestion(verdict.body, page));
+      markMoment('feed-stored');
       return;
     }
     // Only a problem the transport names is shown; no reply within the limit and a refusal end quietly.

@@ -5,6 +5,7 @@ import { Types } from '@/ground/actions/Types';
 import type { Action } from '@/ground/actions/Action';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
+import { markMoment } from '@/platform/timingMarks';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { QuestionDetailForm } from '@/questions/types';
 import { detailCall, type DetailOutcome } from './detailCall';
@@ -31,6 +32,7 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
   }
 
   function* fetchQuestion(questionId: number | string, initial: boolean) {
+    markMoment('detail-asked');
     const outcome = (yield* detailCall<QuestionDetailForm>(
       call([api, api.getQuestionDetail], questionId),
     )) as DetailOutcome<QuestionDetailForm>;
@@ -43,6 +45,7 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
     const stored = (yield call([LocalAnswerStore, LocalAnswerStore.get], question.id)) as LocalAnswerRecord[];
     // A device several users sign in on keeps each one's answers: the viewer sees only their own.
     yield put(Creators.loadedQuestionDetail(withLocalAnswers(question, ownLocalAnswers(stored, viewerId()))));
+    markMoment('detail-stored');
   }
 
   function* closeQuestion(questionId: number | string) {

@@ -1,0 +1,49 @@
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+
+/**
+ * A screen whose code is fetched the first time its scene is shown, so the start, which shows only
+ * the square, does not carry it. The scene draws nothing until the code has arrived.
+ *
+ * Not `React.lazy`: a Suspense boundary that showed its fallback holds the arriving screen back for up
+ * to 300 ms, which a person opening a question would wait through every first time.
+ */
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): FunctionComponent<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const fetchCode = () => {
+    if (loading) return loading;
+    loading = load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A later opening tries again, as after a lost connection.
+        loading = null;
+        throw error;
+      },
+    );
+    // The opening scene reads the failure; no rejection is left unheard meanwhile.
+    loading.catch(() => undefined);
+    return loading;
+  };
+
+  function LazyScreen(props: Props) {
+    const [Screen, setScreen] = useState<ComponentType<Props> | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    // Asked for while the scene is first drawn, not a frame later after it is painted.
+    const code = Screen ? null : fetchCode();
+    useEffect(() => {
+      if (!code) return;
+      let shown = true;
+      code.then(
+        (component) => shown && setScreen(() => component),
+        (error: unknown) => shown && setFailure({ error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [code]);
+    // The scene's error boundary shows a failed fetch as it shows a failing screen.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : null;
+  }
+  return LazyScreen;
+}
