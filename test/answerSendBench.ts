@@ -8,6 +8,7 @@ import type { AnswerDraft } from '@/frame/localAnswers/types';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import type { AnswerSendClient } from '@/questions/answerSave/answerSendSteps';
 import { createSendRegistry } from '@/questions/answerSave/sendRegistry';
+import { anAnswerDraft } from './factories';
 
 // A test bench for the answer sending: a store with the two slices the sending reads, a fake server whose
 // replies each test scripts, and a record of what was announced on the bus.
@@ -29,24 +30,7 @@ export const AUTHOR = { id: 3, name: '程序员阿杰', avatar: '' };
 
 export function answerForm(fields: Partial<AnswerDraft> = {}): AnswerDraft {
   const at = new Date('2026-12-26T08:00:00.000Z');
-  return {
-    body: '先看说明书',
-    images: [],
-    audio: null,
-    isAnonymous: 0,
-    commentCount: 0,
-    rateCount: 0,
-    userRate: 0,
-    isDeleted: 0,
-    isRecommend: 0,
-    sourceId: -1,
-    createdAt: at,
-    updatedAt: at,
-    questionId: 7,
-    hasAttachment: 0,
-    user: AUTHOR,
-    ...fields,
-  };
+  return anAnswerDraft({ createdAt: at, updatedAt: at, user: AUTHOR, ...fields });
 }
 
 interface BenchState {

@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/frame/api/types';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { keepAlive } from '@/frame/saga/keepAlive';
 import { Toast } from '@/kit/toast/Toast';
+import { aProfile } from '@test/factories';
 import { userCenterReducer } from './userCenterReducer';
 import { userWatcherList, type UserCenterClient } from './userWatchers';
 
@@ -146,7 +147,7 @@ describe('userWatchers', () => {
     const { store, answer, results } = start();
     store.dispatch(Creators.userInfoRequest());
     CurrentUser.token = 'token-of-user-2';
-    await answer('getLoginUserInfo', delivered({ tessironumber: '林间小鹿', mobile: '13800000001' }));
+    await answer('getLoginUserInfo', delivered(aProfile()));
     expect(results('USER_INFO_RECEIVE')).toHaveLength(0);
     expect(store.getState().userCenter.loginUserInfo.info).toBeNull();
   });

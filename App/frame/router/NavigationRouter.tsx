@@ -18,6 +18,7 @@ import type { SceneTable, ScreenKey } from './SceneRow';
 import { SceneTableContext, useSceneTable } from './SceneTableContext';
 import { GROUP_TAB_KEYS, ROOT_SCREENS, TAB_STACKS } from './sceneTree';
 import { TabBar } from './TabBar';
+import { useEarlyScreenFetch } from './useEarlyScreenFetch';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -137,6 +138,7 @@ function useNavigatorOwnPops() {
 export function NavigationRouter({ sceneRows }: { sceneRows: SceneTable }) {
   useAndroidBackKey();
   useNavigatorOwnPops();
+  useEarlyScreenFetch(sceneRows);
   const screenOptions = useMemo(() => stackOptionsOf(sceneRows), [sceneRows]);
   return (
     <SceneTableContext.Provider value={sceneRows}>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, startFetching } from './lazyScreen';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 
 function Detail({ questionId }: { questionId: number }) {
@@ -52,5 +52,15 @@ describe('a screen fetched when first shown', () => {
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
     consoleError.mockRestore();
+  });
+
+  it('fetches when asked before its scene is drawn, so that the scene shows the screen in its first drawing', async () => {
+    const load = vi.fn(() => Promise.resolve(Detail));
+    const LazyDetail = lazyScreen(load);
+    startFetching(LazyDetail);
+    startFetching(Detail);
+    await act(async () => undefined);
+    expect(shown(LazyDetail, 4).container.textContent).toBe('question 4');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

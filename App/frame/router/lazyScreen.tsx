@@ -7,6 +7,16 @@ import { useEffect, useState, type ComponentType, type FunctionComponent } from 
  * Not `React.lazy`: a Suspense boundary that showed its fallback holds the arriving screen back for up
  * to 300 ms, which a person opening a question would wait through every first time.
  */
+// Each lazy screen's fetch, so the router can start it when a scene is asked for, before it is drawn.
+const fetchers = new WeakMap<object, () => Promise<unknown>>();
+
+/** Starts fetching a lazy screen's code; a screen drawn at once has nothing to fetch. */
+export function startFetching(component: object): void {
+  void fetchers
+    .get(component)?.()
+    .catch(() => undefined);
+}
+
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): FunctionComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
@@ -45,5 +55,6 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : null;
   }
+  fetchers.set(LazyScreen, fetchCode);
   return LazyScreen;
 }

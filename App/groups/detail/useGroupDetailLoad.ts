@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { connectivity } from '@/platform/connectivity';
 import { Toast } from '@/kit/toast/Toast';
 import { sameGroup } from './sameGroup';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 /**
  * The loading of one group detail: the first load once the opening animation has ended, again for a
@@ -26,7 +26,7 @@ export function useGroupDetailLoad(groupId: number | string, userId: unknown, re
   }, [dispatch, groupId]);
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setStarted(true));
+    const task = runAfterInteractions(() => setStarted(true));
     const stop = connectivity.addListener(({ isConnected }) => {
       if (!isConnected) Toast.networkError();
     });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/kit/themes/Colors';
+import { sharedStyle } from '@/kit/themes/sharedStyle';
 import type { RoundSpec } from './roundTypes';
 
 export interface RoundBackGroundProps {
@@ -16,34 +17,32 @@ const styles = StyleSheet.create({
 export function RoundBackGround({ round, children }: RoundBackGroundProps) {
   const ring = round.borderWidth || 0;
   const outer = round.size + ring;
-  const ringColor = round.borderColor || Colors.lightGrey;
-  const fillColor = (round.backgroundColor || Colors.snow) as string;
+  const ringColor = String(round.borderColor || Colors.lightGrey);
+  const fillColor = String(round.backgroundColor || Colors.snow);
+  const key = `${outer}:${ring}:${ringColor}:${fillColor}`;
+  const circle = sharedStyle(`round:${key}`, () => ({
+    width: outer,
+    height: outer,
+    borderRadius: outer / 2,
+    overflow: 'hidden',
+    borderWidth: ring,
+    borderColor: ringColor,
+  }));
+  const fill = sharedStyle(`round-fill:${fillColor}`, () => ({ backgroundColor: fillColor }));
+  const mask = sharedStyle(`round-mask:${key}`, () => ({
+    position: 'absolute',
+    top: -outer,
+    left: -outer,
+    right: -outer,
+    bottom: -outer,
+    borderRadius: outer,
+    borderWidth: outer - ring,
+    borderColor: fillColor,
+  }));
   return (
-    <View
-      style={{
-        width: outer,
-        height: outer,
-        borderRadius: outer / 2,
-        overflow: 'hidden',
-        borderWidth: ring,
-        borderColor: ringColor,
-      }}
-      testID="round-background"
-    >
-      <View style={[styles.fill, { backgroundColor: fillColor }]}>{children}</View>
-      <View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: -outer,
-          left: -outer,
-          right: -outer,
-          bottom: -outer,
-          borderRadius: outer,
-          borderWidth: outer - ring,
-          borderColor: fillColor,
-        }}
-      />
+    <View style={circle} testID="round-background">
+      <View style={[styles.fill, fill]}>{children}</View>
+      <View pointerEvents="none" style={mask} />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { isIOS } from '@/ground/os';
 import { Colors } from '@/kit/themes/Colors';
 import type { RoundSpec } from './roundTypes';
+import { sharedStyle } from '@/kit/themes/sharedStyle';
 
 export interface RoundImageProps {
   source: ImageSourcePropType;
@@ -47,35 +48,31 @@ export function RoundImage(props: RoundImageProps) {
 
   const ring = round.borderWidth || 0;
   const outer = round.size + 2 * ring;
-  const ringColor = round.borderColor || Colors.lightGrey;
-  const maskColor = round.backgroundColor || Colors.snow;
+  const ringColor = String(round.borderColor || Colors.lightGrey);
+  const maskColor = String(round.backgroundColor || Colors.snow);
+  const circle = sharedStyle(`round-image:${outer}:${ring}:${ringColor}`, () => ({
+    width: outer,
+    height: outer,
+    borderRadius: outer / 2,
+    overflow: 'hidden',
+    borderWidth: ring,
+    borderColor: ringColor,
+  }));
+  const mask = sharedStyle(`round-image-mask:${outer}:${ring}:${maskColor}`, () => ({
+    position: 'absolute',
+    top: -outer / 2,
+    left: -outer / 2,
+    right: -outer / 2,
+    bottom: -outer / 2,
+    borderRadius: outer / 2 + outer / 4,
+    borderWidth: isIOS ? outer / 2 - ring : outer / 2,
+    borderColor: maskColor,
+  }));
   return (
-    <View
-      style={{
-        width: outer,
-        height: outer,
-        borderRadius: outer / 2,
-        overflow: 'hidden',
-        borderWidth: ring,
-        borderColor: ringColor,
-      }}
-      testID="round-image"
-    >
+    <View style={circle} testID="round-image">
       <PlainImage {...props} resizeMode={resizeMode} />
       {/* The mask paints its colour over the image's corners outside the circle. */}
-      <View
-        pointerEvents="none"
-        style={{
-          position: 'absolute',
-          top: -outer / 2,
-          left: -outer / 2,
-          right: -outer / 2,
-          bottom: -outer / 2,
-          borderRadius: outer / 2 + outer / 4,
-          borderWidth: isIOS ? outer / 2 - ring : outer / 2,
-          borderColor: maskColor,
-        }}
-      />
+      <View pointerEvents="none" style={mask} />
     </View>
   );
 }

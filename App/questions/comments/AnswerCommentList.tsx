@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, InteractionManager, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { Store } from 'redux';
 import type { LoginUser } from '@/frame/login/LoginUserHelper';
 import { Actions } from '@/frame/router/Actions';
@@ -22,6 +22,7 @@ import { AnswerCommentItem } from './AnswerCommentItem';
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
 import type { AnswerComment } from './schemas';
 import { useCommentStore } from './useCommentStore';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export const REPLY_MAX_LENGTH = 500;
 const OFFLINE_CODE = 2;
@@ -58,7 +59,7 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
       online = isConnected;
       setNetworkConnected(isConnected);
       if (!isConnected) return;
-      pending = InteractionManager.runAfterInteractions(() => {
+      pending = runAfterInteractions(() => {
         hasLoaded.current = true;
         dispatch(Creators.loadAnswerComments(answerId));
       });

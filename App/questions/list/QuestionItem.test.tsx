@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Actions } from '@/frame/router/Actions';
 import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import type { ListAnswer, QuestionListForm } from '@/questions/types';
-import { aQuestion } from '@test/factories';
+import { aQuestion, aUser } from '@test/factories';
 import { QuestionItem } from './QuestionItem';
 
 vi.mock('@/frame/router/Actions', () => ({ Actions: { push: vi.fn() } }));
@@ -131,7 +131,7 @@ describe('QuestionItem navigation', () => {
   });
 
   it("opens the asker's page from the avatar", () => {
-    render(<QuestionItem question={question({ user: { id: 7, tessironumber: '律师陈明', avatar: 'avatar.png' } })} />);
+    render(<QuestionItem question={question({ user: aUser({ avatar: 'avatar.png' }) })} />);
     fireEvent.click(screen.getByTestId('question-item.avatar'));
     expect(Actions.push).toHaveBeenCalledWith('showUserInfo', {
       pageUserId: 7,
@@ -141,7 +141,7 @@ describe('QuestionItem navigation', () => {
   });
 
   it('does not open the page of a hidden asker', () => {
-    render(<QuestionItem question={question({ user: { id: 0, tessironumber: '匿名', avatar: '' } })} />);
+    render(<QuestionItem question={question({ user: aUser({ id: 0, tessironumber: '匿名' }) })} />);
     expect(screen.getByText('匿名')).toBeTruthy();
     fireEvent.click(screen.getByTestId('question-item.avatar'));
     expect(Actions.push).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { AskerAvatar } from './AskerAvatar';
 import { QuestionMedia } from './QuestionMedia';
 import { openNewAnswer, openQuestionDetail } from './questionNavigation';
 import { questionItemStyles as shared } from './questionItemStyles';
+import { sharedStyle } from '@/kit/themes/sharedStyle';
 
 export interface QuestionLayoutProps {
   question: QuestionListForm;
@@ -31,6 +32,11 @@ const styles = StyleSheet.create({
   answerButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   answerText: { fontSize: Fonts.size.small, color: Colors.sexBlue, marginLeft: 3 },
 });
+
+const statusColorStyle = (question: QuestionListForm) => {
+  const color = statusColor(question);
+  return sharedStyle(`status:${color}`, () => ({ color }));
+};
 
 function statusColor({ state }: QuestionListForm): string {
   if (state?.status === 2 || state?.status === 3) return Colors.green;
@@ -71,7 +77,7 @@ export function QuestionLayout({ question, loginUserName, caller }: QuestionLayo
                     <IconFont name="private" size={14} color={Colors.purple} />
                   </View>
                 ) : null}
-                <AppText style={[shared.statusText, { color: statusColor(question) }]} testID="question-item.status">
+                <AppText style={[shared.statusText, statusColorStyle(question)]} testID="question-item.status">
                   {question.state?.showText ?? ''}
                 </AppText>
               </View>

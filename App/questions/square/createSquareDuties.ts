@@ -1,4 +1,3 @@
-import { InteractionManager } from 'react-native';
 import { Creators } from '@/ground/actions/Creators';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { CurrentUser } from '@/ground/CurrentUser';
@@ -9,6 +8,7 @@ import { countNewQuestions } from './countNewQuestions';
 import { reportDevice } from './reportDevice';
 import { reportPosition } from './reportPosition';
 import { updatedAtMillis } from './updatedAtMillis';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export const FIRST_LOAD_DELAY = 500;
 export const POLL_INTERVAL = 300000;
@@ -31,7 +31,7 @@ export interface SquareDutiesDeps {
 }
 
 const runAfterAnimations = (task: () => void) => {
-  InteractionManager.runAfterInteractions(task);
+  runAfterInteractions(task);
 };
 
 // What the square does besides drawing: the first load, paging, the reports of a signed-in user and the

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
@@ -10,6 +10,7 @@ import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { TabView } from './TabView';
 import { UserCard } from './UserCard';
 import { UserQAList, type ListRequest } from './UserQAList';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
@@ -51,7 +52,7 @@ export function UserCenterScreen() {
     const signedInNow = !atMount && signedIn && loadedFor.current !== userId;
     loadedFor.current = signedIn ? userId : null;
     if (!signedIn || !(atMount || signedInNow)) return;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       dispatch(Creators.userInfoRequest());
       if (!signedInNow) return;
       // The lists, mounted with the sign-in, may have asked already.

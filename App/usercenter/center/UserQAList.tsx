@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { EmptyTip } from '@/kit/status/EmptyTip';
 import { QuestionItem, QuestionList, type QuestionListForm } from '@/questions';
 import type { PagedListInfo, UserAnswerItem } from '@/usercenter/types';
 import { errorViewCode } from '@/usercenter/failureCodes';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export type ListRequest = { page: number };
 
@@ -47,7 +48,7 @@ export const UserQAList = memo(function UserQAList({
   );
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => load('refresh'));
+    const task = runAfterInteractions(() => load('refresh'));
     return () => task.cancel();
   }, [load]);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NotifyRouter } from '@/frame/notify/NotifyRouter';
 import type { RootState } from '@/frame/store/RootState';
@@ -18,6 +18,7 @@ import { AppBadge } from './AppBadge';
 import { NotificationRow } from './NotificationRow';
 import { routesSomewhere } from './notificationRules';
 import { statusErrorCode } from '@/usercenter/failureCodes';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Colors.snow },
@@ -58,7 +59,7 @@ export function UserNotificationList() {
   );
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       setHasLoaded(true);
       // A load already running, such as the square's, is waited for rather than asked again.
       if (!store.getState().userCenter.loginUserNotifyInfo.fetching) load('refresh');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { getTrovImageUri } from '@/kit/images/trovImage';
@@ -9,6 +9,7 @@ import { TabView } from '@/usercenter/center/TabView';
 import { UserCard } from '@/usercenter/center/UserCard';
 import { UserQAList, type ListRequest } from '@/usercenter/center/UserQAList';
 import { listOfUser, type PageUserState } from './pageUserReducer';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export interface PageUserInfoProps {
   pageUserId: number | string;
@@ -31,7 +32,7 @@ export function PageUserInfoInnerScreen(props: PageUserInfoProps) {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setInteractionFinish(true));
+    const task = runAfterInteractions(() => setInteractionFinish(true));
     return () => task.cancel();
   }, []);
 

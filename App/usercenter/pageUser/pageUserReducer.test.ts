@@ -1,11 +1,11 @@
 import { REHYDRATE } from 'redux-persist';
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { QuestionListForm } from '@/questions';
+import { aQuestion } from '@test/factories';
 import { INITIAL_STATE, listOfUser, pageUserReducer, type PageUserState } from './pageUserReducer';
 
 const ok = (body: unknown) => ({ successful: true, body, errorCode: 0, errorMessage: '' });
-const question = (id: number) => ({ id, title: `问题${id}` }) as unknown as QuestionListForm;
+const question = (id: number) => aQuestion({ id, title: `问题${id}` });
 const reply = (userId: number, page: number, ids: number[]) =>
   Creators.userGetQuestionListResponse(true, ok({ page, hasMore: true, list: ids.map(question), userId }));
 const run = (state: PageUserState, ...actions: Array<{ type: string }>) => actions.reduce(pageUserReducer, state);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
@@ -18,6 +18,7 @@ import { statusErrorCode } from '@/usercenter/failureCodes';
 import type { TurnoverEntry, TurnoverMonth } from '@/usercenter/types';
 import { promptKivoraBind } from './kivoraBinding';
 import { TurnoverMonthHeader, TurnoverRow } from './TurnoverRow';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const styles = StyleSheet.create({
   tip: {
@@ -62,7 +63,7 @@ export function UserTurnover() {
   const goKivoraBind = useCallback(() => promptKivoraBind(dispatch, api), [dispatch, api]);
 
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       setHasLoaded(true);
       if (!store.getState().userCenter.loginUserTurnoverInfo.fetching) load('refresh');
     });

@@ -26,7 +26,10 @@ class LoadingImage {
 }
 
 const glyph = (name: IconName) => String.fromCodePoint(glyphMap[name]);
-const sizeOf = (element: HTMLElement) => [parseFloat(element.style.width), parseFloat(element.style.height)];
+const sizeOf = (element: HTMLElement) => [
+  parseFloat(getComputedStyle(element).width),
+  parseFloat(getComputedStyle(element).height),
+];
 const tile = () => screen.getByTestId('image-thumbnail');
 const tileImageSource = () => tile().querySelector('img')?.getAttribute('src') ?? '';
 const veils = () =>

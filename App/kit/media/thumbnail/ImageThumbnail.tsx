@@ -8,6 +8,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Metrics } from '@/kit/themes/Metrics';
 import { isWifiType, sendingVeilHeight, thumbnailMeasures, thumbnailSizeOf, tileImageWidth } from './thumbnailMeasures';
 import { TilePreview } from './TilePreview';
+import { sizeStyle } from '@/kit/themes/sharedStyle';
 
 export interface ImageThumbnailProps {
   /** Every image of the question or answer: stored names, or local paths with `isLocal`. */
@@ -63,8 +64,8 @@ export function ImageThumbnail({ urls, current, mask, size, isLocal, localStatus
     };
   }, [known]);
 
-  const tileStyle = [styles.tile, { width: measures.tileWidth, height: measures.tileHeight }];
-  const boxStyle = { width: measures.boxWidth, height: measures.boxHeight };
+  const tileStyle = [styles.tile, sizeStyle(measures.tileWidth, measures.tileHeight)];
+  const boxStyle = sizeStyle(measures.boxWidth, measures.boxHeight);
 
   if (mask || load.error) {
     return (

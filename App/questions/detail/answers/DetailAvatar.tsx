@@ -4,6 +4,7 @@ import { RoundBackGround } from '@/kit/images/RoundBackGround';
 import { RoundImage } from '@/kit/images/RoundImage';
 import { getTrovImageUri } from '@/kit/images/trovImage';
 import { Colors } from '@/kit/themes/Colors';
+import { sizeStyle } from '@/kit/themes/sharedStyle';
 import { detailStyles } from './detailStyles';
 
 const SIZE = 44;
@@ -21,7 +22,7 @@ export interface DetailAvatarProps {
 export function DetailAvatar({ avatar, onPress, testID }: DetailAvatarProps) {
   const source = getTrovImageUri(avatar, LOAD_WIDTH);
   const picture = source ? (
-    <RoundImage source={source} style={{ width: SIZE, height: SIZE }} round={{ size: SIZE, borderWidth: 1 }} />
+    <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
   ) : (
     <RoundBackGround round={{ size: SIZE }}>
       <View testID="default-avatar">

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import type { LoginUser } from '@/frame/login/LoginUserHelper';
@@ -18,6 +18,7 @@ import { OperationErrorNotice } from './OperationErrorNotice';
 import { useDetailBusEvents } from './useDetailBusEvents';
 import { useDetailConnectivity } from './useDetailConnectivity';
 import { useRewardPayment } from './useRewardPayment';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export interface QuestionDetailInnerScreenProps {
   questionId: number | string;
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
 const NO_NETWORK = 2;
 const NOT_EXIST = 53;
 const isEmpty = (value: object | null) => !value || Object.keys(value).length === 0;
-const afterAnimations = (work: () => void) => InteractionManager.runAfterInteractions(work);
+const afterAnimations = (work: () => void) => runAfterInteractions(work);
 
 function DetailView({ questionId, groupId, loginUser }: QuestionDetailInnerScreenProps) {
   const dispatch = useDispatch();

@@ -11,8 +11,8 @@ import {
   createQuestionDetailStore,
   type QuestionDetailStore,
 } from '@/questions/detail/store/createQuestionDetailStore';
-import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
+import { aQuestionDetail } from '@test/factories';
 import { OperationErrorNotice } from './OperationErrorNotice';
 import { useRewardPayment } from './useRewardPayment';
 
@@ -32,7 +32,7 @@ function RewardPayment() {
   return null;
 }
 
-const unpaid = { id: 9, title: '问题', status: -1, isPaid: 0, answers: [] } as unknown as DetailQuestion;
+const unpaid = aQuestionDetail({ id: 9, status: -1, isPaid: 0 });
 
 describe('operation errors', () => {
   it.each([

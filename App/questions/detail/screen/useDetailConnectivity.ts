@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { Toast } from '@/kit/toast/Toast';
 import { connectivity } from '@/platform/connectivity';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 
 // Whether the device is online, and whether the connection came back while the screen was shown.
 // The first load waits for the answer of the connectivity check and for the push animation.
@@ -32,7 +32,7 @@ export function useDetailConnectivity(hasQuestion: boolean, loadFirst: () => voi
       latest.current.networkConnected = isConnected;
       setNetworkConnected(isConnected);
       setResume(false);
-      if (isConnected) InteractionManager.runAfterInteractions(() => mounted && latest.current.loadFirst());
+      if (isConnected) runAfterInteractions(() => mounted && latest.current.loadFirst());
     });
     return () => {
       mounted = false;
