@@ -42,6 +42,12 @@ const layerZones = [
     except: ['./index.ts'],
     message: `Import ${from.slice(4)} through its public face, @/${from.slice(4)}/index.`,
   })),
+  // The server client is made once, at the root: screens take it from useServerClient, the rest are handed it.
+  {
+    target: ['App/ground/**', 'App/platform/**', 'App/kit/**', 'App/frame/**', ...FEATURES, 'test/**'],
+    from: 'App/frame/api/Api.ts',
+    message: 'Only the composition root makes the server client; take it from useServerClient or as an argument.',
+  },
 ];
 
 // Relative imports stay within one folder; everything else is named from App/ with @/.

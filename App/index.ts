@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { Api } from '@/frame/api/Api';
 import { Actions } from '@/frame/router/Actions';
+import { sendUsageRecordsTo } from '@/frame/router/hooks/logUserAction';
 import { exposeRouter } from '@/frame/router/exposeRouter';
 import { makeAppLauncher } from '@/frame/startup/AppLauncher';
 import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
@@ -24,8 +25,9 @@ splash.show();
 // schemas) first, then the date words, then the store with every watcher waiting, then the root component.
 registerReplySchemas();
 const client = Api.create();
+sendUsageRecordsTo(client);
 setRelativeTimeWords();
-const store = createAppStore(rootReducer, rootSaga, rootRestoreChecks);
+const store = createAppStore(rootReducer, () => rootSaga(client), rootRestoreChecks);
 // Development builds let browser tests and the console read and drive the store and the router.
 if (isDevBuild) {
   exposeDevProbe('__tessiroStore', store);

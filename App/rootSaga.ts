@@ -26,9 +26,8 @@ export function rootWatchers(client: ServerClient): Watcher[] {
   ];
 }
 
-export function* rootSaga() {
-  const client = chooseWorkflowClient();
-  for (const watcher of rootWatchers(client)) {
+export function* rootSaga(client: ServerClient) {
+  for (const watcher of rootWatchers(chooseWorkflowClient(client))) {
     yield spawn(keepAlive, watcher);
   }
 }

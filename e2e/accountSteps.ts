@@ -1,10 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import type { SentCode } from '../devserver/data/SmsCodes';
-import { dispatchToApp, type Stack } from './harness';
+import { appSlice, dispatchToApp, type Stack } from './harness';
 import { scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // Steps of the account screens that the browser tests share.
-type StoreWindow = Window & { __tessiroStore: { getState(): Record<string, unknown>; dispatch(action: object): void } };
 
 export async function openAsGuest(stack: Stack, os: 'android' | 'ios' = 'android'): Promise<Page> {
   const page = await stack.openApp({ os, storage: SKIP_INTRODUCTION[os] });
@@ -27,9 +26,7 @@ export async function openAppAs(stack: Stack, user?: { id: number; name: string 
 }
 
 export function loginState(page: Page) {
-  return page.evaluate(
-    () => (window as unknown as StoreWindow).__tessiroStore.getState().login as Record<string, unknown>,
-  );
+  return appSlice(page, 'login');
 }
 
 export function storedToken(page: Page) {

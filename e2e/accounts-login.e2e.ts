@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decryptFromClient } from '../devserver/rsa';
-import { dispatchToApp, setUpStack } from './harness';
+import { appSlice, dispatchToApp, setUpStack } from './harness';
 import { currentScene, push, scene, waitForTabBar } from './routerProbe';
 import { pressBack } from './device';
 import { alertWith, loginState, openAsGuest, pressAlertButton, signIn, storedToken } from './accountSteps';
@@ -159,11 +159,7 @@ describe('the login screen', () => {
     await pressAlertButton(page, '知道了');
     await scene(page, 'signUpScreen').waitFor();
     await page.getByText('注册Tessiro').waitFor();
-    const counts = await page.evaluate(
-      () =>
-        (window as unknown as { __tessiroStore: { getState(): { loginCount: unknown } } }).__tessiroStore.getState()
-          .loginCount,
-    );
+    const counts = await appSlice(page, 'loginCount');
     expect(counts).toEqual({ count: [] });
     await page.context().close();
   });

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
 import { answerNextPayment } from './device';
-import { dispatchToApp as dispatch, setUpStack } from './harness';
-import { openSquare, waitForStore } from './squareApp';
+import { appSlice, dispatchToApp as dispatch, setUpStack, waitForStore } from './harness';
+import { pop, push } from './routerProbe';
+import { openSquare } from './squareApp';
 
 // Asking a question against the stand-in: the uploads, the create, and paying the reward.
 const PICTURES = ['devserver/fixtures/images/sunrise.png', 'devserver/fixtures/images/lake.png'];
@@ -13,8 +14,6 @@ const PATHS = {
   audio: '/morvik/question/media/audio/save',
   create: '/morvik/question/create',
 };
-
-type StoreWindow = Window & { __tessiroStore: { getState(): { question: Record<string, unknown> } } };
 
 const stack = setUpStack();
 let page: Page | null = null;
@@ -78,8 +77,7 @@ async function setPrice(shown: Page, row: string, scene: string, price: string) 
 }
 
 const alertWith = (shown: Page, text: string) => shown.getByTestId('alert-dialog').filter({ hasText: text });
-const formOf = (shown: Page) =>
-  shown.evaluate(() => (window as unknown as StoreWindow).__tessiroStore.getState().question);
+const formOf = (shown: Page) => appSlice(shown, 'question');
 
 /** How the square shows the asker's question of that title: whether its reward still waits for payment. */
 async function waitingPay(title: string): Promise<boolean | undefined> {
@@ -202,15 +200,9 @@ describe('asking a question', () => {
 
   it('asked inside a group without a reward, reloads that group first page', async () => {
     page = await openAskScreen();
-    await page.evaluate(() =>
-      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
-    );
+    await pop(page);
     await page.getByTestId('scene-newQuestion').waitFor({ state: 'detached' });
-    await page.evaluate(() =>
-      (
-        window as unknown as { __tessiroRouter: { actions: { push(key: string, params: object): void } } }
-      ).__tessiroRouter.actions.push('newQuestion', { groupId: 3 }),
-    );
+    await push(page, 'newQuestion', { groupId: 3 });
     await ask(page).waitFor();
     await typeTitle(page, '圈子里有人用过这款婴儿车吗？');
     const from = Date.now();

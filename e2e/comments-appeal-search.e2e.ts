@@ -3,9 +3,9 @@ import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
 import { hold } from './gestures';
-import { dispatchToApp as dispatch, setUpStack } from './harness';
+import { dispatchToApp as dispatch, setUpStack, waitForStore } from './harness';
 import { currentScene, push, scene } from './routerProbe';
-import { openSquare, waitForStore } from './squareApp';
+import { openSquare } from './squareApp';
 
 // The replies of an answer, the appeal of a system acceptance, and the search, against the stand-in.
 const stack = setUpStack();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
-import { setUpStack } from './harness';
+import { setUpStack, waitForStore } from './harness';
 import { push } from './routerProbe';
-import { openSquare, waitForStore } from './squareApp';
+import { openSquare } from './squareApp';
 import { alertWith, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
 import { setConnectivity } from './device';
 

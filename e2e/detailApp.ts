@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { dispatchToApp, type Stack } from './harness';
+import { dispatchToApp, type Stack, waitForStore } from './harness';
 import { push } from './routerProbe';
-import { openSquare, waitForStore } from './squareApp';
+import { openSquare } from './squareApp';
 
 // What the question detail's browser tests share: opening a question as a user or a guest, and the detail's parts.
 

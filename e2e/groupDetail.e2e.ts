@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openAppAs, signIn } from './accountSteps';
 import { setConnectivity } from './device';
 import { dispatchToApp, setUpStack } from './harness';
-import { barButton, currentScene, push, scene } from './routerProbe';
+import { barButton, currentScene, pop, push, scene } from './routerProbe';
 
 // The group detail of the rights group (1), seen by its owner, admin, plain member, follower, applicant
 // and a guest, and its menu.
@@ -148,9 +148,7 @@ describe('the group detail', () => {
     await detail(page).getByText('退出圈子').waitFor();
     await push(page, 'groupDetail', { groupId: 5 });
     await expect.poll(() => page!.getByText('城市摄影爱好者').count()).toBeGreaterThan(0);
-    await page.evaluate(() =>
-      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
-    );
+    await pop(page);
     await detail(page).getByText('职场维权互助').waitFor();
     await detail(page).getByText('退出圈子').waitFor();
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { pressAlertButton } from './accountSteps';
 import { openPush } from './device';
 import { dispatchToApp, setUpStack } from './harness';
-import { barButton, currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
+import { barButton, currentScene, pop, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // Member management of the rights group (1): its owner (user 1), an admin (2) and a plain member (3).
 const HANDLES: Record<number, string> = { 1: '林间小鹿', 2: '老王讲财税', 3: '程序员阿杰' };
@@ -90,9 +90,7 @@ describe('member management by the owner', () => {
     await pressAlertButton(page, '确定');
     await bar.getByText('取消管理员').waitFor();
     expect((await stack.waitForRequests('/morvik/group/add_admin', 1))[0].body).toEqual({ userId: 3, groupId: 1 });
-    await page.evaluate(() =>
-      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
-    );
+    await pop(page);
     await memberRow(page, '程序员阿杰').getByText('管理员').waitFor();
 
     await memberRow(page, '程序员阿杰').getByText('程序员阿杰').click();
@@ -112,9 +110,7 @@ describe('who sees the bar', () => {
     await userPage(page).waitFor();
     await page.waitForTimeout(500);
     expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
-    await page.evaluate(() =>
-      (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
-    );
+    await pop(page);
     await memberRow(page, '程序员阿杰').getByText('程序员阿杰').click();
     const bar = userPage(page).getByTestId('member-action-bar');
     await bar.getByText('移出圈子').waitFor();
@@ -131,9 +127,7 @@ describe('who sees the bar', () => {
       await userPage(page).waitFor();
       await page.waitForTimeout(500);
       expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
-      await page.evaluate(() =>
-        (window as unknown as { __tessiroRouter: { actions: { pop(): void } } }).__tessiroRouter.actions.pop(),
-      );
+      await pop(page);
       await manager(page).waitFor();
     }
   });

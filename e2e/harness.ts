@@ -9,11 +9,33 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 export const APP_ROOT = process.env.TESSIRO_APP_ROOT ?? 'build/web';
 const SCREENSHOTS = '.screenshots';
 
-type StoreWindow = Window & { __tessiroStore: { dispatch(action: object): void } };
+type StoreWindow = Window & {
+  __tessiroStore: { dispatch(action: object): void; getState(): Record<string, unknown> };
+};
 
 /** Dispatches an action into the app's store (dev builds expose it). */
 export function dispatchToApp(page: Page, action: object): Promise<void> {
   return page.evaluate((given) => (window as unknown as StoreWindow).__tessiroStore.dispatch(given), action);
+}
+
+/** The errors the page reports from now on: console errors and uncaught exceptions. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Waits until the app's store is up. */
+export function waitForStore(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => Boolean((window as unknown as StoreWindow).__tessiroStore));
+}
+
+/** One slice of the app's state as its store holds it now; `Slice` is what the test reads of it. */
+export function appSlice<Slice = Record<string, unknown>>(page: Page, key: string): Promise<Slice> {
+  return page.evaluate((name) => (window as unknown as StoreWindow).__tessiroStore.getState()[name] as Slice, key);
 }
 
 export interface Stack {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { dispatchToApp, type Stack } from './harness';
-import { openSquare, waitForStore } from './squareApp';
+import { dispatchToApp, type Stack, waitForStore } from './harness';
+import { openSquare } from './squareApp';
 
 // What the answer-sending browser tests share: a signed-in app, the answers the device keeps, and forms to send.
 

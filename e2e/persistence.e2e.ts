@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpStack } from './harness';
+import { collectErrors, dispatchToApp, setUpStack, waitForStore } from './harness';
 
 const stack = setUpStack();
 
@@ -16,7 +16,7 @@ async function waitForSaved(page: Page, text: string) {
 describe('persisted application state', () => {
   it('restores login after a reload but not loginCount', async () => {
     const page = await stack.openApp();
-    await page.waitForFunction(() => Boolean((window as unknown as StoreWindow).__tessiroStore));
+    await waitForStore(page);
     await page.evaluate(() => {
       const { dispatch } = (window as unknown as StoreWindow).__tessiroStore;
       dispatch({ type: 'LOGIN_USER_NAME', username: '林间小鹿' });
@@ -40,10 +40,8 @@ describe('persisted application state', () => {
 
   it('purges every stored slice when the stored layout version is not "2"', async () => {
     const page = await stack.openApp();
-    await page.waitForFunction(() => Boolean((window as unknown as StoreWindow).__tessiroStore));
-    await page.evaluate(() =>
-      (window as unknown as StoreWindow).__tessiroStore.dispatch({ type: 'LOGIN_USER_NAME', username: '老王讲财税' }),
-    );
+    await waitForStore(page);
+    await dispatchToApp(page, { type: 'LOGIN_USER_NAME', username: '老王讲财税' });
     await waitForSaved(page, '老王讲财税');
     await page.evaluate(() => localStorage.setItem('reducerVersion', '1'));
 
@@ -58,12 +56,8 @@ describe('persisted application state', () => {
 
   it('shows the app without console errors', async () => {
     const page = await stack.openApp();
-    const errors: string[] = [];
+    const errors = collectErrors(page);
     // The first start shows the introduction; after a reload the app opens on the square.
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.getByText('立即体验').waitFor();
     await page.reload();
     await page.getByText('广场').first().waitFor();

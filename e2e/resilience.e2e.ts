@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dispatchToApp, setUpStack } from './harness';
+import { dispatchToApp, setUpStack, waitForStore } from './harness';
 import { currentScene, push, scene, waitForTabBar } from './routerProbe';
 import { openAsGuest, signIn } from './accountSteps';
-import { feedOf, openSquare, waitForRows, waitForStore } from './squareApp';
+import { feedOf, openSquare, waitForRows } from './squareApp';
 
 // Spoilt replies, spoilt stored state and a scene that throws: the app keeps drawing and recovers.
 const LOAD = '/morvik/question/load';

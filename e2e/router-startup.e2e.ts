@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { setUpStack } from './harness';
+import { collectErrors, setUpStack } from './harness';
 import { barButton, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 const stack = setUpStack();
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 const splashShown = (page: Page) => page.locator('#tessiro-splash').isVisible();
 

@@ -29,6 +29,11 @@ export function push(page: Page, key: string, params?: object) {
   );
 }
 
+/** Leaves the top scene, as the router's own back does. */
+export function pop(page: Page) {
+  return page.evaluate(() => (window as unknown as ProbeWindow).__tessiroRouter.actions.pop());
+}
+
 /** The scene's own view; every scene's view carries its key. */
 export function scene(page: Page, key: string) {
   return page.getByTestId(`scene-${key}`);

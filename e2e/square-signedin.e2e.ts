@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dispatchToApp as dispatch, setUpStack } from './harness';
+import { dispatchToApp as dispatch, setUpStack, waitForStore } from './harness';
 import type { RecordedRequest } from '../devserver/requestLog';
-import { feedOf, openSquare, waitForRows, waitForStore } from './squareApp';
+import { feedOf, openSquare, waitForRows } from './squareApp';
 
 // The square's duties for a signed-in user: the device and position reports and the 5-minute count poll.
 const COUNT = '/morvik/question/get/count';

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
-import type { Stack } from './harness';
+import { appSlice, type Stack } from './harness';
 
 // What the square's browser tests share: opening the app past the introduction, reading its store,
 // and waiting for what crossed the wire.
-
-type StoreWindow = Window & {
-  __tessiroStore: { getState(): Record<string, unknown>; dispatch(action: object): void };
-};
 
 export interface FeedQuestion {
   id: number;
@@ -33,15 +29,8 @@ export async function waitForRows(page: Page): Promise<void> {
   await page.getByTestId('question-item').first().waitFor();
 }
 
-export function feedOf(page: Page): Promise<FeedQuestion[]> {
-  return page.evaluate(
-    () =>
-      ((window as unknown as StoreWindow).__tessiroStore.getState().question as { question: FeedQuestion[] }).question,
-  );
-}
-
-export function waitForStore(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => Boolean((window as unknown as StoreWindow).__tessiroStore));
+export async function feedOf(page: Page): Promise<FeedQuestion[]> {
+  return (await appSlice<{ question: FeedQuestion[] }>(page, 'question')).question;
 }
 
 /** Scrolls the feed list to its end. */

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import type { UserCenterState } from '../App/usercenter/userCenterReducer';
 import { openAsGuest } from './accountSteps';
-import { dispatchToApp, type Stack } from './harness';
+import { appSlice, dispatchToApp, type Stack } from './harness';
 
 // Steps the user centre's browser tests share.
-type AppWindow = Window & { __tessiroStore: { getState(): { userCenter: UserCenterState } } };
 
 /** The app as a signed-in user left it: the token on the device and the user in the login slice. */
 export async function openSignedIn(
@@ -23,8 +22,7 @@ export async function openSignedIn(
   return shown;
 }
 
-export const userCenterOf = (shown: Page) =>
-  shown.evaluate(() => (window as unknown as AppWindow).__tessiroStore.getState().userCenter);
+export const userCenterOf = (shown: Page) => appSlice<UserCenterState>(shown, 'userCenter');
 
 /** Scrolls the last scrolling list inside `root` that is on screen to its end. */
 export async function scrollToEnd(root: import('playwright-core').Locator): Promise<void> {

@@ -1,6 +1,5 @@
-import { Api } from '@/frame/api/Api';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { NotifyRouter } from '@/frame/notify/NotifyRouter';
-import type { AppStore } from '@/frame/store/createAppStore';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { OS } from '@/ground/os';
@@ -17,8 +16,9 @@ export interface PushRegistration {
   dispose(): void;
 }
 
-export function createPushRegistration(_store: AppStore): PushRegistration {
-  const api = Api.create();
+export function createPushRegistration(
+  api: Pick<ServerClient, 'saveDeviceInfo' | 'setUserPushReadStatus'>,
+): PushRegistration {
   return createPushRegistrar({
     os: OS,
     push,

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
 import type { SceneTable } from './SceneRow';
 
@@ -16,8 +16,7 @@ vi.stubGlobal(
   },
 );
 
-const recordUserAction = vi.fn((_record: { action: string }) => Promise.resolve({ ok: true, problem: null }));
-vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
+const recordUserAction = vi.fn((_record: { action: string }) => Promise.resolve({ ok: true as const, problem: null }));
 
 const { Actions } = await import('./Actions');
 const { NavigationRouter } = await import('./NavigationRouter');
@@ -25,6 +24,7 @@ const { navigationRef } = await import('./navigationRef');
 const { canPop } = await import('./performNavigation');
 const tree = await import('./sceneTree');
 const { Placeholder } = await import('./Placeholder');
+const { sendUsageRecordsTo } = await import('@/frame/router/hooks/logUserAction');
 
 // Every screen drawn by the placeholder, titled by its key, so the facade is tested without the features.
 const placedKeys = [...tree.ROOT_SCREENS, ...tree.GROUP_TAB_KEYS, ...Object.values(tree.TAB_STACKS).flat()];
@@ -51,6 +51,8 @@ async function mountRouter() {
 }
 
 describe('the navigation facade', () => {
+  beforeAll(() => sendUsageRecordsTo({ recordUserAction }));
+  afterAll(() => sendUsageRecordsTo(null));
   beforeEach(() => {
     recordUserAction.mockClear();
     CurrentUser.token = 'token-1';

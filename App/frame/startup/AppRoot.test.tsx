@@ -15,7 +15,10 @@ const registration = {
   }),
   dispose: vi.fn(),
 };
-vi.mock('@/frame/push/pushRegistration', () => ({ createPushRegistration: () => registration }));
+const createPushRegistration = vi.fn((_client: unknown) => registration);
+vi.mock('@/frame/push/pushRegistration', () => ({
+  createPushRegistration: (client: unknown) => createPushRegistration(client),
+}));
 vi.mock('@/frame/router/NavigationRouter', () => ({ NavigationRouter: () => <div>router</div> }));
 const requestPermission = vi.fn((kind: string, onDenied?: () => void) => {
   steps.push(`permission ${kind}${onDenied ? ' with notice' : ''}`);
@@ -58,6 +61,7 @@ describe('AppRoot', () => {
     CurrentUser.token = 'left from before';
     registration.register.mockClear();
     registration.dispose.mockClear();
+    createPushRegistration.mockClear();
   });
 
   it('draws the router before the token is known; registers and dispatches startup after the read', async () => {
@@ -66,6 +70,9 @@ describe('AppRoot', () => {
     expect(screen.getByText('router')).toBeTruthy();
     expect(CurrentUser.token).toBe('');
     expect(steps).toEqual(['permission location', 'retry timer']);
+    // The registration reaches the server through the client the root was handed.
+    expect(createPushRegistration).toHaveBeenCalledOnce();
+    expect(createPushRegistration.mock.calls[0]?.[0]).toBe(NO_CLIENT);
 
     await finishRead('token-7');
     expect(steps).toEqual([

@@ -39,7 +39,7 @@ async function readStoredToken(): Promise<string> {
  * arrives later, and only then are push registration and `startup` run.
  */
 export function AppRoot({ store, sceneRows, client }: AppRootProps) {
-  const [push] = useState(() => createPushRegistration(store));
+  const [push] = useState(() => createPushRegistration(client));
 
   // Before the first drawing; the drawing does not wait for the read.
   useLayoutEffect(() => {

@@ -20,6 +20,3 @@ export const Types = Object.freeze({
 });
 
 export type TypeName = keyof typeof Types;
-
-// Older spellings, kept while the features move to `@/ground/actions/Action`.
-export type { Action } from './Action';

@@ -56,6 +56,3 @@ export function creator<T extends string, const F extends Fields>(
     { [K in F[number]]?: unknown }
   >;
 }
-
-/** An action of a type with untyped fields; older spelling, kept while the features move to `Action<T>`. */
-export type ActionOf<T extends string> = { type: T } & Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
@@ -23,9 +23,9 @@ const selectMenu = ({ groupDetail, loginUserGroupMemberInfo }: RootState) => ({
 export function GroupDetailNavBar() {
   const { groupId, group, member } = useSelector(selectMenu, shallowEqual);
   const dispatch = useDispatch();
+  const api = useServerClient();
   if (!member || groupId === null || (member.role.isMember && !member.role.isAdmin)) return null;
   const { isAdmin, isFollower } = member.role;
-  const api = Api.create();
 
   const follow = (on: boolean) =>
     void membershipCall(

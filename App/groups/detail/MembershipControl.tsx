@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Api } from '@/frame/api/Api';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { AppText } from '@/kit/text/AppText';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
@@ -19,10 +19,10 @@ interface Sheet {
 // mark "待通过" while a request waits, else leaving for a member and joining for anyone else.
 export function MembershipControl({ groupId, member }: { groupId: number | string; member: CurrentMember | null }) {
   const dispatch = useDispatch();
+  const api = useServerClient();
   if (!member || member.role.isAdmin) return null;
   if (member.hasProcessingApplication) return <AppText style={styles.pending}>待通过</AppText>;
 
-  const api = Api.create();
   const join: Sheet = {
     title: '加入圈子后将优先分发到圈子的最新问题',
     confirm: '我要加入',

@@ -1,4 +1,4 @@
-import type { Action } from '@/ground/actions/Types';
+import type { Action } from '@/ground/actions/Action';
 import type { ApiResponse, GroupMemberTarget } from '@/frame/api/types';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { Toast } from '@/kit/toast/Toast';

@@ -1,6 +1,5 @@
 import type { ErrorInfo } from '@/frame/api/types';
-import { createReducer } from '@/frame/store/createReducer';
-import type { ActionOf } from '@/ground/actions/creator';
+import { createReducer, type HandlerTable } from '@/frame/store/createReducer';
 import { Types } from '@/ground/actions/Types';
 import type { AnswerComment } from './schemas';
 
@@ -18,7 +17,6 @@ export interface AnswerCommentState {
 }
 
 type State = AnswerCommentState;
-type Handler = (state: State, action: ActionOf<string>) => State;
 
 // The state of one opening of the comments screen: the answer's replies and the reply being written.
 export class AnswerCommentReducer {
@@ -32,7 +30,7 @@ export class AnswerCommentReducer {
     content: '',
   });
 
-  readonly ACTION_HANDLERS: Record<string, Handler> = {
+  readonly ACTION_HANDLERS: HandlerTable<State> = {
     [Types.ANSWER_COMMENTS_LOADING]: (state) => ({
       ...state,
       loading: true,
@@ -49,7 +47,7 @@ export class AnswerCommentReducer {
     }),
     [Types.ANSWER_COMMENTS_LOADED]: (state, { comments }) => ({
       ...state,
-      comments: Array.isArray(comments) ? (comments as AnswerComment[]) : [],
+      comments: Array.isArray(comments) ? comments : [],
       loading: false,
       refreshing: false,
       error: null,
@@ -60,7 +58,7 @@ export class AnswerCommentReducer {
       comments: [],
       loading: false,
       refreshing: false,
-      error: (error as CommentError) ?? {},
+      error: error ?? {},
     }),
     [Types.CLEAR_ANSWER_COMMENTS]: () => this.INITIAL_STATE,
     [Types.ANSWER_COMMENT_SAVING]: (state) => ({ ...state, operationLoading: true }),
@@ -73,7 +71,7 @@ export class AnswerCommentReducer {
     [Types.ANSWER_COMMENT_SAVE_FAILED]: (state, { error }) => ({
       ...state,
       operationLoading: false,
-      operationError: (error as CommentError) ?? {},
+      operationError: error ?? {},
     }),
     [Types.ANSWER_COMMENT_DELETING]: (state) => ({ ...state, operationLoading: true }),
     [Types.ANSWER_COMMENT_DELETED]: (state, { commentId }) => {
@@ -85,9 +83,9 @@ export class AnswerCommentReducer {
     [Types.ANSWER_COMMENT_DELETE_FAILED]: (state, { error }) => ({
       ...state,
       operationLoading: false,
-      operationError: (error as CommentError) ?? {},
+      operationError: error ?? {},
     }),
-    [Types.ANSWER_COMMENT_CONTENT_CHANGE]: (state, { content }) => ({ ...state, content: content as string }),
+    [Types.ANSWER_COMMENT_CONTENT_CHANGE]: (state, { content }) => ({ ...state, content }),
     [Types.CLEAR_ANSWER_COMMENT_OPERATION_ERROR]: (state) => ({ ...state, operationError: null }),
   };
 

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { getLoginUser } from '@/frame/login/LoginUserHelper';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
@@ -13,7 +14,8 @@ export interface AnswerCommentsScreenProps {
 
 // The replies of one answer; every visit has a comment store of its own.
 export function AnswerCommentsScreen({ answerId, commentCount }: AnswerCommentsScreenProps) {
-  const [store] = useState(() => createAnswerCommentStore());
+  const api = useServerClient();
+  const [store] = useState(() => createAnswerCommentStore(api));
   const login = useSelector((state: RootState) => state.login);
   const loginUser = useMemo(() => getLoginUser(login), [login]);
 

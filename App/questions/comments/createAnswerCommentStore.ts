@@ -15,9 +15,9 @@ export function* answerCommentRootWorkflow(client: ServerClient) {
  * A store for one opening of the comments screen: the workflow runner alone, nothing logged or persisted.
  * Its watchers live on after the screen closes, so a save under way still ends and is announced.
  */
-export function createAnswerCommentStore(client: ServerClient = chooseWorkflowClient()): Store<AnswerCommentState> {
+export function createAnswerCommentStore(client: ServerClient): Store<AnswerCommentState> {
   const workflow = createSagaMiddleware();
   const store = createStore(new AnswerCommentReducer().create(), applyMiddleware(workflow));
-  workflow.run(answerCommentRootWorkflow, client);
+  workflow.run(answerCommentRootWorkflow, chooseWorkflowClient(client));
   return store;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Provider, useSelector } from 'react-redux';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { RootState } from '@/frame/store/RootState';
 import { GroupMemberActionBar } from '@/groups';
 import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
@@ -11,7 +12,8 @@ export type PageUserInfoParams = UserCenterSceneParams['showUserInfo'];
 // The scene of another user's page. Each opening builds a store of its own, kept for the page's life and
 // ended with it; the member list's action bar acts on the application store.
 export function PageUserInfoScreen(params: PageUserInfoParams) {
-  const [{ store, close }] = useState(createPageUserStore);
+  const api = useServerClient();
+  const [{ store, close }] = useState(() => createPageUserStore(api));
   const loginUserName = useSelector(({ login }: RootState) => login.userName);
   useEffect(() => close, [close]);
   return (

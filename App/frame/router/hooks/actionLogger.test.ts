@@ -1,12 +1,14 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { actionLogger } from './actionLogger';
+import { sendUsageRecordsTo } from './logUserAction';
 
-const recordUserAction = vi.fn(() => Promise.resolve({ ok: true, problem: null }));
-vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
-
-const { actionLogger } = await import('./actionLogger');
+const recordUserAction = vi.fn(() => Promise.resolve({ ok: true as const, problem: null }));
 
 describe('actionLogger', () => {
+  beforeAll(() => sendUsageRecordsTo({ recordUserAction }));
+  afterAll(() => sendUsageRecordsTo(null));
+
   it('logs the named store actions and hands every action on unchanged', () => {
     const seen: unknown[] = [];
     const store = createStore((state: unknown[] = [], action: { type: string }) => {

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { logUserAction, sendUsageRecordsTo } from './logUserAction';
 
-const recordUserAction = vi.fn(() => Promise.resolve({ ok: true, problem: null }));
-vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
-
-const { logUserAction } = await import('./logUserAction');
-const { deviceInfo } = await import('@/platform/deviceInfo');
+const recordUserAction = vi.fn(() => Promise.resolve({ ok: true as const, problem: null }));
 
 const device = () => ({
   deviceId: deviceInfo.getUniqueId(),
@@ -16,6 +14,8 @@ const device = () => ({
 });
 
 describe('logUserAction', () => {
+  beforeAll(() => sendUsageRecordsTo({ recordUserAction }));
+  afterAll(() => sendUsageRecordsTo(null));
   beforeEach(() => recordUserAction.mockClear());
 
   it.each([
@@ -75,6 +75,13 @@ describe('logUserAction', () => {
     { name: 'an action named like an object property', action: { type: 'toString' } },
   ])('sends nothing for $name', ({ action }) => {
     logUserAction(action);
+    expect(recordUserAction).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing before the root has handed in a client', () => {
+    sendUsageRecordsTo(null);
+    logUserAction({ type: 'FOLLOW_GROUP', groupId: 4 });
+    sendUsageRecordsTo({ recordUserAction });
     expect(recordUserAction).not.toHaveBeenCalled();
   });
 });

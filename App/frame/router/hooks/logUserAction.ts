@@ -1,4 +1,4 @@
-import { Api } from '@/frame/api/Api';
+import type { ServerClient } from '@/frame/api/serverClient';
 import type { UserActionRecord } from '@/frame/api/types';
 import { AppConstants } from '@/ground/config/AppConstants';
 import { isSceneKey } from '@/frame/router/sceneTree';
@@ -9,6 +9,16 @@ import { loggedActions } from './loggedActions';
 const { PAGE, ACTION } = AppConstants.actionLog.action_type;
 
 type LoggableAction = { type: string; key?: unknown } & Record<string, unknown>;
+
+type UsageLogClient = Pick<ServerClient, 'recordUserAction'>;
+
+// The store middleware and the router log from module scope, so the root hands the client in once at start.
+let usageLogClient: UsageLogClient | null = null;
+
+/** The client the usage records go to, handed in by the composition root; before it, nothing is sent. */
+export function sendUsageRecordsTo(client: UsageLogClient | null): void {
+  usageLogClient = client;
+}
 
 function describeDevice(): string {
   return JSON.stringify({ os: OS, brand: deviceInfo.getBrand(), systemVersion: deviceInfo.getSystemVersion() });
@@ -47,5 +57,5 @@ export function logUserAction(action: LoggableAction): void {
   } else {
     return;
   }
-  void Api.create().recordUserAction(record);
+  void usageLogClient?.recordUserAction(record);
 }

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 const steps: string[] = [];
 const recordUserAction = vi.fn((record: { action: string }) => {
   steps.push(`log ${record.action}`);
-  return Promise.resolve({ ok: true, problem: null });
+  return Promise.resolve({ ok: true as const, problem: null });
 });
-vi.mock('@/frame/api/Api', () => ({ Api: { create: () => ({ recordUserAction }) } }));
 const stopPlayer = vi.fn(() => {
   steps.push('player stop');
   return Promise.resolve();
@@ -17,10 +16,13 @@ const { audioPlaying } = await import('@/ground/audioPlaying');
 const { ActionBus } = await import('@/ground/bus/ActionBus');
 const { CurrentUser } = await import('@/ground/CurrentUser');
 const { Types } = await import('@/ground/actions/Types');
+const { sendUsageRecordsTo } = await import('./logUserAction');
 
 const heardStop = () => steps.push('bus STOP_PLAY_AUDIO');
 
 describe('routerLogger', () => {
+  beforeAll(() => sendUsageRecordsTo({ recordUserAction }));
+  afterAll(() => sendUsageRecordsTo(null));
   afterEach(() => {
     steps.length = 0;
     recordUserAction.mockClear();

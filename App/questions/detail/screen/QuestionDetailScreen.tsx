@@ -3,6 +3,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { getLoginUser } from '@/frame/login/LoginUserHelper';
 import type { RootState } from '@/frame/store/RootState';
@@ -28,8 +29,9 @@ export function QuestionDetailScreen(props: QuestionDetailScreenProps) {
   const loginUser = useSelector((state: RootState) => getLoginUser(state.login), shallowEqual);
   const viewer = useRef(loginUser);
   viewer.current = loginUser;
+  const api = useServerClient();
   const [store] = useState<QuestionDetailStore>(() =>
-    createQuestionDetailStore({ sends: answerSends, viewerId: () => viewer.current?.id ?? null }),
+    createQuestionDetailStore({ sends: answerSends, viewerId: () => viewer.current?.id ?? null }, api),
   );
 
   const saveAnswer = useCallback(

@@ -29,12 +29,13 @@ function answeringEveryCall(client: ServerClient): ServerClient {
 }
 
 // A new store for every opening: its own workflow over the shared client, nothing logged and nothing persisted.
-export function createQuestionDetailStore(
-  surroundings: DetailSurroundings,
-  client: ServerClient = chooseWorkflowClient(),
-): QuestionDetailStore {
+export function createQuestionDetailStore(surroundings: DetailSurroundings, client: ServerClient): QuestionDetailStore {
   const workflow = createSagaMiddleware();
   const store = createStore(new QuestionDetailReducer().create(), applyMiddleware(workflow));
-  const task: Task = workflow.run(questionDetailRootSaga, answeringEveryCall(client), surroundings);
+  const task: Task = workflow.run(
+    questionDetailRootSaga,
+    answeringEveryCall(chooseWorkflowClient(client)),
+    surroundings,
+  );
   return Object.assign(store, { close: () => task.cancel() });
 }
