@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/kit/themes/Colors';
 import { sharedStyle } from '@/kit/themes/sharedStyle';
+import { circleStyle } from './circleStyle';
 import type { RoundSpec } from './roundTypes';
 
 export interface RoundBackGroundProps {
@@ -20,14 +21,7 @@ export function RoundBackGround({ round, children }: RoundBackGroundProps) {
   const ringColor = String(round.borderColor || Colors.lightGrey);
   const fillColor = String(round.backgroundColor || Colors.snow);
   const key = `${outer}:${ring}:${ringColor}:${fillColor}`;
-  const circle = sharedStyle(`round:${key}`, () => ({
-    width: outer,
-    height: outer,
-    borderRadius: outer / 2,
-    overflow: 'hidden',
-    borderWidth: ring,
-    borderColor: ringColor,
-  }));
+  const circle = circleStyle(outer, ring, ringColor);
   const fill = sharedStyle(`round-fill:${fillColor}`, () => ({ backgroundColor: fillColor }));
   const mask = sharedStyle(`round-mask:${key}`, () => ({
     position: 'absolute',

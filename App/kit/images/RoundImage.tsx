@@ -12,6 +12,7 @@ import { isIOS } from '@/ground/os';
 import { Colors } from '@/kit/themes/Colors';
 import type { RoundSpec } from './roundTypes';
 import { sharedStyle } from '@/kit/themes/sharedStyle';
+import { circleStyle } from './circleStyle';
 
 export interface RoundImageProps {
   source: ImageSourcePropType;
@@ -50,14 +51,7 @@ export function RoundImage(props: RoundImageProps) {
   const outer = round.size + 2 * ring;
   const ringColor = String(round.borderColor || Colors.lightGrey);
   const maskColor = String(round.backgroundColor || Colors.snow);
-  const circle = sharedStyle(`round-image:${outer}:${ring}:${ringColor}`, () => ({
-    width: outer,
-    height: outer,
-    borderRadius: outer / 2,
-    overflow: 'hidden',
-    borderWidth: ring,
-    borderColor: ringColor,
-  }));
+  const circle = circleStyle(outer, ring, ringColor);
   const mask = sharedStyle(`round-image-mask:${outer}:${ring}:${maskColor}`, () => ({
     position: 'absolute',
     top: -outer / 2,
