@@ -15,6 +15,9 @@ export function createTransport({ baseURL, timeout, clientProof, readToken }: Tr
     baseURL,
     timeout,
     headers: { 'Cache-Control': 'no-cache', 'x-Authorization': clientProof },
+    // The server reads its token from a header, never from a cookie. Without a cookie name the request
+    // leaves at once, not after an asynchronous cookie read behind whatever the page draws meanwhile.
+    xsrfCookieName: '',
   });
   transport.addRequestTransform((request) => {
     request.headers = request.headers ?? {};
