@@ -1,4 +1,5 @@
 import { call, delay, race } from 'redux-saga/effects';
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse, ProblemCode, ResponseEnvelope } from '@/frame/api/types';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 
@@ -9,12 +10,20 @@ export type RacedReply<Body> =
   | { kind: 'refused'; envelope: ResponseEnvelope<unknown> }
   | { kind: 'success'; body: Body };
 
-/** Judges a reply: a transport problem or no envelope, a refusal, or success with the body. */
-export function judgeReply<Body>(response: ApiResponse<Body> | undefined): RacedReply<Body> {
+/** Reads a reply through the one judge; a refusal keeps its envelope, which the group watchers show and store. */
+function readReply<Body>(response: ApiResponse<Body> | undefined): RacedReply<Body> {
   if (!response) return { kind: 'lost' };
-  if (!response.ok || !response.data) return { kind: 'transport', problem: response.problem };
-  if (response.data.successful !== true) return { kind: 'refused', envelope: response.data };
-  return { kind: 'success', body: response.data.body };
+  const verdict = judgeReply(response);
+  switch (verdict.kind) {
+    case 'success':
+      return { kind: 'success', body: verdict.body };
+    case 'refused':
+      return { kind: 'refused', envelope: response.data as ResponseEnvelope<unknown> };
+    case 'cancelled':
+      return { kind: 'transport', problem: 'CANCEL_ERROR' };
+    default:
+      return { kind: 'transport', problem: verdict.problem };
+  }
 }
 
 /**
@@ -25,5 +34,5 @@ export function* raceReply<Body>(send: () => Promise<ApiResponse<Body>>) {
   const { response } = (yield race({ response: call(send), timeout: delay(TIMEOUT_INTERVAL) })) as {
     response?: ApiResponse<Body>;
   };
-  return judgeReply(response);
+  return readReply(response);
 }

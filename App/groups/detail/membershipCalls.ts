@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 import { Creators } from '@/ground/actions/Creators';
+import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
 import type { MemberChange } from './loginUserGroupMemberInfoReducer';
@@ -21,7 +22,8 @@ export async function membershipCall(send: () => Promise<ApiResponse>, done: () 
     Toast.networkError();
     return;
   }
-  if (reply.ok && reply.data && reply.data.successful === true) done();
-  else if (reply.ok && reply.data) Toast.showErrorMessage(reply.data);
+  const { kind } = judgeReply(reply);
+  if (kind === 'success') done();
+  else if (kind === 'refused') Toast.showErrorMessage(reply.data);
   else Toast.networkError();
 }
