@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Toast } from '@/kit/toast/Toast';
 import { connectivity } from '@/platform/connectivity';
 import { runAfterInteractions } from '@/platform/afterInteractions';
@@ -11,7 +11,8 @@ export function useDetailConnectivity(hasQuestion: boolean, loadFirst: () => voi
   const latest = useRef({ hasQuestion, loadFirst, networkConnected });
   latest.current = { hasQuestion, loadFirst, networkConnected };
 
-  useEffect(() => {
+  // At the commit, not after the first painting: the load then waits only for the check's answer.
+  useLayoutEffect(() => {
     let mounted = true;
     const unsubscribe = connectivity.addListener(({ isConnected }) => {
       if (!isConnected) {
