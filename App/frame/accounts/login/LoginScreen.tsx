@@ -16,7 +16,7 @@ import { PhoneRow } from '@/frame/accounts/form/PhoneRow';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { isValidPhone } from '@/frame/accounts/rules/phoneRule';
-import { exchangeSucceeded } from '@/frame/accounts/session/exchange';
+import { judgeReply } from '@/frame/api/judgeReply';
 import { storeSignIn } from '@/frame/login/storeSignIn';
 import { darkStatusBar, lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
@@ -80,19 +80,18 @@ export function LoginScreen({ transProps, source }: LoginScreenProps) {
     const encrypted = encryptPasswordOrToast(password);
     if (encrypted === null) return;
     setLoading(true);
-    const response = await api.login(mobile, encrypted);
-    if (!exchangeSucceeded(response)) {
+    const verdict = judgeReply(await api.login(mobile, encrypted));
+    if (verdict.kind === 'failed' || verdict.kind === 'cancelled') {
       Toast.networkError();
       setLoading(false);
       return;
     }
-    const envelope = response.data;
-    if (!envelope.successful) {
+    if (verdict.kind === 'refused') {
       setLoading(false);
-      alterError(envelope.errorCode, envelope.errorMessage);
+      alterError(verdict.errorCode ?? undefined, verdict.errorMessage ?? undefined);
       return;
     }
-    const stored = await storeSignIn(envelope.body as LoginReply, dispatch);
+    const stored = await storeSignIn(verdict.body as LoginReply, dispatch);
     // The password was right, whatever the device does with the token.
     dispatch(Creators.loginCount(phone.current, 0));
     setLoading(false);

@@ -10,7 +10,7 @@ import { PASSWORD_MAX_LENGTH } from '@/frame/accounts/form/formTexts';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { newPasswordProblemOrToast } from '@/frame/accounts/rules/newPasswordRule';
-import { exchangeSucceeded } from '@/frame/accounts/session/exchange';
+import { judgeReply } from '@/frame/api/judgeReply';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
 export interface ModifyPassWordScreenProps {
@@ -47,12 +47,11 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
     if (!reset) {
       const passwordOld = encryptPasswordOrToast(oldPassword);
       if (passwordOld === null) return;
-      const response = await api.modifyPassword(passwordOld, passwordNew);
-      const envelope = exchangeSucceeded(response) ? response.data : null;
-      if (envelope?.successful) {
+      const verdict = judgeReply(await api.modifyPassword(passwordOld, passwordNew));
+      if (verdict.kind === 'success') {
         Toast.success('修改密码成功!');
         Actions.pop();
-      } else if (envelope?.errorCode === WRONG_OLD_PASSWORD) {
+      } else if (verdict.kind === 'refused' && verdict.errorCode === WRONG_OLD_PASSWORD) {
         Toast.error('您输入的旧密码不正确!');
       } else {
         Toast.error('修改密码失败!');
@@ -63,14 +62,13 @@ export function ModifyPassWordScreen({ modifyType, verifyCode }: ModifyPassWordS
       Toast.error('请使用验证码进行密码重置');
       return;
     }
-    const response = await api.ucResetPassword(passwordNew, verifyCode);
-    const envelope = exchangeSucceeded(response) ? response.data : null;
-    if (envelope?.successful) {
+    const verdict = judgeReply(await api.ucResetPassword(passwordNew, verifyCode));
+    if (verdict.kind === 'success') {
       Toast.success('重置密码成功!');
       // This screen, the code screen and the change screen: back to the profile settings.
       for (let step = 0; step < 3; step += 1) Actions.pop();
-    } else if (envelope?.errorCode === RESET_CODE_REFUSED) {
-      Toast.error(envelope.errorMessage ?? '');
+    } else if (verdict.kind === 'refused' && verdict.errorCode === RESET_CODE_REFUSED) {
+      Toast.error(verdict.errorMessage ?? '');
     } else {
       Toast.error('重置密码失败!');
     }

@@ -13,6 +13,7 @@ import { mobilePhoneNumFormat } from '@/frame/accounts/code/mobilePhoneNumFormat
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
+import { judgeEnvelope } from '@/frame/api/judgeReply';
 
 export interface UcForgetPassWordScreenProps {
   /** The signed-in user's own phone number. */
@@ -38,10 +39,10 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
       Toast.networkError();
       return;
     }
-    const envelope = response.data;
-    if (!envelope) return;
-    if (envelope.successful) startTimer();
-    else Toast.error(envelope.errorMessage ?? '');
+    // Whatever the status, the envelope decides; a reply without one ends quietly.
+    const verdict = judgeEnvelope(response.data);
+    if (verdict.kind === 'success') startTimer();
+    else if (verdict.kind === 'refused') Toast.error(verdict.errorMessage ?? '');
   });
 
   const confirmGoResetScreen = useSingleFlight(async () => {
@@ -50,7 +51,7 @@ export function UcForgetPassWordScreen({ mobile }: UcForgetPassWordScreenProps) 
       Toast.networkError();
       return;
     }
-    if (response.data?.successful === true) {
+    if (judgeEnvelope(response.data).kind === 'success') {
       endCountdown();
       Actions.push('ucSetPassWord', { modifyType: 'reset', verifyCode: certifyCode });
       return;

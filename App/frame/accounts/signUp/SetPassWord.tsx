@@ -21,6 +21,7 @@ import { storeSignIn } from '@/frame/login/storeSignIn';
 import { lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { LoginReply } from '@/frame/accounts/types';
+import { judgeEnvelope } from '@/frame/api/judgeReply';
 
 export interface SetPassWordProps {
   mobile: string;
@@ -62,13 +63,12 @@ export function SetPassWord({ mobile, transProps }: SetPassWordProps) {
       Toast.error(`Tessiro号已超出${problem.tooLong}字符`);
       return;
     }
-    const response = await api.isExistTessiroNumber(handle);
-    const envelope = response.data;
-    if (!envelope) return;
-    if (envelope.successful) {
+    // Whatever the status, the envelope decides; a reply without one changes nothing.
+    const verdict = judgeEnvelope((await api.isExistTessiroNumber(handle)).data);
+    if (verdict.kind === 'success') {
       isExist.current = false;
-    } else {
-      Toast.error(envelope.errorMessage ?? '');
+    } else if (verdict.kind === 'refused') {
+      Toast.error(verdict.errorMessage ?? '');
       isExist.current = true;
     }
   };

@@ -15,7 +15,8 @@ import checkOn from '@/Images/login/check_on.png';
 import { PhoneRow } from '@/frame/accounts/form/PhoneRow';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { isValidPhone } from '@/frame/accounts/rules/phoneRule';
-import { acceptedOrToast, exchangeSucceeded } from '@/frame/accounts/session/exchange';
+import { acceptedOrToast } from '@/frame/accounts/session/exchange';
+import { judgeReply } from '@/frame/api/judgeReply';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { TessiroNumberReply } from '@/frame/accounts/types';
 
@@ -53,18 +54,17 @@ export function SignUpScreen({ transProps, source }: SignUpScreenProps) {
       PlatformAlert.alert('提示', AGREEMENT_NEEDED, [{ text: '知道了' }]);
       return;
     }
-    const account = await api.getTessiroNumber(mobile);
-    if (!exchangeSucceeded(account)) {
+    const account = judgeReply(await api.getTessiroNumber(mobile));
+    if (account.kind === 'failed' || account.kind === 'cancelled') {
       Toast.networkError();
       return;
     }
-    const known = account.data.successful;
     if (retrieval) {
-      if (!known) Toast.error(account.data.errorMessage ?? '');
-      else await sendCodeAndGo(mobile, (account.data.body as TessiroNumberReply).tessironumber);
+      if (account.kind === 'refused') Toast.error(account.errorMessage ?? '');
+      else await sendCodeAndGo(mobile, (account.body as TessiroNumberReply).tessironumber);
       return;
     }
-    if (known) {
+    if (account.kind === 'success') {
       PlatformAlert.alert('提示', '您输入的手机号码已经被注册', [
         { text: '找回密码', onPress: () => Actions.push('signUpScreen', { transProps, source: 'getPass' }) },
         { text: '登录', onPress: () => Actions.push('loginScreen', { transProps, source: 'login' }) },
