@@ -56,7 +56,7 @@ describe('where the time goes', () => {
     expect(phases.map((phase) => [phase.name, phase.ms])).toEqual([
       ['scrolling and the call for the next page', 150],
       ['asking: actions, loading state, client', 10],
-      ['feed requests (1)', 10],
+      ['feed requests', 10],
       ['reply check and store', 10],
       ["rows' drawing", 20],
     ]);

@@ -105,7 +105,8 @@ export function furtherPagesPhases(timeline: PageTimeline, from: number, to: num
   return [
     span('scrolling and the call for the next page', 0, to - from - counted),
     span('asking: actions, loading state, client', 0, sums.asking),
-    span(`feed requests (${pages.length})`, 0, sums.request),
+    // Named without their number: a request under way when the last row came counts in one run and not another.
+    span('feed requests', 0, sums.request),
     span('reply check and store', 0, sums.store),
     span("rows' drawing", 0, sums.drawing),
   ];
@@ -124,7 +125,7 @@ export function detailPhases(timeline: PageTimeline, opened: number, drawn: numb
   const asked = firstAfter(timeline.marks['detail-asked'] ?? [], opened) ?? request.start;
   const stored = firstAfter(timeline.marks['detail-stored'] ?? [], request.end) ?? request.end;
   return [
-    span(`screen code fetched (${scripts.length} scripts)`, opened, codeArrived),
+    span('screen code fetched', opened, codeArrived),
     span('screen drawn, connectivity checked, load asked', codeArrived, asked),
     span('asking: actions, loading state, client', asked, request.start),
     span('question request', request.start, request.end),
