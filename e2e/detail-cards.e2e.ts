@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DETAIL_QUESTIONS } from '../devserver/fixtures/detailQuestions';
 import { setUpStack } from './harness';
 import { answerCard, openDetail, SAMPLE_USERS, waitForDetail } from './detailApp';
+import { aLocalAnswer } from '@test/factories';
 
 // Every kind of card on the every-kind question, as its reader (user 4) sees it with an answer of the device
 // whose send failed: the recommended, plain, anonymous, deleted and media answers and the device's own.
@@ -14,27 +15,15 @@ let page: Page | null = null;
 
 function deviceAnswer(author: { id: number; name: string }) {
   const now = new Date().toISOString();
-  return {
+  return aLocalAnswer({
     uuid: 1766700000000,
-    id: null,
-    isLocal: true,
     localStatus: SEND_FAILED,
     questionId: everyKind,
     body: '这条回答还在手机上，发送失败了。',
-    images: [],
-    audio: null,
     user: { id: author.id, name: author.name, avatar: '' },
-    isAnonymous: 0,
-    commentCount: 0,
-    rateCount: 0,
-    userRate: 0,
-    isDeleted: 0,
-    isRecommend: 0,
-    sourceId: -1,
-    hasAttachment: 0,
     createdAt: now,
     updatedAt: now,
-  };
+  });
 }
 
 describe('the detail’s cards', () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { dispatchToApp, type Stack, waitForStore } from './harness';
 import { openSquare } from './squareApp';
+import { anAnswerDraft } from '@test/factories';
 
 // What the answer-sending browser tests share: a signed-in app, the answers the device keeps, and forms to send.
 
@@ -60,23 +61,15 @@ export function keptAnswers(page: Page, questionId = EVERY_KIND): Promise<KeptAn
 /** An answer form as the new-answer screen hands it to the sending. */
 export function answerForm(body: string, author: { id: number; name: string }, images: string[] = []) {
   const now = new Date().toISOString();
-  return {
-    audio: null,
+  return anAnswerDraft({
     body,
-    commentCount: 0,
     createdAt: now,
     updatedAt: now,
     hasAttachment: images.length > 0 ? 1 : 0,
     images: images.map((path) => ({ path, width: 12, height: 12 })),
-    isAnonymous: 0,
-    isDeleted: 0,
-    isRecommend: 0,
     questionId: EVERY_KIND,
-    rateCount: 0,
-    sourceId: -1,
-    userRate: 0,
     user: { ...author, avatar: '' },
-  };
+  });
 }
 
 /** The stand-in's requests of one send step; `:id` stands for the answer's id. */
