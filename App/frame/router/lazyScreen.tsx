@@ -1,12 +1,5 @@
 import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 
-/**
- * A screen whose code is fetched the first time its scene is shown, so the start, which shows only
- * the square, does not carry it. The scene draws nothing until the code has arrived.
- *
- * Not `React.lazy`: a Suspense boundary that showed its fallback holds the arriving screen back for up
- * to 300 ms, which a person opening a question would wait through every first time.
- */
 // Each lazy screen's fetch, so the router can start it when a scene is asked for, before it is drawn.
 const fetchers = new WeakMap<object, () => Promise<unknown>>();
 
@@ -17,6 +10,13 @@ export function startFetching(component: object): void {
     .catch(() => undefined);
 }
 
+/**
+ * A screen whose code is fetched the first time its scene is shown, so the start, which shows only
+ * the square, does not carry it. The scene draws nothing until the code has arrived.
+ *
+ * Not `React.lazy`: a Suspense boundary that showed its fallback holds the arriving screen back for up
+ * to 300 ms, which a person opening a question would wait through every first time.
+ */
 export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): FunctionComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;

@@ -30,10 +30,6 @@ export interface SquareDutiesDeps {
   afterAnimations?: (task: () => void) => void;
 }
 
-const runAfterAnimations = (task: () => void) => {
-  runAfterInteractions(task);
-};
-
 // What the square does besides drawing: the first load, paging, the reports of a signed-in user and the
 // 5-minute poll of the new-question count. One instance per mounted square.
 export function createSquareDuties({
@@ -41,7 +37,7 @@ export function createSquareDuties({
   dispatch,
   readFeed,
   readStoredToken = () => storage.getItem(TOKEN_KEY),
-  afterAnimations = runAfterAnimations,
+  afterAnimations = runAfterInteractions,
 }: SquareDutiesDeps) {
   let page = 0;
   let signedIn = false;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { Colors } from '@/kit/themes/Colors';
+import { sharedStyle } from '@/kit/themes/sharedStyle';
 import { BAR_GAP, BAR_WIDTH, playerBarHeight } from './waveBars';
 
 export interface PlayerWaveProps {
@@ -12,24 +13,13 @@ export interface PlayerWaveProps {
 
 // Heights run from 2 to 20 in two colours: each style is made once and then shared by every bar
 // of every player, so a bar carries class names instead of its own inline style.
-const barStyles = new Map<string, ViewStyle>();
-
-function barStyle(height: number, played: boolean): ViewStyle {
-  const key = `${height}:${played}`;
-  let style = barStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({
-      bar: {
-        width: BAR_WIDTH,
-        marginRight: BAR_GAP,
-        height,
-        backgroundColor: played ? Colors.darkGrey : Colors.grey97,
-      },
-    }).bar;
-    barStyles.set(key, style);
-  }
-  return style;
-}
+const barStyle = (height: number, played: boolean): ViewStyle =>
+  sharedStyle(`wave-bar:${height}:${played}`, () => ({
+    width: BAR_WIDTH,
+    marginRight: BAR_GAP,
+    height,
+    backgroundColor: played ? Colors.darkGrey : Colors.grey97,
+  }));
 
 const WaveBar = memo(function WaveBar({ height, played }: { height: number; played: boolean }) {
   return <View testID="voice-player-bar" style={barStyle(height, played)} />;

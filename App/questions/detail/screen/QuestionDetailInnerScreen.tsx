@@ -37,7 +37,6 @@ const styles = StyleSheet.create({
 const NO_NETWORK = 2;
 const NOT_EXIST = 53;
 const isEmpty = (value: object | null) => !value || Object.keys(value).length === 0;
-const afterAnimations = (work: () => void) => runAfterInteractions(work);
 
 function DetailView({ questionId, groupId, loginUser }: QuestionDetailInnerScreenProps) {
   const dispatch = useDispatch();
@@ -59,8 +58,8 @@ function DetailView({ questionId, groupId, loginUser }: QuestionDetailInnerScree
   useEffect(() => {
     const before = previous.current;
     previous.current = { loginUser, questionId };
-    if (!before.loginUser && loginUser) afterAnimations(refresh);
-    if (questionId !== undefined && questionId !== before.questionId) afterAnimations(load);
+    if (!before.loginUser && loginUser) runAfterInteractions(refresh);
+    if (questionId !== undefined && questionId !== before.questionId) runAfterInteractions(load);
   }, [loginUser, questionId, load, refresh]);
 
   useEffect(() => () => void dispatch(Creators.clearQuestionDetail()), [dispatch]);
