@@ -11,18 +11,15 @@ import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import type { AnswerSendClient } from '@/questions/answerSave/answerSendSteps';
 import { createSendRegistry } from '@/questions/answerSave/sendRegistry';
 import { anAnswerDraft } from './factories';
+import { reply } from './replies';
 
 // A test bench for the answer sending: a store with the two slices the sending reads, a fake server whose
 // replies each test scripts, and a record of what was announced on the bus.
 
-export const good = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
-export const refused: ApiResponse = {
-  ok: true,
-  problem: null,
-  data: { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' },
-};
-export const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR' };
-const CANCELLED: ApiResponse = { ok: false, problem: 'CANCEL_ERROR' };
+export const good = reply.success;
+export const refused = reply.refused(1001, '操作失败');
+export const offline = reply.transport('NETWORK_ERROR');
+const CANCELLED = reply.transport('CANCEL_ERROR');
 
 type Operation = keyof AnswerSendClient;
 /** A scripted reply: a reply at once, or a promise the test settles, or "hang" (no reply at all). */

@@ -1,6 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import type { ApiResponse } from '@/frame/api/types';
 
 type Action = { type: string } & Record<string, unknown>;
 
@@ -15,20 +14,3 @@ export function runWatchers(watchers: Array<() => Generator>, requestTypes: read
   for (const watcher of watchers) saga.run(watcher);
   return { dispatch: (action: { type: string }) => store.dispatch(action), results: () => [...seen] };
 }
-
-/** Replies in the shapes the server client yields. */
-export const reply = {
-  success: <Body>(body: Body): ApiResponse<Body> => ({ ok: true, problem: null, data: { successful: true, body } }),
-  refused: (errorCode: number, errorMessage: string): ApiResponse => ({
-    ok: true,
-    problem: null,
-    data: { successful: false, body: null, errorCode, errorMessage },
-  }),
-  transport: (problem: ApiResponse['problem'] = 'CONNECTION_ERROR'): ApiResponse => ({
-    ok: false,
-    problem,
-    data: null,
-  }),
-  /** A call that never answers, so the watcher's time limit wins. */
-  never: () => new Promise<ApiResponse>(() => undefined),
-};

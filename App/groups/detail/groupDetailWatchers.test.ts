@@ -3,7 +3,8 @@ import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ApiResponse } from '@/frame/api/types';
 import { aCurrentMember } from '@test/factories';
-import { reply, runWatchers } from '@test/watcherHarness';
+import { reply } from '@test/replies';
+import { runWatchers } from '@test/watcherHarness';
 import { groupDetailWatchers } from './groupDetailWatchers';
 import { groupQuestionWatchers } from './groupQuestionWatchers';
 

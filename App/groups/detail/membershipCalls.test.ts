@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
-import { reply } from '@test/watcherHarness';
+import { reply } from '@test/replies';
 import { membershipCall } from './membershipCalls';
 
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { networkError: vi.fn(), showErrorMessage: vi.fn() } }));

@@ -4,7 +4,8 @@ import { Types } from '@/ground/actions/Types';
 import type { ApiResponse } from '@/frame/api/types';
 import { Actions } from '@/frame/router/Actions';
 import { Toast } from '@/kit/toast/Toast';
-import { reply, runWatchers } from '@test/watcherHarness';
+import { reply } from '@test/replies';
+import { runWatchers } from '@test/watcherHarness';
 import { isSceneOnTop } from './isSceneOnTop';
 import { saveGroupWatchers } from './saveGroupWatchers';
 

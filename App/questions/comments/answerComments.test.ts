@@ -7,6 +7,7 @@ import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
 import { AnswerCommentReducer } from './AnswerCommentReducer';
 import { createAnswerCommentStore } from './createAnswerCommentStore';
 import type { AnswerComment } from './schemas';
+import { reply } from '@test/replies';
 
 const comment = (id: number, fields: Partial<AnswerComment> = {}): AnswerComment => ({
   id,
@@ -17,19 +18,9 @@ const comment = (id: number, fields: Partial<AnswerComment> = {}): AnswerComment
   createdAt: '2026-12-26T10:00:00.000Z',
   ...fields,
 });
-const granted = (body: unknown): ApiResponse => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: true, body },
-});
-const refused: ApiResponse = {
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: false, body: null, errorCode: 403, errorMessage: '不能删除别人的回复哦！' },
-};
-const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', status: null, data: null };
+const granted = reply.success;
+const refused = reply.refused(403, '不能删除别人的回复哦！');
+const offline = reply.transport('NETWORK_ERROR');
 
 function setUp(
   client: Partial<Record<'getAnswerComments' | 'saveComment' | 'deleteComment', ReturnType<typeof vi.fn>>>,

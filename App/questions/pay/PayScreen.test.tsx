@@ -3,6 +3,7 @@ import { renderScreen } from '@test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
 import { PayScreen } from './PayScreen';
+import { reply } from '@test/replies';
 
 const calls = vi.hoisted(() => ({
   getOrderInfo: vi.fn(),
@@ -16,19 +17,9 @@ vi.mock('@/frame/router/Actions', () => ({ Actions: { pop: calls.pop, push: vi.f
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { show: calls.show, networkError: calls.networkError } }));
 
 const ORDER = { detail: '悬赏问题：周末去哪里露营？', amount: 50, orderString: 'out_trade_no=1&sign=s' };
-const loaded = (body: unknown = ORDER): ApiResponse => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: true, body },
-});
-const refused: ApiResponse = {
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: false, body: null, errorCode: 301, errorMessage: '订单不存在' },
-};
-const unreachable: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', status: null, data: null };
+const loaded = (body: unknown = ORDER) => reply.success(body);
+const refused = reply.refused(301, '订单不存在');
+const unreachable = reply.transport('NETWORK_ERROR');
 
 const settle = () => act(async () => {});
 const pressPay = () => fireEvent.click(screen.getByText('确认支付'));

@@ -7,6 +7,7 @@ import { permissions } from '@/platform/permissions';
 import type { QuestionListForm } from '@/questions/types';
 import { aQuestion } from '@test/factories';
 import { createSquareDuties, type SquareFeedView } from './createSquareDuties';
+import { reply } from '@test/replies';
 
 vi.mock('@/platform/permissions', () => ({ permissions: { check: vi.fn() } }));
 vi.mock('@/kit/location/LocationHelper', () => ({ LocationHelper: { getLongLat: vi.fn() } }));
@@ -18,7 +19,7 @@ const question = (id: number, updatedAt: string): QuestionListForm =>
 
 const NEWEST = question(2, '2024-05-20T10:00:00.000Z');
 const OLDEST = question(1, '2024-05-20T09:00:00.000Z');
-const ok = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
+const ok = (body: unknown): ApiResponse => reply.success(body);
 
 function setUp({
   token = null as string | null | Error,
@@ -143,9 +144,9 @@ describe('the 5-minute poll', () => {
     ['a count of 0', () => ok({ count: 0 })],
     ['a refusal', (): ApiResponse => ({ ok: true, problem: null, data: { successful: false, body: null } })],
     ['a transport problem', (): ApiResponse => ({ ok: false, problem: 'TIMEOUT_ERROR', data: null })],
-  ])('leaves the badge after %s', async (_case, reply) => {
+  ])('leaves the badge after %s', async (_case, answer) => {
     const { duties, dispatched, api } = setUp({ token: 'token-1' });
-    api.getSquareNewQuestionCounts.mockImplementation(async () => reply());
+    api.getSquareNewQuestionCounts.mockImplementation(async () => answer());
     duties.mount(false);
     await vi.advanceTimersByTimeAsync(FIVE_MINUTES);
     expect(ofType(dispatched, Types.UPDATE_SINGLE_TAB_UNREAD)).toEqual([]);

@@ -6,6 +6,7 @@ import { Types } from '@/ground/actions/Types';
 import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
 import { squareFeedWatchers } from './squareFeedWatchers';
+import { reply } from '@test/replies';
 
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { networkError: vi.fn() } }));
 
@@ -34,7 +35,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('square feed watcher', () => {
   it('asks with the page and time stamp and delivers the body with the page it answers', async () => {
-    const { store, api, results } = start(answer({ ok: true, problem: null, data: { successful: true, body: FEED } }));
+    const { store, api, results } = start(answer(reply.success(FEED)));
     store.dispatch(Creators.requestSquareQuestion(3, 1716200000000));
     await vi.advanceTimersByTimeAsync(0);
     expect(api.loadSquareQuestions).toHaveBeenCalledWith(3, 1716200000000);
@@ -68,7 +69,7 @@ describe('square feed watcher', () => {
     expect(results()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(results()).toEqual([{ type: Types.QUESTION_RECEIVE_SQUARE_FAILURE }]);
-    late({ ok: true, problem: null, data: { successful: true, body: FEED } });
+    late(reply.success(FEED));
     await vi.advanceTimersByTimeAsync(0);
     expect(results()).toHaveLength(1);
     expect(Toast.networkError).not.toHaveBeenCalled();
@@ -82,7 +83,7 @@ describe('square feed watcher', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(api.loadSquareQuestions).toHaveBeenCalledTimes(1);
 
-    pending[0]({ ok: true, problem: null, data: { successful: true, body: FEED } });
+    pending[0](reply.success(FEED));
     await vi.advanceTimersByTimeAsync(0);
     expect(results()).toEqual([{ type: Types.QUESTION_RECEIVE_SQUARE, data: FEED, page: 1 }]);
 

@@ -13,18 +13,15 @@ import {
 } from '@/questions/detail/store/createQuestionDetailStore';
 import { aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
 import type { AnswerSends } from './sendRegistryView';
+import { reply as serverReply } from '@test/replies';
 
 const QUESTION_ID = 7;
 const VIEWER_ID = 1;
 const NETWORK_UNAVAILABLE = '网络无法使用,请检查设置';
 
-const success = (body: unknown): ApiResponse => ({ ok: true, problem: null, data: { successful: true, body } });
-const refusal = (errorCode: number, errorMessage: string): ApiResponse => ({
-  ok: true,
-  problem: null,
-  data: { successful: false, body: null, errorCode, errorMessage },
-});
-const OFFLINE: ApiResponse = { ok: false, problem: 'NETWORK_ERROR' };
+const success = serverReply.success;
+const refusal = serverReply.refused;
+const OFFLINE = serverReply.transport('NETWORK_ERROR');
 
 const serverAnswer = (id: number) =>
   anAnswer({ id, questionId: QUESTION_ID, user: { id: 100 + id }, body: `回答${id}` });
