@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, requireNativeComponent, StyleSheet, View, type ViewProps } from 'react-native';
+import { ActivityIndicator, requireNativeComponent, View, type ViewProps } from 'react-native';
 import type { WebViewPhase, WebViewProps, WebViewSource } from './webView';
+import { webViewStyles } from './webViewStyles';
 
 interface NativeWebViewProps extends ViewProps {
   source: WebViewSource;
@@ -24,12 +25,12 @@ export function WebView({
   ...settings
 }: WebViewProps) {
   const [phase, setPhase] = useState<WebViewPhase>('loading');
-  if (phase === 'failed' && renderError) return <View style={[styles.fill, style]}>{renderError()}</View>;
+  if (phase === 'failed' && renderError) return <View style={[webViewStyles.fill, style]}>{renderError()}</View>;
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[webViewStyles.fill, style]}>
       <NativeWebView
         {...settings}
-        style={styles.fill}
+        style={webViewStyles.fill}
         source={source}
         onLoadingFinish={() => {
           setPhase('loaded');
@@ -41,23 +42,10 @@ export function WebView({
         }}
       />
       {startInLoadingState && phase === 'loading' ? (
-        <View style={styles.spinner}>
+        <View style={webViewStyles.spinner}>
           <ActivityIndicator />
         </View>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { webViewStyles } from './webViewStyles';
 
 // A web view. The browser draws an iframe; the phone uses the platform web view (webView.native.tsx).
 export interface WebViewSource {
@@ -51,7 +52,7 @@ export function WebView({ source, style, startInLoadingState, renderError, onLoa
     // A new address is a new page; the callbacks of one page do not restart the check.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
-  if (phase === 'failed' && renderError) return <View style={[styles.fill, style]}>{renderError()}</View>;
+  if (phase === 'failed' && renderError) return <View style={[webViewStyles.fill, style]}>{renderError()}</View>;
   const frame = createElement('iframe', {
     title: 'webview',
     src: uri,
@@ -63,10 +64,10 @@ export function WebView({ source, style, startInLoadingState, renderError, onLoa
     },
   });
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[webViewStyles.fill, style]}>
       {frame}
       {startInLoadingState && phase === 'loading' ? (
-        <View style={styles.spinner} testID="webview-loading">
+        <View style={webViewStyles.spinner} testID="webview-loading">
           <ActivityIndicator />
         </View>
       ) : null}
@@ -75,16 +76,3 @@ export function WebView({ source, style, startInLoadingState, renderError, onLoa
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
