@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import type { RootState } from '@/frame/store/RootState';
 import { AppText } from '@/kit/text/AppText';
@@ -20,7 +20,8 @@ export function badgeText(count: number): string {
   return count > 99 ? '...' : String(count);
 }
 
-// The square feed's loading mark; the feed slice may not be in the store.
+// The square feed's loading mark, read at the tap: no icon draws again when the feed starts or ends loading.
+// The feed slice may not be in the store.
 const selectRefreshing = (state: RootState) =>
   Boolean((state as { question?: { refreshing?: boolean } }).question?.refreshing);
 
@@ -31,7 +32,7 @@ const selectRefreshing = (state: RootState) =>
 export function TabIcon({ tabKey, selected }: TabIconProps) {
   const dispatch = useDispatch();
   const unread = useSelector((state: RootState) => state.tab.unread[tabKey] ?? 0);
-  const refreshing = useSelector(selectRefreshing);
+  const store = useStore<RootState>();
   const look = TAB_LOOKS[tabKey];
 
   const icon = (
@@ -51,7 +52,7 @@ export function TabIcon({ tabKey, selected }: TabIconProps) {
   if (tabKey !== 'tab_square' || !selected || unread === 0) return icon;
 
   const reloadSquare = () => {
-    if (refreshing) return;
+    if (selectRefreshing(store.getState())) return;
     dispatch(Creators.scrollToTop(true));
     setTimeout(() => {
       dispatch(Creators.scrollToTop(false));
