@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
@@ -8,6 +8,7 @@ import { IconFont } from '@/kit/icon/IconFont';
 import { EmptyTip } from '@/kit/status/EmptyTip';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
+import { SearchOpener } from '@/kit/text/SearchOpener';
 import { QuestionList } from '@/questions/list/QuestionList';
 import { createSquareDuties } from './createSquareDuties';
 import { SquareStyles as styles } from './SquareStyles';
@@ -20,6 +21,24 @@ const selectFeed = ({ question }: RootState) => ({
   scrollToTop: question.scrollToTop,
 });
 
+const openSearch = () => Actions.push('searchContent');
+
+// Drawn once: the feed's loading and pages redraw the list alone.
+const SEARCH_BAR = (
+  <View style={styles.searchBar}>
+    <View style={styles.searchBox}>
+      <SearchOpener placeholder="搜索问题" style={styles.searchInput} onOpen={openSearch} testID="square.search" />
+    </View>
+  </View>
+);
+
+const HEADING = (
+  <View style={styles.heading}>
+    <IconFont name="vertical" size={14} color={Colors.lightBlue} />
+    <AppText style={styles.headingText}>大家在问</AppText>
+  </View>
+);
+
 // The first screen: a search box, the heading and the square feed, with the signed-in user's background duties.
 export function SquareScreen() {
   const api = useServerClient();
@@ -30,7 +49,6 @@ export function SquareScreen() {
   const [duties] = useState(() => createSquareDuties({ api, dispatch, readFeed: () => store.getState().question }));
   const handleAtMount = useRef(Boolean(userName));
   const handleKnown = useRef(handleAtMount.current);
-  const search = useRef<TextInput>(null);
 
   // At the commit, not after the first painting: the 500 ms of the first load count from the mount.
   useLayoutEffect(() => {
@@ -44,30 +62,10 @@ export function SquareScreen() {
     handleKnown.current = known;
   }, [duties, userName]);
 
-  const openSearch = () => {
-    search.current?.blur();
-    Actions.push('searchContent');
-  };
-
   return (
     <View style={styles.mainContainer}>
-      <View style={styles.searchBar}>
-        <View style={styles.searchBox}>
-          <TextInput
-            ref={search}
-            style={styles.searchInput}
-            placeholder="搜索问题"
-            placeholderTextColor={Colors.grey}
-            underlineColorAndroid="transparent"
-            onFocus={openSearch}
-            testID="square.search"
-          />
-        </View>
-      </View>
-      <View style={styles.heading}>
-        <IconFont name="vertical" size={14} color={Colors.lightBlue} />
-        <AppText style={styles.headingText}>大家在问</AppText>
-      </View>
+      {SEARCH_BAR}
+      {HEADING}
       <View style={styles.feed}>
         <QuestionList
           dataSource={feed.question}
