@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Colors } from '@/kit/themes/Colors';
-import { sharedStyle } from '@/kit/themes/sharedStyle';
 import { BAR_GAP, BAR_WIDTH, playerBarHeight } from './waveBars';
 
 export interface PlayerWaveProps {
@@ -11,27 +10,37 @@ export interface PlayerWaveProps {
   played: number;
 }
 
-// Heights run from 2 to 20 in two colours: each style is made once and then shared by every bar
-// of every player, so a bar carries class names instead of its own inline style.
-const barStyle = (height: number, played: boolean): ViewStyle =>
-  sharedStyle(`wave-bar:${height}:${played}`, () => ({
-    width: BAR_WIDTH,
-    marginRight: BAR_GAP,
-    height,
-    backgroundColor: played ? Colors.darkGrey : Colors.grey97,
-  }));
+/** The browser's background properties, which the toolkit hands on to the page as they are. */
+interface WaveBackground {
+  backgroundImage: string;
+  backgroundSize: string;
+  backgroundPosition: string;
+  backgroundRepeat: 'no-repeat';
+}
 
-const WaveBar = memo(function WaveBar({ height, played }: { height: number; played: boolean }) {
-  return <View testID="voice-player-bar" style={barStyle(height, played)} />;
-});
+const STEP = BAR_WIDTH + BAR_GAP;
 
-/** The voice bar's wave; while it plays only the bars whose colour changes are drawn again. */
+/** Each bar is one background layer: a plain colour of its size, centred in the height, one step from the last. */
+function waveBackground(wave: readonly number[], played: number): WaveBackground {
+  const layers = wave.map((amplitude, index) => {
+    const color = index < played ? Colors.darkGrey : Colors.grey97;
+    return {
+      image: `linear-gradient(${color}, ${color})`,
+      size: `${BAR_WIDTH}px ${playerBarHeight(amplitude)}px`,
+      position: `${index * STEP}px center`,
+    };
+  });
+  return {
+    backgroundImage: layers.map((layer) => layer.image).join(', '),
+    backgroundSize: layers.map((layer) => layer.size).join(', '),
+    backgroundPosition: layers.map((layer) => layer.position).join(', '),
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
+// The page draws the whole wave as one element's background: a long feed then carries one element per
+// voice bar instead of one per amplitude, and draws the same pixels.
 export const PlayerWave = memo(function PlayerWave({ wave, played }: PlayerWaveProps) {
-  return (
-    <>
-      {wave.map((amplitude, index) => (
-        <WaveBar key={index} height={playerBarHeight(amplitude)} played={index < played} />
-      ))}
-    </>
-  );
+  const style = { alignSelf: 'stretch', width: wave.length * STEP, ...waveBackground(wave, played) };
+  return <View testID="voice-player-wave" style={style as ViewStyle} />;
 });

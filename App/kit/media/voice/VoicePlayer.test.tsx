@@ -14,7 +14,16 @@ const cssColor = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 };
-const bars = () => screen.queryAllByTestId('voice-player-bar');
+// The drawn wave's bars: one background layer each, with its colour, left edge and height.
+const bars = () => {
+  const wave = screen.queryByTestId('voice-player-wave');
+  if (!wave) return [];
+  const style = getComputedStyle(wave);
+  const colors = [...style.backgroundImage.matchAll(/linear-gradient\((rgb\([^)]*\))/g)].map((match) => match[1]);
+  const lefts = style.backgroundPosition.split(', ').map((position) => parseFloat(position));
+  const heights = style.backgroundSize.split(', ').map((size) => parseFloat(size.split(' ')[1]));
+  return colors.map((color, index) => ({ color, left: lefts[index], height: heights[index] }));
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -27,9 +36,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('VoicePlayer', () => {
-  it('draws one bar per numeric amplitude, with the seconds', () => {
+  it('draws one bar per numeric amplitude, a step apart, with the seconds', () => {
     render(<VoicePlayer audio={{ path: 'a.wav', time: 5, wave: [20, 26, 29, 83, 'x' as unknown as number] }} />);
-    expect(bars().map((bar) => parseFloat(getComputedStyle(bar).height))).toEqual([2, 2, 3, 20]);
+    expect(bars().map((bar) => bar.height)).toEqual([2, 2, 3, 20]);
+    expect(bars().map((bar) => bar.left)).toEqual([0, 3, 6, 9]);
     expect(screen.getByText('5秒')).toBeTruthy();
   });
 
@@ -46,7 +56,7 @@ describe('VoicePlayer', () => {
     fireEvent.click(screen.getByTestId('voice-player'));
     act(() => vi.advanceTimersByTime(2000));
     expect(getComputedStyle(screen.getByText('2秒')).color).toBe(cssColor(Colors.littleGrey));
-    expect(bars().map((bar) => getComputedStyle(bar).backgroundColor)).toEqual([
+    expect(bars().map((bar) => bar.color)).toEqual([
       cssColor(Colors.darkGrey),
       cssColor(Colors.darkGrey),
       cssColor(Colors.darkGrey),
@@ -55,7 +65,7 @@ describe('VoicePlayer', () => {
     const onEnd = player.playUrl.mock.calls[0][1];
     act(() => onEnd());
     expect(getComputedStyle(screen.getByText('4秒')).color).toBe(cssColor(Colors.grey));
-    expect(bars().every((bar) => getComputedStyle(bar).backgroundColor === cssColor(Colors.grey97))).toBe(true);
+    expect(bars().map((bar) => bar.color)).toEqual(Array(4).fill(cssColor(Colors.grey97)));
     expect(audioPlaying.get()).toBe(false);
   });
 
