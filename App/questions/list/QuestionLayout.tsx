@@ -23,6 +23,8 @@ export interface QuestionLayoutProps {
 const NO_ANSWER_STATUSES = new Set([2, 3, -5]);
 
 const styles = StyleSheet.create({
+  // The line below the row is the row's own bottom edge: one element less in every row of a long list.
+  bottomEdge: { borderBottomWidth: 1, borderBottomColor: Colors.frost },
   bottomLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 20 },
   expiry: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   expiryText: { fontSize: Fonts.size.small, color: Colors.grey, marginLeft: 2 },
@@ -57,66 +59,59 @@ export function QuestionLayout({ question, loginUserName, caller }: QuestionLayo
   const urgent = parseInt(String(question.priority), 10) === 0;
 
   return (
-    <View testID="question-item">
-      <View style={shared.row}>
-        <AskerAvatar question={question} />
-        <View style={shared.body}>
-          <TouchableOpacity
-            activeOpacity={0.7}
-            onPress={() => openQuestionDetail(question)}
-            testID="question-item.open"
-          >
-            <View style={shared.firstLine}>
-              <AppText style={shared.handle} numberOfLines={1}>
-                {isSelf ? `${handle} (你自己)` : handle}
-              </AppText>
-              <AppText style={shared.age}>{parserCreateTime(question.createdAt)}</AppText>
-              <View style={shared.status}>
-                {question.isPrivate ? (
-                  <View testID="question-item.private">
-                    <IconFont name="private" size={14} color={Colors.purple} />
-                  </View>
-                ) : null}
-                <AppText style={[shared.statusText, statusColorStyle(question)]} testID="question-item.status">
-                  {question.state?.showText ?? ''}
-                </AppText>
-              </View>
-            </View>
-            <QuestionTitle title={question.title} reward={question.rewardPrice} />
-          </TouchableOpacity>
-          <QuestionMedia audio={question.audio} images={question.images} />
-          <View style={styles.bottomLine}>
-            {expiry ? (
-              <View style={styles.expiry} testID="question-item.expiry">
-                {urgent ? (
-                  <View testID="question-item.urgent">
-                    <IconFont name="emergency" size={16} color={Colors.roseRed} />
-                  </View>
-                ) : null}
-                <AppText style={styles.expiryText}>{expiry.text}</AppText>
-              </View>
-            ) : null}
-            <View style={styles.counts}>
-              <IconFont name="answer" size={15} color={Colors.grey} />
-              <AppText style={styles.count}>{question.answerCount ?? 0}</AppText>
-              {showsAnswerButton(question, loginUserName, caller) ? (
-                <>
-                  <IconFont name="split" size={15} color={Colors.littleGrey} style={styles.split} />
-                  <TouchableOpacity
-                    style={styles.answerButton}
-                    onPress={() => openNewAnswer(question)}
-                    testID="question-item.answer"
-                  >
-                    <IconFont name="edit" size={14} color={Colors.sexBlue} />
-                    <AppText style={styles.answerText}>回答</AppText>
-                  </TouchableOpacity>
-                </>
+    <View style={[shared.row, styles.bottomEdge]} testID="question-item">
+      <AskerAvatar question={question} />
+      <View style={shared.body}>
+        <TouchableOpacity activeOpacity={0.7} onPress={() => openQuestionDetail(question)} testID="question-item.open">
+          <View style={shared.firstLine}>
+            <AppText style={shared.handle} numberOfLines={1}>
+              {isSelf ? `${handle} (你自己)` : handle}
+            </AppText>
+            <AppText style={shared.age}>{parserCreateTime(question.createdAt)}</AppText>
+            <View style={shared.status}>
+              {question.isPrivate ? (
+                <View testID="question-item.private">
+                  <IconFont name="private" size={14} color={Colors.purple} />
+                </View>
               ) : null}
+              <AppText style={[shared.statusText, statusColorStyle(question)]} testID="question-item.status">
+                {question.state?.showText ?? ''}
+              </AppText>
             </View>
+          </View>
+          <QuestionTitle title={question.title} reward={question.rewardPrice} />
+        </TouchableOpacity>
+        <QuestionMedia audio={question.audio} images={question.images} />
+        <View style={styles.bottomLine}>
+          {expiry ? (
+            <View style={styles.expiry} testID="question-item.expiry">
+              {urgent ? (
+                <View testID="question-item.urgent">
+                  <IconFont name="emergency" size={16} color={Colors.roseRed} />
+                </View>
+              ) : null}
+              <AppText style={styles.expiryText}>{expiry.text}</AppText>
+            </View>
+          ) : null}
+          <View style={styles.counts}>
+            <IconFont name="answer" size={15} color={Colors.grey} />
+            <AppText style={styles.count}>{question.answerCount ?? 0}</AppText>
+            {showsAnswerButton(question, loginUserName, caller) ? (
+              <>
+                <IconFont name="split" size={15} color={Colors.littleGrey} style={styles.split} />
+                <TouchableOpacity
+                  style={styles.answerButton}
+                  onPress={() => openNewAnswer(question)}
+                  testID="question-item.answer"
+                >
+                  <IconFont name="edit" size={14} color={Colors.sexBlue} />
+                  <AppText style={styles.answerText}>回答</AppText>
+                </TouchableOpacity>
+              </>
+            ) : null}
           </View>
         </View>
       </View>
-      <View style={shared.separator} />
     </View>
   );
 }

@@ -39,29 +39,36 @@ export function QuestionTitle({ title, reward, isPrivate, onPress }: QuestionTit
   const text = prefix ? `${prefix} ${title}` : title;
   const shifted = isIOS && TALL_GLYPHS.test(text);
 
-  const line = (
-    <View style={styles.line}>
-      <View style={styles.textBox}>
-        <AppText selectable style={[styles.text, shifted && styles.tallGlyphs]}>
-          {text}
-        </AppText>
-        {prefix ? (
-          <View
-            style={[styles.prefixBox, shifted && styles.tallGlyphs]}
-            pointerEvents="none"
-            testID="questionTitle.prefix"
-          >
-            <AppText style={styles.prefix}>{prefix}</AppText>
+  const words = (
+    <AppText selectable style={[styles.text, shifted && styles.tallGlyphs]}>
+      {text}
+    </AppText>
+  );
+  // The line and its box only place the prefix's overlay and the private mark: a plain title is its text alone.
+  const line =
+    !prefix && !isPrivate ? (
+      words
+    ) : (
+      <View style={styles.line}>
+        <View style={styles.textBox}>
+          {words}
+          {prefix ? (
+            <View
+              style={[styles.prefixBox, shifted && styles.tallGlyphs]}
+              pointerEvents="none"
+              testID="questionTitle.prefix"
+            >
+              <AppText style={styles.prefix}>{prefix}</AppText>
+            </View>
+          ) : null}
+        </View>
+        {isPrivate ? (
+          <View style={styles.privateBox} testID="questionTitle.private">
+            <IconFont name="private" size={14} color={Colors.purple} style={!isIOS && styles.privateIconAndroid} />
           </View>
         ) : null}
       </View>
-      {isPrivate ? (
-        <View style={styles.privateBox} testID="questionTitle.private">
-          <IconFont name="private" size={14} color={Colors.purple} style={!isIOS && styles.privateIconAndroid} />
-        </View>
-      ) : null}
-    </View>
-  );
+    );
 
   if (!onPress) return line;
   return (

@@ -80,7 +80,7 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
   };
 
   return (
-    <View testID={local ? 'local-answer' : 'answer'}>
+    <View style={styles.bottomEdge} testID={local ? 'local-answer' : 'answer'}>
       {data.isRecommend === 1 ? <RecommendLine sourceId={data.sourceId} /> : null}
       <View style={styles.card}>
         <DetailAvatar
@@ -107,7 +107,6 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
         </TouchableWithoutFeedback>
       </View>
       {isLocalAnswer(data) ? null : <AnswerOperationBar question={question} data={data} loginUser={loginUser} />}
-      <View style={styles.separator} />
     </View>
   );
 });

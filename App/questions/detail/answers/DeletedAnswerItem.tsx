@@ -20,7 +20,7 @@ export function DeletedAnswerItem({ question, data, loginUser }: DeletedAnswerIt
   const user = shownUser(data, loginUser);
   const linked = !isHiddenAnswer(question, data, loginUser) && data.isAnonymous !== 1;
   return (
-    <View testID="deleted-answer">
+    <View style={styles.bottomEdge} testID="deleted-answer">
       {data.isRecommend === 1 ? <RecommendLine sourceId={data.sourceId} /> : null}
       <View style={styles.card}>
         <DetailAvatar avatar={user.avatar} onPress={linked ? () => openUserPage(user) : undefined} />
@@ -34,7 +34,6 @@ export function DeletedAnswerItem({ question, data, loginUser }: DeletedAnswerIt
           <AppText style={styles.body}>该答案已被作者删除！</AppText>
         </View>
       </View>
-      <View style={styles.separator} />
     </View>
   );
 }

@@ -23,7 +23,7 @@ export function HiddenAnswerItem({ question, data, loginUser, showAcceptedMark }
   if (!question || !data) return null;
   const peepable = question.isPeep === 1 && question.status > 0;
   return (
-    <View testID="hidden-answer">
+    <View style={styles.bottomEdge} testID="hidden-answer">
       {data.isRecommend === 1 ? <RecommendLine /> : null}
       <View style={styles.card}>
         <DetailAvatar />
@@ -41,7 +41,6 @@ export function HiddenAnswerItem({ question, data, loginUser, showAcceptedMark }
         </View>
       </View>
       {peepable ? <AnswerPeepBar question={question} data={data} loginUser={loginUser} /> : null}
-      <View style={styles.separator} />
     </View>
   );
 }

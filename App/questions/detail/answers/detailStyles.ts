@@ -13,7 +13,8 @@ export const detailStyles = StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
   mark: { fontSize: Fonts.size.small },
   body: { fontSize: Fonts.size.normal, color: Colors.black6, lineHeight: 22 },
-  separator: { height: 1, backgroundColor: Colors.frost },
+  // The line below an answer is its card's own bottom edge, not an element of its own.
+  bottomEdge: { borderBottomWidth: 1, borderBottomColor: Colors.frost },
   recommend: {
     flexDirection: 'row',
     alignItems: 'center',
