@@ -2,14 +2,8 @@ import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Colors } from '@/kit/themes/Colors';
 import { sharedStyle } from '@/kit/themes/sharedStyle';
+import type { PlayerWaveProps } from './PlayerWave';
 import { BAR_GAP, BAR_WIDTH, playerBarHeight } from './waveBars';
-
-export interface PlayerWaveProps {
-  /** Amplitudes, numbers only. */
-  wave: readonly number[];
-  /** How many bars from the left show as played. */
-  played: number;
-}
 
 // The phone draws a view per bar (the browser twin draws the wave as one element's background).
 // Heights run from 2 to 20 in two colours: each style is made once and then shared by every bar
