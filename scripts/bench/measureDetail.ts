@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
-import { readTimelineScript, watchScript, type PageTimeline } from './timeline';
+import { phoneContext } from './phoneContext';
+import { readTimelineScript, type PageTimeline } from './timeline';
 
 export interface DetailTarget {
   name: 'detail' | 'floor';
@@ -37,11 +38,7 @@ function openAndWaitScript(target: DetailTarget, rows: number, timeoutMs: number
 
 /** One cold page: ready, settled, then the question opened and its answers drawn. */
 export async function measureDetail(browser: Browser, target: DetailTarget, rows: number): Promise<DetailFigures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(watchScript({}, target.rowSelector));
-  await context.addInitScript(
-    `for (const [key, value] of Object.entries(${JSON.stringify(target.storage)})) localStorage.setItem(key, value);`,
-  );
+  const context = await phoneContext(browser, { selectors: {}, rowSelector: target.rowSelector }, target.storage);
   const page = await context.newPage();
   try {
     await page.goto(target.url);

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { readTimelineScript, watchScript, type PageTimeline } from './timeline';
+import { phoneContext } from './phoneContext';
+import { readTimelineScript, type PageTimeline } from './timeline';
 
 export interface Target {
   name: 'square' | 'floor';
@@ -54,16 +55,12 @@ function scrollScript(rowSelector: string, mark: string, timeoutMs: number): str
   })`;
 }
 
-function storageScript(entries: Record<string, string>): string {
-  return `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, value);`;
-}
-
 async function open(browser: Browser, target: Target, scripts: string[]): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(
-    watchScript({ shown: target.shownSelector, row: target.rowSelector }, target.rowSelector),
+  const context = await phoneContext(
+    browser,
+    { selectors: { shown: target.shownSelector, row: target.rowSelector }, rowSelector: target.rowSelector },
+    target.storage,
   );
-  await context.addInitScript(storageScript(target.storage));
   const page = await context.newPage();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
