@@ -10,6 +10,7 @@ export interface IconFontProps {
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 // The screens use a handful of sizes and colours: each pair gets one shared style,
@@ -24,11 +25,11 @@ const glyphStyle = (size: number, color: string | undefined): TextStyle =>
   }));
 
 // One glyph of our icon font, drawn as one character of text.
-export function IconFont({ name, size = 12, color, style }: IconFontProps) {
+export function IconFont({ name, size = 12, color, style, testID }: IconFontProps) {
   const code = glyphMap[name];
   const glyph = code === undefined ? '?' : String.fromCodePoint(code);
   return (
-    <Text allowFontScaling={false} style={[glyphStyle(size, color), style]}>
+    <Text allowFontScaling={false} style={[glyphStyle(size, color), style]} testID={testID}>
       {glyph}
     </Text>
   );

@@ -1,4 +1,4 @@
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { IconFont } from '@/kit/icon/IconFont';
 import { RoundBackGround } from '@/kit/images/RoundBackGround';
 import { RoundImage } from '@/kit/images/RoundImage';
@@ -25,9 +25,7 @@ export function DetailAvatar({ avatar, onPress, testID }: DetailAvatarProps) {
     <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
   ) : (
     <RoundBackGround round={{ size: SIZE }}>
-      <View testID="default-avatar">
-        <IconFont name="default-avatar" size={SIZE} color={Colors.lightBlue} />
-      </View>
+      <IconFont name="default-avatar" size={SIZE} color={Colors.lightBlue} testID="default-avatar" />
     </RoundBackGround>
   );
   return (
