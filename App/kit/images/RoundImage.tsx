@@ -13,6 +13,7 @@ import { Colors } from '@/kit/themes/Colors';
 import type { RoundSpec } from './roundTypes';
 import { sharedStyle } from '@/kit/themes/sharedStyle';
 import { circleStyle } from './circleStyle';
+import { CornerMask } from './CornerMask';
 
 export interface RoundImageProps {
   source: ImageSourcePropType;
@@ -65,8 +66,7 @@ export function RoundImage(props: RoundImageProps) {
   return (
     <View style={circle} testID="round-image">
       <PlainImage {...props} resizeMode={resizeMode} />
-      {/* The mask paints its colour over the image's corners outside the circle. */}
-      <View pointerEvents="none" style={mask} />
+      <CornerMask style={mask} />
     </View>
   );
 }
