@@ -70,9 +70,7 @@ export function QuestionLayout({ question, loginUserName, caller }: QuestionLayo
             <AppText style={shared.age}>{parserCreateTime(question.createdAt)}</AppText>
             <View style={shared.status}>
               {question.isPrivate ? (
-                <View testID="question-item.private">
-                  <IconFont name="private" size={14} color={Colors.purple} />
-                </View>
+                <IconFont name="private" size={14} color={Colors.purple} testID="question-item.private" />
               ) : null}
               <AppText style={[shared.statusText, statusColorStyle(question)]} testID="question-item.status">
                 {question.state?.showText ?? ''}
@@ -86,9 +84,7 @@ export function QuestionLayout({ question, loginUserName, caller }: QuestionLayo
           {expiry ? (
             <View style={styles.expiry} testID="question-item.expiry">
               {urgent ? (
-                <View testID="question-item.urgent">
-                  <IconFont name="emergency" size={16} color={Colors.roseRed} />
-                </View>
+                <IconFont name="emergency" size={16} color={Colors.roseRed} testID="question-item.urgent" />
               ) : null}
               <AppText style={styles.expiryText}>{expiry.text}</AppText>
             </View>

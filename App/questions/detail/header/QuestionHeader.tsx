@@ -60,9 +60,7 @@ export function QuestionHeader({ question, loginUser }: QuestionHeaderProps) {
           <AppText style={shared.age}>{parserCreateTime(question.createdAt)}</AppText>
           <View style={shared.end}>
             {question.isPrivate === 1 ? (
-              <View testID="question-header.private">
-                <IconFont name="private" size={14} color={Colors.purple} />
-              </View>
+              <IconFont name="private" size={14} color={Colors.purple} testID="question-header.private" />
             ) : null}
             <AppText style={styles.status} testID="question-header.status">
               {getQuestionStatusText(question)}
@@ -94,9 +92,7 @@ export function QuestionHeader({ question, loginUser }: QuestionHeaderProps) {
         ) : null}
         <View style={styles.bottomLine}>
           {Number(question.priority) === 0 ? (
-            <View testID="question-header.urgent">
-              <IconFont name="emergency" size={16} color={Colors.roseRed} />
-            </View>
+            <IconFont name="emergency" size={16} color={Colors.roseRed} testID="question-header.urgent" />
           ) : null}
           {expiry ? <AppText style={styles.expiry}>{expiry.text}</AppText> : null}
         </View>
