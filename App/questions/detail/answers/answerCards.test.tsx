@@ -70,7 +70,7 @@ beforeAll(setRelativeTimeWords);
 beforeEach(() => {
   tiles.length = 0;
   store = createQuestionDetailStore(
-    { sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => null },
+    { sends: { isRunning: () => false, abandon: () => undefined, enableUnderWay: () => null }, viewerId: () => null },
     {} as ServerClient,
   );
 });

@@ -19,7 +19,7 @@ import { useRewardPayment } from './useRewardPayment';
 let store: QuestionDetailStore;
 beforeEach(() => {
   store = createQuestionDetailStore(
-    { sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => 1 },
+    { sends: { isRunning: () => false, abandon: () => undefined, enableUnderWay: () => null }, viewerId: () => 1 },
     {} as ServerClient,
   );
 });

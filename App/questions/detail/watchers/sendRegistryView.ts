@@ -4,6 +4,8 @@ export interface AnswerSends {
   isRunning(uuid: number): boolean;
   /** Stops a running send without a write and keeps the answer from being sent or stored again. */
   abandon(uuid: number): void;
+  /** Settles once the server has answered the enable of this answer that is in flight; null when none is. */
+  enableUnderWay(answerId: number): Promise<void> | null;
 }
 
 /** What a detail store takes from the application around it. */
