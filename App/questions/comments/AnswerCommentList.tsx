@@ -1,3 +1,4 @@
+import { sameId } from '@/ground/records/sameId';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { Store } from 'redux';
@@ -75,7 +76,7 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
 
   const firstId = useRef(answerId);
   useEffect(() => {
-    if (answerId === firstId.current) return;
+    if (sameId(answerId, firstId.current)) return;
     firstId.current = answerId;
     dispatch(Creators.loadAnswerComments(answerId));
   }, [answerId, dispatch]);
