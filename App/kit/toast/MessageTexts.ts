@@ -12,5 +12,4 @@ export const MessageTexts = Object.freeze({
   KIVORA_CALLBACK_RESULT_PARSER_FAILED: '结果解析错误',
   SYSTEM_ERROR: '系统错误',
   REMOTE_SERVICE_UNAVAILABLE: '无法连接到服务器',
-  DEVICE_STORAGE_FULL: '手机存储空间不足，请清理后重新发送',
 } as const);

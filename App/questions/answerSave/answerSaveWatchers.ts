@@ -7,7 +7,6 @@ import { LocalStatus } from '@/ground/records/LocalStatus';
 import { createCancelSource, type CancelSource } from '@/frame/api/cancelSource';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
-import { MessageTexts } from '@/kit/toast/MessageTexts';
 import { Toast } from '@/kit/toast/Toast';
 import { getLoginUser } from '@/frame/login/LoginUserHelper';
 import type { LoginState } from '@/frame/login/loginReducer';
@@ -22,6 +21,9 @@ interface SignedInState {
 const signedInUserId = (state: SignedInState): number | null => getLoginUser(state.login)?.id ?? null;
 
 const authorOf = (answer: unknown): unknown => (answer as { user?: { id?: unknown } } | null)?.user?.id;
+
+/** Told when the device cannot store an answer being handed over. */
+export const NO_ROOM_TEXT = '手机存储空间不足，请清理后重新发送';
 
 /** A record made again from an answer the device no longer holds: sent again unless the server had all of it. */
 function rebuilt(answer: AnswerDraft, uuid: number): LocalAnswerRecord {
@@ -49,7 +51,7 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
       // Not on the device, the answer would be lost with the app: nothing goes to the server. It stays on
       // screen as failed, its content in memory, so its author can send it again once there is room.
       yield call(write.announceOnly, { ...start, localStatus: LocalStatus.SEND_FAILED });
-      yield call([Toast, Toast.show], MessageTexts.DEVICE_STORAGE_FULL);
+      yield call([Toast, Toast.show], NO_ROOM_TEXT);
       return;
     }
     let record: StepResult = start;
