@@ -7,6 +7,7 @@ import { LocalStatus } from '@/ground/records/LocalStatus';
 import { createCancelSource, type CancelSource } from '@/frame/api/cancelSource';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { idKey } from '@/ground/records/sameId';
 import { Toast } from '@/kit/toast/Toast';
 import { getLoginUser } from '@/frame/login/LoginUserHelper';
 import type { LoginState } from '@/frame/login/loginReducer';
@@ -77,7 +78,8 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
 
   function* startSend({ answer, uuid }: Action<'ANSWER_SAVING'>) {
     if (typeof uuid !== 'number' || !answer || typeof answer !== 'object') return;
-    const draft = answer as AnswerDraft;
+    // An answer names its question as the server does, also when it was opened with the id as text.
+    const draft = { ...(answer as AnswerDraft), questionId: Number(idKey((answer as AnswerDraft).questionId)) };
     if (!isQuestionId(draft.questionId) || registry.isRunning(uuid) || registry.isAbandoned(uuid)) return;
     const authorId = (yield select(signedInUserId)) as number | null;
     // Answers left on the device by another user are neither shown nor sent under this user's token.
