@@ -58,6 +58,20 @@ describe('the device store and an answer', () => {
     await page.getByTestId('local-answer').getByText('四张照片').click({ delay: 800 });
     await page.getByTestId('action-sheet').getByText('重新发送').click();
     await expect.poll(() => keptAnswers(page!), { timeout: 30000 }).toEqual([]);
+    // Sent, the answer leaves no picture of its own behind on the device.
+    const files = await page.evaluate(
+      () =>
+        new Promise<string[]>((resolve, reject) => {
+          const opening = indexedDB.open('tessiro-documents');
+          opening.onerror = () => reject(opening.error);
+          opening.onsuccess = () => {
+            const keys = opening.result.transaction('files').objectStore('files').getAllKeys();
+            keys.onsuccess = () => resolve(keys.result.map(String));
+            keys.onerror = () => reject(keys.error);
+          };
+        }),
+    );
+    expect(files.filter((name) => name.startsWith('answers_in_local_'))).toEqual([]);
     const uploads = await stepRequests(stack, 'images');
     expect(uploads).toHaveLength(4);
     expect(uploads.map((request) => request.parts?.find((part) => part.name === 'images')?.size)).toEqual(
