@@ -2,5 +2,5 @@
 export const answerPictures = {
   keepOut: (path: string, _name: string): Promise<string> => Promise.resolve(path),
   bringBack: (path: string): Promise<string> => Promise.resolve(path),
-  drop: (_name: string): Promise<void> => Promise.resolve(),
+  drop: (_path: string): Promise<void> => Promise.resolve(),
 };

@@ -66,14 +66,14 @@ export const answerPictures = {
     }
   },
 
-  /** Deletes the file `name`, once its answer has left the device. */
-  async drop(name: string): Promise<void> {
-    const file = pathOf(name);
-    written.delete(file);
+  /** Deletes the file of a stored path, once its answer has left the device; other paths are left alone. */
+  async drop(path: string): Promise<void> {
+    if (!isDocumentPath(path)) return;
+    written.delete(path);
     try {
-      await removeDocument(file);
+      await removeDocument(path);
     } catch (error) {
-      console.warn(`answerPictures: ${file} could not be deleted`, error);
+      console.warn(`answerPictures: ${path} could not be deleted`, error);
     }
   },
 };

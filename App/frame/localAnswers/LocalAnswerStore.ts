@@ -60,12 +60,14 @@ const storedForm = (key: string, list: LocalAnswerRecord[]) =>
 const usedForm = (list: LocalAnswerRecord[]) =>
   Promise.all(list.map((record) => withPaths(record, (path) => answerPictures.bringBack(path))));
 
-/** The pictures of the records that a write took off the list. */
+/** Deletes the picture files of the records that a write took off the stored list. */
 async function dropPictures(key: string, before: LocalAnswerRecord[], after: LocalAnswerRecord[]) {
   const kept = new Set(after.map((record) => record.uuid));
   for (const record of before) {
     if (kept.has(record.uuid) || !Array.isArray(record.images)) continue;
-    await Promise.all(record.images.map((_, index) => answerPictures.drop(pictureName(key, record.uuid, index))));
+    await Promise.all(
+      record.images.map((image) => (typeof image?.path === 'string' ? answerPictures.drop(image.path) : undefined)),
+    );
   }
 }
 

@@ -51,10 +51,13 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
     if (!((yield call(write, start, { insert: true })) as boolean)) {
       // Not on the device, the answer would be lost with the app: nothing goes to the server. It stays on
       // screen as failed, its content in memory, so its author can send it again once there is room.
-      yield call(write.announceOnly, { ...start, localStatus: LocalStatus.SEND_FAILED });
+      const failed = { ...start, localStatus: LocalStatus.SEND_FAILED };
+      registry.keepUnstored(uuid, failed);
+      yield call(write.announceOnly, failed);
       yield call([Toast, Toast.show], NO_ROOM_TEXT);
       return;
     }
+    registry.keepUnstored(uuid, null);
     let record: StepResult = start;
     for (const step of [steps.saveAnswer, steps.uploadAnswerImages, steps.uploadAnswerAudio, steps.enableAnswerMedia]) {
       record = (yield call(step, record, handle)) as StepResult;

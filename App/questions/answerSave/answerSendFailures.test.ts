@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { createQuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
+import { aQuestionDetail } from '@test/factories';
 import { Toast } from '@/kit/toast/Toast';
 import { storage } from '@/platform/storage';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import {
   answerForm,
+  AUTHOR,
   answerSendBench,
   UUID,
   good,
@@ -169,6 +174,31 @@ describe('a device that has no room', () => {
     expect(bench.announced[1]).toMatchObject({ localStatus: SENDING });
     expect(bench.operations()).toEqual(['saveAnswer', 'uploadImages', 'enableAnswer', 'getNewCreatedAnswer']);
     expect(await storedAnswers()).toEqual([]);
+  });
+
+  it('keeps the failed answer for a detail opened after it, until its author deletes it', async () => {
+    bench = answerSendBench();
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    vi.spyOn(storage, 'setItem').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    send(answerForm({ body: '先看说明书' }));
+    await settle();
+    const getQuestionDetail = vi.fn(async () => good(aQuestionDetail({ id: 7, answers: [] })));
+    const detail = createQuestionDetailStore({ sends: bench.registry, viewerId: () => AUTHOR.id }, {
+      getQuestionDetail,
+    } as unknown as ServerClient);
+    detail.dispatch(Creators.loadQuestionDetail(7));
+    await settle();
+    expect(detail.getState().question?.answers).toEqual([
+      expect.objectContaining({ uuid: UUID, localStatus: SEND_FAILED, body: '先看说明书' }),
+    ]);
+
+    detail.dispatch(Creators.deleteLocalAnswer(7, UUID));
+    await settle();
+    expect(detail.getState().question?.answers).toEqual([]);
+    detail.dispatch(Creators.refreshQuestionDetail(7));
+    await settle();
+    expect(detail.getState().question?.answers).toEqual([]);
+    detail.close();
   });
 });
 

@@ -1,5 +1,7 @@
 import type { Task } from 'redux-saga';
 import type { CancelSource } from '@/frame/api/cancelSource';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { sameId } from '@/ground/records/sameId';
 
 /** What the registry knows of a running send: enough to cancel it when its author signs out. */
 export interface SendEntry {
@@ -20,6 +22,9 @@ export function createSendRegistry() {
   const abandoned = new Set<number>();
   // Enable requests in flight: the server's answer id of each, by the uuid of its send, and its reply.
   const enables = new Map<number, { answerId: number; reply: Promise<unknown> }>();
+  // Answers the device refused to store when their send began: held here, so that a detail opened later
+  // still shows them, until a send stores them or they are deleted.
+  const unstored = new Map<number, LocalAnswerRecord>();
 
   return {
     isRunning(uuid: number): boolean {
@@ -51,6 +56,15 @@ export function createSendRegistry() {
     running(): Array<[number, SendEntry]> {
       return [...sends.entries()].filter(([, entry]) => entry.task.isRunning());
     },
+    /** An answer whose record the device did not take: kept in memory in its stead, or forgotten (null). */
+    keepUnstored(uuid: number, record: LocalAnswerRecord | null): void {
+      if (record) unstored.set(uuid, record);
+      else unstored.delete(uuid);
+    },
+    /** The answers of a question that only memory holds. */
+    unstoredOf(questionId: number): LocalAnswerRecord[] {
+      return [...unstored.values()].filter((record) => sameId(record.questionId, questionId));
+    },
     /** Holds the enable request of a send until the server has answered it. */
     enabling<Reply>(uuid: number, answerId: number, reply: Promise<Reply>): Promise<Reply> {
       const entry = { answerId, reply };
@@ -73,6 +87,7 @@ export function createSendRegistry() {
      */
     abandon(uuid: number): void {
       abandoned.add(uuid);
+      unstored.delete(uuid);
       if (enables.has(uuid)) handles.delete(uuid);
       else this.cancelHandle(uuid);
       sends.get(uuid)?.task.cancel();

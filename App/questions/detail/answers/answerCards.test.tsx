@@ -20,6 +20,7 @@ import {
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { ReadableAnswer } from '@/questions/types';
 import { aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
+import { idleSends } from '@test/idleSends';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
 import { AnswerItem } from './AnswerItem';
 import { AnswerList } from './AnswerList';
@@ -70,10 +71,7 @@ const drawIn = (element: ReactElement) => render(<Provider store={store}>{elemen
 beforeAll(setRelativeTimeWords);
 beforeEach(() => {
   tiles.length = 0;
-  store = createQuestionDetailStore(
-    { sends: { isRunning: () => false, abandon: () => undefined, enableUnderWay: () => null }, viewerId: () => null },
-    {} as ServerClient,
-  );
+  store = createQuestionDetailStore({ sends: idleSends(), viewerId: () => null }, {} as ServerClient);
 });
 afterEach(() => store.close());
 

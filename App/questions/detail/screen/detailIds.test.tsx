@@ -12,6 +12,7 @@ import {
 } from '@/questions/detail/store/createQuestionDetailStore';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
 import { aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
+import { idleSends } from '@test/idleSends';
 import { useDetailBusEvents } from './useDetailBusEvents';
 
 // Notification routing hands a question id on as it came, often as text: the detail is the same either way.
@@ -30,10 +31,7 @@ describe('a detail opened with its question id', () => {
   it.each([123, '123'])(
     '%j shows the answer written from it, its failure, the server copy and new replies',
     (given) => {
-      store = createQuestionDetailStore(
-        { sends: { isRunning: () => false, abandon: () => undefined, enableUnderWay: () => null }, viewerId: () => 3 },
-        {} as ServerClient,
-      );
+      store = createQuestionDetailStore({ sends: idleSends(), viewerId: () => 3 }, {} as ServerClient);
       store.dispatch(
         Creators.loadedQuestionDetail(aQuestionDetail({ id: 123, answers: [anAnswer({ id: 40, questionId: 123 })] })),
       );

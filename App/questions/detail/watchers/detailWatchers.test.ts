@@ -75,6 +75,7 @@ beforeEach(() => {
     isRunning: (uuid) => running.has(uuid),
     abandon: vi.fn((uuid: number) => void running.delete(uuid)),
     enableUnderWay: () => null,
+    unstoredOf: () => [],
   };
 });
 afterEach(() => {
