@@ -198,6 +198,22 @@ describe('asking a question', () => {
     expect(await stack.requests(PATHS.create)).toHaveLength(0);
   });
 
+  it('the progress overlay lies over the navigation bar: its back arrow does nothing while creating', async () => {
+    page = await openAskScreen();
+    await stack.addRule({ path: PATHS.title, action: 'hang', times: 1 });
+    await typeTitle(page, '车险到期前多久续保？');
+    await ask(page).getByText('创建', { exact: true }).click();
+    await page.getByTestId('upload-progress').waitFor();
+    const arrow = (await page.getByTestId('navBar-newQuestion').getByTestId('navBar-left').boundingBox())!;
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await page.waitForTimeout(300);
+    expect(await ask(page).count()).toBe(1);
+    await page.getByTestId('upload-progress').getByText('取消').click();
+    await page.getByTestId('upload-progress').waitFor({ state: 'detached' });
+    await page.getByTestId('navBar-newQuestion').getByTestId('navBar-left').click();
+    await ask(page).waitFor({ state: 'detached' });
+  });
+
   it('asked inside a group without a reward, reloads that group first page', async () => {
     page = await openAskScreen();
     await pop(page);

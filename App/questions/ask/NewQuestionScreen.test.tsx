@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/frame/store/RootState';
 import type { ServerClient } from '@/frame/api/serverClient';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { initialRootState, renderScreen as renderWithRoot } from '@test/render';
 import { reply } from '@test/replies';
 import { NewQuestionScreen } from './NewQuestionScreen';
@@ -62,7 +63,13 @@ function renderScreen(
   form: Partial<RootState['question']> = {},
   client: Partial<ServerClient> = {},
 ) {
-  return renderWithRoot(element, {
+  const withHost = (
+    <>
+      {element}
+      <OverlayHost />
+    </>
+  );
+  return renderWithRoot(withHost, {
     state: { question: { ...initialRootState().question, ...form } },
     scene: { key: 'newQuestion', routeKey: 'ask-1' },
     client,
