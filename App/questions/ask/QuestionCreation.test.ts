@@ -360,6 +360,7 @@ describe('time limits and one run at a time', () => {
     expect(await first.creation.run(form(), undefined)).toEqual({ kind: 'stopped' });
     expect(await second.creation.run(form(), undefined)).toEqual({ kind: 'stopped' });
     expect([first.paths(), second.paths()]).toEqual([['title/check'], []]);
+    expect([first.toasts, second.toasts]).toEqual([[], ['上一个问题还在创建中,请稍候']]);
     first.creation.cancel();
     await running;
     expect(await second.creation.run(form(), undefined)).toMatchObject({ kind: 'created' });

@@ -147,7 +147,12 @@ export class QuestionCreation {
       this.deps.toast(warning);
       return { kind: 'stopped' };
     }
-    if (creationUnderWay) return { kind: 'stopped' };
+    if (this.running) return { kind: 'stopped' };
+    if (creationUnderWay) {
+      // An ask screen left while its question was being sent: that question is not done yet.
+      this.deps.toast('上一个问题还在创建中,请稍候');
+      return { kind: 'stopped' };
+    }
     creationUnderWay = true;
     this.running = true;
     this.view.setLoading(true);
