@@ -302,7 +302,14 @@ describe('a create whose reply was lost', () => {
     expect(paths()).toEqual(retried);
   });
 
-  it('is looked for once only: a refused create says the server answered', async () => {
+  it('is looked for after a create reply that is no envelope, as the server may have made the question', async () => {
+    const { creation, deps } = setUp({ '/morvik/question/create': [{ ok: 1 } as unknown as ResponseEnvelope] }, [[]]);
+    await creation.run(form(), undefined);
+    await creation.run(form(), undefined);
+    expect(deps.ownQuestions).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not looked for after a refused create: the server answered', async () => {
     const { creation, deps } = setUp({
       '/morvik/question/create': [{ successful: false, body: null, errorMessage: '余额不足' }],
     });

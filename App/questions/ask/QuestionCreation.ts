@@ -221,8 +221,9 @@ export class QuestionCreation {
       async () => this.deps.createBody(fields, imageIds, audioId),
       '创建问题',
     );
-    // Without a reply the server may have made the question all the same.
-    this.lostCreate = created ? null : { title: fields.title, since: startedAt };
+    // Without a reply it can read (an envelope, yes or no) the server may have made the question all the same.
+    const answered = created !== null && judgeEnvelope(created).kind !== 'failed';
+    this.lostCreate = answered ? null : { title: fields.title, since: startedAt };
     if (!this.accepted(created)) return { kind: 'stopped' };
     const body = created.body as { outOrderNo?: unknown; questionId?: unknown } | null;
     return {
