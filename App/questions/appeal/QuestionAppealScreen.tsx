@@ -14,6 +14,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
 import { connectivity } from '@/platform/connectivity';
+import { keyboard } from '@/platform/keyboard';
 
 export const APPEAL_MAX_LENGTH = 2000;
 
@@ -35,8 +36,8 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
   );
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKbShow(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKbShow(false));
+    const stopShown = keyboard.addListener('show', () => setKbShow(true));
+    const stopHidden = keyboard.addListener('hide', () => setKbShow(false));
     let online = true;
     const stop = connectivity.addListener(({ isConnected }) => {
       if (online && !isConnected) Toast.networkError();
@@ -50,8 +51,8 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
     return () => {
       stop();
       dispatch(Creators.clearQuestionAppeal());
-      shown.remove();
-      hidden.remove();
+      stopShown();
+      stopHidden();
     };
   }, [dispatch]);
 
