@@ -89,7 +89,6 @@ export function UserCenterScreen() {
           caller="myQuestion"
           messageListData={questions}
           getMessageListData={loadQuestions}
-          loginUserName={userName}
         />
       ) : (
         guestTip
@@ -103,7 +102,6 @@ export function UserCenterScreen() {
           caller="myAnswer"
           messageListData={answers}
           getMessageListData={loadAnswers}
-          loginUserName={userName}
         />
       ) : (
         guestTip
