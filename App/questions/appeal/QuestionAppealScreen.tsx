@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
@@ -80,7 +81,7 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
   return (
     <View style={styles.page}>
       {appealing ? <LoadingOverlay animating /> : null}
-      <TextInput
+      <TextField
         style={styles.reason}
         multiline
         numberOfLines={10}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import type { Store } from 'redux';
 import type { LoginUser } from '@/frame/login/LoginUserHelper';
 import { Actions } from '@/frame/router/Actions';
@@ -149,7 +150,7 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
         }
       />
       <View style={styles.bar}>
-        <TextInput
+        <TextField
           style={styles.input}
           value={state.content}
           maxLength={REPLY_MAX_LENGTH}

@@ -84,12 +84,7 @@ export function UserCenterScreen() {
     {
       label: '我的提问',
       content: signedIn ? (
-        <UserQAList
-          dataType="Q"
-          caller="myQuestion"
-          messageListData={questions}
-          getMessageListData={loadQuestions}
-        />
+        <UserQAList dataType="Q" caller="myQuestion" messageListData={questions} getMessageListData={loadQuestions} />
       ) : (
         guestTip
       ),
@@ -97,12 +92,7 @@ export function UserCenterScreen() {
     {
       label: '我的回答',
       content: signedIn ? (
-        <UserQAList
-          dataType="A"
-          caller="myAnswer"
-          messageListData={answers}
-          getMessageListData={loadAnswers}
-        />
+        <UserQAList dataType="A" caller="myAnswer" messageListData={answers} getMessageListData={loadAnswers} />
       ) : (
         guestTip
       ),

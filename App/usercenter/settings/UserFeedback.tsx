@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
@@ -92,7 +93,7 @@ export function UserFeedbackWrap() {
 
   return (
     <View style={ApplicationStyles.screen.mainContainer}>
-      <TextInput
+      <TextField
         style={styles.input}
         multiline
         numberOfLines={10}
