@@ -14,7 +14,6 @@ import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  tabBarRoom: { height: 55 },
   tip: { marginTop: 40 },
 });
 
@@ -105,7 +104,6 @@ export function UserCenterScreen() {
       <View style={styles.tabs}>
         <TabView pages={pages} />
       </View>
-      <View style={styles.tabBarRoom} />
     </View>
   );
 }
