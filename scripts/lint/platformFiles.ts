@@ -21,7 +21,8 @@ function isNamePosition(node: ts.Identifier): boolean {
   const parent = node.parent;
   if (ts.isPropertyAccessExpression(parent)) return parent.name === node;
   if (ts.isQualifiedName(parent) || ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent)) return true;
-  return (ts.isDeclaration(parent) || ts.isPropertyAssignment(parent)) && (parent as ts.NamedDeclaration).name === node;
+  // The name a declaration or an object key gives, but not `{ location }`, which reads the variable.
+  return !ts.isShorthandPropertyAssignment(parent) && (parent as ts.NamedDeclaration).name === node;
 }
 
 function isInType(node: ts.Node): boolean {

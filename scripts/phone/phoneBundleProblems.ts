@@ -18,7 +18,7 @@ const PAGE_READS: readonly [RegExp, string][] = [
 // Libraries that read the page only where they find one: React Native's fetch fills in an empty request address
 // from the page's inside a try, and axios reads the page address only in a browser, which it tells from React
 // Native by `navigator.product`.
-const ALLOWED_READS: readonly RegExp[] = [/^node_modules\/whatwg-fetch\//, /^node_modules\/axios\//];
+export const PAGE_CHECKING_LIBRARIES: readonly RegExp[] = [/^node_modules\/whatwg-fetch\//, /^node_modules\/axios\//];
 
 function packageNames(modulePath: string): string[] {
   const parts = modulePath.split('/');
@@ -39,7 +39,7 @@ export function phoneBundleProblems(modules: readonly BundledModule[]): string[]
     const problems = packageNames(path).some((name) => BROWSER_PACKAGES.includes(name))
       ? [`${path}: the browser renderer is in the bundle`]
       : [];
-    if (ALLOWED_READS.some((allowed) => allowed.test(path))) return problems;
+    if (PAGE_CHECKING_LIBRARIES.some((library) => library.test(path))) return problems;
     for (const [pattern, what] of PAGE_READS) {
       const found = pattern.exec(code);
       if (found) problems.push(`${path} ${what}: …${snippet(code, found.index)}…`);

@@ -1,0 +1,18 @@
+import { randomBytes } from 'node:crypto';
+import { jest } from '@jest/globals';
+import { NativeModules } from 'react-native';
+
+// The phone's native side, faked at its edge: the libraries' own Jest mocks, and our modules by the names the
+// `.native` adapters reach them by.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+Object.assign(NativeModules, {
+  TessiroSecureRandom: { getRandomBase64: (count: number) => randomBytes(count).toString('base64') },
+  TessiroSplashScreen: { hide: jest.fn() },
+  TessiroDeviceInfo: { uniqueId: 'phone-7f3a' },
+});
