@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry, NativeModules } from 'react-native';
+import { AppRegistry, Image, NativeModules } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import path from 'node:path';
 import { aQuestion } from '@test/factories';
@@ -12,7 +12,16 @@ const ROOT = path.resolve(__dirname, '..');
 // The app started as a phone starts it: no page, the phone's own module choice, the native side faked at its
 // edge and the server faked at the transport's.
 
-const PAGE_GLOBALS = ['location', 'localStorage', 'sessionStorage', 'document', 'history', 'indexedDB'] as const;
+// A phone's engine has no `crypto` either: random bytes come from a native module there.
+const PAGE_GLOBALS = [
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'document',
+  'history',
+  'indexedDB',
+  'crypto',
+] as const;
 /** Every read of something only a page has, with where it came from. */
 const pageReads: string[] = [];
 
@@ -47,7 +56,6 @@ function trapPageGlobals(): void {
       },
     });
   for (const name of PAGE_GLOBALS) trap(globalThis, name, name);
-  trap(globalThis.crypto, 'randomUUID', 'crypto.randomUUID');
 }
 
 interface Sent {
@@ -102,6 +110,11 @@ describe('the app started on a phone', () => {
     expect(NativeModules.TessiroSplashScreen.hide).toHaveBeenCalledTimes(1);
     const feed = sent.find(({ url }) => url.pathname === '/morvik/question/load');
     expect(feed?.url.origin).toBe('https://api.tessiro.cn');
+
+    // Metro hands a bundled picture over as its registry entry, which Image takes as it is, not as an address.
+    const sources = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source);
+    expect(sources.length).toBeGreaterThanOrEqual(3);
+    expect(sources.filter((source) => typeof source?.uri === 'object')).toEqual([]);
 
     const bar = screen.getByTestId('navBar-squareScreen');
     fireEvent.press(within(bar).getByText('提问'));
