@@ -17,11 +17,14 @@ const babel = {
 };
 const presetFolder = path.dirname(require.resolve('@react-native/jest-preset/package.json'));
 
-module.exports = {
+// Each platform once: Jest chooses `.ios` or `.android` files, and Platform.OS, by the default platform.
+const phoneProject = (platform) => ({
+  displayName: platform,
   preset: 'react-native',
   rootDir: __dirname,
   roots: ['<rootDir>/phone'],
   testMatch: ['<rootDir>/phone/**/*.test.{ts,tsx}'],
+  haste: { defaultPlatform: platform, platforms: ['android', 'ios', 'native'] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   transform: {
     '^.+\\.(js|jsx|ts|tsx)$': ['babel-jest', babel],
@@ -31,5 +34,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-async-storage|@react-navigation|react-redux)(/|-))',
   ],
   setupFiles: ['<rootDir>/phone/setup.ts'],
+});
+
+module.exports = {
+  projects: [phoneProject('ios'), phoneProject('android')],
   testTimeout: 30000,
 };

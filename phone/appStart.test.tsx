@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, jest } from '@jest/globals';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry, Image, NativeModules } from 'react-native';
+import { AppRegistry, Image, NativeModules, Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import path from 'node:path';
 import { aQuestion } from '@test/factories';
@@ -85,13 +85,19 @@ function fakeServer(): void {
   }) as typeof fetch;
 }
 
+// What each platform's start looks for and reports (the device facts come from the fakes in setup.ts).
+const PHONE =
+  Platform.OS === 'ios'
+    ? { versionMark: 'TESSIRO iOS 1.0', device: { os: 'ios', brand: 'Apple', systemVersion: '17.4' } }
+    : { versionMark: 'TESSIRO Android 1.0', device: { os: 'android', brand: 'Tessphone', systemVersion: '14' } };
+
 let Root: ComponentType;
 
 beforeAll(async () => {
   trapPageGlobals();
   fakeServer();
   // The introduction was seen on this phone before.
-  await AsyncStorage.setItem('tessiro_version', 'TESSIRO iOS 1.0');
+  await AsyncStorage.setItem('tessiro_version', PHONE.versionMark);
   const registered = jest.spyOn(AppRegistry, 'registerComponent');
   await import('@/index');
   const [appKey, provider] = registered.mock.calls[0];
@@ -123,7 +129,7 @@ describe('the app started on a phone', () => {
     // The usage log names the phone: its platform, and the id and facts its own modules give.
     const logged = sent.filter(({ url }) => url.pathname === '/user/recordAction').map(({ body }) => JSON.parse(body));
     expect(logged).toEqual([expect.objectContaining({ action: 'newQuestion', deviceId: 'phone-7f3a' })]);
-    expect(JSON.parse(logged[0].deviceInfo)).toEqual({ os: 'ios', brand: 'Apple', systemVersion: expect.any(String) });
+    expect(JSON.parse(logged[0].deviceInfo)).toEqual(PHONE.device);
     expect(pageReads).toEqual([]);
   });
 });
