@@ -44,18 +44,18 @@ function mayRead(file: string, label: string): boolean {
 
 // A read throws, as it fails on a phone, and is noted, so that one caught and ignored still fails the test.
 function trapPageGlobals(): void {
-  const trap = (owner: object, name: string, label: string) =>
-    Object.defineProperty(owner, name, {
+  for (const name of PAGE_GLOBALS) {
+    Object.defineProperty(globalThis, name, {
       configurable: true,
       get() {
-        const where = new Error(`${label} read on a phone`);
+        const where = new Error(`${name} read on a phone`);
         const file = reader(where.stack ?? '');
-        if (mayRead(file, label)) return undefined;
-        pageReads.push(`${label} by ${file}`);
+        if (mayRead(file, name)) return undefined;
+        pageReads.push(`${name} by ${file}`);
         throw where;
       },
     });
-  for (const name of PAGE_GLOBALS) trap(globalThis, name, name);
+  }
 }
 
 interface Sent {
