@@ -47,6 +47,8 @@ export const discoverGroupReducer = createReducer<DiscoverGroupState, AppAction 
     [Types.UN_FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'follow', false),
     [Types.APPLY_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'apply', true),
     [Types.GROUP_OPERATION_FAILED]: (state) => ({ ...state, waiting: false }),
+    // The flags of the cards are the user's: a logout leaves a guest's list.
+    [Types.LOGIN_USER_ID]: (state, { userId }) => (userId === null ? INITIAL_DISCOVER_GROUP : state),
     'persist/REHYDRATE': restoreGroupList<DiscoverGroupState>('discoverGroup'),
   },
 );
