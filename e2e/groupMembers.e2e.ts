@@ -34,6 +34,15 @@ const memberRow = (shown: Page, handle: string) =>
   manager(shown).getByTestId('group-member-row').filter({ hasText: handle });
 const userPage = (shown: Page) => scene(shown, 'showUserInfo');
 
+/**
+ * Waits until the user page has drawn the member's card and tabs: its foot, the bar or nothing, is drawn with
+ * them, so only then does a missing bar say anything.
+ */
+async function settledUserPage(shown: Page, handle: string): Promise<void> {
+  await userPage(shown).getByText('TA的提问').waitFor();
+  await userPage(shown).getByText(handle, { exact: true }).first().waitFor();
+}
+
 async function scrollToEnd(shown: Page): Promise<void> {
   await manager(shown).getByTestId('group-member-row').last().scrollIntoViewIfNeeded();
 }
@@ -107,8 +116,7 @@ describe('who sees the bar', () => {
     page = await openDetail(2);
     await openManagerFromMenu(page);
     await memberRow(page, '周末骑行者').getByText('周末骑行者').click();
-    await userPage(page).waitFor();
-    await page.waitForTimeout(500);
+    await settledUserPage(page, '周末骑行者');
     expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
     await pop(page);
     await memberRow(page, '程序员阿杰').getByText('程序员阿杰').click();
@@ -124,8 +132,7 @@ describe('who sees the bar', () => {
     expect(await manager(page).getByTestId('manager-tab.JoinApplication').count()).toBe(0);
     for (const handle of ['林间小鹿', '程序员阿杰']) {
       await memberRow(page, handle).getByText(handle).click();
-      await userPage(page).waitFor();
-      await page.waitForTimeout(500);
+      await settledUserPage(page, handle);
       expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
       await pop(page);
       await manager(page).waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAppAs, signIn } from './accountSteps';
+import { openAppAs, openAsGuest, signIn } from './accountSteps';
 import { setConnectivity } from './device';
 import { setUpStack } from './harness';
 import { currentScene, push, scene } from './routerProbe';
@@ -170,5 +170,20 @@ describe('the group form', () => {
     expect(edit.parts?.map((part) => part.name)).toEqual(['name', 'detail', 'tags', 'groupId']);
     expect(edit.parts?.find((part) => part.name === 'groupId')?.value).toBe('3');
     await page.getByText('圈子介绍需为1到120个字').waitFor();
+  });
+});
+
+describe('the segmented title', () => {
+  it.each(['android', 'ios'] as const)("stands 10 points above the bar's lower edge on %s", async (os) => {
+    page = await openAsGuest(stack, os);
+    await page.getByTestId('tabBar').getByText('圈子').click();
+    const title = page.getByTestId('navBar-discoverGroup').getByTestId('segmented-title');
+    await title.waitFor();
+    const box = (await title.boundingBox())!;
+    const bar = (await page.getByTestId('navBar-discoverGroup').boundingBox())!;
+    expect(Math.round(bar.y + bar.height - (box.y + box.height))).toBe(10);
+    expect(Math.round(box.height)).toBe(27);
+    // Centred across the bar.
+    expect(Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(1);
   });
 });
