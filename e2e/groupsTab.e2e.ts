@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openAppAs, openAsGuest, signIn } from './accountSteps';
 import { setConnectivity } from './device';
 import { setUpStack } from './harness';
-import { currentScene, push, scene } from './routerProbe';
+import { barButton, currentScene, push, scene } from './routerProbe';
 
 // The groups tab: discovering, following and applying, my groups, and the group form.
 const FOLLOW = '/morvik/group/follow';
@@ -142,6 +142,16 @@ describe('the group form', () => {
     const opened = await currentScene(page);
     expect(opened?.key).toBe('groupDetail');
     expect(Number(opened?.params.groupId)).toBeGreaterThan(9);
+    // Its owner has the admin menu at once, and the edit form draws the default logo the group was given.
+    const logoFetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('default_group_logo.png')) logoFetches.push(request.url());
+    });
+    await barButton(page, 'groupDetail', 'right').getByTestId('group-detail.more').click();
+    await page.getByText('编辑圈子', { exact: true }).last().click();
+    const editForm = scene(page, 'editGroup');
+    await editForm.getByTestId('link-row-right').getByTestId('default-group-logo').waitFor();
+    expect(logoFetches).toEqual([]);
   });
 
   it('edits the group of 130 characters: a deletion is taken and the edit sends groupId without a new logo', async () => {
