@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressAlertButton } from './accountSteps';
 import { openPush } from './device';
-import { dispatchToApp, setUpStack } from './harness';
+import { appSlice, dispatchToApp, setUpStack } from './harness';
 import { barButton, currentScene, pop, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // Member management of the rights group (1): its owner (user 1), an admin (2) and a plain member (3).
@@ -147,5 +147,40 @@ describe('who sees the bar', () => {
     await manager(page).getByTestId('group-application-row').first().waitFor();
     await manager(page).getByText('加入申请(10)').waitFor();
     expect((await stack.requests('/morvik/group/1/member/current')).length).toBe(1);
+  });
+});
+
+/** What the device holds of the user's groups: the application store as it was last written. */
+function storedGroups(shown: Page) {
+  return shown.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const slice = (key: string) => JSON.parse(root[key] ?? 'null');
+    return {
+      myGroups: slice('myGroup')?.groups.length ?? 0,
+      standing: slice('loginUserGroupMemberInfo')?.member?.userId ?? null,
+      requests: slice('groupApplication')?.content.length ?? 0,
+    };
+  });
+}
+
+describe('logging out', () => {
+  it("leaves none of the leaving user's groups in the store or on the device", async () => {
+    page = await openDetail(1);
+    await openManagerFromMenu(page);
+    await manager(page).getByText('加入申请(10)').waitFor();
+    await pop(page);
+    await pop(page);
+    await page.getByTestId('tabBar').getByText('圈子').click();
+    await page.getByTestId('segment.right').click();
+    await scene(page, 'myGroup').getByTestId('group-card').first().waitFor();
+    await expect.poll(() => storedGroups(page!)).toMatchObject({ standing: 1, requests: 10 });
+    expect((await storedGroups(page)).myGroups).toBeGreaterThan(0);
+
+    await push(page, 'systemSetting');
+    await scene(page, 'systemSetting').getByText('退出登录').click();
+    await page.getByText('登出成功!').waitFor();
+    const held = await appSlice<{ groups: unknown[] }>(page, 'myGroup');
+    expect(held.groups).toEqual([]);
+    await expect.poll(() => storedGroups(page!)).toEqual({ myGroups: 0, standing: null, requests: 0 });
   });
 });
