@@ -139,14 +139,37 @@ describe('save group watcher', () => {
       expect(api.getUserGroups).toHaveBeenCalledTimes(2);
     });
 
-    it('asks nothing before the first try, a changed name or an edit', async () => {
-      const { api, dispatch } = start(reply.never, () => Promise.resolve(reply.success([])));
-      dispatch(Creators.saveNewGroup(named));
-      await vi.advanceTimersByTimeAsync(20000);
-      dispatch(Creators.saveNewGroup({ ...named, name: '读书会2' }));
+    it('looks for the group of the try that got no reply, even when the name was changed since', async () => {
+      const { api, dispatch } = start(reply.never, (page) => Promise.resolve(reply.success(pages[page] ?? [])));
       dispatch(Creators.saveNewGroup({ ...named, isEdit: true }));
+      await vi.advanceTimersByTimeAsync(20000);
+      dispatch(Creators.saveNewGroup(named));
       await vi.advanceTimersByTimeAsync(0);
       expect(api.getUserGroups).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(20000);
+      dispatch(Creators.saveNewGroup({ ...named, name: '读书会2' }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.getUserGroups.mock.calls).toEqual([[1], [2]]);
+      expect(api.saveNewGroup).toHaveBeenCalledTimes(1);
+    });
+
+    it('looks after a transport failure too, but not after a refusal', async () => {
+      let answer: () => Promise<ApiResponse> = () => Promise.resolve(reply.refused(409, '圈子名称已被使用'));
+      const { api, dispatch } = start(
+        () => answer(),
+        () => Promise.resolve(reply.success([])),
+      );
+      dispatch(Creators.saveNewGroup(named));
+      await vi.advanceTimersByTimeAsync(0);
+      dispatch(Creators.saveNewGroup(named));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.getUserGroups).not.toHaveBeenCalled();
+      answer = () => Promise.resolve(reply.transport('CONNECTION_ERROR'));
+      dispatch(Creators.saveNewGroup(named));
+      await vi.advanceTimersByTimeAsync(0);
+      dispatch(Creators.saveNewGroup(named));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(api.getUserGroups.mock.calls).toEqual([[1]]);
     });
   });
 });

@@ -41,7 +41,7 @@ function* leaveForm(isEdit: boolean, groupId: number) {
 type Earlier = { kind: 'made'; groupId: number } | { kind: 'absent' } | { kind: 'unknown' };
 
 export function saveGroupWatchers(api: Client) {
-  // The name of a creation whose reply never came: it may have made the group all the same.
+  // The name of the last creation that got no readable reply: it may have made the group all the same.
   let unsure: string | null = null;
 
   // The user's own groups, page by page, tell whether that creation went through: the user owns a group
@@ -71,7 +71,7 @@ export function saveGroupWatchers(api: Client) {
   function* worker(action: Action<'SAVE_NEW_GROUP'>) {
     const { isEdit, group, name } = action.data as GroupSaveData;
     // Before a creation is sent again, the server is asked whether the one that got no reply made it.
-    if (!isEdit && unsure !== null && unsure === name) {
+    if (!isEdit && unsure !== null) {
       const earlier = yield* lookForEarlier(unsure);
       if (earlier.kind === 'unknown') {
         Toast.networkError();
@@ -90,7 +90,8 @@ export function saveGroupWatchers(api: Client) {
       yield* finishSaved(isEdit, (reply.body ?? {}) as SavedGroup);
       return;
     }
-    if (reply.kind === 'lost' && !isEdit && name !== undefined) unsure = name;
+    // Without a reply it can read (a yes or a no) the server may have made the group all the same.
+    if (reply.kind !== 'refused' && !isEdit && name !== undefined) unsure = name;
     if (reply.kind === 'refused') Toast.showErrorMessage(reply.envelope);
     else Toast.networkError();
     yield put(Creators.saveGroupFailed());
