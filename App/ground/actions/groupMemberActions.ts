@@ -106,7 +106,9 @@ export const groupMemberCreators = {
     userId: number;
     groupId: number;
   }>(),
-  setCurrentGroupMember: creator(T.SET_CURRENT_GROUP_MEMBER, 'member').carrying<{ member: Records['GroupMemberRow'] }>(),
+  setCurrentGroupMember: creator(T.SET_CURRENT_GROUP_MEMBER, 'member').carrying<{
+    member: Records['GroupMemberRow'];
+  }>(),
   requestCurrentGroupMember: creator(T.GET_CURRENT_GROUP_MEMBER, 'groupId').carrying<{ groupId: GroupId }>(),
   afterRequestCurrentGroupMember: creator(
     T.AFTER_GET_CURRENT_GROUP_MEMBER,

@@ -21,8 +21,7 @@ export function groupDetailWatchers(api: Client) {
 
   function* currentMemberWorker({ groupId }: Action<'GET_CURRENT_GROUP_MEMBER'>) {
     const reply = yield* raceReply<CurrentMember>(call(() => api.getCurrentGroupMemberInfo(groupId)));
-    if (reply.kind === 'success')
-      yield put(Creators.afterRequestCurrentGroupMember(true, reply.body, null, groupId));
+    if (reply.kind === 'success') yield put(Creators.afterRequestCurrentGroupMember(true, reply.body, null, groupId));
     else yield put(Creators.afterRequestCurrentGroupMember(false, null, memberLoadFailure(reply), groupId));
   }
 

@@ -7,7 +7,10 @@ export type GroupMemberState = GroupPagesState<GroupMemberRow>;
 
 export const INITIAL_GROUP_MEMBER: GroupMemberState = initialGroupPages(true);
 
-function setAdmin(state: GroupMemberState, { userId, isAdmin }: { userId: number; isAdmin: boolean }): GroupMemberState {
+function setAdmin(
+  state: GroupMemberState,
+  { userId, isAdmin }: { userId: number; isAdmin: boolean },
+): GroupMemberState {
   const at = state.content.findIndex((row) => row.userId === userId);
   if (at < 0) return state;
   const content = [...state.content];

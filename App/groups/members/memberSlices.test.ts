@@ -108,7 +108,9 @@ describe('groupMemberManager', () => {
     const removed = groupMemberManagerReducer(picked, Creators.removeGroupMemberSuccessful(true, 3, 1));
     expect(removed.removeMemberSuccess).toBe(true);
     expect(groupMemberManagerReducer(removed, Creators.addGroupAdmin(3, 1)).removeMemberSuccess).toBe(false);
-    expect(groupMemberManagerReducer(removed, Creators.removeGroupMemberFailed(null, 3, 1)).removeMemberSuccess).toBe(false);
+    expect(groupMemberManagerReducer(removed, Creators.removeGroupMemberFailed(null, 3, 1)).removeMemberSuccess).toBe(
+      false,
+    );
   });
 
   it('leaves the slice as it was for admin outcomes without a member', () => {

@@ -15,7 +15,10 @@ export function removeGroupMemberWatchers(api: Client) {
       memberOperation,
       () => api.removeGroupMember(target),
       target,
-      (body) => [Creators.removeGroupMemberSuccessful(body, userId, groupId), Creators.updateGroupMemberListAfterRemoveMember(target)],
+      (body) => [
+        Creators.removeGroupMemberSuccessful(body, userId, groupId),
+        Creators.updateGroupMemberListAfterRemoveMember(target),
+      ],
       (body) => Creators.removeGroupMemberFailed(body, userId, groupId),
     );
   }
