@@ -1,6 +1,6 @@
 import { frameReplySchemas } from '@/frame/frameReplySchemas';
 import { replySchemaRegistry } from '@/frame/api/replySchemaRegistry';
-import { groupReplySchemas } from '@/groups/groupReplySchemas';
+import { groupReplySchemas } from '@/groups/replySchemas';
 import { questionReplySchemas } from '@/questions/questionReplySchemas';
 import { userCenterReplySchemas } from '@/usercenter/userCenterReplySchemas';
 

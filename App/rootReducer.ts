@@ -7,7 +7,7 @@ import { searchReducer } from '@/questions/search/searchReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
 import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
 import { userCenterReducer } from '@/usercenter/userCenterReducer';
-import { groupReducers } from '@/groups/groupReducers';
+import { groupReducers } from '@/groups/reducers';
 
 // The slices of the application store, in their fixed key order.
 export const rootReducer = combineReducers({

@@ -7,7 +7,7 @@ import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import { questionAppealWatchers } from '@/questions/appeal/questionAppealWatchers';
 import { answerCommentWatcherList } from '@/questions/comments/answerCommentWatchers';
-import { groupWatchers } from '@/groups/groupWatchers';
+import { groupWatchers } from '@/groups/watchers';
 import { userWatcherList } from '@/usercenter/userWatchers';
 
 type Watcher = () => Generator;

@@ -1,7 +1,7 @@
 import { accountScenes, type AccountSceneParams } from '@/frame/accounts/accountScenes';
 import { frameScenes, type FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
-import { groupScenes, type GroupSceneParams } from '@/groups/groupScenes';
+import { groupScenes, type GroupSceneParams } from '@/groups/scenes';
 import { questionScenes, type QuestionSceneParams } from '@/questions/questionScenes';
 import { squareBellButton } from '@/usercenter/notifications/squareBell';
 import { userCenterScenes, type UserCenterSceneParams } from '@/usercenter/userCenterScenes';

@@ -19,7 +19,7 @@ import { memberOf } from './loginUserGroupMemberInfoReducer';
 import { sameGroup } from './sameGroup';
 import { useGroupDetailLoad } from './useGroupDetailLoad';
 
-export interface GroupDetailScreenProps {
+export interface GroupDetailParams {
   groupId: number | string;
 }
 
@@ -32,7 +32,7 @@ const selectDetail = ({ groupDetail, loginUserGroupMemberInfo, groupQuestion, lo
 });
 
 // One group: its header, "全部问题" and its questions page by page, and "我要提问" at the foot.
-export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
+export function GroupDetailScreen({ groupId }: GroupDetailParams) {
   const { groupDetail, membership, questions, userId, userName } = useSelector(selectDetail, shallowEqual);
   const dispatch = useDispatch();
   const { started, mountRendering, setMountRendering, fetchGroup } = useGroupDetailLoad(
