@@ -1,4 +1,4 @@
-import type { PermissionKind } from '@/platform/permissionService';
+import type { PermissionKind } from '@/platform/permissionTypes';
 
 export interface PermissionNotice {
   title: string;
