@@ -1,25 +1,15 @@
 import { combineReducers } from 'redux';
-import { loginCountReducer } from '@/frame/login/loginCountReducer';
-import { loginReducer } from '@/frame/login/loginReducer';
-import { tabReducer } from '@/frame/login/tabReducer';
-import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
-import { searchReducer } from '@/questions/search/searchReducer';
-import { questionReducer } from '@/questions/square/questionReducer';
-import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
-import { userCenterReducer } from '@/usercenter/userCenterReducer';
-import { groupReducers } from '@/groups/reducers';
+import { features } from './features';
 
-// The slices of the application store, in their fixed key order.
+const { tab, ...frameSlices } = features.frame.reducers;
+
+// The slices of the application store, in their fixed key order: the tab count's slice stays last.
 export const rootReducer = combineReducers({
-  loginCount: loginCountReducer,
-  login: loginReducer,
-  question: questionReducer,
-  questionAppealReducer,
-  search: searchReducer,
-  newAnswerReducer,
-  ...groupReducers,
-  userCenter: userCenterReducer,
-  tab: tabReducer,
+  ...frameSlices,
+  ...features.questions.reducers,
+  ...features.groups.reducers,
+  ...features.userCenter.reducers,
+  tab,
 });
 
 type JoinedState = ReturnType<typeof rootReducer>;

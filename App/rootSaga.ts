@@ -1,29 +1,14 @@
 import { spawn } from 'redux-saga/effects';
-import { keepAlive } from '@/frame/saga/keepAlive';
-import { watchStartup } from '@/frame/saga/watchStartup';
-import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import type { ServerClient } from '@/frame/api/serverClient';
-import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
-import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
-import { questionAppealWatchers } from '@/questions/appeal/questionAppealWatchers';
-import { answerCommentWatcherList } from '@/questions/comments/answerCommentWatchers';
-import { groupWatchers } from '@/groups/watchers';
-import { userWatcherList } from '@/usercenter/userWatchers';
+import { keepAlive } from '@/frame/saga/keepAlive';
+import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
+import { featureRows } from './features';
 
 type Watcher = () => Generator;
 
-// Watchers of the application store, in their fixed start order. Each feature adds its rows.
+// Watchers of the application store, in their fixed start order: each feature's rows in turn.
 export function rootWatchers(client: ServerClient): Watcher[] {
-  return [
-    watchStartup,
-    squareFeedWatchers(client).watcher,
-    answerSaveWatchers(client).watchAnswerSave,
-    questionAppealWatchers(client).watchQuestionAppeal,
-    // The comment watchers wait here too; only the comments screen's own store gets their actions.
-    ...answerCommentWatcherList(client),
-    ...groupWatchers(client),
-    ...userWatcherList(client),
-  ];
+  return featureRows.flatMap((feature) => feature.watchers(client));
 }
 
 export function* rootSaga(client: ServerClient) {
