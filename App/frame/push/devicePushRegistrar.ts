@@ -8,7 +8,9 @@ import { createPushRegistrar } from './createPushRegistrar';
 import type { PushRegistrar } from './types';
 
 // The root container's push bookkeeping, wired to this device's push module, device facts, alert and router.
-export function devicePushRegistrar(api: Pick<ServerClient, 'saveDeviceInfo' | 'setUserPushReadStatus'>): PushRegistrar {
+export function devicePushRegistrar(
+  api: Pick<ServerClient, 'saveDeviceInfo' | 'setUserPushReadStatus'>,
+): PushRegistrar {
   return createPushRegistrar({
     os: OS,
     push,
