@@ -2,7 +2,6 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import type { ServerClient } from '@/frame/api/serverClient';
-import type { ApiResponse } from '@/frame/api/types';
 import type { RootState } from '@/frame/store/RootState';
 import type { AlertButton } from '@/platform/alertTypes';
 import { renderScreen } from './render';
@@ -60,32 +59,6 @@ export function pressAlertButton(text: string): void {
   const button = alert?.buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(alert)}`);
   button.onPress?.();
-}
-
-export const granted = (body: unknown = null): ApiResponse => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: true, body, errorCode: 0, errorMessage: '' },
-});
-
-export const refused = (errorCode: number, errorMessage: string): ApiResponse => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: false, body: null, errorCode, errorMessage },
-});
-
-export const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', data: null, status: null };
-export const unreachable: ApiResponse = { ok: false, problem: 'CONNECTION_ERROR', data: null, status: null };
-
-/** A reply that stays under way until the test lets it go. */
-export function pending(): { promise: Promise<ApiResponse>; answer: (response: ApiResponse) => void } {
-  let answer: (response: ApiResponse) => void = () => undefined;
-  const promise = new Promise<ApiResponse>((resolve) => {
-    answer = resolve;
-  });
-  return { promise, answer };
 }
 
 /** Lets the promises under way settle, inside act. */

@@ -7,7 +7,6 @@ import {
   answerForm,
   answerSendBench,
   good,
-  later,
   refused,
   UUID,
   IMAGES,
@@ -17,6 +16,7 @@ import {
   benchPerTest,
   type AnswerSendBench,
 } from '@test/answerSendBench';
+import { reply } from '@test/replies';
 
 // A send that is stopped: cancelled by the user, by a sign-out, or outlived by the deletion of its answer.
 const { SENDING, SEND_SUCCESS, CANCELED } = LocalStatus;
@@ -84,7 +84,7 @@ describe('cancelling', () => {
 describe('a deleted answer', () => {
   it('is never written back: its send stops and a late start is dropped', async () => {
     bench = answerSendBench();
-    const create = later();
+    const create = reply.later();
     bench.script('saveAnswer', create.promise);
     send(answerForm({ images: IMAGES.slice(0, 1) }));
     await settle();
@@ -100,7 +100,7 @@ describe('a deleted answer', () => {
 
   it('is not stored again by a send that outlives it', async () => {
     bench = answerSendBench();
-    const create = later();
+    const create = reply.later();
     bench.script('saveAnswer', create.promise);
     send();
     await settle();
