@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-export type KeyboardEventName = 'show' | 'hide';
+type KeyboardEventName = 'show' | 'hide';
 
 // The phone's own keyboard events.
 export const keyboard = {

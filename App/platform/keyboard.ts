@@ -1,6 +1,6 @@
 // Keyboard shown and hidden. A browser has no on-screen keyboard event: a text field taking the focus
 // stands for the keyboard showing, and the focus leaving every text field for it hiding.
-export type KeyboardEventName = 'show' | 'hide';
+type KeyboardEventName = 'show' | 'hide';
 
 function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;

@@ -18,7 +18,7 @@ import guidePage1 from '@/Images/intro/guide_page_1.png';
 import guidePage2 from '@/Images/intro/guide_page_2.png';
 import guidePage3 from '@/Images/intro/guide_page_3.png';
 
-export interface IntroductionScreenProps {
+interface IntroductionScreenProps {
   /** Called when the user taps the button of the last page. */
   enter: () => void;
 }

@@ -12,7 +12,7 @@ import type { BarButton, SceneRow } from './SceneRow';
 const WHITE_BAR_BACK_TINT = '#333333';
 const STATUS_BAND = isIOS ? 20 : 0;
 
-export interface NavBarProps {
+interface NavBarProps {
   sceneKey: string;
   row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'> & { component?: unknown };
   /** A scene lies below this one. */

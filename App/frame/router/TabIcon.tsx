@@ -8,7 +8,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { TAB_LOOKS } from './tabPictures';
 import type { TabKey } from './sceneTree';
 
-export interface TabIconProps {
+interface TabIconProps {
   tabKey: TabKey;
   selected: boolean;
 }

@@ -17,7 +17,7 @@ export interface GroupSaveData {
   group: FormData;
 }
 
-export const LEAVE_FORM_DELAY = 200;
+const LEAVE_FORM_DELAY = 200;
 
 // After a save the form closes a moment later: an edit goes back to the group detail and refreshes it,
 // a creation opens the new group's detail. A form the user has left already is not closed again, so the

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 
-export interface SegmentedNavTitleProps {
+interface SegmentedNavTitleProps {
   leftText: string;
   rightText: string;
   onPressLeft?: () => void;

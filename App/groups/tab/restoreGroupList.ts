@@ -6,7 +6,7 @@ export type RestoreAction = { type: 'persist/REHYDRATE'; payload?: unknown };
 const NEEDED = ['id', 'name', 'detail', 'logo', 'createdAt'] as const;
 
 /** A stored entry is kept only when its group has all five fields, whatever their values. */
-export function isWholeEntry(entry: unknown): entry is GroupListEntry {
+function isWholeEntry(entry: unknown): entry is GroupListEntry {
   if (!entry || typeof entry !== 'object') return false;
   const info = (entry as { info?: unknown }).info;
   return !!info && typeof info === 'object' && NEEDED.every((field) => field in info);

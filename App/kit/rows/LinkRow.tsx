@@ -13,7 +13,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { ARROW_SIZE, rowStyles } from './rowStyles';
 
-export interface LinkRowProps {
+interface LinkRowProps {
   leftText: string;
   imageSource?: ImageSourcePropType;
   imageAlt?: string;

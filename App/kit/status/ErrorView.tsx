@@ -5,7 +5,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { errorCodeLabel } from './errorCodeLabel';
 import { errorPicture, errorPictureName } from './errorPicture';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   code: number;
   onRequestReload?: () => void;
   /** Taken but not shown. */

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '@/kit/themes/Colors';
 
-export interface SearchOpenerProps {
+interface SearchOpenerProps {
   placeholder: string;
   style: StyleProp<TextStyle>;
   /** Called when the field takes the focus; keep it stable so the field is not drawn again with its screen. */

@@ -11,7 +11,7 @@ import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { PlayerWave } from './PlayerWave';
 import { drawableWave, playedBarCount, playerMeasures, playerSecondsShown } from './waveBars';
 
-export interface VoicePlayerProps {
+interface VoicePlayerProps {
   audio: VoiceRecording;
   /** True when `path` is a file of this device. */
   isLocal?: boolean;

@@ -7,7 +7,7 @@ import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/Ques
 import { AnswerItem } from './AnswerItem';
 import { isAsker, type Viewer } from './answerRoles';
 
-export interface AnswerListProps {
+interface AnswerListProps {
   question: DetailQuestion;
   answers?: DetailAnswer[] | null;
   loginUser: Viewer;
