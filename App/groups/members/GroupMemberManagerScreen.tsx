@@ -11,9 +11,9 @@ import { GroupApplicationList } from './GroupApplicationList';
 import { GroupMemberList } from './GroupMemberList';
 import { memberListStyles as styles } from './memberListStyles';
 
-export type ManagerTab = 'GroupMemberTab' | 'JoinApplication';
+type ManagerTab = 'GroupMemberTab' | 'JoinApplication';
 
-export interface GroupMemberManagerScreenProps {
+interface GroupMemberManagerScreenProps {
   groupId: number | string;
   tab?: ManagerTab;
 }

@@ -11,7 +11,7 @@ import { GroupCard } from '@/groups/card/GroupCard';
 import type { GroupListEntry } from '@/groups/types';
 import { groupTabStyles as styles } from './groupTabStyles';
 
-export const DISCOVER_SIZE = 15;
+const DISCOVER_SIZE = 15;
 
 const selectDiscover = ({ discoverGroup }: RootState) => ({
   groups: discoverGroup.groups,

@@ -15,7 +15,7 @@ import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
 import { connectivity } from '@/platform/connectivity';
 
-export const APPEAL_MAX_LENGTH = 2000;
+const APPEAL_MAX_LENGTH = 2000;
 
 export interface QuestionAppealScreenProps {
   /** The question in its detail form: its id and its asker are read. */

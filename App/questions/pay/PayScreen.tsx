@@ -18,7 +18,7 @@ import type { PayCallback } from './PayHelper';
 import { parsePayResult, type PayResult } from './payResult';
 import { loadPayOrder } from './loadPayOrder';
 
-export interface PayScreenProps {
+interface PayScreenProps {
   outOrderNo?: string;
   callback?: PayCallback;
 }

@@ -20,7 +20,7 @@ import { judgeReply } from '@/frame/api/judgeReply';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { TessiroNumberReply } from '@/frame/accounts/types';
 
-export interface SignUpScreenProps {
+interface SignUpScreenProps {
   transProps?: TransProps;
   /** "getPass": retrieve the password of an existing account; otherwise sign up. */
   source?: string;
