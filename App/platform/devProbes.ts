@@ -1,7 +1,7 @@
 import { isDevBuild } from '@/ground/config/buildSettings';
 
 /** What development builds hand to browser tests and to a person at the console, besides the device. */
-interface DevProbes {
+export interface DevProbes {
   __tessiroStore: unknown;
   __tessiroRouter: unknown;
 }
