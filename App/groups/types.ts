@@ -43,7 +43,7 @@ export type SavedGroup = v.InferOutput<typeof SavedGroupSchema>;
 const GroupUserStateSchema = v.object({ member: Flag, follow: Flag, apply: Flag, admin: Flag });
 export type GroupUserState = v.InferOutput<typeof GroupUserStateSchema>;
 
-const GroupListEntrySchema = v.object({
+export const GroupListEntrySchema = v.object({
   info: GroupSchema,
   userState: v.optional(v.nullable(GroupUserStateSchema)),
   questions: v.optional(v.nullable(v.array(GroupQuestionRowSchema))),
