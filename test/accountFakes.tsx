@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { RootState } from '@/frame/store/RootState';
-import type { AlertButton } from '@/platform/alertTypes';
+import { alerts } from './accountModuleFakes';
 import { renderScreen } from './render';
 
 // Stand-ins for the server client, the navigator, the alert and the toast, shared by the account screens' tests.
-// The server client is handed in by renderWithStore; `@test/accountMocks` routes the module mocks here.
+// The server client is handed in by renderWithStore; `@test/accountMocks` routes the module mocks to
+// accountModuleFakes, whose fakes this file passes on.
 
 export const fakeApi = {
   login: vi.fn(),
@@ -21,33 +22,15 @@ export const fakeApi = {
   isExistTessiroNumber: vi.fn(),
 };
 
-export const fakeActions = {
-  push: vi.fn(),
-  pop: vi.fn(),
-  resume: vi.fn(),
-  refresh: vi.fn(),
-  jump: vi.fn(),
-  shownScenes: vi.fn((): string[] => []),
-};
-export const actionsModule = { Actions: fakeActions };
-
-export interface ShownAlert {
-  title: string;
-  message?: string | null;
-  buttons: readonly AlertButton[];
-}
-export const alerts: ShownAlert[] = [];
-export const alertModule = {
-  PlatformAlert: {
-    alert: (title: string, message?: string | null, buttons: readonly AlertButton[] = []) => {
-      alerts.push({ title, message, buttons });
-    },
-  },
-};
-
-export const fakeToast = { error: vi.fn(), success: vi.fn(), networkError: vi.fn(), loginSuccess: vi.fn() };
-export const toastModule = { Toast: fakeToast };
-
+export {
+  actionsModule,
+  alertModule,
+  alerts,
+  fakeActions,
+  fakeToast,
+  toastModule,
+  type ShownAlert,
+} from './accountModuleFakes';
 export function resetFakes(): void {
   vi.clearAllMocks();
   alerts.length = 0;
