@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { makeClientProof } from '../../App/frame/api/rsa';
 import { testStandIn } from '../testStandIn';
 
 const standIn = testStandIn();
 
-async function listOf(answerId: number, token: string) {
-  const reply = await standIn.app.inject({
-    method: 'GET',
-    url: `/morvik/comments/${answerId}`,
-    headers: { 'x-authorization': makeClientProof(), 'x-access-token': token },
-  });
-  return reply.json() as {
-    successful: boolean;
-    body: Array<{ id: number; body: string; isDeleted: number; user: { id: number; name: string } }>;
-    errorCode: number;
-  };
-}
+type CommentRow = { id: number; body: string; isDeleted: number; user: { id: number; name: string } };
+const listOf = (answerId: number, token: string) =>
+  standIn.get<CommentRow[]>(`/morvik/comments/${answerId}`, {}, token);
 
 const answerWithReplies = () =>
   standIn.db.answers

@@ -21,7 +21,7 @@ import type {
 } from './types';
 
 /** An id as callers hold it: a number, or decimal text from a push or a notification. */
-export type Id = number | string;
+type Id = number | string;
 
 /** The name a file is sent under: the last segment of its path, URI-encoded. */
 export function uploadNameOf(path: string): string {

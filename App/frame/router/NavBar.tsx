@@ -17,7 +17,7 @@ const TITLE_HEIGHT = 37;
 /** How far the title area's lower edge lies above the bar's lower edge, for a title placed by that edge. */
 export const TITLE_AREA_BOTTOM_GAP = Metrics.navBarHeight - STATUS_BAND - TITLE_TOP - TITLE_HEIGHT;
 
-export interface NavBarProps {
+interface NavBarProps {
   sceneKey: string;
   row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'> & { component?: unknown };
   /** A scene lies below this one. */

@@ -5,7 +5,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import type { BarButton } from './SceneRow';
 
-export interface NavBarButtonProps {
+interface NavBarButtonProps {
   button: BarButton;
   side: 'left' | 'right';
   tint?: string;

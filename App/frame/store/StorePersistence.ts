@@ -12,7 +12,7 @@ import { storage } from '@/platform/storage';
 import { persistConfig } from './persistConfig';
 import { mergeRestored, restoreCheckTransform, tolerantDeserialize, type RestoreChecks } from './restoreChecks';
 
-export const REDUCER_VERSION_KEY = 'reducerVersion';
+const REDUCER_VERSION_KEY = 'reducerVersion';
 
 /** The key of the application store's saved slices; each per-screen persisted store saves under a key of its own. */
 export const APPLICATION_STORE_KEY = 'root';

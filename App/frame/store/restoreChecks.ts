@@ -3,12 +3,12 @@ import * as v from 'valibot';
 import { firstMismatch } from '@/frame/api/replyCheck';
 
 /** The schema a persisted slice's stored value must fit to be restored. */
-export type RestoreCheck = v.GenericSchema;
+type RestoreCheck = v.GenericSchema;
 
 /** Restore checks by slice key, as a feature exports them for its persisted slices. */
 export type RestoreChecks = Record<string, RestoreCheck>;
 
-export type RestoreReport = (slice: string, problem: string) => void;
+type RestoreReport = (slice: string, problem: string) => void;
 
 const warnDropped: RestoreReport = (slice, problem) =>
   console.warn(`The stored ${slice} slice was dropped and starts afresh: ${problem}`);

@@ -11,7 +11,7 @@ import { Toast } from '@/kit/toast/Toast';
 import { runSearch } from './runSearch';
 import type { SearchType } from './schemas';
 
-export interface SearchProps {
+interface SearchProps {
   searchType: SearchType;
 }
 

@@ -2,7 +2,7 @@ import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import type { SearchResult, SearchType } from './schemas';
 
-export type SearchOutcome =
+type SearchOutcome =
   { kind: 'hits'; result: SearchResult } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'stale' };
 
 /**

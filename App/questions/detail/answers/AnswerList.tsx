@@ -8,7 +8,7 @@ import { AnswerItem } from './AnswerItem';
 import { isAsker, type Viewer } from './answerRoles';
 import { drawnAnswers } from './drawnAnswers';
 
-export interface AnswerListProps {
+interface AnswerListProps {
   question: DetailQuestion;
   answers?: DetailAnswer[] | null;
   loginUser: Viewer;

@@ -14,7 +14,7 @@ import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailStat
 import { DetailBottomButton } from './DetailBottomButton';
 import { DetailTips } from './DetailTips';
 
-export interface DetailContentProps {
+interface DetailContentProps {
   question: DetailQuestion;
   loginUser: Viewer;
   refreshing: boolean;
