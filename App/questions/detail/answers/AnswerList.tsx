@@ -11,6 +11,8 @@ export interface AnswerListProps {
   question: DetailQuestion;
   answers?: DetailAnswer[] | null;
   loginUser: Viewer;
+  /** How many of the cards to draw now, from the first; all of them when absent. The footer waits for the last. */
+  drawn?: number;
 }
 
 const styles = StyleSheet.create({
@@ -20,17 +22,24 @@ const styles = StyleSheet.create({
   footerText: { marginHorizontal: 10, fontSize: Fonts.size.small, color: Colors.grey },
 });
 
+/** The cards of the list in their order: the first recommended answer, then every answer not recommended. */
+export function listedAnswers(answers: readonly DetailAnswer[] | null | undefined): DetailAnswer[] {
+  if (!answers) return [];
+  const recommended = answers.find((answer) => answer.isRecommend === 1);
+  return [...(recommended ? [recommended] : []), ...answers.filter((answer) => answer.isRecommend !== 1)];
+}
+
 // The recommended answer first, then the others in the store's order, and a footer; or the empty tip.
-export function AnswerList({ question, answers, loginUser }: AnswerListProps) {
+export function AnswerList({ question, answers, loginUser, drawn }: AnswerListProps) {
   if (!answers || answers.length === 0) {
     const whose = isAsker(question, loginUser) ? '你的' : '这个';
     return <EmptyTip style={styles.empty} text={`还没有人回答${whose}问题...`} />;
   }
-  const recommended = answers.find((answer) => answer.isRecommend === 1);
-  const shown = [...(recommended ? [recommended] : []), ...answers.filter((answer) => answer.isRecommend !== 1)];
+  const shown = listedAnswers(answers);
+  const count = Math.min(drawn ?? shown.length, shown.length);
   return (
     <View testID="answer-list">
-      {shown.map((answer, index) => (
+      {shown.slice(0, count).map((answer, index) => (
         <AnswerItem
           key={`${String(answer.id)}:${index}`}
           question={question}
@@ -39,11 +48,13 @@ export function AnswerList({ question, answers, loginUser }: AnswerListProps) {
           showAcceptedMark
         />
       ))}
-      <View style={styles.footer}>
-        <View style={styles.line} />
-        <AppText style={styles.footerText}>打破砂锅问到底</AppText>
-        <View style={styles.line} />
-      </View>
+      {count === shown.length ? (
+        <View style={styles.footer}>
+          <View style={styles.line} />
+          <AppText style={styles.footerText}>打破砂锅问到底</AppText>
+          <View style={styles.line} />
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -1,15 +1,16 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconFont } from '@/kit/icon/IconFont';
+import { useDrawnInSteps } from '@/kit/lists/useDrawnInSteps';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { RefreshControl } from '@/platform/refreshControl';
 import { AnswerItem } from '@/questions/detail/answers/AnswerItem';
-import { AnswerList } from '@/questions/detail/answers/AnswerList';
-import type { Viewer } from '@/questions/detail/answers/answerRoles';
+import { AnswerList, listedAnswers } from '@/questions/detail/answers/AnswerList';
+import { isHiddenAnswer, type Viewer } from '@/questions/detail/answers/answerRoles';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
-import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import { isLocalAnswer, type DetailAnswer, type DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { DetailBottomButton } from './DetailBottomButton';
 import { DetailTips } from './DetailTips';
 
@@ -36,6 +37,16 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: Colors.frost },
 });
 
+// No card is lower than its avatar with the padding above it and its bottom edge; a card with the operations
+// has their bar's edge and padding below that.
+const CARD_LEAST = 15 + 44 + 1;
+const BAR_LEAST = 1 + 2 * 10;
+const leastCardHeight = (question: DetailQuestion, viewer: Viewer) => (answer: DetailAnswer) =>
+  CARD_LEAST +
+  (answer.isDeleted !== 1 && !isLocalAnswer(answer) && !isHiddenAnswer(question, answer, viewer) ? BAR_LEAST : 0);
+const AHEAD = 60;
+const STEP = 20;
+
 function SectionTitle({ icon, text }: { icon: 'medal' | 'vertical'; text: string }) {
   return (
     <>
@@ -58,10 +69,18 @@ export const DetailContent = memo(function DetailContent({
 }: DetailContentProps) {
   const answers = Array.isArray(question.answers) ? question.answers : [];
   const accepted = answers.find((answer) => answer.type === 1);
+  // The cards of the first screen are drawn with the question, the others in the frames after it.
+  const { count, scrollHandlers } = useDrawnInSteps(listedAnswers(answers), {
+    leastHeight: leastCardHeight(question, loginUser),
+    ahead: AHEAD,
+    step: STEP,
+  });
   return (
     <View style={styles.screen} testID="question-detail">
       <ScrollView
         style={styles.scroll}
+        {...scrollHandlers}
+        scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="加载中..." />}
       >
         <QuestionHeader question={question} loginUser={loginUser} />
@@ -73,7 +92,7 @@ export const DetailContent = memo(function DetailContent({
           </View>
         ) : null}
         <SectionTitle icon="vertical" text={`全部答案(${answers.length})`} />
-        <AnswerList question={question} answers={answers} loginUser={loginUser} />
+        <AnswerList question={question} answers={answers} loginUser={loginUser} drawn={count} />
       </ScrollView>
       <DetailBottomButton question={question} loginUser={loginUser} groupId={groupId} />
     </View>
