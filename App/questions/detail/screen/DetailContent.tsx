@@ -37,13 +37,19 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: Colors.frost },
 });
 
-// No card is lower than its avatar with the padding above it and its bottom edge; a card with the operations
-// has their bar's edge and padding below that.
-const CARD_LEAST = 15 + 44 + 1;
-const BAR_LEAST = 1 + 2 * 10;
-const leastCardHeight = (question: DetailQuestion, viewer: Viewer) => (answer: DetailAnswer) =>
-  CARD_LEAST +
-  (answer.isDeleted !== 1 && !isLocalAnswer(answer) && !isHiddenAnswer(question, answer, viewer) ? BAR_LEAST : 0);
+// The least height of a card, in points, from its styles: the padding above, the avatar or the column beside it
+// (the name line, a line of text when there is any, the padding below), the operations bar when it has one (its
+// edge, its padding and a line of small text) and the card's bottom edge. Its pictures, voice and longer text only
+// make it taller.
+const CARD = { top: 15, avatar: 44, nameLine: 20 + 6, textLine: 22, columnBottom: 12, bar: 1 + 2 * 10 + 12, edge: 1 };
+const leastCardHeight = (question: DetailQuestion, viewer: Viewer) => (answer: DetailAnswer) => {
+  const deleted = answer.isDeleted === 1;
+  const readable = !deleted && (isLocalAnswer(answer) || !isHiddenAnswer(question, answer, viewer));
+  const text = deleted || (readable && typeof answer.body === 'string' && answer.body !== '');
+  const column = CARD.nameLine + (text ? CARD.textLine : 0) + CARD.columnBottom;
+  const bar = readable && !isLocalAnswer(answer) ? CARD.bar : 0;
+  return CARD.top + Math.max(CARD.avatar, column) + bar + CARD.edge;
+};
 const AHEAD = 60;
 const STEP = 20;
 
