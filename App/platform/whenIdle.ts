@@ -1,8 +1,8 @@
 import type { HeldTask } from './afterInteractions';
 
 // A task for when the page (or the phone's JavaScript thread) has nothing else to do; both have the idle callback.
-// The time limit keeps a page that is never idle from holding the task back for good.
-const LONGEST_WAIT_MS = 3000;
+// The time limit keeps a busy page from holding the task back until the person has moved on.
+const LONGEST_WAIT_MS = 300;
 
 export function whenIdle(task: () => void): HeldTask {
   if (typeof requestIdleCallback !== 'function') {

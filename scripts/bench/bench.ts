@@ -74,7 +74,8 @@ async function main(): Promise<void> {
       name: 'detail',
       url: `${base}/`,
       storage: { tessiro_version: VERSION_MARK, reducerVersion: '2' },
-      readySelector: '[data-testid="tabBar"]',
+      // A person opens a question by tapping its row: the square has drawn its first page.
+      readySelector: '[data-testid="question-item"]',
       openScript: `window.__tessiroRouter.actions.push('questionDetail', { questionId: ${DETAIL_QUESTIONS.fiftyAnswers} })`,
       headerSelector: '[data-testid="question-header"]',
       rowSelector: '[data-testid="answer"]',

@@ -7,7 +7,7 @@ export interface DetailTarget {
   url: string;
   /** Device entries set before the page's scripts run. */
   storage: Record<string, string>;
-  /** Appears when the page is ready to open the question. */
+  /** Appears when the page is ready to open the question; the opening comes 500 ms after it, settled. */
   readySelector: string;
   /** A script text that opens the question. */
   openScript: string;
