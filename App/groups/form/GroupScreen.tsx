@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { isAndroid, isIOS } from '@/ground/os';
 import type { RootState } from '@/frame/store/RootState';
 import { keyboard } from '@/platform/keyboard';
+import { isDefaultGroupLogo, renderGroupLogo } from '@/kit/images/renderGroupLogo';
 import { getTrovOringalImageUri } from '@/kit/images/trovImage';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
@@ -115,16 +117,19 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
   };
 
   const logo = draft.newLogo ? { uri: draft.newLogo.path } : draft.logo ? storedLogo(draft.logo) : undefined;
+  // The server's name for "no logo of its own" is no stored picture: it is drawn as the group card draws it.
+  const defaultLogo =
+    !draft.newLogo && isDefaultGroupLogo(draft.logo) ? renderGroupLogo(draft.logo, styles.logoPicture) : undefined;
   const canSubmit = opened && !draft.isSaving && draft.name !== '' && draft.detail !== '';
 
   return (
     <View style={styles.mainContainer}>
       <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
-          <LinkRow leftText="圈子logo" imageSource={logo} imageAlt="未上传" onPress={pickLogo} />
+          <LinkRow leftText="圈子logo" picture={defaultLogo} imageSource={logo} imageAlt="未上传" onPress={pickLogo} />
         </View>
         <View style={styles.section}>
-          <TextInput
+          <TextField
             style={styles.nameInput}
             placeholder="请输入圈子名称,最多15个字"
             placeholderTextColor={Colors.grey}
@@ -135,7 +140,7 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
             underlineColorAndroid="transparent"
             testID="group-form.name"
           />
-          <TextInput
+          <TextField
             style={styles.detailInput}
             placeholder="请输入圈子介绍"
             placeholderTextColor={Colors.grey}

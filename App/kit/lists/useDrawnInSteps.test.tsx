@@ -68,6 +68,11 @@ describe('a column drawn in steps', () => {
     expect(last()).toBe(80);
   });
 
+  it('draws the rows up to its reach at once in a window of no known height', () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 0, height: 0, scale: 1, fontScale: 1 });
+    expect(column(Array.from({ length: 200 }, () => 100)).counts[0]).toBe(60);
+  });
+
   it('never draws more rows than there are, and draws a short column whole at once', async () => {
     const short = column(Array.from({ length: 3 }, () => 100));
     expect(short.counts).toEqual([3]);

@@ -39,7 +39,11 @@ export function useDrawnInSteps<Row>(
   { leastHeight, ahead, step }: StepOptions<Row>,
 ): DrawnInSteps {
   const total = rows.length;
-  const [count, setCount] = useState(() => firstScreenCount(rows, leastHeight, Dimensions.get('window').height));
+  // A window whose height is not known yet (none reported) takes the rows up to `ahead` at once.
+  const [count, setCount] = useState(() => {
+    const screen = Dimensions.get('window').height;
+    return screen > 0 ? firstScreenCount(rows, leastHeight, screen) : Math.min(rows.length, ahead);
+  });
   const totalNow = useRef(total);
   totalNow.current = total;
 

@@ -6,6 +6,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { AnswerItem } from './AnswerItem';
 import { isAsker, type Viewer } from './answerRoles';
+import { drawnAnswers } from './drawnAnswers';
 
 export interface AnswerListProps {
   question: DetailQuestion;
@@ -22,20 +23,13 @@ const styles = StyleSheet.create({
   footerText: { marginHorizontal: 10, fontSize: Fonts.size.small, color: Colors.grey },
 });
 
-/** The cards of the list in their order: the first recommended answer, then every answer not recommended. */
-export function listedAnswers(answers: readonly DetailAnswer[] | null | undefined): DetailAnswer[] {
-  if (!answers) return [];
-  const recommended = answers.find((answer) => answer.isRecommend === 1);
-  return [...(recommended ? [recommended] : []), ...answers.filter((answer) => answer.isRecommend !== 1)];
-}
-
 // The recommended answer first, then the others in the store's order, and a footer; or the empty tip.
 export function AnswerList({ question, answers, loginUser, drawn }: AnswerListProps) {
   if (!answers || answers.length === 0) {
     const whose = isAsker(question, loginUser) ? '你的' : '这个';
     return <EmptyTip style={styles.empty} text={`还没有人回答${whose}问题...`} />;
   }
-  const shown = listedAnswers(answers);
+  const shown = drawnAnswers(answers);
   const count = Math.min(drawn ?? shown.length, shown.length);
   return (
     <View testID="answer-list">

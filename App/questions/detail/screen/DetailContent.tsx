@@ -7,8 +7,9 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { RefreshControl } from '@/platform/refreshControl';
 import { AnswerItem } from '@/questions/detail/answers/AnswerItem';
-import { AnswerList, listedAnswers } from '@/questions/detail/answers/AnswerList';
+import { AnswerList } from '@/questions/detail/answers/AnswerList';
 import { isHiddenAnswer, type Viewer } from '@/questions/detail/answers/answerRoles';
+import { drawnAnswers } from '@/questions/detail/answers/drawnAnswers';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
 import { isLocalAnswer, type DetailAnswer, type DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { DetailBottomButton } from './DetailBottomButton';
@@ -76,7 +77,8 @@ export const DetailContent = memo(function DetailContent({
   const answers = Array.isArray(question.answers) ? question.answers : [];
   const accepted = answers.find((answer) => answer.type === 1);
   // The cards of the first screen are drawn with the question, the others in the frames after it.
-  const { count, scrollHandlers } = useDrawnInSteps(listedAnswers(answers), {
+  const cards = drawnAnswers(answers);
+  const { count, scrollHandlers } = useDrawnInSteps(cards, {
     leastHeight: leastCardHeight(question, loginUser),
     ahead: AHEAD,
     step: STEP,
@@ -97,7 +99,7 @@ export const DetailContent = memo(function DetailContent({
             <AnswerItem question={question} data={accepted} loginUser={loginUser} />
           </View>
         ) : null}
-        <SectionTitle icon="vertical" text={`全部答案(${answers.length})`} />
+        <SectionTitle icon="vertical" text={`全部答案(${cards.length})`} />
         <AnswerList question={question} answers={answers} loginUser={loginUser} drawn={count} />
       </ScrollView>
       <DetailBottomButton question={question} loginUser={loginUser} groupId={groupId} />
