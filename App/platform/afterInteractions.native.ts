@@ -1,7 +1,7 @@
 import { InteractionManager } from 'react-native';
 
 /** A task held until the screen's animations have ended; cancelling drops it if it has not run. */
-interface HeldTask {
+export interface HeldTask {
   cancel(): void;
 }
 

@@ -1,5 +1,5 @@
 /** A task held until the screen's animations have ended; cancelling drops it if it has not run. */
-interface HeldTask {
+export interface HeldTask {
   cancel(): void;
 }
 

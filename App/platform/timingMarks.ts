@@ -3,7 +3,15 @@ import { isDevBuild } from '@/ground/config/buildSettings';
 
 /** The moments the bench reads from the page's performance timeline, besides the browser's own entries. */
 type TimingMark =
-  'app-start' | 'store-restored' | 'launcher-done' | 'feed-asked' | 'feed-stored' | 'detail-asked' | 'detail-stored';
+  | 'app-start'
+  | 'store-restored'
+  | 'launcher-done'
+  | 'feed-asked'
+  | 'feed-stored'
+  | 'detail-drawn'
+  | 'detail-online'
+  | 'detail-asked'
+  | 'detail-stored';
 
 const TIMING_MARK_PREFIX = 'tessiro:';
 

@@ -4,12 +4,11 @@ import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
 import type { QuestionAppealScreenProps } from '@/questions/appeal/QuestionAppealScreen';
 import type { PayCallback } from '@/questions/pay/PayHelper';
+import { LazyQuestionDetailScreen } from '@/questions/detail/screen/lazyDetailScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
 
-// Every screen but the square is fetched when it is first shown, so the start carries only the square.
-const QuestionDetailScreen = lazyScreen(() =>
-  import('@/questions/detail/screen/QuestionDetailScreen').then((module) => module.QuestionDetailScreen),
-);
+// Every screen but the square is fetched when it is first shown (the detail's while the square is idle, after its
+// first page), so the start carries only the square.
 const NewQuestionScreen = lazyScreen(() =>
   import('@/questions/ask/NewQuestionScreen').then((module) => module.NewQuestionScreen),
 );
@@ -69,7 +68,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   // The search box stands in the bar in place of a title.
   searchContent: { component: SearchContent, titleComponent: QuestionSearchBar, bar: { back: false } },
   searchGroup: { component: SearchContent, titleComponent: GroupSearchBar, bar: { back: false } },
-  questionDetail: { component: QuestionDetailScreen, title: '问题详情' },
+  questionDetail: { component: LazyQuestionDetailScreen, title: '问题详情' },
   newAnswer: { component: NewAnswerScreen, title: '回答' },
   answerComments: { component: AnswerCommentsScreen, title: '所有回复' },
   questionAppeal: { component: QuestionAppealScreen, title: '我要申诉' },
