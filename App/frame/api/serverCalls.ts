@@ -64,7 +64,8 @@ export function defineServerCalls(transport: Transport) {
       post('/morvik/account/ucResetPassword', { passwordNew, verifyCode }),
     getTessiroNumber: (username: string) => post('/morvik/account/get/tessiro', { username }),
     isExistTessiroNumber: (tessiroNumber: string) => post('/morvik/account/tessiro/isExist', { tessiroNumber }),
-    search: (searchText: string, searchType: 'question' | 'group') => get('/morvik/search', { searchText, searchType }),
+    search: (searchText: string, searchType: 'question' | 'group', options?: RequestOptions) =>
+      get('/morvik/search', { searchText, searchType }, options),
 
     // Questions, answers, comments and answer media.
     createNewQuestion: (question: object) => post('/morvik/question/save', { question }),
