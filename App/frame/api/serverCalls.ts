@@ -149,7 +149,8 @@ export function defineServerCalls(transport: Transport) {
     /** x the longitude, y the latitude. */
     saveLocation: (x: number, y: number) => post('/morvik/user/saveLocation', { x, y }),
     saveDeviceInfo: (info: DeviceInfoRecord) => post('/morvik/user/saveDeviceInfo', info),
-    recordUserAction: (record: UserActionRecord) => post('/user/recordAction', record),
+    recordUserAction: (record: UserActionRecord, options?: RequestOptions) =>
+      post('/user/recordAction', record, options),
 
     // Group members and following.
     removeGroupMember: (member: GroupMemberTarget) => post('/morvik/group/member/remove', member),
