@@ -54,7 +54,7 @@ describe('NavBar parts whose code could not be fetched', () => {
       .fn<() => Promise<React.ComponentType>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce(() => <Text>搜索问题</Text>);
-    const row: SceneRow = { component: Built, bar: { back: false }, ...rowWith(lazyScreen(load)) };
+    const row: SceneRow = { component: Built, bar: { back: false }, ...rowWith(lazyScreen(load, (part) => part)) };
     render(<NavBar sceneKey="searchContent" row={row} canGoBack />);
     await act(async () => undefined);
 

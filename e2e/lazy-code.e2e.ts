@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { collectErrors, setUpStack } from './harness';
+import { barButton, scene, waitForTabBar } from './routerProbe';
+import { openSquare, waitForRows } from './squareApp';
+
+// Code fetched when a scene is first shown, while the network is gone and once it is back.
+const stack = setUpStack();
+
+/** Fails every request of the scripts whose file names start with one of `names`; answers how many it failed. */
+async function cutScripts(page: Page, names: string[]) {
+  const pattern = new RegExp(`/assets/(${names.join('|')})-[^/]*\\.js`);
+  const failed: string[] = [];
+  const handler = (route: Route) => {
+    failed.push(route.request().url());
+    return route.abort('internetdisconnected');
+  };
+  await page.route(pattern, handler);
+  return {
+    failed,
+    restore: () => page.unroute(pattern, handler),
+  };
+}
+
+/** The script requests made from now on whose file names start with `name`. */
+function scriptRequests(page: Page, name: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (new RegExp(`/assets/${name}-[^/]*\\.js`).test(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+describe('a scene whose code cannot be fetched', () => {
+  it('the question search: the app stays drawn with a way back, and opens the search once the code comes', async () => {
+    const page = await openSquare(stack);
+    const errors = collectErrors(page);
+    await waitForRows(page);
+    const cut = await cutScripts(page, ['Search', 'SearchContent']);
+
+    await page.getByTestId('square.search').click();
+    await page.getByTestId('navBar-searchContent').getByTestId('navBar-part-failed').waitFor();
+    await scene(page, 'searchContent').getByTestId('error-view').waitFor();
+    expect(cut.failed.length).toBeGreaterThan(0);
+    await barButton(page, 'searchContent', 'left').click();
+    await waitForTabBar(page);
+    await scene(page, 'squareScreen').waitFor();
+
+    await cut.restore();
+    const fetched = scriptRequests(page, 'Search');
+    await page.getByTestId('square.search').click();
+    const input = page.getByTestId('navBar-searchContent').getByTestId('search-input');
+    await input.waitFor({ timeout: 5000 });
+    expect(fetched.length).toBeGreaterThan(0);
+    await input.pressSequentially('北京');
+    await scene(page, 'searchContent').getByTestId('search-question-hit').first().waitFor();
+    expect(errors.filter((text) => /uncaught|unmount/i.test(text))).toEqual([]);
+  });
+
+  it('the groups tab opened offline: its error view draws the tab once the network is back', async () => {
+    const page = await openSquare(stack);
+    await waitForRows(page);
+    // Every script not fetched yet is out of reach, as with the network gone.
+    const cut = await cutScripts(page, ['[^/]+']);
+    await page.getByTestId('tabBar').getByText('圈子').click();
+    await scene(page, 'discoverGroup').getByTestId('error-view').waitFor();
+    expect(cut.failed.length).toBeGreaterThan(0);
+
+    await cut.restore();
+    const fetched = scriptRequests(page, 'DiscoverGroupScreen');
+    await scene(page, 'discoverGroup').getByTestId('error-view').click();
+    await scene(page, 'discoverGroup').getByTestId('group-card').first().waitFor({ timeout: 5000 });
+    expect(fetched.length).toBeGreaterThan(0);
+  });
+});
