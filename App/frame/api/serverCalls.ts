@@ -3,6 +3,7 @@ import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { DeviceInfoRecord, PushReadStatus } from '@/frame/push/types';
 import { createImagesFormData } from './FormDataFactory';
 import { withPathId } from './pathId';
+import { createRequestGate, type RequestGate } from './requestGate';
 import type { Transport } from './transport';
 import type {
   ApiResponse,
@@ -20,6 +21,8 @@ import type {
   UserListCondition,
 } from './types';
 
+const TIMED_OUT: ApiResponse = Object.freeze({ ok: false, problem: 'TIMEOUT_ERROR' });
+
 /** An id as callers hold it: a number, or decimal text from a push or a notification. */
 export type Id = number | string;
 
@@ -30,11 +33,22 @@ export function uploadNameOf(path: string): string {
 
 // The operations of the server's JSON interface, in the order of the server's own table.
 // Paths are joined to the base address with one "/", with or without a leading one.
-export function defineServerCalls(transport: Transport) {
+export function defineServerCalls(transport: Transport, gate: RequestGate = createRequestGate()) {
+  // A request's time limit counts from the call, the wait for a place among those under way included;
+  // one whose time ran out while it waited is not sent.
+  const limited = (send: (options: RequestOptions) => Promise<ApiResponse>, options: RequestOptions = {}) => {
+    const limit = options.timeout ?? transport.axiosInstance.defaults.timeout ?? 0;
+    const calledAt = Date.now();
+    return gate.run(() => {
+      if (!limit) return send(options);
+      const left = limit - (Date.now() - calledAt);
+      return left > 0 ? send({ ...options, timeout: left }) : Promise.resolve<ApiResponse>({ ...TIMED_OUT });
+    });
+  };
   const get = (path: string, query?: object, options?: RequestOptions) =>
-    transport.get(path, query, options) as Promise<ApiResponse>;
+    limited((given) => transport.get(path, query, given) as Promise<ApiResponse>, options);
   const post = (path: string, body?: object, options?: RequestOptions) =>
-    transport.post(path, body, options) as Promise<ApiResponse>;
+    limited((given) => transport.post(path, body, given) as Promise<ApiResponse>, options);
 
   // A file that cannot be read fails the call before anything is sent.
   const postForm = async (path: string, build: () => Promise<FormData>, options?: RequestOptions) => {
