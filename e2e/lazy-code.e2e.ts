@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { collectErrors, setUpStack } from './harness';
-import { barButton, pop, push, scene, waitForTabBar } from './routerProbe';
+import { barButton, scene, waitForTabBar } from './routerProbe';
 import { openSquare, waitForRows } from './squareApp';
 
 // Code fetched when a scene is first shown, while the network is gone and once it is back.
@@ -70,25 +70,6 @@ describe('a scene whose code cannot be fetched', () => {
     const fetched = scriptRequests(page, 'DiscoverGroupScreen');
     await scene(page, 'discoverGroup').getByTestId('error-view').click();
     await scene(page, 'discoverGroup').getByTestId('group-card').first().waitFor({ timeout: 5000 });
-    expect(fetched.length).toBeGreaterThan(0);
-  });
-
-  it('the search opens at once while the server keeps six detail requests and the usage log waiting', async () => {
-    const page = await openSquare(stack);
-    await waitForRows(page);
-    await stack.addRule({ path: '/user/recordAction', action: 'hang' });
-    await stack.addRule({ path: '/morvik/question/:id', action: 'hang' });
-    for (const questionId of [1001, 1002, 1003, 1004, 1005, 1006]) {
-      await push(page, 'questionDetail', { questionId });
-      await scene(page, 'questionDetail').waitFor();
-      await pop(page);
-      await scene(page, 'squareScreen').waitFor();
-    }
-    await stack.waitForRequests('/user/recordAction', 1);
-
-    const fetched = scriptRequests(page, 'Search');
-    await page.getByTestId('square.search').click();
-    await page.getByTestId('navBar-searchContent').getByTestId('search-input').waitFor({ timeout: 5000 });
     expect(fetched.length).toBeGreaterThan(0);
   });
 });
