@@ -72,4 +72,27 @@ describe('a scene whose code cannot be fetched', () => {
     await scene(page, 'discoverGroup').getByTestId('group-card').first().waitFor({ timeout: 5000 });
     expect(fetched.length).toBeGreaterThan(0);
   });
+
+  it('a browser that keeps answering the old address with its failure: the next opening asks under a fresh one', async () => {
+    const page = await openSquare(stack);
+    await waitForRows(page);
+    // The old addresses of the search's code fail for good; the same files under a query of their own come.
+    const kept = /\/assets\/(Search|SearchContent)-[^/?]*\.js$/;
+    const fresh: string[] = [];
+    await page.route(/\/assets\/(Search|SearchContent)-[^/]*\.js/, (route) => {
+      if (kept.test(route.request().url())) return route.abort('internetdisconnected');
+      fresh.push(new URL(route.request().url()).pathname);
+      return route.continue();
+    });
+
+    await page.getByTestId('square.search').click();
+    await scene(page, 'searchContent').getByTestId('error-view').click();
+    await scene(page, 'squareScreen').waitFor();
+    await page.getByTestId('square.search').click();
+    await page.getByTestId('navBar-searchContent').getByTestId('search-input').pressSequentially('北京');
+    await scene(page, 'searchContent').getByTestId('search-question-hit').first().waitFor();
+    expect(fresh.map((path) => path.replace(/-[^-]*\.js$/, ''))).toEqual(
+      expect.arrayContaining(['/assets/Search', '/assets/SearchContent']),
+    );
+  });
 });
