@@ -22,6 +22,7 @@ import type {
 } from './types';
 
 const TIMED_OUT: ApiResponse = Object.freeze({ ok: false, problem: 'TIMEOUT_ERROR' });
+const CANCELLED: ApiResponse = Object.freeze({ ok: false, problem: 'CANCEL_ERROR' });
 
 /** An id as callers hold it: a number, or decimal text from a push or a notification. */
 export type Id = number | string;
@@ -34,15 +35,28 @@ export function uploadNameOf(path: string): string {
 // The operations of the server's JSON interface, in the order of the server's own table.
 // Paths are joined to the base address with one "/", with or without a leading one.
 export function defineServerCalls(transport: Transport, gate: RequestGate = createRequestGate()) {
-  // A request's time limit counts from the call, the wait for a place among those under way included;
-  // one whose time ran out while it waited is not sent.
+  // A request's time limit counts from the call, the wait for a place among those under way included,
+  // and a cancel ends the wait at once; a request that ended while it waited is never sent.
   const limited = (send: (options: RequestOptions) => Promise<ApiResponse>, options: RequestOptions = {}) => {
     const limit = options.timeout ?? transport.axiosInstance.defaults.timeout ?? 0;
     const calledAt = Date.now();
-    return gate.run(() => {
-      if (!limit) return send(options);
-      const left = limit - (Date.now() - calledAt);
-      return left > 0 ? send({ ...options, timeout: left }) : Promise.resolve<ApiResponse>({ ...TIMED_OUT });
+    return new Promise<ApiResponse>((resolve, reject) => {
+      let waiting = true;
+      const giveUp = (reply: ApiResponse) => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        resolve({ ...reply });
+      };
+      const timer = limit ? setTimeout(() => giveUp(TIMED_OUT), limit) : undefined;
+      void options.cancelToken?.promise.then(() => giveUp(CANCELLED));
+      void gate.run(async () => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        const left = limit ? { timeout: Math.max(1, limit - (Date.now() - calledAt)) } : {};
+        await send({ ...options, ...left }).then(resolve, reject);
+      });
     });
   };
   const get = (path: string, query?: object, options?: RequestOptions) =>

@@ -260,4 +260,22 @@ describe('requests under way at once', () => {
     // It left only when the first four had been answered.
     expect(fifthSeen.at - first.at).toBeGreaterThanOrEqual(250);
   });
+
+  it('ends a waiting request at once when its caller cancels it, and never sends it', async () => {
+    const { client } = clientFor(fakePhone(), { value: '' }, 2000);
+    await fetch(`${baseURL}/__control/rules`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/morvik/question/:id', action: 'hang' }),
+    });
+    const hanging = [1, 2, 3, 4].map((id) => client.getQuestionDetail(id));
+    const source = CancelToken.source();
+    const waiting = client.getNewCreatedAnswer(3, { cancelToken: source.token });
+    const cancelledAt = Date.now();
+    source.cancel();
+    expect(await waiting).toMatchObject({ ok: false, problem: 'CANCEL_ERROR' });
+    expect(Date.now() - cancelledAt).toBeLessThan(500);
+    await Promise.all(hanging);
+    expect(standIn.log.list('/morvik/answer/3/get/new')).toEqual([]);
+  });
 });
