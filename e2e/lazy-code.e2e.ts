@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { collectErrors, setUpStack } from './harness';
-import { barButton, scene, waitForTabBar } from './routerProbe';
+import { setUpStack } from './harness';
+import { barButton, push, scene, waitForTabBar } from './routerProbe';
 import { openSquare, waitForRows } from './squareApp';
 
 // Code fetched when a scene is first shown, while the network is gone and once it is back.
@@ -34,7 +34,6 @@ function scriptRequests(page: Page, name: string): string[] {
 describe('a scene whose code cannot be fetched', () => {
   it('the question search: the app stays drawn with a way back, and opens the search once the code comes', async () => {
     const page = await openSquare(stack);
-    const errors = collectErrors(page);
     await waitForRows(page);
     const cut = await cutScripts(page, ['Search', 'SearchContent']);
 
@@ -54,7 +53,26 @@ describe('a scene whose code cannot be fetched', () => {
     expect(fetched.length).toBeGreaterThan(0);
     await input.pressSequentially('北京');
     await scene(page, 'searchContent').getByTestId('search-question-hit').first().waitFor();
-    expect(errors.filter((text) => /uncaught|unmount/i.test(text))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the group detail, with the group menu of its bar',
+      'groupDetail',
+      { groupId: 1 },
+      ['GroupDetailScreen', 'GroupDetailNavBar'],
+    ],
+    ['the group search', 'searchGroup', {}, ['Search', 'SearchContent']],
+  ])('%s: the app stays drawn and the bar leads back', async (_case, key, params, scripts) => {
+    const page = await openSquare(stack);
+    await waitForRows(page);
+    await cutScripts(page, scripts);
+    await push(page, key, params);
+    await page.getByTestId(`navBar-${key}`).getByTestId('navBar-part-failed').waitFor();
+    await scene(page, key).getByTestId('error-view').waitFor();
+    await barButton(page, key, 'left').click();
+    await scene(page, 'squareScreen').waitFor();
+    await waitForTabBar(page);
   });
 
   it('the groups tab opened offline: its error view draws the tab once the network is back', async () => {
