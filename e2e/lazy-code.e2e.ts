@@ -109,7 +109,7 @@ describe('a scene whose code cannot be fetched', () => {
     await page.getByTestId('square.search').click();
     await page.getByTestId('navBar-searchContent').getByTestId('search-input').pressSequentially('北京');
     await scene(page, 'searchContent').getByTestId('search-question-hit').first().waitFor();
-    expect(fresh.map((path) => path.replace(/-[^-]*\.js$/, ''))).toEqual(
+    expect(fresh.map((path) => path.replace(/-[\w-]{8}\.js$/, ''))).toEqual(
       expect.arrayContaining(['/assets/Search', '/assets/SearchContent']),
     );
   });
