@@ -1,10 +1,8 @@
 import type { CancelToken } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
-import { Creators } from '@/ground/actions/Creators';
 import { createSearchSender, type SearchClient, type SearchOutcome } from './searchSender';
 import { memberCount } from './SearchContent';
-import { searchReducer } from './searchReducer';
 
 const hits = {
   list: [
@@ -85,13 +83,7 @@ describe('the searches of one bar', () => {
   });
 });
 
-describe('the search slice and the group rows', () => {
-  it('keeps the last result until it is cleared', () => {
-    const shown = searchReducer(undefined, Creators.setSearchContent(hits));
-    expect(shown.searchContent).toBe(hits);
-    expect(searchReducer(shown, Creators.clearSearchContent()).searchContent).toBeNull();
-  });
-
+describe('the group rows', () => {
   it.each([
     [undefined, 0],
     [null, 0],

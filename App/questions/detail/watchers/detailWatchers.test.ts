@@ -74,6 +74,8 @@ beforeEach(() => {
     running,
     isRunning: (uuid) => running.has(uuid),
     abandon: vi.fn((uuid: number) => void running.delete(uuid)),
+    enableUnderWay: () => null,
+    unstoredOf: () => [],
   };
 });
 afterEach(() => {
