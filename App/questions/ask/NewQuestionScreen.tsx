@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, TextInput, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { useServerClient } from '@/frame/api/ServerClientContext';
@@ -123,7 +124,7 @@ export function NewQuestionScreen({ groupId, payFailed }: NewQuestionScreenProps
   return (
     <View style={AskStyles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TextInput
+        <TextField
           ref={title}
           style={AskStyles.titleInput}
           value={form.title}

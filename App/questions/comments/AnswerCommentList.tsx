@@ -1,6 +1,7 @@
 import { sameId } from '@/ground/records/sameId';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import type { Store } from 'redux';
 import type { LoginUser } from '@/frame/login/LoginUserHelper';
 import { Actions } from '@/frame/router/Actions';
@@ -157,7 +158,7 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
         }
       />
       <View style={styles.bar}>
-        <TextInput
+        <TextField
           style={styles.input}
           value={state.content}
           maxLength={REPLY_MAX_LENGTH}
