@@ -1,3 +1,4 @@
+// Phone and browser alike: fetch and AbortController exist in both.
 /** What a request outside the server client waits at most before it gives up. */
 export const FETCH_TIMEOUT = 30000;
 
