@@ -9,32 +9,46 @@ import { SquareScreen } from '@/questions/square/SquareScreen';
 
 // Every screen but the square is fetched when it is first shown (the detail's while the square is idle, after its
 // first page), so the start carries only the square.
-const NewQuestionScreen = lazyScreen(() =>
-  import('@/questions/ask/NewQuestionScreen').then((module) => module.NewQuestionScreen),
+const NewQuestionScreen = lazyScreen(
+  () => import('@/questions/ask/NewQuestionScreen'),
+  (module) => module.NewQuestionScreen,
 );
-const QuestionAppealScreen = lazyScreen(() =>
-  import('@/questions/appeal/QuestionAppealScreen').then((module) => module.QuestionAppealScreen),
+const QuestionAppealScreen = lazyScreen(
+  () => import('@/questions/appeal/QuestionAppealScreen'),
+  (module) => module.QuestionAppealScreen,
 );
-const AnswerCommentsScreen = lazyScreen(() =>
-  import('@/questions/comments/AnswerCommentsScreen').then((module) => module.AnswerCommentsScreen),
+const AnswerCommentsScreen = lazyScreen(
+  () => import('@/questions/comments/AnswerCommentsScreen'),
+  (module) => module.AnswerCommentsScreen,
 );
-const PeepPriceScreen = lazyScreen(() =>
-  import('@/questions/ask/PeepPriceScreen').then((module) => module.PeepPriceScreen),
+const PeepPriceScreen = lazyScreen(
+  () => import('@/questions/ask/PeepPriceScreen'),
+  (module) => module.PeepPriceScreen,
 );
-const RewardPriceScreen = lazyScreen(() =>
-  import('@/questions/ask/RewardPriceScreen').then((module) => module.RewardPriceScreen),
+const RewardPriceScreen = lazyScreen(
+  () => import('@/questions/ask/RewardPriceScreen'),
+  (module) => module.RewardPriceScreen,
 );
-const PayScreen = lazyScreen(() => import('@/questions/pay/PayScreen').then((module) => module.PayScreen));
-const NewAnswerScreen = lazyScreen(() =>
-  import('@/questions/newAnswer/NewAnswerScreen').then((module) => module.NewAnswerScreen),
+const PayScreen = lazyScreen(
+  () => import('@/questions/pay/PayScreen'),
+  (module) => module.PayScreen,
 );
-const SearchContent = lazyScreen(() =>
-  import('@/questions/search/SearchContent').then((module) => module.SearchContent),
+const NewAnswerScreen = lazyScreen(
+  () => import('@/questions/newAnswer/NewAnswerScreen'),
+  (module) => module.NewAnswerScreen,
 );
-const QuestionSearchBar = lazyScreen(() =>
-  import('@/questions/search/Search').then((module) => module.QuestionSearchBar),
+const SearchContent = lazyScreen(
+  () => import('@/questions/search/SearchContent'),
+  (module) => module.SearchContent,
 );
-const GroupSearchBar = lazyScreen(() => import('@/questions/search/Search').then((module) => module.GroupSearchBar));
+const QuestionSearchBar = lazyScreen(
+  () => import('@/questions/search/Search'),
+  (module) => module.QuestionSearchBar,
+);
+const GroupSearchBar = lazyScreen(
+  () => import('@/questions/search/Search'),
+  (module) => module.GroupSearchBar,
+);
 
 export interface QuestionSceneParams {
   squareScreen: NoParams;

@@ -2,7 +2,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { ErrorView } from '@/kit/status/ErrorView';
 
 /** The code the error view shows for a scene that failed to draw: an unrecognised failure. */
-const SCENE_FAILURE_CODE = 0;
+export const SCENE_FAILURE_CODE = 0;
 
 interface Props {
   sceneKey: string;
