@@ -26,8 +26,9 @@ export interface FaultRule {
   skip?: number;
 }
 
-/** A rule's path names one path, or a family of them with ":name" standing for any one segment. */
+/** A rule's path names one path, a family of them with ":name" standing for any one segment, or "*" for any. */
 function pathMatches(rulePath: string, path: string): boolean {
+  if (rulePath === '*') return true;
   const ruleSegments = rulePath.split('/');
   const segments = path.split('/');
   return (
