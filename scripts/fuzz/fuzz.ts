@@ -6,7 +6,17 @@ import { dispatch, openSignedIn, setOnline, waitForApp } from '../chaos/chaosPag
 import { seededRandom } from '../chaos/random';
 import { BLANK_MS, blankSpells, countFuzz, fuzzLine, type FuzzRound, type FuzzSample } from './fuzzCount';
 import { FAULT_KINDS, faultRules, rulePathOf } from './fuzzFaults';
-import { findWayBack, look, openScene, pressBack, scrollSomewhere, seesSomething, tapSomething } from './fuzzPage';
+import {
+  findWayBack,
+  listenForErrors,
+  look,
+  openScene,
+  pressBack,
+  scrollSomewhere,
+  seesSomething,
+  takeErrors,
+  tapSomething,
+} from './fuzzPage';
 import { FUZZ_SCENES, FUZZ_USER, openingOf, type FuzzScene } from './fuzzScenes';
 
 // `npm run fuzz`: a seeded walk over every screen of the app in the browser, each round opening one screen
@@ -48,11 +58,11 @@ async function main(): Promise<number> {
   const token = standIn.db.openSession(FUZZ_USER.id);
   const pending: string[] = [];
   let page: Page = await openSignedIn(browser, base, standIn.log, token, FUZZ_USER);
-  const watch = (opened: Page) => {
-    opened.on('pageerror', (error) => pending.push(error.stack ?? error.message));
-    opened.on('crash', () => pending.push('the page crashed'));
-  };
+  const watch = (opened: Page) => opened.on('crash', () => pending.push('the page crashed'));
   watch(page);
+  await listenForErrors(page);
+  await page.reload();
+  await waitForApp(page);
 
   const order = [...SCENES];
   for (let at = order.length - 1; at > 0; at -= 1) {
@@ -153,15 +163,18 @@ async function main(): Promise<number> {
         if (seen && seesSomething(seen)) break;
         await sleep(500);
       }
-      const wayBack = await findWayBack(page).catch(() => false);
+      const trail: string[] = [];
+      const wayBack = await findWayBack(page, trail).catch(() => false);
       if (process.env.FUZZ_VERBOSE)
         console.log(`  round ${round} ${scene}: ${fault}; ${standIn.log.list().length - calledBefore} calls`);
+      pending.push(...(await takeErrors(page).catch(() => [])));
       const record: FuzzRound = { round, scene, fault, errors: pending.splice(0), samples, wayBack };
       rounds.push(record);
       const trouble = countFuzz([record]);
       if (trouble.details.length > 0) {
         for (const line of trouble.details) console.log(`  ${line}`);
         console.log(`    ended on ${await shownScenes()}`);
+        if (!wayBack) console.log(`    tried: ${trail.join('; ')}`);
         await page.screenshot({ path: `${SCREENSHOTS}/fuzz-${SEED}-round-${round}.png` }).catch(() => undefined);
       }
       if (!wayBack || blankSpells(samples).length > 0 || record.errors.includes('the page crashed')) await restart();

@@ -65,6 +65,29 @@ export async function look(page: Page): Promise<Look> {
   }, TAPPABLE);
 }
 
+// The app silences the browser's reporting of what nothing caught; this listener, added before the app runs,
+// still hears every such error and keeps it for the fuzz.
+const ERROR_LISTENER = `
+  window.__fuzzErrors = [];
+  const keep = (error) => window.__fuzzErrors.push(String((error && error.stack) || error));
+  // A picture or file that failed to load sends a plain event here too; only a thrown error is an ErrorEvent.
+  window.addEventListener('error', (event) => event instanceof ErrorEvent && keep(event.error || event.message), true);
+  window.addEventListener('unhandledrejection', (event) => keep(event.reason), true);
+`;
+
+/** Hears the page's uncaught errors from its next load on. */
+export async function listenForErrors(page: Page): Promise<void> {
+  await page.context().addInitScript(ERROR_LISTENER);
+}
+
+/** The uncaught errors since the last call. */
+export function takeErrors(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const errors = (window as unknown as { __fuzzErrors?: string[] }).__fuzzErrors ?? [];
+    return errors.splice(0);
+  });
+}
+
 export const seesSomething = (seen: Look) => seen.readable > 0 || seen.tappable.length > 0;
 
 export function currentScene(page: Page): Promise<string | null> {
@@ -115,7 +138,7 @@ const CLOSING = /^(取消|关闭|返回|确定|知道了|我知道了|好的|重
  * what closes a sheet or dialog, then the bar's back button, then the back key; while the scene stays, the
  * other buttons on screen, the last drawn (what lies over the rest) first.
  */
-export async function findWayBack(page: Page, steps = 14): Promise<boolean> {
+export async function findWayBack(page: Page, trail: string[] = [], steps = 14): Promise<boolean> {
   let tries = 0;
   let last: string | null = null;
   for (let step = 0; step <= steps; step += 1) {
@@ -127,14 +150,21 @@ export async function findWayBack(page: Page, steps = 14): Promise<boolean> {
     const { tappable } = await look(page);
     const closing = tappable.filter((target) => CLOSING.test(target.label));
     const others = tappable.filter((target) => !target.typing && !CLOSING.test(target.label)).reverse();
-    const back = page.getByTestId(`navBar-${scene}`).getByTestId('navBar-left');
+    // A scene may be open twice in the stack; the bar shown is that of the one on top.
+    const back = page.getByTestId(`navBar-${scene}`).getByTestId('navBar-left').filter({ visible: true }).last();
+    const tap = (target: Tappable) => ({
+      name: `tap "${target.label}"`,
+      take: () => page.mouse.click(target.x, target.y),
+    });
     const ways = [
-      ...closing.map((target) => () => page.mouse.click(target.x, target.y)),
-      () => back.click({ timeout: 1500 }),
-      () => pressBack(page),
-      ...others.map((target) => () => page.mouse.click(target.x, target.y)),
+      ...closing.map(tap),
+      { name: 'bar back', take: () => back.click({ timeout: 1500 }) },
+      { name: 'back key', take: () => pressBack(page) },
+      ...others.map(tap),
     ];
-    await ways[tries % ways.length]().catch(() => undefined);
+    const way = ways[tries % ways.length];
+    trail.push(`${scene}: ${way.name}`);
+    await way.take().catch(() => trail.push('  (it could not be taken)'));
     await sleep(600);
   }
   return false;
