@@ -118,8 +118,8 @@ export function registerControlRoutes(app: FastifyInstance, log: RequestLog, rul
     return db.codes.list(mobile);
   });
   app.post('/__control/session', async (request) => {
-    const { userId } = request.body as { userId: number };
-    return { token: db.openSession(userId) };
+    const { userId, token } = request.body as { userId: number; token?: string };
+    return { token: db.openSession(userId, token) };
   });
   app.post('/__control/reset', async () => {
     log.clear();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { benchClientProof as makeClientProof } from '../scripts/bench/clientProof';
-import { answerNextPayment } from './device';
+import { answerNextPayment, pressBack } from './device';
 import { appSlice, dispatchToApp as dispatch, setUpStack, waitForStore } from './harness';
 import { pop, push } from './routerProbe';
 import { openSquare } from './squareApp';
@@ -198,6 +198,22 @@ describe('asking a question', () => {
     expect(await stack.requests(PATHS.create)).toHaveLength(0);
   });
 
+  it('the progress overlay lies over the navigation bar: its back arrow does nothing while creating', async () => {
+    page = await openAskScreen();
+    await stack.addRule({ path: PATHS.title, action: 'hang', times: 1 });
+    await typeTitle(page, '车险到期前多久续保？');
+    await ask(page).getByText('创建', { exact: true }).click();
+    await page.getByTestId('upload-progress').waitFor();
+    const arrow = (await page.getByTestId('navBar-newQuestion').getByTestId('navBar-left').boundingBox())!;
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await page.waitForTimeout(300);
+    expect(await ask(page).count()).toBe(1);
+    await page.getByTestId('upload-progress').getByText('取消').click();
+    await page.getByTestId('upload-progress').waitFor({ state: 'detached' });
+    await page.getByTestId('navBar-newQuestion').getByTestId('navBar-left').click();
+    await ask(page).waitFor({ state: 'detached' });
+  });
+
   it('asked inside a group without a reward, reloads that group first page', async () => {
     page = await openAskScreen();
     await pop(page);
@@ -214,6 +230,24 @@ describe('asking a question', () => {
       (request) => request.at >= from,
     );
     expect(reloads[0]?.query).toMatchObject({ page: '0' });
+  });
+
+  it('the Android back key with the payment sheet open cancels the payment and leaves the ask screen to tell it', async () => {
+    page = await openAskScreen();
+    await typeTitle(page, '阳台能不能装净水器？');
+    await setPrice(page, '悬赏金额', 'setRewardPriceScreen', '6');
+    await ask(page).getByText('创建', { exact: true }).click();
+    await alertWith(page, '问题创建成功!').getByText('支付悬赏').click();
+    await page.getByTestId('scene-payScreen').getByText('￥6').waitFor();
+    await page.getByTestId('scene-payScreen').getByText('确认支付').click();
+    await page.getByTestId('payment-sheet').waitFor();
+    await pressBack(page);
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+    await alertWith(page, '悬赏支付失败,可以去个人中心查看此问题的悬赏金额支付情况!').waitFor({ timeout: 5000 });
+    expect(await page.getByTestId('scene-payScreen').count()).toBe(0);
+    expect(await ask(page).count()).toBe(1);
+    await page.getByText('知道了').click();
+    await ask(page).waitFor({ state: 'detached' });
   });
 
   it('the payment sheet asks the person; a cancel there tells the payment failed and leaves the question unpaid', async () => {

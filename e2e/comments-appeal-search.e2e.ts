@@ -158,6 +158,7 @@ describe('from the question detail', () => {
     await detail.getByTestId('detail-tips.appeal').getByText('申诉', { exact: true }).click();
     const appeal = scene(page, 'questionAppeal');
     await appeal.getByPlaceholder('写下你的申诉理由吧').fill('采纳的回答与问题无关');
+    await appeal.getByPlaceholder('写下你的申诉理由吧').blur();
     await appeal.getByText('提交', { exact: true }).click();
     await toast(page, '申诉已提交，请耐心等待回复').waitFor();
     await detail.getByText('超时未采纳，系统已为您自动采纳，您的申诉已提交').waitFor();
@@ -175,6 +176,7 @@ describe('appeal', () => {
     await reason.fill('理'.repeat(2001));
     expect((await reason.inputValue()).length).toBe(2000);
     await reason.fill('系统采纳的回答答非所问，请重新处理');
+    await reason.blur();
     await stack.screenshot(page, 'question-appeal');
     await appeal.getByText('提交', { exact: true }).click();
     await toast(page, '申诉已提交，请耐心等待回复').waitFor();
@@ -185,6 +187,7 @@ describe('appeal', () => {
     await push(page, 'questionAppeal', { question });
     expect(await scene(page, 'questionAppeal').getByPlaceholder('写下你的申诉理由吧').inputValue()).toBe('');
     await scene(page, 'questionAppeal').getByPlaceholder('写下你的申诉理由吧').fill('再申诉一次');
+    await scene(page, 'questionAppeal').getByPlaceholder('写下你的申诉理由吧').blur();
     await scene(page, 'questionAppeal').getByText('提交', { exact: true }).click();
     await toast(page, '该问题已经申诉过了').waitFor();
     expect((await currentScene(page))?.key).toBe('questionAppeal');

@@ -27,7 +27,7 @@ function deviceAnswer(author: { id: number; name: string }) {
 }
 
 describe('the detail’s cards', () => {
-  it.each(['android', 'ios'] as const)('looks right on %s', async (os) => {
+  it.each(['android', 'ios'] as const)('draws on %s a card for every kind of answer, each one counted', async (os) => {
     const storage = { [`answers_in_local_${everyKind}`]: JSON.stringify([deviceAnswer(SAMPLE_USERS.reader)]) };
     page = await openDetail(stack, everyKind, { user: SAMPLE_USERS.reader, os, storage });
     await waitForDetail(page);
@@ -38,5 +38,14 @@ describe('the detail’s cards', () => {
     await page.getByText('该答案已被作者删除！').scrollIntoViewIfNeeded();
     await stack.screenshot(page, `detail-every-kind-${os}-lower`);
     expect(await page.getByText('全部答案(6)').count()).toBe(1);
+    // Every answer of the question has its card: the recommended one, the device's own and the deleted one too.
+    const list = page.getByTestId('answer-list');
+    expect(
+      await list
+        .locator('[data-testid="answer"], [data-testid="local-answer"], [data-testid="deleted-answer"]')
+        .count(),
+    ).toBe(6);
+    expect(await list.getByTestId('deleted-answer').count()).toBe(1);
+    expect(await list.getByText('为您推荐相关回答').count()).toBe(1);
   });
 });

@@ -47,7 +47,8 @@ export interface Stack {
   /** Waits until the stand-in has received `count` requests of `path`, and answers them. */
   waitForRequests(path: string, count: number, timeoutMs?: number): Promise<RecordedRequest[]>;
   addRule(rule: FaultRule): Promise<void>;
-  session(userId: number): Promise<string>;
+  /** Opens a session of the user at the stand-in; `token` names its token instead of a random one. */
+  session(userId: number, token?: string): Promise<string>;
   reset(): Promise<void>;
   /** Closes every page `openApp` opened that is still open. */
   closePages(): Promise<void>;
@@ -107,8 +108,8 @@ async function startStack(): Promise<Stack> {
     async addRule(rule) {
       await control('rules', rule);
     },
-    async session(userId) {
-      return (await control('session', { userId })).token;
+    async session(userId, token) {
+      return (await control('session', { userId, token })).token;
     },
     async reset() {
       await control('reset', {});

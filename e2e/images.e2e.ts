@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { album } from './device';
+import { album, pressBack } from './device';
 import { hold } from './gestures';
 import { setUpStack } from './harness';
+import { EVERY_KIND } from './outboxApp';
+import { currentScene, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 const KIT_PAGE = '/?kit=1';
 const PICTURES = ['devserver/fixtures/images/sunrise.png', 'devserver/fixtures/images/lake.png'];
@@ -111,5 +113,28 @@ describe('picking and previewing images', () => {
     const shown = await page.getByTestId('image-preview').locator('img').first().getAttribute('src');
     expect(shown).toBe(`${stack.baseUrl}/uploads/images/sunrise.png`);
     await page.context().close();
+  });
+});
+
+describe('the preview over a screen', () => {
+  it('closes on one press of the back key and leaves the screen below it standing', async () => {
+    const token = await stack.session(1);
+    const page = await stack.openApp({ storage: { '@tessiro_token': token, ...SKIP_INTRODUCTION.android } });
+    await waitForTabBar(page);
+    await push(page, 'questionDetail', { questionId: EVERY_KIND });
+    const detail = scene(page, 'questionDetail');
+    await detail
+      .getByTestId('image-thumbnail')
+      .filter({ has: page.locator('img') })
+      .first()
+      .click();
+    await page.getByTestId('image-preview').waitFor();
+    await pressBack(page);
+    await page.getByTestId('image-preview').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect((await currentScene(page))?.key).toBe('questionDetail');
+    await expect(detail.isVisible()).resolves.toBe(true);
+    await pressBack(page);
+    await expect.poll(async () => (await currentScene(page))?.key).not.toBe('questionDetail');
   });
 });

@@ -107,7 +107,7 @@ describe('feed failures', () => {
 });
 
 describe('the square on both platforms', () => {
-  it.each(['android', 'ios'] as const)('looks right on %s', async (os) => {
+  it.each(['android', 'ios'] as const)('draws on %s its rows under its title and search box', async (os) => {
     page = await openSquare(stack, { os });
     await waitForRows(page);
     await page.waitForLoadState('networkidle');

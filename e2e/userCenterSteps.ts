@@ -11,8 +11,9 @@ export async function openSignedIn(
   userId: number,
   handle: string,
   os: 'android' | 'ios' = 'android',
+  chosenToken?: string,
 ): Promise<Page> {
-  const token = await stack.session(userId);
+  const token = await stack.session(userId, chosenToken);
   const shown = await openAsGuest(stack, os);
   await shown.evaluate((stored) => localStorage.setItem('@tessiro_token', stored), token);
   await shown.reload();

@@ -210,15 +210,13 @@ describe('the settings', () => {
 
 describe('help and about', () => {
   it('loads the help page for the signed-in user with the token encoded; offline it shows the no-network view', async () => {
-    page = await openSignedIn(stack, 1, '林间小鹿');
-    const token = await page.evaluate(() => localStorage.getItem('@tessiro_token'));
+    // A token the address would split or cut short unless it is encoded.
+    page = await openSignedIn(stack, 1, '林间小鹿', 'android', 'a&b=c d#e');
     await openSettings(page);
     await rowOf(page, 'systemSetting', '帮助中心').getByTestId('arrow-row-right').click();
     const frame = scene(page, 'helpPage').locator('iframe');
     await frame.waitFor();
-    await expect(frame.getAttribute('src')).resolves.toBe(
-      `${stack.baseUrl}/help?access_token=${encodeURIComponent(token!)}`,
-    );
+    await expect(frame.getAttribute('src')).resolves.toBe(`${stack.baseUrl}/help?access_token=a%26b%3Dc%20d%23e`);
     await page.frameLocator('iframe').getByText('你好，林间小鹿').waitFor();
     await pressBack(page);
     await setConnectivity(page, false);

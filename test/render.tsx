@@ -1,7 +1,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
 import { ServerClientContext } from '@/frame/api/ServerClientContext';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { SceneContext, type SceneInfo } from '@/frame/router/SceneContext';
@@ -17,11 +17,25 @@ export interface ScreenSetting {
   scene?: SceneInfo;
 }
 
-export type RenderedScreen = RenderResult & { store: Store<RootState>; client: ServerClient };
+export type RenderedScreen = RenderResult & {
+  store: Store<RootState>;
+  client: ServerClient;
+  /** Every action dispatched into the store since it was made, in order. */
+  dispatched: Array<{ type: string }>;
+};
 
 /** Draws a component as the app does: with the application store, the server client and its scene. */
 export function renderScreen(element: ReactElement, setting: ScreenSetting = {}): RenderedScreen {
-  const store = createStore(rootReducer, setting.state as RootState) as unknown as Store<RootState>;
+  const dispatched: Array<{ type: string }> = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as { type: string });
+    return next(action);
+  };
+  const store = createStore(
+    rootReducer,
+    setting.state as RootState,
+    applyMiddleware(record),
+  ) as unknown as Store<RootState>;
   const client = (setting.client ?? {}) as ServerClient;
   const rendered = render(
     <Provider store={store}>
@@ -30,7 +44,7 @@ export function renderScreen(element: ReactElement, setting: ScreenSetting = {})
       </ServerClientContext.Provider>
     </Provider>,
   );
-  return { store, client, ...rendered };
+  return { store, client, dispatched, ...rendered };
 }
 
 /** The application store's state as the app starts it, slice by slice. */

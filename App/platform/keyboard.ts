@@ -1,6 +1,12 @@
 // Keyboard shown and hidden. A browser has no on-screen keyboard event: a text field taking the focus
-// stands for the keyboard showing, and the focus leaving every text field for it hiding.
+// stands for the keyboard showing, and the focus leaving every text field for it hiding. No keyboard covers
+// the page there, so the height it reports is 0.
 export type KeyboardEventName = 'show' | 'hide';
+
+/** What a keyboard event tells: the height the keyboard covers at the foot of the screen. */
+export interface KeyboardChange {
+  height: number;
+}
 
 function isTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -8,12 +14,12 @@ function isTextField(target: EventTarget | null): boolean {
 }
 
 export const keyboard = {
-  addListener(event: KeyboardEventName, listener: () => void): () => void {
+  addListener(event: KeyboardEventName, listener: (change: KeyboardChange) => void): () => void {
     const domEvent = event === 'show' ? 'focusin' : 'focusout';
     const handler = (domChange: Event) => {
       if (!isTextField(domChange.target)) return;
       if (event === 'hide' && isTextField((domChange as FocusEvent).relatedTarget)) return;
-      listener();
+      listener({ height: 0 });
     };
     document.addEventListener(domEvent, handler);
     return () => document.removeEventListener(domEvent, handler);

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { backKey } from './backKey';
 import { OverlayEntry } from './overlay';
 import { OS } from '@/ground/os';
 import { PaymentSheet, type PaymentSheetKind } from './PaymentSheet';
@@ -33,7 +34,13 @@ async function confirm(kind: PaymentSheetKind, text: string): Promise<PaymentApp
 function askPerson(kind: PaymentSheetKind, text: string): Promise<boolean> {
   return new Promise((resolve) => {
     const entry = new OverlayEntry(null);
+    // The payment app is a screen of its own: the back key leaves it as a cancel, and nothing under it moves.
+    const releaseBackKey = backKey.claimForLayer(() => {
+      close(false);
+      return true;
+    });
     const close = (accepted: boolean) => {
+      releaseBackKey();
       entry.destroy();
       resolve(accepted);
     };

@@ -66,8 +66,9 @@ const RECORDS: [string, v.GenericSchema, unknown, SpoilPlaces][] = [
     'a question in detail form',
     QuestionDetailFormSchema,
     detailQuestion,
-    { list: 'answers', text: 'body', number: 'peepPrice', optional: 'audio', required: 'appealStatus' },
+    { text: 'body', number: 'peepPrice', optional: 'audio', required: 'appealStatus' },
   ],
+  ['the answer list of the detail', QuestionDetailFormSchema, detailQuestion, { list: 'answers', required: 'answers' }],
   [
     'an answer of the detail',
     QuestionDetailFormSchema,

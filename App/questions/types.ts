@@ -136,6 +136,8 @@ export type Answer = v.InferOutput<typeof AnswerSchema>;
 /** The reply of the question's own request. */
 export const QuestionDetailFormSchema = v.object({
   ...questionCommon,
+  /** -1 or missing when the question belongs to no group. */
+  groupId: v.optional(v.number()),
   audio: v.optional(v.nullable(VoiceRecordingSchema)),
   /** QuestionConst isPaid: -1 no need, 0 waits for payment, 1 paid. */
   isPaid: v.number(),

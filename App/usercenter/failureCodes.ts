@@ -10,8 +10,16 @@ export function errorViewCode(err: UserCenterFailure): number {
   return 'errorCode' in err && typeof err.errorCode === 'number' ? err.errorCode : Number.NaN;
 }
 
-/** For the notifications and the money flow: the server's code, else the HTTP status; none (NaN) without either. */
-export function statusErrorCode(err: UserCenterFailure): number {
+const statusOf = (err: UserCenterFailure) =>
+  'status' in err && typeof err.status === 'number' ? err.status : Number.NaN;
+
+/** For the notifications: the server's code, 0 included, else the HTTP status; none (NaN) without either. */
+export function notifyErrorCode(err: UserCenterFailure): number {
+  return 'errorCode' in err && typeof err.errorCode === 'number' ? err.errorCode : statusOf(err);
+}
+
+/** For the money flow: the server's code unless it is 0, else the HTTP status; none (NaN) without either. */
+export function turnoverErrorCode(err: UserCenterFailure): number {
   if ('errorCode' in err && typeof err.errorCode === 'number' && err.errorCode !== 0) return err.errorCode;
-  return 'status' in err && typeof err.status === 'number' ? err.status : Number.NaN;
+  return statusOf(err);
 }

@@ -40,6 +40,8 @@ export interface UserCenterState {
   loginUserAnswerInfo: PagedListInfo<UserAnswerItem>;
   /** The feedback typed and not yet sent. */
   userFeedbackCacheContent: string | null;
+  /** A payee binding made here for the signed-in user: known even while no profile is held to take it. */
+  kivoraBound: boolean;
 }
 
 export const INITIAL_STATE: UserCenterState = Object.freeze({
@@ -50,6 +52,7 @@ export const INITIAL_STATE: UserCenterState = Object.freeze({
   loginUserQuestionInfo: INITIAL_PAGED_LIST,
   loginUserAnswerInfo: INITIAL_PAGED_LIST,
   userFeedbackCacheContent: null,
+  kivoraBound: false,
 });
 
 type State = UserCenterState;
@@ -87,9 +90,11 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
     const held = state.loginUserInfo.info;
     if (!envelope)
       return { ...state, loginUserInfo: { ...state.loginUserInfo, fetching: false, err: failureOf(action) } };
-    if (!held || !envelope.body) return state;
-    const info = { ...held, ...(envelope.body as Partial<LoginUserInfo>) };
-    return { ...state, loginUserInfo: { fetching: false, info, err: null } };
+    const body = envelope.body as Partial<LoginUserInfo> | null | undefined;
+    // A binding cannot be undone, so it is remembered whether or not a profile is held.
+    const known = body?.hasBindKivora === true && !state.kivoraBound ? { ...state, kivoraBound: true } : state;
+    if (!held || !body) return known;
+    return { ...known, loginUserInfo: { fetching: false, info: { ...held, ...body }, err: null } };
   },
 
   [Types.USER_FEEDBACK_CACHE]: (state, action) => ({

@@ -54,8 +54,8 @@ function start() {
   sagas.run(function* root() {
     for (const watcher of userWatcherList(api)) yield spawn(keepAlive, watcher);
   });
-  const answer = async (name: string, response: ApiResponse<unknown>) => {
-    pending[name].shift()!.resolve(response);
+  const answer = async (name: string, response: ApiResponse<unknown>, at = 0) => {
+    pending[name].splice(at, 1)[0].resolve(response);
     await vi.advanceTimersByTimeAsync(0);
   };
   const results = (type: string) => seen.filter((action) => action.type === type);
@@ -122,6 +122,70 @@ describe('userWatchers', () => {
       expect(api[call]).toHaveBeenCalledTimes(2);
     },
   );
+
+  const moneyCases = [
+    [
+      'money-flow list',
+      () => Creators.userGetTurnoverList(0),
+      'userGetTurnoverList',
+      (state: ReturnType<typeof userCenterReducer>) => state.loginUserTurnoverInfo,
+      { page: 0, hasMore: false, list: [{ month: '2026年12月', out: 0, in: 30, days: [] }] },
+    ],
+    [
+      'money-flow order',
+      () => Creators.userGetTurnoverDetail(8001),
+      'userGetTurnoverDetail',
+      (state: ReturnType<typeof userCenterReducer>) => state.loginUserTurnoverDetail,
+      { id: 8001, orderType: 1, orderStatus: -1, amount: 30 },
+    ],
+  ] as const;
+
+  it.each(moneyCases)(
+    "lets the next user's %s request out after a logout and a sign-in cut the last user's short",
+    async (_case, request, call, held, body) => {
+      const { api, store, answer } = start();
+      store.dispatch(request());
+      CurrentUser.token = '';
+      store.dispatch(Creators.loginUserId(null));
+      CurrentUser.token = 'token-of-user-2';
+      store.dispatch(Creators.loginUserId(2));
+      store.dispatch(request());
+      expect(api[call]).toHaveBeenCalledTimes(2);
+      await answer(call, delivered({ stale: true }));
+      expect(held(store.getState().userCenter).fetching).toBe(true);
+      await answer(call, delivered(body));
+      expect(held(store.getState().userCenter)).toMatchObject({ fetching: false, err: null });
+      expect(JSON.stringify(held(store.getState().userCenter))).toContain(JSON.stringify(body).slice(1, -1));
+    },
+  );
+
+  it.each(moneyCases)(
+    'lowers the flag of a %s request whose reply is dropped for a changed token, and serves the next',
+    async (_case, request, call, held) => {
+      const { api, store, answer } = start();
+      store.dispatch(request());
+      CurrentUser.token = 'token-of-user-2';
+      await answer(call, delivered({ stale: true }));
+      expect(held(store.getState().userCenter)).toMatchObject({ fetching: false, err: null });
+      expect(JSON.stringify(held(store.getState().userCenter))).not.toContain('stale');
+      store.dispatch(request());
+      expect(api[call]).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('asks for a second order opened while the first still loads, and holds the second', async () => {
+    const { api, store, answer, results } = start();
+    store.dispatch(Creators.userGetTurnoverDetail(8001));
+    store.dispatch(Creators.userGetTurnoverDetail(8002));
+    expect(vi.mocked(api.userGetTurnoverDetail).mock.calls).toEqual([[8001], [8002]]);
+    await answer('userGetTurnoverDetail', delivered({ id: 8001, orderType: 1, orderStatus: 1, amount: 1 }));
+    expect(results('USER_GET_TURNOVER_DETAIL_RESPONSE')).toHaveLength(0);
+    await answer('userGetTurnoverDetail', delivered({ id: 8002, orderType: 1, orderStatus: 1, amount: 2 }));
+    expect(store.getState().userCenter.loginUserTurnoverDetail).toMatchObject({
+      fetching: false,
+      detail: { id: 8002 },
+    });
+  });
 
   it.each([
     ['a refusal counts as delivered, for the slice to judge', delivered(null, false), true, 'envelope'],

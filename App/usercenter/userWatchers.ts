@@ -1,11 +1,11 @@
-import { call, put, take, type CallEffect } from 'redux-saga/effects';
+import { call, put, type CallEffect } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { Action } from '@/ground/actions/Action';
-import type { TypeName } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { NotifyReadRequest, ProfileChange } from '@/frame/api/types';
 import { takeEach } from '@/frame/saga/takeEach';
+import { oneAtATime } from './oneAtATime';
 import { raceCall, TIMEOUT_RECORD } from './raceCall';
 import { toastProfileSaveFailure, toastReadMarkFailure } from './userCenterToasts';
 import type { UserListCondition } from './types';
@@ -57,21 +57,6 @@ export function userListWorkers(
   };
 }
 
-/** One request at a time: an action dispatched while a request runs is not taken. */
-function* oneAtATime<T extends TypeName>(
-  type: T,
-  worker: (action: Action<T>) => Generator,
-): Generator<unknown, void, Action<T>> {
-  for (;;) {
-    const action = yield take(type);
-    try {
-      yield call(worker, action);
-    } catch (error) {
-      console.warn(`a ${type} request failed`, error);
-    }
-  }
-}
-
 // The user centre's background work: each watcher takes its request, races one server call against the time limit
 // and dispatches one result. A reply to a request sent under another token is dropped (raceCall).
 export function userWatchers(api: UserCenterClient) {
@@ -101,12 +86,13 @@ export function userWatchers(api: UserCenterClient) {
 
   function* userGetTurnoverListWorker({ page }: Action<'USER_GET_TURNOVER_LIST'>) {
     const result = yield* raceCall(call([api, api.userGetTurnoverList], page as number), TIMEOUT_RECORD);
-    if (result) yield put(Creators.userGetTurnoverListResponse(result.responseOK, result.data));
+    // Served one at a time, the request is the only one its flag stands for: a dropped reply still lowers it.
+    yield put(Creators.userGetTurnoverListResponse(result?.responseOK ?? false, result?.data));
   }
 
   function* userGetTurnoverDetailWorker({ id }: Action<'USER_GET_TURNOVER_DETAIL'>) {
     const result = yield* raceCall(call([api, api.userGetTurnoverDetail], id as number) as CallEffect, TIMEOUT_RECORD);
-    if (result) yield put(Creators.userGetTurnoverDetailResponse(result.responseOK, result.data));
+    yield put(Creators.userGetTurnoverDetailResponse(result?.responseOK ?? false, result?.data));
   }
 
   const lists = userListWorkers(api);
@@ -123,7 +109,10 @@ export function userWatchers(api: UserCenterClient) {
       yield* oneAtATime(Types.USER_GET_TURNOVER_LIST, userGetTurnoverListWorker);
     },
     userGetTurnoverDetailWatcher: function* userGetTurnoverDetailWatcher() {
-      yield* oneAtATime(Types.USER_GET_TURNOVER_DETAIL, userGetTurnoverDetailWorker);
+      // Each order screen asks for its own order: a request for another order takes the place of the running one.
+      yield* oneAtATime(Types.USER_GET_TURNOVER_DETAIL, userGetTurnoverDetailWorker, {
+        replaces: (running, next) => String(running.id) !== String(next.id),
+      });
     },
     userGetAnswerListWatcher: lists.userGetAnswerListWatcher,
     userGetQuestionListWatcher: lists.userGetQuestionListWatcher,

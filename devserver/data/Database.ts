@@ -76,8 +76,8 @@ export class Database {
     return user;
   }
 
-  openSession(userId: number): string {
-    const token = randomBytes(16).toString('hex');
+  /** A new session of the user; tests may name its token. */
+  openSession(userId: number, token: string = randomBytes(16).toString('hex')): string {
     this.sessions.set(token, userId);
     return token;
   }

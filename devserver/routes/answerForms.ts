@@ -90,6 +90,7 @@ export function questionDetailForm(
     images: deleted ? [] : question.images.map((path) => ({ path })),
     audio: deleted || !question.audio ? null : { ...question.audio },
     user: question.isPrivate === 1 && !isAsker ? MASKED_USER : userBrief(db, question.userId),
+    groupId: question.groupId,
     isPaid: question.isPaid,
     isPeep: question.isPeep,
     peepPrice: question.peepPrice,

@@ -102,10 +102,10 @@ describe('LocalAnswerStore writes', () => {
     expect(await storage.getItem(KEY)).toBe('[]');
   });
 
-  it('swallows a failed write and leaves the stored list as it was', async () => {
-    await LocalAnswerStore.saveOrUpdate(QUESTION, record(1));
+  it('answers a failed write with false instead of failing, and leaves the stored list as it was', async () => {
+    await expect(LocalAnswerStore.saveOrUpdate(QUESTION, record(1))).resolves.toBe(true);
     vi.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(LocalAnswerStore.saveOrUpdate(QUESTION, record(2))).resolves.toBeUndefined();
+    await expect(LocalAnswerStore.saveOrUpdate(QUESTION, record(2))).resolves.toBe(false);
     expect((await stored()).map((kept: LocalAnswerRecord) => kept.uuid)).toEqual([1]);
   });
 

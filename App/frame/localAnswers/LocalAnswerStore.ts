@@ -1,3 +1,4 @@
+import { answerPictures } from '@/platform/answerPictures';
 import { storage } from '@/platform/storage';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { fittingRecords } from './localAnswerRecordSchema';
@@ -36,6 +37,40 @@ async function readList(key: string): Promise<LocalAnswerRecord[]> {
   return fittingRecords(key, value);
 }
 
+const pictureName = (key: string, uuid: number, index: number) => `${key}_${uuid}_${index}.jpg`;
+
+function withPaths(record: LocalAnswerRecord, pathAt: (path: string, index: number) => Promise<string>) {
+  if (!Array.isArray(record.images) || record.images.length === 0) return Promise.resolve(record);
+  return Promise.all(
+    record.images.map(async (image, index) =>
+      typeof image?.path === 'string' ? { ...image, path: await pathAt(image.path, index) } : image,
+    ),
+  ).then((images) => ({ ...record, images }));
+}
+
+/** The list as it is stored: pictures held by the device apart from the records. */
+const storedForm = (key: string, list: LocalAnswerRecord[]) =>
+  Promise.all(
+    list.map((record) =>
+      withPaths(record, (path, index) => answerPictures.keepOut(path, pictureName(key, record.uuid, index))),
+    ),
+  );
+
+/** The list as the app uses it: every picture where it can be drawn and uploaded from. */
+const usedForm = (list: LocalAnswerRecord[]) =>
+  Promise.all(list.map((record) => withPaths(record, (path) => answerPictures.bringBack(path))));
+
+/** Deletes the picture files of the records that a write took off the stored list. */
+async function dropPictures(key: string, before: LocalAnswerRecord[], after: LocalAnswerRecord[]) {
+  const kept = new Set(after.map((record) => record.uuid));
+  for (const record of before) {
+    if (kept.has(record.uuid) || !Array.isArray(record.images)) continue;
+    await Promise.all(
+      record.images.map((image) => (typeof image?.path === 'string' ? answerPictures.drop(image.path) : undefined)),
+    );
+  }
+}
+
 /** Reads for a write: an unreadable value is reported and counts as empty, so the write replaces it. */
 async function readForWrite(key: string): Promise<LocalAnswerRecord[]> {
   try {
@@ -46,15 +81,20 @@ async function readForWrite(key: string): Promise<LocalAnswerRecord[]> {
   }
 }
 
-function update(key: string, change: (list: LocalAnswerRecord[]) => LocalAnswerRecord[]): Promise<void> {
+/** Writes the changed list; true when the device took it. */
+function update(key: string, change: (list: LocalAnswerRecord[]) => LocalAnswerRecord[]): Promise<boolean> {
+  let stored = false;
   return queued(key, async () => {
     try {
-      const list = change(await readForWrite(key));
-      await storage.setItem(key, JSON.stringify(list));
+      const before = await readForWrite(key);
+      const list = change(before);
+      await storage.setItem(key, JSON.stringify(await storedForm(key, list)));
+      stored = true;
+      await dropPictures(key, before, list);
     } catch (error) {
       console.warn(`LocalAnswerStore: writing ${key} failed`, error);
     }
-  });
+  }).then(() => stored);
 }
 
 function putRecord(list: LocalAnswerRecord[], record: LocalAnswerRecord): LocalAnswerRecord[] {
@@ -75,26 +115,26 @@ export const LocalAnswerStore = {
       // A read sees every write started before it.
       await pendingWrites.get(keyOf(questionId));
       const list = await readList(keyOf(questionId));
-      return uuid ? list.filter((record) => record.uuid === uuid) : list;
+      return await usedForm(uuid ? list.filter((record) => record.uuid === uuid) : list);
     } catch (error) {
       console.warn(`LocalAnswerStore: reading ${keyOf(questionId)} failed`, error);
       return [];
     }
   },
 
-  /** Replaces the record with the same uuid in its place, or appends it. */
-  saveOrUpdate(questionId: number, record: LocalAnswerRecord): Promise<void> {
+  /** Replaces the record with the same uuid in its place, or appends it; true when the device took the write. */
+  saveOrUpdate(questionId: number, record: LocalAnswerRecord): Promise<boolean> {
     return update(keyOf(questionId), (list) => putRecord(list, record));
   },
 
   /** Replaces the record with the same uuid in its place; stores nothing when the list does not hold it. */
-  replace(questionId: number, record: LocalAnswerRecord): Promise<void> {
+  replace(questionId: number, record: LocalAnswerRecord): Promise<boolean> {
     return update(keyOf(questionId), (list) =>
       list.some((stored) => stored.uuid === record.uuid) ? putRecord(list, record) : list,
     );
   },
   /** One write for many records; into an empty list they go exactly as given. */
-  batchSaveOrUpdate(questionId: number, records: LocalAnswerRecord[]): Promise<void> {
+  batchSaveOrUpdate(questionId: number, records: LocalAnswerRecord[]): Promise<boolean> {
     return update(keyOf(questionId), (list) => (list.length === 0 ? records : records.reduce(putRecord, list)));
   },
 
@@ -102,12 +142,12 @@ export const LocalAnswerStore = {
    * Changes each stored record in the same queued write that reads it, so a record another writer removed
    * meanwhile is never written back.
    */
-  updateEach(questionId: number, change: (record: LocalAnswerRecord) => LocalAnswerRecord): Promise<void> {
+  updateEach(questionId: number, change: (record: LocalAnswerRecord) => LocalAnswerRecord): Promise<boolean> {
     return update(keyOf(questionId), (list) => list.map(change));
   },
 
   /** Deletes the records with this uuid; the key stays, "[]" when none is left. */
-  remove(questionId: number, uuid: number): Promise<void> {
+  remove(questionId: number, uuid: number): Promise<boolean> {
     return update(keyOf(questionId), (list) => list.filter((record) => record.uuid !== uuid));
   },
 

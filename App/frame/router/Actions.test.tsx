@@ -114,6 +114,25 @@ describe('the navigation facade', () => {
     expect(logged()).toEqual(['newQuestion', 'payScreen', 'POP', 'answerComments']);
   });
 
+  it('closes one opening of a scene only while it is the one shown', async () => {
+    await mountRouter();
+    await step(() => Actions.push('newQuestion'));
+    const ask = navigationRef.getCurrentRoute()?.key;
+    expect(Actions.isShown(ask)).toBe(true);
+    await step(() => Actions.push('questionDetail', { questionId: 5 }));
+    expect(Actions.isShown(ask)).toBe(false);
+    await step(() => expect(Actions.popShown(ask)).toBe(false));
+    expect(shown().key).toBe('questionDetail');
+    await step(() => Actions.pop());
+    await step(() => expect(Actions.popShown(ask)).toBe(true));
+    expect(shown().key).toBe('squareScreen');
+    // Gone for good: a second ending closes nothing, and a new opening is another scene.
+    await step(() => Actions.push('newQuestion'));
+    await step(() => expect(Actions.popShown(ask)).toBe(false));
+    expect(shown().key).toBe('newQuestion');
+    expect(Actions.isShown(undefined)).toBe(false);
+  });
+
   it('sends a guest to the login scene and opens the stopped scene once resumed', async () => {
     CurrentUser.token = '';
     await mountRouter();

@@ -1,6 +1,6 @@
 import type { TransProps } from '@/frame/router/hooks/transProps';
 import { routerLogger } from '@/frame/router/hooks/routerLogger';
-import { performNavigation, shownStackKeys } from './performNavigation';
+import { performNavigation, shownRouteKey, shownStackKeys } from './performNavigation';
 import { RouterActionType } from './RouterAction';
 import type { SceneParams, ScreenKey } from './SceneRow';
 import { GROUP_TAB_KEYS, TAB_KEYS, type GroupTabKey, type TabKey } from './sceneTree';
@@ -30,6 +30,16 @@ export const Actions = {
   /** Closes the scene on top; `propsForBelow` reach the scene that shows again. */
   pop(propsForBelow?: object): void {
     navigate(propsForBelow ? { type: RouterActionType.POP, refresh: propsForBelow } : { type: RouterActionType.POP });
+  },
+  /** Whether the opening of a scene with this navigator key is the one shown now. */
+  isShown(routeKey: string | undefined): boolean {
+    return routeKey !== undefined && shownRouteKey() === routeKey;
+  },
+  /** Closes that opening of a scene, only while it is the one shown; true when it was closed. */
+  popShown(routeKey: string | undefined): boolean {
+    if (!Actions.isShown(routeKey)) return false;
+    Actions.pop();
+    return true;
   },
   /** Hands the scene on top new properties; `title` replaces its bar title. */
   refresh(props: object): void {

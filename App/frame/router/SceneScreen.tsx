@@ -20,7 +20,7 @@ export function SceneScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const Component = sceneRows[key].component as React.ComponentType<Record<string, unknown>>;
   return (
-    <SceneContext.Provider value={{ key, title: titleOf(sceneRows, key, params) }}>
+    <SceneContext.Provider value={{ key, title: titleOf(sceneRows, key, params), routeKey: route.key }}>
       <View style={styles.scene} testID={`scene-${key}`}>
         <SceneErrorBoundary sceneKey={key} isTabRoot={TAB_ROOTS.includes(key)} goBack={goBack}>
           <Component {...params} />

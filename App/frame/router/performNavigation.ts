@@ -73,6 +73,13 @@ export function shownStackKeys(): string[] {
   return stack ? stack.routes.slice(0, stack.index + 1).map((route) => route.name) : [];
 }
 
+/** The navigator's key of the scene shown now (the innermost shown route); null before the navigator is mounted. */
+export function shownRouteKey(): string | null {
+  if (!navigationRef.isReady()) return null;
+  const innermost = shownChain().at(-1);
+  return innermost?.routes[innermost.index]?.key ?? null;
+}
+
 export function canPop(): boolean {
   return navigationRef.isReady() && poppableStack() !== undefined;
 }

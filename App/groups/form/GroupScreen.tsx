@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { isAndroid, isIOS } from '@/ground/os';
@@ -124,7 +125,7 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
           <LinkRow leftText="圈子logo" imageSource={logo} imageAlt="未上传" onPress={pickLogo} />
         </View>
         <View style={styles.section}>
-          <TextInput
+          <TextField
             style={styles.nameInput}
             placeholder="请输入圈子名称,最多15个字"
             placeholderTextColor={Colors.grey}
@@ -135,7 +136,7 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
             underlineColorAndroid="transparent"
             testID="group-form.name"
           />
-          <TextInput
+          <TextField
             style={styles.detailInput}
             placeholder="请输入圈子介绍"
             placeholderTextColor={Colors.grey}

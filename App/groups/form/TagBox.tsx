@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { AppText } from '@/kit/text/AppText';
 import { groupFormStyles as styles } from './groupFormStyles';
 import { showTagBubble } from './TagDeleteBubble';
@@ -59,7 +60,7 @@ export function TagBox({
         )}
       </View>
       {editing && (
-        <TextInput
+        <TextField
           ref={inputRef}
           style={styles.tagInput}
           placeholder="添加标签..."

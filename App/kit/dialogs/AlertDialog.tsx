@@ -33,7 +33,15 @@ const styles = StyleSheet.create({
   iosDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.littleGrey },
   iosRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.littleGrey },
   iosButtonText: { fontSize: Fonts.size.large, color: IOS_BLUE },
-  androidBox: { width: 280, borderRadius: 2, backgroundColor: Colors.snow, paddingTop: 24, elevation: 24 },
+  // As wide as the phone's own dialog: the screen less its margins, so three buttons share one row.
+  androidBox: {
+    width: '85%',
+    maxWidth: 560,
+    borderRadius: 2,
+    backgroundColor: Colors.snow,
+    paddingTop: 24,
+    elevation: 24,
+  },
   androidTitle: { paddingHorizontal: 24, fontSize: Fonts.size.h5, fontWeight: '500', color: 'rgba(0,0,0,0.87)' },
   androidMessage: { paddingHorizontal: 24, marginTop: 16, fontSize: Fonts.size.regular, color: 'rgba(0,0,0,0.6)' },
   androidButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8, marginTop: 20 },

@@ -11,11 +11,19 @@ export interface EmptyTipProps {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 10, color: Colors.grey, fontFamily: Fonts.type.base, fontSize: Fonts.size.medium },
+  // Clear of the screen's edges, so a text too long for one line wraps between them and the tip stays centred.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  text: {
+    flexShrink: 1,
+    marginLeft: 10,
+    textAlign: 'center',
+    color: Colors.grey,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.medium,
+  },
 });
 
-// A one-line tip for an empty list.
+// A one-line tip for an empty list; a longer text wraps, centred beside its glyph.
 export function EmptyTip({ text, name = 'cry', style }: EmptyTipProps) {
   return (
     <View style={[styles.row, style]}>

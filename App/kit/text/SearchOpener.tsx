@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { TextField } from './TextField';
 import { Colors } from '@/kit/themes/Colors';
 
 export interface SearchOpenerProps {
@@ -18,7 +19,7 @@ export const SearchOpener = memo(function SearchOpener({ placeholder, style, onO
     onOpen();
   };
   return (
-    <TextInput
+    <TextField
       ref={input}
       style={style}
       placeholder={placeholder}

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DarkBox } from '@/kit/status/DarkBox';
 import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Metrics } from '@/kit/themes/Metrics';
+import { showOverlay, type OverlayEntry } from '@/platform/overlay';
 
 export interface UploadProgressOverlayProps {
   animating: boolean;
@@ -24,10 +25,34 @@ const styles = StyleSheet.create({
 });
 
 // The layer the ask screen lays over everything while it sends; "取消" calls the caller's abort.
+// It is drawn in the overlay host above the whole app, so the navigation bar and its back arrow lie under it too.
 export function UploadProgressOverlay({ animating, size = 'large', text, percent, abort }: UploadProgressOverlayProps) {
   const [shown, setShown] = useState(animating);
   if (shown !== animating) setShown(animating);
-  if (!shown) return null;
+  const entry = useRef<OverlayEntry | null>(null);
+
+  useEffect(() => {
+    if (!shown) {
+      entry.current?.destroy();
+      entry.current = null;
+      return;
+    }
+    const layer = <UploadProgressLayer size={size} text={text} percent={percent} abort={abort} />;
+    if (entry.current) entry.current.update(layer);
+    else entry.current = showOverlay(layer);
+  }, [shown, size, text, percent, abort]);
+
+  useEffect(
+    () => () => {
+      entry.current?.destroy();
+      entry.current = null;
+    },
+    [],
+  );
+  return null;
+}
+
+function UploadProgressLayer({ size, text, percent, abort }: Omit<UploadProgressOverlayProps, 'animating'>) {
   return (
     <View style={styles.layer} testID="upload-progress" onStartShouldSetResponder={() => true}>
       <DarkBox style={styles.box} dim={0.7}>

@@ -28,18 +28,33 @@ export function formHoldsAnswer(state: FormState, record: LocalAnswerRecord): bo
 
 // Every change of a record is stored, then announced on the bus, before the send goes on. A record that
 // is no longer on the device (deleted meanwhile) is not stored again, and a deleted answer writes nothing.
+// Yields false only when the device refused to take in a record it did not hold yet: nothing was announced.
 export function answerRecordWriter(registry: SendRegistry) {
-  return function* write(record: LocalAnswerRecord, { clear = false, insert = false }: WriteOptions = {}) {
-    const clearForm = clear && ((yield select(formHoldsAnswer, record)) as boolean);
-    if (registry.isAbandoned(record.uuid)) return;
-    const store = insert ? LocalAnswerStore.saveOrUpdate : LocalAnswerStore.replace;
-    // Stored first, so that whoever hears of a change finds it on the device.
-    yield call([LocalAnswerStore, store], record.questionId, record);
+  function* announce(record: LocalAnswerRecord, clearForm: boolean) {
     yield all([
       call([ActionBus, ActionBus.put], Creators.answerSaved(record)),
       ...(clearForm ? [call([ActionBus, ActionBus.put], Creators.clearNewAnswer())] : []),
     ]);
-  };
+  }
+
+  function* write(record: LocalAnswerRecord, { clear = false, insert = false }: WriteOptions = {}) {
+    const clearForm = clear && ((yield select(formHoldsAnswer, record)) as boolean);
+    if (registry.isAbandoned(record.uuid)) return true;
+    const store = insert ? LocalAnswerStore.saveOrUpdate : LocalAnswerStore.replace;
+    // Stored first, so that whoever hears of a change finds it on the device.
+    const stored = (yield call([LocalAnswerStore, store], record.questionId, record)) as boolean;
+    if (insert && !stored) return false;
+    yield call(announce, record, clearForm);
+    return true;
+  }
+
+  /** Announces a record that is not on the device, with the form emptied when it still holds it. */
+  function* announceOnly(record: LocalAnswerRecord) {
+    const clearForm = (yield select(formHoldsAnswer, record)) as boolean;
+    yield call(announce, record, clearForm);
+  }
+
+  return Object.assign(write, { announceOnly });
 }
 
 export type RecordWrite = ReturnType<typeof answerRecordWriter>;

@@ -79,6 +79,17 @@ describe('a whole send', () => {
     expect(bench.requests[1].args.slice(0, 2)).toEqual([31, []]);
   });
 
+  it('sends an answer whose question id came as text under that question, its id a number', async () => {
+    bench = answerSendBench();
+    bench.script('saveAnswer', refused);
+    send(answerForm({ questionId: '7' as never }));
+    await settle();
+    expect(bench.requests[0].args[0]).toMatchObject({ questionId: 7 });
+    expect(await storedAnswers()).toEqual([
+      expect.objectContaining({ questionId: 7, localStatus: LocalStatus.SEND_FAILED }),
+    ]);
+  });
+
   it('stores every change before it announces it', async () => {
     bench = answerSendBench();
     const onDevice: unknown[] = [];

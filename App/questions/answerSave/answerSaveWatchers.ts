@@ -7,6 +7,8 @@ import { LocalStatus } from '@/ground/records/LocalStatus';
 import { createCancelSource, type CancelSource } from '@/frame/api/cancelSource';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { idKey } from '@/ground/records/sameId';
+import { Toast } from '@/kit/toast/Toast';
 import { getLoginUser } from '@/frame/login/LoginUserHelper';
 import type { LoginState } from '@/frame/login/loginReducer';
 import { answerRecordWriter } from './answerRecordWriter';
@@ -21,6 +23,15 @@ const signedInUserId = (state: SignedInState): number | null => getLoginUser(sta
 
 const authorOf = (answer: unknown): unknown => (answer as { user?: { id?: unknown } } | null)?.user?.id;
 
+/** Told when the device cannot store an answer being handed over. */
+export const NO_ROOM_TEXT = '手机存储空间不足，请清理后重新发送';
+
+/** A record made again from an answer the device no longer holds: sent again unless the server had all of it. */
+function rebuilt(answer: AnswerDraft, uuid: number): LocalAnswerRecord {
+  const record = LocalAnswerStore.convert(answer, uuid);
+  return record.localStatus === LocalStatus.SEND_SUCCESS ? record : { ...record, localStatus: LocalStatus.SENDING };
+}
+
 const isQuestionId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
@@ -28,7 +39,7 @@ const isQuestionId = (value: unknown): value is number =>
 // each step skipped when an earlier try already did it. An answer is sent only under its author's token.
 export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry = answerSends) {
   const write = answerRecordWriter(registry);
-  const steps = answerSendSteps(api, write);
+  const steps = answerSendSteps(api, write, registry);
 
   function* sendAnswer(answer: AnswerDraft, uuid: number, handle: CancelSource) {
     const [stored] = (yield call(
@@ -36,8 +47,17 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
       answer.questionId,
       uuid,
     )) as LocalAnswerRecord[];
-    const start = stored ? { ...stored, localStatus: LocalStatus.SENDING } : LocalAnswerStore.convert(answer, uuid);
-    yield call(write, start, { insert: true });
+    const start = stored ? { ...stored, localStatus: LocalStatus.SENDING } : rebuilt(answer, uuid);
+    if (!((yield call(write, start, { insert: true })) as boolean)) {
+      // Not on the device, the answer would be lost with the app: nothing goes to the server. It stays on
+      // screen as failed, its content in memory, so its author can send it again once there is room.
+      const failed = { ...start, localStatus: LocalStatus.SEND_FAILED };
+      registry.keepUnstored(uuid, failed);
+      yield call(write.announceOnly, failed);
+      yield call([Toast, Toast.show], NO_ROOM_TEXT);
+      return;
+    }
+    registry.keepUnstored(uuid, null);
     let record: StepResult = start;
     for (const step of [steps.saveAnswer, steps.uploadAnswerImages, steps.uploadAnswerAudio, steps.enableAnswerMedia]) {
       record = (yield call(step, record, handle)) as StepResult;
@@ -61,7 +81,8 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
 
   function* startSend({ answer, uuid }: Action<'ANSWER_SAVING'>) {
     if (typeof uuid !== 'number' || !answer || typeof answer !== 'object') return;
-    const draft = answer as AnswerDraft;
+    // An answer names its question as the server does, also when it was opened with the id as text.
+    const draft = { ...(answer as AnswerDraft), questionId: Number(idKey((answer as AnswerDraft).questionId)) };
     if (!isQuestionId(draft.questionId) || registry.isRunning(uuid) || registry.isAbandoned(uuid)) return;
     const authorId = (yield select(signedInUserId)) as number | null;
     // Answers left on the device by another user are neither shown nor sent under this user's token.

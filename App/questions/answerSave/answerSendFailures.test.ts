@@ -1,9 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { createQuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
+import { aQuestionDetail } from '@test/factories';
+import { Toast } from '@/kit/toast/Toast';
+import { storage } from '@/platform/storage';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import {
   answerForm,
+  AUTHOR,
   answerSendBench,
+  UUID,
   good,
   later,
   offline,
@@ -138,6 +146,59 @@ describe('a failed step', () => {
     await settle();
     expect(bench.operations()).toEqual(['saveAnswer']);
     expect((await storedAnswers())[0].localStatus).toBe(SEND_FAILED);
+  });
+});
+
+describe('a device that has no room', () => {
+  it('stops a send whose record it cannot take before any server call; the answer shows failed and can go again', async () => {
+    bench = answerSendBench();
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    vi.spyOn(storage, 'setItem').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    send(answerForm({ body: '先看说明书', images: IMAGES.slice(0, 1) }));
+    await settle();
+    expect(bench.requests).toEqual([]);
+    expect(await storedAnswers()).toEqual([]);
+    expect(bench.announced).toEqual([
+      expect.objectContaining({
+        uuid: UUID,
+        localStatus: SEND_FAILED,
+        body: '先看说明书',
+        images: [expect.objectContaining(IMAGES[0])],
+      }),
+    ]);
+    expect(toast).toHaveBeenCalledWith('手机存储空间不足，请清理后重新发送');
+
+    // Sent again from the card's copy once there is room: the whole send runs, shown as being sent.
+    send(bench.announced[0] as never);
+    await settle();
+    expect(bench.announced[1]).toMatchObject({ localStatus: SENDING });
+    expect(bench.operations()).toEqual(['saveAnswer', 'uploadImages', 'enableAnswer', 'getNewCreatedAnswer']);
+    expect(await storedAnswers()).toEqual([]);
+  });
+
+  it('keeps the failed answer for a detail opened after it, until its author deletes it', async () => {
+    bench = answerSendBench();
+    vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    vi.spyOn(storage, 'setItem').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    send(answerForm({ body: '先看说明书' }));
+    await settle();
+    const getQuestionDetail = vi.fn(async () => good(aQuestionDetail({ id: 7, answers: [] })));
+    const detail = createQuestionDetailStore({ sends: bench.registry, viewerId: () => AUTHOR.id }, {
+      getQuestionDetail,
+    } as unknown as ServerClient);
+    detail.dispatch(Creators.loadQuestionDetail(7));
+    await settle();
+    expect(detail.getState().question?.answers).toEqual([
+      expect.objectContaining({ uuid: UUID, localStatus: SEND_FAILED, body: '先看说明书' }),
+    ]);
+
+    detail.dispatch(Creators.deleteLocalAnswer(7, UUID));
+    await settle();
+    expect(detail.getState().question?.answers).toEqual([]);
+    detail.dispatch(Creators.refreshQuestionDetail(7));
+    await settle();
+    expect(detail.getState().question?.answers).toEqual([]);
+    detail.close();
   });
 });
 

@@ -10,6 +10,7 @@ import type { AnswerMedium, LocalAnswerRecord, LocalMedium } from '@/frame/local
 import { hasVoice, isUploaded, mediaIdsOf } from './mediaIds';
 import { isEmptyBody, isServerId, racedReply, type StepOutcome } from './racedReply';
 import type { RecordWrite } from './answerRecordWriter';
+import type { SendRegistry } from './sendRegistry';
 
 export type AnswerSendClient = Pick<
   ServerClient,
@@ -31,7 +32,7 @@ const failed = (record: LocalAnswerRecord): LocalAnswerRecord => ({ ...record, l
 
 // The steps of one send: create, images one by one, voice, enable, then the fetch of the server's copy.
 // Each step writes what it leaves behind; a cancelled request stops the send without a write.
-export function answerSendSteps(api: AnswerSendClient, write: RecordWrite) {
+export function answerSendSteps(api: AnswerSendClient, write: RecordWrite, registry: SendRegistry) {
   function* saveAnswer(record: LocalAnswerRecord, handle: CancelSource) {
     if (isServerId(record.id)) return record;
     const outcome = (yield call(
@@ -127,7 +128,12 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite) {
   function* enableAnswerMedia(record: LocalAnswerRecord, handle: CancelSource) {
     const outcome = (yield call(
       racedReply,
-      () => api.enableAnswer(record.id as number, mediaIdsOf(record), { cancelToken: handle.token }),
+      () =>
+        registry.enabling(
+          record.uuid,
+          record.id as number,
+          api.enableAnswer(record.id as number, mediaIdsOf(record), { cancelToken: handle.token }),
+        ),
       TIMEOUT_INTERVAL,
     )) as StepOutcome<unknown>;
     if (outcome.kind === 'cancelled') return null;

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { createQuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import {
+  AUTHOR,
   answerForm,
   answerSendBench,
   good,
@@ -96,6 +99,34 @@ describe('a deleted answer', () => {
     await settle();
     expect(await storedAnswers()).toEqual([]);
     expect(bench.operations()).toEqual(['saveAnswer']);
+  });
+
+  it('while its enable is being served is deleted on the server once the enable has answered, and not published', async () => {
+    bench = answerSendBench();
+    const enable = later();
+    bench.script('enableAnswer', enable.promise);
+    send();
+    await settle();
+    expect(bench.operations()).toEqual(['saveAnswer', 'enableAnswer']);
+    const deleteAnswer = vi.fn(async () => good(null));
+    const detail = createQuestionDetailStore({ sends: bench.registry, viewerId: () => AUTHOR.id }, {
+      deleteAnswer,
+    } as unknown as ServerClient);
+    // As the card's sheet does for a device answer the server has created.
+    detail.dispatch(Creators.deleteLocalAnswer(7, UUID));
+    detail.dispatch(Creators.deleteAnswer(31));
+    await settle();
+    expect(deleteAnswer).not.toHaveBeenCalled();
+    expect(await storedAnswers()).toEqual([]);
+
+    const announcements = bench.announced.length;
+    enable.settle(good(true));
+    await settle();
+    expect(deleteAnswer).toHaveBeenCalledWith(31);
+    expect(bench.operations()).toEqual(['saveAnswer', 'enableAnswer']);
+    expect(bench.announced).toHaveLength(announcements);
+    expect(await storedAnswers()).toEqual([]);
+    detail.close();
   });
 
   it('is not stored again by a send that outlives it', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
@@ -14,6 +15,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
 import { connectivity } from '@/platform/connectivity';
+import { keyboard } from '@/platform/keyboard';
 
 export const APPEAL_MAX_LENGTH = 2000;
 
@@ -35,8 +37,8 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
   );
 
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKbShow(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKbShow(false));
+    const stopShown = keyboard.addListener('show', () => setKbShow(true));
+    const stopHidden = keyboard.addListener('hide', () => setKbShow(false));
     let online = true;
     const stop = connectivity.addListener(({ isConnected }) => {
       if (online && !isConnected) Toast.networkError();
@@ -50,8 +52,8 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
     return () => {
       stop();
       dispatch(Creators.clearQuestionAppeal());
-      shown.remove();
-      hidden.remove();
+      stopShown();
+      stopHidden();
     };
   }, [dispatch]);
 
@@ -79,7 +81,7 @@ export function QuestionAppealScreen({ question }: QuestionAppealScreenProps) {
   return (
     <View style={styles.page}>
       {appealing ? <LoadingOverlay animating /> : null}
-      <TextInput
+      <TextField
         style={styles.reason}
         multiline
         numberOfLines={10}

@@ -1,8 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, TextInput, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
+import { SceneContext } from '@/frame/router/SceneContext';
 import type { RootState } from '@/frame/store/RootState';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
@@ -18,7 +21,7 @@ import { UploadProgressOverlay } from '@/kit/upload/UploadProgressOverlay';
 import { backKey } from '@/platform/backKey';
 import { isIOS } from '@/ground/os';
 import { AskStyles } from './AskStyles';
-import { endFree, offerPayment, showPaymentOutcome } from './creationEndings';
+import { creationEndings } from './creationEndings';
 import { groupIdOf } from './QuestionCreation';
 import { titleWarning } from './titleRule';
 import { URGENCIES } from './urgency';
@@ -42,6 +45,18 @@ export function NewQuestionScreen({ groupId, payFailed }: NewQuestionScreenProps
   const { loading, loadingText, loadingPercent, create, cancel } = useQuestionCreation();
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
+  const { routeKey } = useContext(SceneContext);
+  const client = useServerClient();
+  const endings = useMemo(
+    () =>
+      creationEndings({
+        dispatch,
+        client,
+        isShown: () => Actions.isShown(routeKey),
+        close: () => void Actions.popShown(routeKey),
+      }),
+    [dispatch, client, routeKey],
+  );
 
   // Switching the reward off on the reward screen also drops privacy and the peep price.
   useEffect(() => {
@@ -52,8 +67,8 @@ export function NewQuestionScreen({ groupId, payFailed }: NewQuestionScreenProps
   }, [dispatch, form.closedReward, form.isPrivate]);
 
   useEffect(() => {
-    if (payFailed) showPaymentOutcome(false);
-  }, [payFailed]);
+    if (payFailed) endings.showPaymentOutcome(false);
+  }, [payFailed, endings]);
 
   useEffect(() => {
     // While a creation runs, the back key does nothing.
@@ -98,16 +113,18 @@ export function NewQuestionScreen({ groupId, payFailed }: NewQuestionScreenProps
   const submit = async () => {
     title.current?.blur();
     const outcome = await create(form, groupId);
-    if (outcome.kind !== 'created') return;
-    if (outcome.outOrderNo === '') endFree(dispatch, groupIdOf(groupId));
-    else offerPayment(dispatch, outcome.outOrderNo);
+    if (outcome.kind === 'createdBefore')
+      await endings.endCreatedBefore(outcome.questionId, outcome.rewarded, groupIdOf(groupId));
+    else if (outcome.kind !== 'created') return;
+    else if (outcome.outOrderNo === '') endings.endFree(groupIdOf(groupId));
+    else endings.offerPayment(outcome.outOrderNo, outcome.questionId);
   };
 
   const buttonText = loadingText === '' ? '创建' : loading ? '创建中' : '继续创建';
   return (
     <View style={AskStyles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <TextInput
+        <TextField
           ref={title}
           style={AskStyles.titleInput}
           value={form.title}

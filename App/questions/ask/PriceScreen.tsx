@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch, TextInput, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch } from 'react-redux';
 import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
@@ -100,7 +101,7 @@ export function PriceScreen({ data: given, settings }: PriceScreenProps & { sett
         <>
           <View style={AskStyles.rowContent}>
             <AppText style={AskStyles.rowLabel}>{settings.inputLabel}</AppText>
-            <TextInput
+            <TextField
               ref={input}
               testID="price-input"
               style={AskStyles.priceInput}

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UploadProgressEvent } from '@/frame/api/UploadRequest';
 import type { ResponseEnvelope } from '@/frame/api/types';
 import type { QuestionForm } from '@/questions/square/questionReducer';
-import { QuestionCreation, createFieldsOf, type CreateFields } from './QuestionCreation';
+import { QuestionCreation, STEP_LIMIT, createFieldsOf, type CreateFields, type OwnQuestion } from './QuestionCreation';
 
 interface Sent {
   path: string;
@@ -12,8 +12,11 @@ interface Sent {
 
 type Answer = ResponseEnvelope | null | 'hang';
 
-/** A fake upload request: records each request and answers from a script, path by path. */
-function setUp(script: Partial<Record<string, Answer[]>> = {}) {
+/**
+ * A fake upload request: records each request and answers from a script, path by path. `ownList` answers the looks at
+ * the asker's own questions, in turn ('hang': never; null: the list could not be read).
+ */
+function setUp(script: Partial<Record<string, Answer[]>> = {}, ownList: Array<OwnQuestion[] | null | 'hang'> = []) {
   const sent: Sent[] = [];
   const toasts: string[] = [];
   const progress: Array<[string, string]> = [];
@@ -56,6 +59,12 @@ function setUp(script: Partial<Record<string, Answer[]>> = {}) {
     createBody: (fields: CreateFields, imageIds: readonly unknown[], audioId: readonly unknown[]) =>
       JSON.stringify({ ...fields, imageIds, audioId }),
     toast: (text: string) => toasts.push(text),
+    networkError: () => toasts.push('network'),
+    ownQuestions: vi.fn(async () => {
+      const answer = ownList.length > 0 ? ownList.shift()! : [];
+      return answer === 'hang' ? new Promise<null>(() => undefined) : answer;
+    }),
+    now: () => Date.now(),
   };
   const view = {
     setLoading: (value: boolean) => loading.push(value),
@@ -115,7 +124,7 @@ describe('the create body', () => {
 describe('QuestionCreation', () => {
   it('sends only the title check and the create for a question without media', async () => {
     const { creation, paths, created, loading } = setUp();
-    expect(await creation.run(form(), undefined)).toEqual({ kind: 'created', outOrderNo: '' });
+    expect(await creation.run(form(), undefined)).toEqual({ kind: 'created', outOrderNo: '', questionId: null });
     expect(paths()).toEqual(['title/check', 'create']);
     expect(created()).toMatchObject({ title: '周末去哪玩？', imageIds: [], audioId: [] });
     expect(loading).toEqual([true, false]);
@@ -245,11 +254,122 @@ describe('QuestionCreation', () => {
     ]);
   });
 
-  it("hands back the create reply's order number", async () => {
-    const { creation } = setUp({ '/morvik/question/create': [{ successful: true, body: { outOrderNo: '17000001' } }] });
+  it("hands back the create reply's order number and question", async () => {
+    const { creation } = setUp({
+      '/morvik/question/create': [{ successful: true, body: { outOrderNo: '17000001', questionId: 88 } }],
+    });
     expect(await creation.run(form({ rewardPrice: '50' }), undefined)).toEqual({
       kind: 'created',
       outOrderNo: '17000001',
+      questionId: 88,
     });
+  });
+});
+
+describe('a create whose reply was lost', () => {
+  const STARTED = Date.parse('2026-12-27T08:00:00.000Z');
+  const mine = (id: number, title: string, createdAt: number, rewardPrice = 0): OwnQuestion => ({
+    id,
+    title,
+    createdAt: new Date(createdAt).toISOString(),
+    rewardPrice,
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, OwnQuestion[] | null, unknown, string[]]>([
+    [
+      'made the question: the retry ends as a create, sending nothing',
+      [mine(91, '周末去哪玩？', STARTED + 900, 50)],
+      { kind: 'createdBefore', questionId: 91, rewarded: true },
+      [],
+    ],
+    [
+      'made nothing (same title before the try, another title since): the retry creates',
+      [mine(90, '周末去哪玩？', STARTED - 60_000), mine(92, '别的问题', STARTED + 900)],
+      { kind: 'created', outOrderNo: '', questionId: null },
+      ['title/check', 'create'],
+    ],
+    ['left unknown, as the list could not be read: the retry sends nothing', null, { kind: 'stopped' }, []],
+  ])('%s', async (_case, list, outcome, retried) => {
+    vi.useFakeTimers({ now: STARTED, toFake: ['Date'] });
+    const { creation, deps, paths, sent } = setUp({ '/morvik/question/create': [FAIL] }, [list]);
+    const question = form({ imagesUri: [image(1)] });
+    await creation.run(question, undefined);
+    expect(deps.ownQuestions).not.toHaveBeenCalled();
+    sent.length = 0;
+    expect(await creation.run(question, undefined)).toEqual(outcome);
+    expect(deps.ownQuestions).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(retried);
+  });
+
+  it('is looked for after a create reply that is no envelope, as the server may have made the question', async () => {
+    const { creation, deps } = setUp({ '/morvik/question/create': [{ ok: 1 } as unknown as ResponseEnvelope] }, [[]]);
+    await creation.run(form(), undefined);
+    await creation.run(form(), undefined);
+    expect(deps.ownQuestions).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not looked for after a refused create: the server answered', async () => {
+    const { creation, deps } = setUp({
+      '/morvik/question/create': [{ successful: false, body: null, errorMessage: '余额不足' }],
+    });
+    await creation.run(form(), undefined);
+    await creation.run(form(), undefined);
+    expect(deps.ownQuestions).not.toHaveBeenCalled();
+  });
+});
+
+describe('time limits and one run at a time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Partial<Record<string, Answer[]>>, Array<OwnQuestion[] | null | 'hang'>]>([
+    ['the title check', { '/morvik/question/title/check': ['hang'] }, []],
+    ['an image save', { '/morvik/question/media/image/save': ['hang'] }, []],
+    ['the create', { '/morvik/question/create': ['hang'] }, []],
+    ['the look for a lost create', { '/morvik/question/create': [FAIL] }, ['hang']],
+  ])('%s that never answers ends with the overlay after its limit, told as no network', async (_case, script, own) => {
+    vi.useFakeTimers();
+    const looksForLostCreate = own.length > 0;
+    const { creation, deps, toasts, loading } = setUp(script, own);
+    const question = form({ imagesUri: [image(1)] });
+    if (looksForLostCreate) await creation.run(question, undefined);
+    toasts.length = 0;
+    loading.length = 0;
+    const running = creation.run(question, undefined);
+    await vi.advanceTimersByTimeAsync(STEP_LIMIT - 1);
+    expect(loading).toEqual([true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await running).toEqual({ kind: 'stopped' });
+    expect(loading).toEqual([true, false]);
+    expect(toasts).toEqual(['network']);
+    expect(creation.isRunning).toBe(false);
+    expect(deps.abort).toHaveBeenCalledTimes(looksForLostCreate ? 0 : 1);
+  });
+
+  it('gives each step its own limit: three steps of 12 s each end in a create', async () => {
+    vi.useFakeTimers();
+    const { creation, deps } = setUp();
+    const answer = deps.send.getMockImplementation()!;
+    deps.send.mockImplementation(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 12_000));
+      return answer(...args);
+    });
+    const running = creation.run(form({ imagesUri: [image(1)] }), undefined);
+    await vi.advanceTimersByTimeAsync(36_000);
+    expect(await running).toMatchObject({ kind: 'created' });
+  });
+
+  it('runs one creation at a time, also across two ask screens', async () => {
+    const first = setUp({ '/morvik/question/title/check': ['hang'] });
+    const second = setUp();
+    const running = first.creation.run(form(), undefined);
+    await vi.waitFor(() => expect(first.paths()).toEqual(['title/check']));
+    expect(await first.creation.run(form(), undefined)).toEqual({ kind: 'stopped' });
+    expect(await second.creation.run(form(), undefined)).toEqual({ kind: 'stopped' });
+    expect([first.paths(), second.paths()]).toEqual([['title/check'], []]);
+    expect([first.toasts, second.toasts]).toEqual([[], ['上一个问题还在创建中,请稍候']]);
+    first.creation.cancel();
+    await running;
+    expect(await second.creation.run(form(), undefined)).toMatchObject({ kind: 'created' });
   });
 });

@@ -1,5 +1,7 @@
+import { sameId } from '@/ground/records/sameId';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import type { Store } from 'redux';
 import type { LoginUser } from '@/frame/login/LoginUserHelper';
 import { Actions } from '@/frame/router/Actions';
@@ -40,6 +42,8 @@ export const countTitle = (count: number) => `${count}条回复`;
 export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentListProps) {
   const state = useCommentStore(store);
   const [networkConnected, setNetworkConnected] = useState(true);
+  // The visit found the device offline before its first load: the error view stays until a tap loads.
+  const [missedLoad, setMissedLoad] = useState(false);
   const hasLoaded = useRef(false);
   const hasReplied = useRef(false);
   const scrollViewHeight = useRef(0);
@@ -54,11 +58,15 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
       if (online && !isConnected) Toast.networkError();
       online = isConnected;
       setNetworkConnected(isConnected);
+      if (!isConnected && !hasLoaded.current) setMissedLoad(true);
     });
     void connectivity.fetch().then(({ isConnected }) => {
       online = isConnected;
       setNetworkConnected(isConnected);
-      if (!isConnected) return;
+      if (!isConnected) {
+        setMissedLoad(true);
+        return;
+      }
       pending = runAfterInteractions(() => {
         hasLoaded.current = true;
         dispatch(Creators.loadAnswerComments(answerId));
@@ -75,7 +83,7 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
 
   const firstId = useRef(answerId);
   useEffect(() => {
-    if (answerId === firstId.current) return;
+    if (sameId(answerId, firstId.current)) return;
     firstId.current = answerId;
     dispatch(Creators.loadAnswerComments(answerId));
   }, [answerId, dispatch]);
@@ -118,7 +126,8 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
   const empty = state.comments.length === 0;
   if (state.loading) return <LoadingView />;
   if (empty && !networkConnected) return <ErrorView code={OFFLINE_CODE} onRequestReload={retry} />;
-  if (empty && !hasLoaded.current) return blank();
+  if (empty && !hasLoaded.current)
+    return missedLoad ? <ErrorView code={OFFLINE_CODE} onRequestReload={retry} /> : blank();
   if (state.error)
     return <ErrorView code={state.error.errorCode ?? -1} message={state.error.errorMessage} onRequestReload={retry} />;
 
@@ -149,7 +158,7 @@ export function AnswerCommentList({ answerId, loginUser, store }: AnswerCommentL
         }
       />
       <View style={styles.bar}>
-        <TextInput
+        <TextField
           style={styles.input}
           value={state.content}
           maxLength={REPLY_MAX_LENGTH}

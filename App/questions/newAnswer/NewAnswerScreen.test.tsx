@@ -170,7 +170,7 @@ describe('NewAnswerScreen', () => {
     expect(calls.push).toHaveBeenCalledWith('questionDetail', { groupId: 7, questionId: 2012 });
   });
 
-  it('from the question detail sends without a group and goes back only', async () => {
+  it('opened without a group sends none and goes back only', async () => {
     const { sent } = open({ questionId: 2012 });
     await settle();
     fireEvent.change(text(), { target: { value: '详情里的回答' } });

@@ -1,4 +1,5 @@
 import type { AnswerDraft, AnswerAuthor } from '@/frame/localAnswers/types';
+import { sameId } from '@/ground/records/sameId';
 
 /** What the new-answer screen was opened with. */
 export interface NewAnswerParams {
@@ -41,5 +42,5 @@ export function answerToSend(form: ComposedForm, params: NewAnswerParams, author
 
 /** A form left from a run that ended while the screen was open: shown again for its own question only. */
 export function isRestoredFor(form: ComposedForm, questionId: number | string): boolean {
-  return hasContent(form) && Number(form.questionId) === Number(questionId);
+  return hasContent(form) && sameId(form.questionId, questionId);
 }

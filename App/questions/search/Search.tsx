@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Dimensions, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
@@ -42,7 +43,7 @@ export function Search({ searchType }: SearchProps) {
   return (
     <View style={styles.bar}>
       <View style={[styles.box, { width: Math.floor(Dimensions.get('window').width / 1.17) }]}>
-        <TextInput
+        <TextField
           style={styles.input}
           value={text}
           autoFocus

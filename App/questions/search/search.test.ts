@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
-import { Creators } from '@/ground/actions/Creators';
 import { runSearch } from './runSearch';
 import { memberCount } from './SearchContent';
-import { searchReducer } from './searchReducer';
 
 const hits = {
   list: [
@@ -59,13 +57,7 @@ describe('search replies', () => {
   });
 });
 
-describe('the search slice and the group rows', () => {
-  it('keeps the last result until it is cleared', () => {
-    const shown = searchReducer(undefined, Creators.setSearchContent(hits));
-    expect(shown.searchContent).toBe(hits);
-    expect(searchReducer(shown, Creators.clearSearchContent()).searchContent).toBeNull();
-  });
-
+describe('the group rows', () => {
   it.each([
     [undefined, 0],
     [null, 0],

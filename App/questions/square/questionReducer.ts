@@ -77,7 +77,12 @@ export const questionReducer = createReducer<State>(INITIAL_QUESTION_STATE, {
   [Types.QUESTION_TITLE]: (state, { title }) => ({ ...state, title }),
   [Types.QUESTION_DETAIL]: (state, { detail }) => ({ ...state, detail }),
   [Types.QUESTION_EXPECT_TIME]: (state, { time }) => ({ ...state, time }),
-  [Types.QUESTION_SET_REWARD_PRICE]: (state, { rewardPrice }) => ({ ...state, rewardPrice }),
+  // A reward set again ends a switch-off that privacy never heard of, so it cannot undo privacy later.
+  [Types.QUESTION_SET_REWARD_PRICE]: (state, { rewardPrice }) => ({
+    ...state,
+    rewardPrice,
+    closedReward: rewardPrice === '' ? state.closedReward : false,
+  }),
   [Types.QUESTION_DEL_REWARD_PRICE]: (state, { status }) => ({ ...state, closedReward: status }),
   [Types.QUESTION_SET_PEEP_PRICE]: (state, { peepPrice }) => ({ ...state, peepPrice }),
   [Types.QUESTION_IS_PRIVATE]: (state, { isPrivate }) => ({ ...state, isPrivate }),

@@ -45,8 +45,14 @@ export function TabView({ pages }: { pages: TabPage[] }) {
     setActive(index);
     scroller.current?.scrollTo({ x: index * width, animated: true });
   };
+  // The label follows the page once the pages rest on one. The browser sends no momentum end, only scrolls, so
+  // every scroll that lands on a page counts; the phone's momentum end counts as well.
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setActive(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (width > 0 && Math.abs(x - Math.round(x / width) * width) < 1) setActive(Math.round(x / width));
   };
 
   return (
@@ -72,6 +78,8 @@ export function TabView({ pages }: { pages: TabPage[] }) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         style={styles.pages}
+        testID="tab-pages"
+        onScroll={onScroll}
         onMomentumScrollEnd={onScrollEnd}
         scrollEventThrottle={16}
       >

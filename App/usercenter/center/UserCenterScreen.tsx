@@ -14,7 +14,6 @@ import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  tabBarRoom: { height: 55 },
   tip: { marginTop: 40 },
 });
 
@@ -84,13 +83,7 @@ export function UserCenterScreen() {
     {
       label: '我的提问',
       content: signedIn ? (
-        <UserQAList
-          dataType="Q"
-          caller="myQuestion"
-          messageListData={questions}
-          getMessageListData={loadQuestions}
-          loginUserName={userName}
-        />
+        <UserQAList dataType="Q" caller="myQuestion" messageListData={questions} getMessageListData={loadQuestions} />
       ) : (
         guestTip
       ),
@@ -98,13 +91,7 @@ export function UserCenterScreen() {
     {
       label: '我的回答',
       content: signedIn ? (
-        <UserQAList
-          dataType="A"
-          caller="myAnswer"
-          messageListData={answers}
-          getMessageListData={loadAnswers}
-          loginUserName={userName}
-        />
+        <UserQAList dataType="A" caller="myAnswer" messageListData={answers} getMessageListData={loadAnswers} />
       ) : (
         guestTip
       ),
@@ -117,7 +104,6 @@ export function UserCenterScreen() {
       <View style={styles.tabs}>
         <TabView pages={pages} />
       </View>
-      <View style={styles.tabBarRoom} />
     </View>
   );
 }

@@ -17,7 +17,6 @@ export interface UserQAListProps {
   messageListData: PagedListInfo<QuestionListForm> | PagedListInfo<UserAnswerItem>;
   /** Asks for a page; the owner completes the condition and dispatches. */
   getMessageListData: (condition: ListRequest) => void;
-  loginUserName?: string | null;
 }
 
 const styles = StyleSheet.create({ empty: { marginTop: 40 } });
@@ -31,7 +30,6 @@ export const UserQAList = memo(function UserQAList({
   caller,
   messageListData,
   getMessageListData,
-  loginUserName,
 }: UserQAListProps) {
   const [loadKind, setLoadKind] = useState<'refresh' | 'more'>('refresh');
   const latest = useRef(messageListData);
@@ -61,9 +59,10 @@ export const UserQAList = memo(function UserQAList({
           caller={caller}
         />
       ) : (
-        <QuestionItem question={row as QuestionListForm} caller={caller} loginUserName={loginUserName} />
+        // A row gets only the caller and its question: the handle shows bare, as anyone's does.
+        <QuestionItem question={row as QuestionListForm} caller={caller} />
       ),
-    [dataType, caller, loginUserName],
+    [dataType, caller],
   );
 
   const { fetching, err, list, hasMore } = messageListData;

@@ -17,7 +17,7 @@ import type { UserNotification } from '@/usercenter/types';
 import { AppBadge } from './AppBadge';
 import { NotificationRow } from './NotificationRow';
 import { routesSomewhere } from './notificationRules';
-import { statusErrorCode } from '@/usercenter/failureCodes';
+import { notifyErrorCode } from '@/usercenter/failureCodes';
 import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const styles = StyleSheet.create({
@@ -89,7 +89,7 @@ export function UserNotificationList() {
   };
   let content;
   if (!info.fetching && info.err) {
-    content = <ErrorView code={statusErrorCode(info.err)} onRequestReload={reload} />;
+    content = <ErrorView code={notifyErrorCode(info.err)} onRequestReload={reload} />;
   } else if (info.fetching && initial.current) {
     initial.current = false;
     content = <LoadingView />;

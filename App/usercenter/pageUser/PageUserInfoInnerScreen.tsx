@@ -15,8 +15,6 @@ export interface PageUserInfoProps {
   pageUserId: number | string;
   pageUserTessironumber?: string;
   pageUserAvatar?: string;
-  /** The signed-in user's handle, from the application store. */
-  loginUserName?: string | null;
   /** The member action bar, drawn at the foot of the page. */
   footer?: ReactNode;
 }
@@ -66,7 +64,6 @@ export function PageUserInfoInnerScreen(props: PageUserInfoProps) {
                   caller="pageUserQuestion"
                   messageListData={questions}
                   getMessageListData={loadQuestions}
-                  loginUserName={props.loginUserName}
                 />
               ),
             },
@@ -78,7 +75,6 @@ export function PageUserInfoInnerScreen(props: PageUserInfoProps) {
                   caller="pageUserAnswer"
                   messageListData={answers}
                   getMessageListData={loadAnswers}
-                  loginUserName={props.loginUserName}
                 />
               ),
             },

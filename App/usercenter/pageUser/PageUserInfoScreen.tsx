@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { RootState } from '@/frame/store/RootState';
 import { GroupMemberActionBar } from '@/groups';
 import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 import { createPageUserStore } from './createPageUserStore';
@@ -14,13 +13,11 @@ export type PageUserInfoParams = UserCenterSceneParams['showUserInfo'];
 export function PageUserInfoScreen(params: PageUserInfoParams) {
   const api = useServerClient();
   const [{ store, close }] = useState(() => createPageUserStore(api));
-  const loginUserName = useSelector(({ login }: RootState) => login.userName);
   useEffect(() => close, [close]);
   return (
     <Provider store={store}>
       <PageUserInfoInnerScreen
         {...params}
-        loginUserName={loginUserName}
         footer={
           params.caller === 'groupManager' && params.groupOption ? (
             <GroupMemberActionBar {...params.groupOption} />

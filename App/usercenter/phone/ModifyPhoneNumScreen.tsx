@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { isIOS } from '@/ground/os';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
@@ -43,7 +44,7 @@ export function ModifyPhoneNumScreen() {
       <AppText style={styles.tip}>请输入新手机号</AppText>
       <View style={styles.row}>
         <AppText style={styles.label}>手机号</AppText>
-        <TextInput
+        <TextField
           style={styles.input}
           autoFocus
           keyboardType="numeric"
@@ -58,7 +59,7 @@ export function ModifyPhoneNumScreen() {
       </View>
       <View style={styles.row}>
         <AppText style={styles.label}>验证码</AppText>
-        <TextInput
+        <TextField
           style={styles.input}
           keyboardType="numeric"
           maxLength={4}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import { Actions } from '@/frame/router/Actions';
@@ -11,6 +12,8 @@ import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Toast } from '@/kit/toast/Toast';
+import { keyboard } from '@/platform/keyboard';
+import { keepsFieldFocus } from '@/platform/textFields';
 import { feedbackOutcome } from './feedbackSend';
 
 const styles = StyleSheet.create({
@@ -32,6 +35,7 @@ export function UserFeedbackWrap() {
   const dispatch = useDispatch();
   const api = useServerClient();
   const [text, setText] = useState(kept ?? '');
+  const [keyboardShown, setKeyboardShown] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [sending, setSending] = useState(false);
   const hasNewInput = useRef(false);
@@ -40,12 +44,17 @@ export function UserFeedbackWrap() {
 
   useEffect(() => {
     if (!isIOS) return undefined;
-    const shown = Keyboard.addListener('keyboardWillShow', (event) => setKeyboardHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardWillHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    const removers = [
+      keyboard.addListener('show', ({ height }) => {
+        setKeyboardShown(true);
+        setKeyboardHeight(height);
+      }),
+      keyboard.addListener('hide', () => {
+        setKeyboardShown(false);
+        setKeyboardHeight(0);
+      }),
+    ];
+    return () => removers.forEach((remove) => remove());
   }, []);
 
   useEffect(
@@ -55,7 +64,6 @@ export function UserFeedbackWrap() {
     [dispatch],
   );
 
-  const keyboardShown = isIOS && keyboardHeight > 0;
   const submit = async () => {
     if (keyboardShown) {
       Keyboard.dismiss();
@@ -85,7 +93,7 @@ export function UserFeedbackWrap() {
 
   return (
     <View style={ApplicationStyles.screen.mainContainer}>
-      <TextInput
+      <TextField
         style={styles.input}
         multiline
         numberOfLines={10}
@@ -100,8 +108,11 @@ export function UserFeedbackWrap() {
         }}
         testID="feedback-input"
       />
-      <SubmitButton text={keyboardShown ? '完成' : '提交'} disabled={sending} onPress={() => void submit()} />
-      {isIOS ? <View style={{ height: keyboardHeight }} /> : null}
+      {/* A press keeps the field's focus, so "完成" is still what the press finds. */}
+      <View {...keepsFieldFocus}>
+        <SubmitButton text={keyboardShown ? '完成' : '提交'} disabled={sending} onPress={() => void submit()} />
+      </View>
+      {isIOS ? <View style={{ height: keyboardHeight }} testID="feedback-keyboard-room" /> : null}
     </View>
   );
 }

@@ -12,6 +12,11 @@ describe('UserTurnover after a failed first load', () => {
       { ok: false, problem: 'SERVER_ERROR', data: null, status: 503 },
       '(ERROR: 0X01F7)',
     ],
+    [
+      'a refusal with code 0 falls back to the status, which it lacks',
+      { successful: false, body: null, errorCode: 0, errorMessage: '' },
+      '(ERROR: 1X0001)',
+    ],
   ])('%s', async (_case, failure, label) => {
     const { store } = renderScreen(<UserTurnover />, { state: initialRootState() });
     await waitFor(() => expect(store.getState().userCenter.loginUserTurnoverInfo.fetching).toBe(true));

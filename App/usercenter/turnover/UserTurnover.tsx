@@ -14,7 +14,7 @@ import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import { statusErrorCode } from '@/usercenter/failureCodes';
+import { turnoverErrorCode } from '@/usercenter/failureCodes';
 import type { TurnoverEntry, TurnoverMonth } from '@/usercenter/types';
 import { promptKivoraBind } from './kivoraBinding';
 import { TurnoverMonthHeader, TurnoverRow } from './TurnoverRow';
@@ -93,7 +93,7 @@ export function UserTurnover() {
       initial.current = true;
       load('refresh');
     };
-    content = <ErrorView code={statusErrorCode(flow.err)} onRequestReload={reload} />;
+    content = <ErrorView code={turnoverErrorCode(flow.err)} onRequestReload={reload} />;
   } else if (flow.fetching && initial.current) {
     initial.current = false;
     content = <LoadingView />;

@@ -54,6 +54,16 @@ describe('UserTurnoverDetail', () => {
     }
   });
 
+  it('takes the binding offer away after "绑定成功" even while no profile is held', () => {
+    const { store } = drawn(income, null, { goKivoraBind: vi.fn(), hasBindKivora: false });
+    expect(screen.getByText('绑定Kivora收款')).toBeTruthy();
+    act(() => {
+      store.dispatch(Creators.userInfoSetReceive(true, { successful: true, body: { hasBindKivora: true } }));
+    });
+    expect(screen.queryByText('绑定Kivora收款')).toBeNull();
+    expect(store.getState().userCenter.loginUserInfo.info).toBeNull();
+  });
+
   it.each([
     ['a lost race shows the time-out code', { errorCode: 999, message: 'timeout' }, '(ERROR: 0X03E7)'],
     [

@@ -81,9 +81,10 @@ export function UserTurnoverDetail({ id, goKivoraBind, hasBindKivora }: UserTurn
     ({ userCenter }: RootState) => userCenter.loginUserTurnoverDetail,
     shallowEqual,
   );
-  // A binding cannot be undone: once the held profile knows of one, the offer goes.
+  // A binding cannot be undone: once the held profile or a binding made here knows of one, the offer goes.
   const bound = useSelector(
-    ({ userCenter }: RootState) => userCenter.loginUserInfo.info?.hasBindKivora ?? hasBindKivora,
+    ({ userCenter }: RootState) =>
+      userCenter.kivoraBound || (userCenter.loginUserInfo.info?.hasBindKivora ?? hasBindKivora),
   );
   const dispatch = useDispatch();
   const store = useStore<RootState>();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { TextField } from '@/kit/text/TextField';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
@@ -76,7 +77,7 @@ export function RichEditor({
   return (
     <View testID="rich-editor">
       <View>
-        <TextInput
+        <TextField
           multiline
           numberOfLines={10}
           maxLength={maxLength}

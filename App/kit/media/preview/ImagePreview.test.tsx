@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { backKey } from '@/platform/backKey';
 import { overlayEntries } from '@/platform/overlay';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview, type ImagePreviewProps } from './ImagePreview';
@@ -160,19 +161,25 @@ describe('ImagePreview', () => {
     expect(position()).toBe('3/3');
   });
 
-  it('leaves on the back key while it shows, and lets the key pass once hidden', () => {
+  it('takes one press of the back key to leave, leaving the screen below, and lets the key pass once hidden', () => {
     const device = (window as unknown as { __tessiroDevice: { pressBack(): void } }).__tessiroDevice;
+    // The screen below: the navigator pops it on a back key that reaches it.
+    const popBelow = vi.fn(() => true);
+    const stopBelow = backKey.addListener(popBelow);
     const onRequestClose = vi.fn();
     const { rerender } = render(
       <ImagePreview images={[local('a')]} current={local('a')} preview onRequestClose={onRequestClose} />,
     );
     act(() => device.pressBack());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(popBelow).not.toHaveBeenCalled();
     rerender(
       <ImagePreview images={[local('a')]} current={local('a')} preview={false} onRequestClose={onRequestClose} />,
     );
     act(() => device.pressBack());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(popBelow).toHaveBeenCalledOnce();
+    stopBelow();
   });
 
   it('leaves nothing in the overlay host once its owner is gone', () => {

@@ -6,6 +6,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { AnswerItem } from './AnswerItem';
 import { isAsker, type Viewer } from './answerRoles';
+import { drawnAnswers } from './drawnAnswers';
 
 export interface AnswerListProps {
   question: DetailQuestion;
@@ -26,8 +27,7 @@ export function AnswerList({ question, answers, loginUser }: AnswerListProps) {
     const whose = isAsker(question, loginUser) ? '你的' : '这个';
     return <EmptyTip style={styles.empty} text={`还没有人回答${whose}问题...`} />;
   }
-  const recommended = answers.find((answer) => answer.isRecommend === 1);
-  const shown = [...(recommended ? [recommended] : []), ...answers.filter((answer) => answer.isRecommend !== 1)];
+  const shown = drawnAnswers(answers);
   return (
     <View testID="answer-list">
       {shown.map((answer, index) => (

@@ -20,9 +20,11 @@ import {
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { ReadableAnswer } from '@/questions/types';
 import { aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
+import { idleSends } from '@test/idleSends';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
 import { AnswerItem } from './AnswerItem';
 import { AnswerList } from './AnswerList';
+import { DetailContent } from '@/questions/detail/screen/DetailContent';
 
 const { tiles, appStateListeners } = vi.hoisted(() => ({
   tiles: [] as ImageThumbnailProps[],
@@ -69,10 +71,7 @@ const drawIn = (element: ReactElement) => render(<Provider store={store}>{elemen
 beforeAll(setRelativeTimeWords);
 beforeEach(() => {
   tiles.length = 0;
-  store = createQuestionDetailStore(
-    { sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => null },
-    {} as ServerClient,
-  );
+  store = createQuestionDetailStore({ sends: idleSends(), viewerId: () => null }, {} as ServerClient);
 });
 afterEach(() => store.close());
 
@@ -87,6 +86,29 @@ describe('answer list', () => {
     drawIn(<AnswerList question={question()} answers={answers} loginUser={OTHER} />);
     expect(screen.getAllByText(/^回答\d$/).map((node) => node.textContent)).toEqual(['回答2', '回答1', '回答3']);
     expect(screen.getByText('打破砂锅问到底')).toBeTruthy();
+  });
+
+  it('counts in the title the cards it draws: a second recommended answer is not, deleted and device answers are', () => {
+    const answers = [
+      local(LocalStatus.SEND_FAILED),
+      answer(2, { isRecommend: 1, sourceId: 4 }),
+      answer(3),
+      answer(4, { isRecommend: 1, sourceId: 5 }),
+      answer(5, { isDeleted: 1 }),
+    ];
+    drawIn(
+      <DetailContent
+        question={question({ answers })}
+        loginUser={OTHER}
+        refreshing={false}
+        onRefresh={() => undefined}
+      />,
+    );
+    const list = within(screen.getByTestId('answer-list'));
+    const cards =
+      list.queryAllByTestId(/^(local-)?answer$/).length + list.queryAllByText('该答案已被作者删除！').length;
+    expect(cards).toBe(4);
+    expect(screen.getByText('全部答案(4)')).toBeTruthy();
   });
 
   it.each([

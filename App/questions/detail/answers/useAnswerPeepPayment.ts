@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { sameId } from '@/ground/records/sameId';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
@@ -10,7 +11,7 @@ import { useDetailState } from '@/questions/detail/store/useDetailState';
 import type { Viewer } from './answerRoles';
 
 const findOrder = (orders: readonly PeepOrder[], answerId: unknown, viewerId: number | undefined) =>
-  orders.find((order) => order.answerId === answerId && order.userId === viewerId);
+  orders.find((order) => sameId(order.answerId, answerId) && sameId(order.userId, viewerId));
 
 // The card in the answer list opens the payment of a peep order the server just opened for its answer and viewer,
 // and greets a paid peep. The second card of an accepted answer leaves both to it.

@@ -42,10 +42,12 @@ export function DetailBottomButton({ question, loginUser, groupId }: DetailBotto
       ]);
     return <SubmitButton text="付款" onPress={pay} />;
   }
+  // Opened from a notification or a link, the detail has no group of its own: the question names it.
+  const group = groupId ?? question.groupId;
   const answer = () =>
     Actions.push('newAnswer', {
       questionId: question.id,
-      ...(groupId !== undefined ? { groupId } : {}),
+      ...(group !== undefined ? { groupId: group } : {}),
       defaultAnonymous: question.isPrivate === 1,
     });
   return <SubmitButton text="我来回答" disabled={!button.enabled} onPress={answer} />;

@@ -8,6 +8,7 @@ import { RefreshControl } from '@/platform/refreshControl';
 import { AnswerItem } from '@/questions/detail/answers/AnswerItem';
 import { AnswerList } from '@/questions/detail/answers/AnswerList';
 import type { Viewer } from '@/questions/detail/answers/answerRoles';
+import { drawnAnswers } from '@/questions/detail/answers/drawnAnswers';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { DetailBottomButton } from './DetailBottomButton';
@@ -72,7 +73,7 @@ export const DetailContent = memo(function DetailContent({
             <AnswerItem question={question} data={accepted} loginUser={loginUser} />
           </View>
         ) : null}
-        <SectionTitle icon="vertical" text={`全部答案(${answers.length})`} />
+        <SectionTitle icon="vertical" text={`全部答案(${drawnAnswers(answers).length})`} />
         <AnswerList question={question} answers={answers} loginUser={loginUser} />
       </ScrollView>
       <DetailBottomButton question={question} loginUser={loginUser} groupId={groupId} />

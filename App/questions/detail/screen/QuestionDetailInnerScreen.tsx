@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { sameId } from '@/ground/records/sameId';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
@@ -59,7 +60,7 @@ function DetailView({ questionId, groupId, loginUser }: QuestionDetailInnerScree
     const before = previous.current;
     previous.current = { loginUser, questionId };
     if (!before.loginUser && loginUser) runAfterInteractions(refresh);
-    if (questionId !== undefined && questionId !== before.questionId) runAfterInteractions(load);
+    if (questionId !== undefined && !sameId(questionId, before.questionId)) runAfterInteractions(load);
   }, [loginUser, questionId, load, refresh]);
 
   useEffect(() => () => void dispatch(Creators.clearQuestionDetail()), [dispatch]);

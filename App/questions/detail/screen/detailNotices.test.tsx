@@ -13,15 +13,13 @@ import {
 } from '@/questions/detail/store/createQuestionDetailStore';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
 import { aQuestionDetail } from '@test/factories';
+import { idleSends } from '@test/idleSends';
 import { OperationErrorNotice } from './OperationErrorNotice';
 import { useRewardPayment } from './useRewardPayment';
 
 let store: QuestionDetailStore;
 beforeEach(() => {
-  store = createQuestionDetailStore(
-    { sends: { isRunning: () => false, abandon: () => undefined }, viewerId: () => 1 },
-    {} as ServerClient,
-  );
+  store = createQuestionDetailStore({ sends: idleSends(), viewerId: () => 1 }, {} as ServerClient);
 });
 afterEach(() => store.close());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStatus, type LocalStatusValue } from '@/ground/records/LocalStatus';
-import { answerMark, answerSheet, MARK_GREEN } from '@/questions/detail/answers/answerMarks';
+import { answerMark, answerSheet } from '@/questions/detail/answers/answerMarks';
 import { isHiddenAnswer } from '@/questions/detail/answers/answerRoles';
 import { peepPriceOf } from '@/questions/detail/answers/peepPrice';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
@@ -72,23 +72,26 @@ describe('answer cards', () => {
     expect(isHiddenAnswer(question({ isPrivate: 0 }), data, viewer)).toBe(false);
   });
 
+  // The theme's fire red, its grey and its gray, and the green of the accepted and sent marks.
+  const RED = '#e73536';
+  const GREY = '#9b9b9b';
+  const GRAY = '#8F939C';
+  const GREEN = '#199406';
+
   it.each([
-    [local(LocalStatus.SEND_FAILED), true, '发送失败', ['取消', '删除', '重新发送']],
-    [local(LocalStatus.SEND_SUCCESS), true, '发送成功', ['取消', '删除']],
-    [local(LocalStatus.CANCELED), true, '已取消', ['取消', '删除', '继续发送']],
-    [local(LocalStatus.SENDING), true, '发送中...', ['取消', '删除', '取消发送']],
-    [local(LocalStatus.WAITING), true, '发送中...', ['取消', '删除', '取消发送']],
-    [answer({ type: 1, isAnonymous: 1 }), true, '已采纳', ['取消', '确认删除']],
-    [answer({ type: 1, isAnonymous: 1 }), undefined, '已匿名', ['取消', '确认删除']],
+    [local(LocalStatus.SEND_FAILED), true, ['发送失败', RED], ['取消', '删除', '重新发送']],
+    [local(LocalStatus.SEND_SUCCESS), true, ['发送成功', GREEN], ['取消', '删除']],
+    [local(LocalStatus.CANCELED), true, ['已取消', GREY], ['取消', '删除', '继续发送']],
+    [local(LocalStatus.SENDING), true, ['发送中...', GREY], ['取消', '删除', '取消发送']],
+    [local(LocalStatus.WAITING), true, ['发送中...', GREY], ['取消', '删除', '取消发送']],
+    [answer({ type: 1, isAnonymous: 1 }), true, ['已采纳', GREEN], ['取消', '确认删除']],
+    [answer({ type: 1, isAnonymous: 1 }), undefined, ['已匿名', GRAY], ['取消', '确认删除']],
     [answer({ isAnonymous: 1, user: { id: 7 } }), true, null, ['取消', '确认删除']],
     [answer(), true, null, ['取消', '确认删除']],
-  ])('mark and sheet of %o (list: %s)', (data, inList, mark, entries) => {
-    expect(answerMark(data, inList, AUTHOR.id)?.text ?? null).toBe(mark);
+  ])('mark, its colour and sheet of %o (list: %s)', (data, inList, mark, entries) => {
+    const shown = answerMark(data, inList, AUTHOR.id);
+    expect(shown ? [shown.text, shown.color] : null).toEqual(mark);
     expect(answerSheet(data).entries).toEqual(entries);
-  });
-
-  it('draws the accepted and sent marks in green', () => {
-    expect(answerMark(answer({ type: 1 }), true, 5)?.color).toBe(MARK_GREEN);
   });
 
   it.each([

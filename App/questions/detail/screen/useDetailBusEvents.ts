@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { sameId } from '@/ground/records/sameId';
 import type { Dispatch } from 'redux';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
@@ -12,13 +13,13 @@ export function useDetailBusEvents(questionId: unknown, question: DetailQuestion
 
   useEffect(() => {
     const onAnswerSaved = ({ answer }: Record<string, unknown>) => {
-      if ((answer as { questionId?: unknown } | undefined)?.questionId === latest.current.questionId)
+      if (sameId((answer as { questionId?: unknown } | undefined)?.questionId, latest.current.questionId))
         dispatch(Creators.answerSaved(answer));
     };
     const onCommentSaved = ({ comment }: Record<string, unknown>) => {
       const answerId = (comment as { answerId?: unknown } | undefined)?.answerId;
       const answers = latest.current.question?.answers ?? [];
-      if (answers.some((answer) => answer.id === answerId))
+      if (answers.some((answer) => sameId(answer.id, answerId)))
         dispatch(Creators.answerCommentSaved(comment as Parameters<typeof Creators.answerCommentSaved>[0]));
     };
     const onAppealed = ({ questionId: appealed }: Record<string, unknown>) =>

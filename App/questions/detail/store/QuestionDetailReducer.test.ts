@@ -72,9 +72,9 @@ describe('merging saved answers', () => {
   it.each<[string, QuestionDetailState, unknown]>([
     ['another question', stateWith([serverAnswer(1)], { operationLoading: true }), serverAnswer(3, { questionId: 8 })],
     [
-      'the question id as text',
+      'another question id as text',
       stateWith([serverAnswer(1)], { operationLoading: true }),
-      serverAnswer(3, { questionId: '7' as never }),
+      serverAnswer(3, { questionId: '8' as never }),
     ],
     ['no question loaded yet', { ...stateWith([]), question: null, operationLoading: true }, serverAnswer(3)],
     ['no answer at all', stateWith([serverAnswer(1)], { operationLoading: true }), undefined],
@@ -128,8 +128,13 @@ describe('results of answer operations', () => {
     expect(reducer(state, Creators.questionAppealed(8))).toBe(state);
   });
 
-  it('matches ids strictly: an id as text changes no answer', () => {
-    expect(answerOf(reducer(base(), Creators.answerRated('1' as never)), 1).rateCount).toBe(2);
+  it('takes an id as text for the same id as the number', () => {
+    expect(answerOf(reducer(base(), Creators.answerRated('1' as never)), 1).rateCount).toBe(3);
+    const saved = reducer(
+      stateWith([serverAnswer(1)]),
+      Creators.answerSaved(serverAnswer(3, { questionId: '7' as never })),
+    );
+    expect(saved.question?.answers.map((answer) => answer.id)).toEqual([1, 3]);
   });
 });
 

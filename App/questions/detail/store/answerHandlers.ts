@@ -1,4 +1,5 @@
 import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
+import { sameId } from '@/ground/records/sameId';
 import type { DetailAnswer, QuestionDetailState } from './QuestionDetailState';
 import { isLocalAnswer } from './QuestionDetailState';
 import { endOperation, withAnswer } from './operationResults';
@@ -10,7 +11,7 @@ const HANDLE_OK_MANUAL = 2;
 const APPEAL_SUBMITTED = 0;
 
 const withoutOrder = (orders: PeepOrder[], answerId: unknown, userId: unknown) =>
-  orders.filter((order) => !(order.answerId === answerId && order.userId === userId));
+  orders.filter((order) => !(sameId(order.answerId, answerId) && sameId(order.userId, userId)));
 
 export const answerRated = (state: QuestionDetailState, action: { answerId: number }): QuestionDetailState =>
   endOperation(
@@ -40,12 +41,12 @@ export const localAnswerDeleted = (state: QuestionDetailState, action: { uuid: n
 export function answerSaved(state: QuestionDetailState, action: { answer?: DetailAnswer }): QuestionDetailState {
   const { answer } = action;
   const question = state.question;
-  if (!answer || !question || answer.questionId !== question.id) return state;
+  if (!answer || !question || !sameId(answer.questionId, question.id)) return state;
   const answers = question.answers ?? [];
   const local = isLocalAnswer(answer);
   // A device answer that has finished sending holds the server's id, so the server's copy replaces it in place.
   const at = answers.findIndex((known) =>
-    local ? isLocalAnswer(known) && known.uuid === answer.uuid : known.id === answer.id,
+    local ? isLocalAnswer(known) && known.uuid === answer.uuid : sameId(known.id, answer.id),
   );
   const next =
     at >= 0
@@ -70,7 +71,7 @@ export function answerPeeped(state: QuestionDetailState, action: { result?: Peep
   const order = action.result;
   if (!order) return ended;
   const listed = state.answerOutOrderNo.some(
-    (known) => known.answerId === order.answerId && known.userId === order.userId,
+    (known) => sameId(known.answerId, order.answerId) && sameId(known.userId, order.userId),
   );
   return listed ? ended : { ...ended, answerOutOrderNo: [...state.answerOutOrderNo, order] };
 }
@@ -103,7 +104,7 @@ export function answerCommentSaved(
   action: { comment?: { answerId?: unknown } },
 ): QuestionDetailState {
   const answers = state.question?.answers ?? [];
-  const at = answers.findIndex((answer) => answer.id === action.comment?.answerId);
+  const at = answers.findIndex((answer) => sameId(answer.id, action.comment?.answerId));
   if (!state.question || at < 0) return state;
   const counted = answers.map((answer, index) =>
     index === at ? { ...answer, commentCount: (answer.commentCount ?? 0) + 1 } : answer,
@@ -112,6 +113,6 @@ export function answerCommentSaved(
 }
 
 export const questionAppealed = (state: QuestionDetailState, action: { questionId: number }): QuestionDetailState =>
-  state.question && state.question.id === action.questionId
+  state.question && sameId(state.question.id, action.questionId)
     ? { ...state, question: { ...state.question, appealStatus: APPEAL_SUBMITTED } }
     : state;

@@ -1,4 +1,5 @@
 import type { DetailError, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
+import { sameId } from '@/ground/records/sameId';
 import { initialDetailState } from './QuestionDetailState';
 import { endOperation, operationFailed } from './operationResults';
 
@@ -74,7 +75,7 @@ export function questionPaid(
   action: { outOrderNo: string; questionId: number | string },
 ): QuestionDetailState {
   const ended = endOperation(state);
-  return state.question && action.questionId === state.question.id
+  return state.question && sameId(action.questionId, state.question.id)
     ? { ...ended, questionOutOrderNo: action.outOrderNo }
     : ended;
 }
@@ -96,6 +97,6 @@ export const questionClosed = (
   state: QuestionDetailState,
   action: { questionId: number | string },
 ): QuestionDetailState =>
-  state.question && action.questionId === state.question.id
+  state.question && sameId(action.questionId, state.question.id)
     ? endOperation(state, (question) => ({ ...question, status: CLOSED_BY_ASKER }))
     : endOperation(state);

@@ -1,4 +1,5 @@
 import type { DetailAnswer, DetailError, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
+import { sameId } from '@/ground/records/sameId';
 
 // How a finished operation lands in the state. Ending an operation always clears the spinner, also when
 // its change cannot apply (the question was cleared, or holds no answer list): the spinner layer takes
@@ -25,6 +26,6 @@ export function operationFailed(state: QuestionDetailState, error: DetailError |
 export function withAnswer(answerId: unknown, change: (answer: DetailAnswer) => DetailAnswer) {
   return (question: DetailQuestion): DetailQuestion => ({
     ...question,
-    answers: question.answers.map((answer) => (answer.id === answerId ? change(answer) : answer)),
+    answers: question.answers.map((answer) => (sameId(answer.id, answerId) ? change(answer) : answer)),
   });
 }

@@ -1,4 +1,5 @@
-import { call, delay, put } from 'redux-saga/effects';
+import { call, delay, put, race } from 'redux-saga/effects';
+import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
@@ -57,6 +58,10 @@ export function answerOperationSagas(api: OperationClient, { sends }: DetailSurr
   }
 
   function* deleteAnswer(answerId: number) {
+    // An answer deleted while its enable is being served would be published after the delete was refused:
+    // the delete goes once the server has answered the enable (or the enable's time is up).
+    const enabling = sends.enableUnderWay(answerId);
+    if (enabling) yield race({ answered: call(() => enabling), timeout: delay(TIMEOUT_INTERVAL) });
     const outcome = (yield* detailCall(call([api, api.deleteAnswer], answerId))) as Outcome<unknown>;
     yield put(outcome.ok ? Creators.answerDeleted(answerId) : Creators.deleteAnswerFailed(outcome.error));
   }

@@ -32,9 +32,18 @@ export function detailOutcomeOf<Body>(verdict: ReplyVerdict<Body>): DetailOutcom
 
 /** Races a server call against the watchers' time limit; a reply after the limit is dropped, told as no network. */
 export function* detailCall<Body>(request: CallEffect) {
-  const { response } = (yield race({ response: request, timeout: delay(TIMEOUT_INTERVAL) })) as {
-    response?: ApiResponse<Body>;
-  };
+  let response: ApiResponse<Body> | undefined;
+  try {
+    ({ response } = (yield race({ response: request, timeout: delay(TIMEOUT_INTERVAL) })) as {
+      response?: ApiResponse<Body>;
+    });
+  } catch {
+    // A call that rejects instead of answering still ends its operation, as a failed request.
+    return {
+      ok: false,
+      error: { errorCode: -1, errorMessage: MessageTexts.REMOTE_SERVICE_UNAVAILABLE },
+    } as DetailOutcome<Body>;
+  }
   if (!response) {
     return {
       ok: false,

@@ -74,6 +74,8 @@ beforeEach(() => {
     running,
     isRunning: (uuid) => running.has(uuid),
     abandon: vi.fn((uuid: number) => void running.delete(uuid)),
+    enableUnderWay: () => null,
+    unstoredOf: () => [],
   };
 });
 afterEach(() => {
@@ -240,6 +242,31 @@ describe('serial operations', () => {
     store.dispatch(Creators.acceptAnswer(21));
     await settle();
     expect(store.getState().operationError).toEqual({ errorCode: -1, errorMessage: 'NETWORK_ERROR' });
+  });
+});
+
+describe('a call that rejects instead of answering', () => {
+  it.each<[string, keyof ServerClient, Action, number]>([
+    ['load', 'getQuestionDetail', Creators.loadQuestionDetail(QUESTION_ID), 0],
+    ['refresh', 'getQuestionDetail', Creators.refreshQuestionDetail(QUESTION_ID), 0],
+    ['close', 'closeQuestion', Creators.closeQuestion(QUESTION_ID), 0],
+    ['pay', 'payQuestion', Creators.payQuestion(QUESTION_ID), 0],
+    ['reward check', 'checkQuestionPayResult', Creators.checkQuestionPayResult(QUESTION_ID), 3000],
+    ['rate', 'rateAnswer', Creators.rateAnswer(21), 0],
+    ['accept', 'acceptAnswer', Creators.acceptAnswer(21), 0],
+    ['peep', 'peepAnswer', Creators.peepAnswer(21, 5), 0],
+    ['peep check', 'checkPeepAnswer', Creators.checkPeepAnswer(21), 3000],
+    ['delete', 'deleteAnswer', Creators.deleteAnswer(21), 0],
+  ])('ends the %s with its spinner off, and the next one is served', async (_, call, action, wait) => {
+    const api = open({ [call]: () => Promise.reject(new Error('socket closed')) });
+    store.dispatch(action);
+    await vi.advanceTimersByTimeAsync(wait);
+    const state = store.getState();
+    expect([state.loading, state.refreshing, state.operationLoading]).toEqual([false, false, false]);
+    expect(state.error ?? state.operationError).toEqual({ errorCode: -1, errorMessage: '无法连接到服务器' });
+    store.dispatch(action);
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(api[call]).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { idKey } from '@/ground/records/sameId';
 import type { LocalAnswerRecord, LocalMedium } from '@/frame/localAnswers/types';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { QuestionDetailForm } from '@/questions/types';
@@ -7,8 +8,11 @@ import type { QuestionDetailForm } from '@/questions/types';
 export function withLocalAnswers(question: QuestionDetailForm, stored: LocalAnswerRecord[]): DetailQuestion {
   const serverAnswers = Array.isArray(question.answers) ? question.answers : [];
   if (stored.length === 0) return { ...question, answers: serverAnswers };
-  const heldIds = new Set(stored.map((record) => record.id).filter((id) => id !== null && id !== undefined));
-  return { ...question, answers: [...stored, ...serverAnswers.filter((answer) => !heldIds.has(answer.id))] };
+  const heldIds = new Set(stored.map((record) => idKey(record.id)).filter((key) => key !== null));
+  return {
+    ...question,
+    answers: [...stored, ...serverAnswers.filter((answer) => !heldIds.has(idKey(answer.id) ?? ''))],
+  };
 }
 
 function waitingAgain<Medium extends LocalMedium | null | undefined>(medium: Medium): Medium {

@@ -42,7 +42,9 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
     }
     const question = outcome.body;
     if (initial) yield call(resetInterruptedSends, question.id);
-    const stored = (yield call([LocalAnswerStore, LocalAnswerStore.get], question.id)) as LocalAnswerRecord[];
+    const kept = (yield call([LocalAnswerStore, LocalAnswerStore.get], question.id)) as LocalAnswerRecord[];
+    const keptIds = new Set(kept.map((record) => record.uuid));
+    const stored = [...sends.unstoredOf(question.id).filter((record) => !keptIds.has(record.uuid)), ...kept];
     // A device several users sign in on keeps each one's answers: the viewer sees only their own.
     yield put(Creators.loadedQuestionDetail(withLocalAnswers(question, ownLocalAnswers(stored, viewerId()))));
     markMoment('detail-stored');
