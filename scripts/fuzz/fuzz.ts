@@ -71,6 +71,7 @@ async function main(): Promise<number> {
   }
   const rounds: FuzzRound[] = [];
   let actions = 0;
+  let restarts = 0;
   const started = Date.now();
 
   const setNetwork = async (online: boolean) => {
@@ -133,6 +134,11 @@ async function main(): Promise<number> {
         return seen;
       };
 
+      // A restart now and then, so that a round also meets a screen whose code is not loaded yet, and the restore.
+      if (random.chance(0.3)) {
+        await restart();
+        restarts += 1;
+      }
       const calledBefore = standIn.log.list().length;
       for (const rule of rules) await control('POST', rule);
       if (kind === 'offline') await setNetwork(false);
@@ -182,7 +188,7 @@ async function main(): Promise<number> {
     }
 
     const figures = countFuzz(rounds);
-    console.log(`run took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.log(`run took ${((Date.now() - started) / 1000).toFixed(0)} s, with ${restarts} restarts`);
     console.log(fuzzLine(SEED, rounds.length, actions, spoiled, figures));
     return figures.uncaught + figures.blank + figures.stuck === 0 ? 0 : 1;
   } finally {
