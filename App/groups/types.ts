@@ -14,7 +14,7 @@ const ServerTime = v.union([v.string(), v.number()]);
 const GroupQuestionSchema = QuestionListFormSchema;
 export type GroupQuestion = QuestionListForm;
 
-export const GroupSchema = v.object({
+const GroupSchema = v.object({
   id: v.number(),
   name: v.string(),
   detail: v.string(),
@@ -25,8 +25,7 @@ export const GroupSchema = v.object({
 });
 export type Group = v.InferOutput<typeof GroupSchema>;
 
-export const GroupTagSchema = v.object({ id: v.number(), name: v.string() });
-export type GroupTag = v.InferOutput<typeof GroupTagSchema>;
+const GroupTagSchema = v.object({ id: v.number(), name: v.string() });
 
 /** The group-by-id reply; it names its id `groupId`. */
 export const GroupDetailSchema = v.object({
@@ -43,7 +42,7 @@ export type GroupDetail = v.InferOutput<typeof GroupDetailSchema>;
 export const SavedGroupSchema = v.looseObject({ groupId: v.optional(v.number()) });
 export type SavedGroup = v.InferOutput<typeof SavedGroupSchema>;
 
-export const GroupUserStateSchema = v.object({ member: Flag, follow: Flag, apply: Flag, admin: Flag });
+const GroupUserStateSchema = v.object({ member: Flag, follow: Flag, apply: Flag, admin: Flag });
 export type GroupUserState = v.InferOutput<typeof GroupUserStateSchema>;
 
 export const GroupListEntrySchema = v.object({
@@ -54,7 +53,7 @@ export const GroupListEntrySchema = v.object({
 export type GroupListEntry = v.InferOutput<typeof GroupListEntrySchema>;
 export const GroupListSchema = v.array(GroupListEntrySchema);
 
-export const GroupMemberRoleSchema = v.object({ isAdmin: Flag, isOwner: Flag, isMember: Flag, isFollower: Flag });
+const GroupMemberRoleSchema = v.object({ isAdmin: Flag, isOwner: Flag, isMember: Flag, isFollower: Flag });
 export type GroupMemberRole = v.InferOutput<typeof GroupMemberRoleSchema>;
 
 /** A row of the member list, and the member the action bar acts on. */
@@ -77,7 +76,7 @@ export const CurrentMemberSchema = v.object({
 });
 export type CurrentMember = v.InferOutput<typeof CurrentMemberSchema>;
 
-export const ApplicantSchema = v.object({
+const ApplicantSchema = v.object({
   id: v.number(),
   avatar: v.optional(v.nullable(v.string())),
   tessironumber: v.optional(v.string()),
@@ -97,7 +96,7 @@ export const HandledApplicationSchema = v.nullish(v.object({ id: v.optional(Numb
 export type HandledApplication = v.InferOutput<typeof HandledApplicationSchema>;
 
 /** One page of a group's questions, members or join requests; pages count from 0. */
-export function pageQueryDataSchema<Row extends v.GenericSchema>(row: Row) {
+function pageQueryDataSchema<Row extends v.GenericSchema>(row: Row) {
   return v.object({ page: v.number(), content: v.array(row), total: v.number(), pageSize: v.number() });
 }
 export const GroupQuestionPageSchema = pageQueryDataSchema(GroupQuestionSchema);
@@ -138,9 +137,6 @@ export interface GroupSaveData {
   /** The name sent, by which a creation that got no reply is found among the user's groups. */
   name?: string;
 }
-
-/** Replies whose body is not read: following, leaving, asking to join, removing, admin changes. */
-export const UnreadBodySchema = v.unknown();
 
 // The records the group actions carry.
 declare module '@/ground/actions/ActionRecords' {

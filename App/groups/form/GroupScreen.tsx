@@ -33,7 +33,7 @@ export interface EditGroupParams {
   oldGroup: GroupDetail;
 }
 
-export interface GroupScreenProps {
+interface GroupScreenProps {
   /** The group being edited; absent when creating. */
   oldGroup?: GroupDetail;
 }

@@ -12,7 +12,7 @@ import { isSceneOnTop } from './isSceneOnTop';
 
 type Client = Pick<ServerClient, 'saveNewGroup' | 'editNewGroup' | 'getUserGroups'>;
 
-export const LEAVE_FORM_DELAY = 200;
+const LEAVE_FORM_DELAY = 200;
 
 /** How many pages of the user's own groups are looked through for a creation that got no reply. */
 const MY_GROUP_PAGES_LOOKED_AT = 20;

@@ -5,15 +5,16 @@ import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { raceReply } from '@/frame/saga/raceReply';
 import { takeEach } from '@/frame/saga/takeEach';
-import { Toast, type ErrorRecord } from '@/kit/toast/Toast';
+import { Toast } from '@/kit/toast/Toast';
 
 type Client = Pick<ServerClient, 'subscribeGroup' | 'unSubscribeGroup' | 'createGroupApplication'>;
+type Refusal = { errorCode: number | null; errorMessage: string | null };
 
 interface Operation {
   send: (api: Client, groupId: number) => ReturnType<Client['subscribeGroup']>;
   succeeded: (groupId: number) => Action<'FOLLOW_GROUP_SUCCESS' | 'UN_FOLLOW_GROUP_SUCCESS' | 'APPLY_GROUP_SUCCESS'>;
   successText: string;
-  showRefusal: (refusal: ErrorRecord) => void;
+  showRefusal: (refusal: Refusal) => void;
 }
 
 // The follow, unfollow and apply buttons of the discover cards; the reply's body is not read.

@@ -12,7 +12,7 @@ import type { GroupListEntry } from '@/groups/types';
 
 type Client = Pick<ServerClient, 'recommendGroups'>;
 
-export const DEFAULT_RECOMMEND_SIZE = 6;
+const DEFAULT_RECOMMEND_SIZE = 6;
 
 export function recommendGroupWatchers(api: Client) {
   function* worker(action: Action<'RECOMMEND_GROUP'>) {

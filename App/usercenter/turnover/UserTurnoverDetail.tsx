@@ -18,7 +18,7 @@ import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 import { isKivoraBindingRunning } from './kivoraBinding';
 import { OrderStatus, orderHeader } from './turnoverRules';
 
-export type UserTurnoverDetailProps = UserCenterSceneParams['turnoverDetail'];
+type UserTurnoverDetailProps = UserCenterSceneParams['turnoverDetail'];
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: Colors.ucBackGrey },
