@@ -42,7 +42,7 @@ export function GroupDetailScreen({ groupId }: GroupDetailParams) {
   );
   const group = groupOf(groupDetail, groupId);
   const member = memberOf(membership, groupId, userId);
-  const rows = rowsOf(questions, groupId) as readonly QuestionListForm[];
+  const rows = rowsOf(questions, groupId);
 
   // The slices are shared with any other detail in the stack: only what was asked for this group counts.
   const asked = sameGroup(groupDetail.requestGroupId, groupId);
