@@ -11,6 +11,7 @@ import {
   LoginUserGroupMemberInfoStateSchema,
   MyGroupStateSchema,
 } from '@/groups/groupSliceSchemas';
+import { userCenterRestoreChecks } from '@/usercenter';
 
 // What each persisted slice of the application store must hold to be restored; one line per slice.
 export const rootRestoreChecks: RestoreChecks = {
@@ -24,5 +25,6 @@ export const rootRestoreChecks: RestoreChecks = {
   groupApplication: GroupApplicationStateSchema,
   groupMemberManager: GroupMemberManagerStateSchema,
   loginUserGroupMemberInfo: LoginUserGroupMemberInfoStateSchema,
+  ...userCenterRestoreChecks,
   tab: TabStateSchema,
 };

@@ -6,7 +6,7 @@ import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer'
 import { searchReducer } from '@/questions/search/searchReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
 import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
-import { userCenterReducer } from '@/usercenter/userCenterReducer';
+import { userCenterReducers } from '@/usercenter';
 import { groupReducers } from '@/groups/groupReducers';
 
 // The slices of the application store, in their fixed key order.
@@ -18,7 +18,7 @@ export const rootReducer = combineReducers({
   search: searchReducer,
   newAnswerReducer,
   ...groupReducers,
-  userCenter: userCenterReducer,
+  ...userCenterReducers,
   tab: tabReducer,
 });
 
