@@ -49,8 +49,8 @@ function restored<Row>(current: PageUserList<Row>, saved: PageUserList<Row> | un
   return { ...saved, fetching: current.fetching };
 }
 
-/** What the persistence hands a store when it restores the saved slices. */
-type Rehydrate = { type: typeof REHYDRATE; key: string; payload?: unknown };
+/** What the persistence hands a store when it restores the saved slices; each slice has passed its restore check. */
+type Rehydrate = { type: typeof REHYDRATE; key: string; payload?: { pageUser?: Partial<PageUserState> } };
 
 export const pageUserReducer = createReducer<PageUserState, AppAction | Rehydrate>(INITIAL_STATE, {
   [Types.USER_GET_QUESTION_LIST]: (state) => ({
@@ -68,7 +68,7 @@ export const pageUserReducer = createReducer<PageUserState, AppAction | Rehydrat
   }),
   [REHYDRATE]: (state, action) => {
     if (action.key !== PAGE_USER_STORE_KEY) return state;
-    const saved = (action.payload as { pageUser?: Partial<PageUserState> } | undefined)?.pageUser;
+    const saved = action.payload?.pageUser;
     if (!saved) return state;
     return {
       pageUserQuestionInfo: restored(state.pageUserQuestionInfo, saved.pageUserQuestionInfo),
