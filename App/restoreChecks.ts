@@ -1,4 +1,5 @@
-import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
+import { TabStateSchema } from '@/frame/router/tabUnreadReducer';
+import { LoginStateSchema } from '@/frame/signedIn/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
 import { NewAnswerSliceSchema } from '@/questions/newAnswer/newAnswerSliceSchema';
 import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';

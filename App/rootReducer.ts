@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
-import { loginCountReducer } from '@/frame/login/loginCountReducer';
-import { loginReducer } from '@/frame/login/loginReducer';
-import { tabReducer } from '@/frame/login/tabReducer';
+import { loginCountReducer } from '@/frame/signedIn/loginCountReducer';
+import { loginReducer } from '@/frame/signedIn/loginReducer';
+import { tabUnreadReducer } from '@/frame/router/tabUnreadReducer';
 import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
 import { searchReducer } from '@/questions/search/searchReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
@@ -19,7 +19,7 @@ export const rootReducer = combineReducers({
   newAnswerReducer,
   ...groupReducers,
   ...userCenterReducers,
-  tab: tabReducer,
+  tab: tabUnreadReducer,
 });
 
 type JoinedState = ReturnType<typeof rootReducer>;
