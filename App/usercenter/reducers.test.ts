@@ -104,7 +104,10 @@ describe('userCenterReducer lists', () => {
 
   it('leaves the slice as it was when a reply is malformed', () => {
     const before = withQuestions([1]);
-    const after = run(before, Creators.userGetQuestionListResponse(true, ok({ page: 1, hasMore: true, list: 'rows' } as never)));
+    const after = run(
+      before,
+      Creators.userGetQuestionListResponse(true, ok({ page: 1, hasMore: true, list: 'rows' } as never)),
+    );
     expect(after).toBe(before);
   });
 });

@@ -9,16 +9,31 @@ const failed: ApiResponse = { ok: false, problem: 'SERVER_ERROR', status: 502, d
 
 describe('what a user-centre result carries', () => {
   it.each<[string, RacedResponseForUser<unknown>, unknown, unknown]>([
-    ['a delivered reply keeps its envelope', { kind: 'replied', response: delivered }, undefined, { responseOK: true, data: envelope }],
+    [
+      'a delivered reply keeps its envelope',
+      { kind: 'replied', response: delivered },
+      undefined,
+      { responseOK: true, data: envelope },
+    ],
     [
       'a delivered reply without a body keeps null',
       { kind: 'replied', response: { ok: true, problem: null, status: 200 } },
       undefined,
       { responseOK: true, data: null },
     ],
-    ['a failed call keeps the whole response', { kind: 'replied', response: failed }, undefined, { responseOK: false, data: failed }],
+    [
+      'a failed call keeps the whole response',
+      { kind: 'replied', response: failed },
+      undefined,
+      { responseOK: false, data: failed },
+    ],
     ['a lost race keeps nothing', { kind: 'lost' }, undefined, { responseOK: false, data: undefined }],
-    ['a lost money-flow race keeps the time-out record', { kind: 'lost' }, TIMEOUT_RECORD, { responseOK: false, data: TIMEOUT_RECORD }],
+    [
+      'a lost money-flow race keeps the time-out record',
+      { kind: 'lost' },
+      TIMEOUT_RECORD,
+      { responseOK: false, data: TIMEOUT_RECORD },
+    ],
     ['a reply for another user is dropped', { kind: 'otherUser' }, TIMEOUT_RECORD, null],
   ])('%s', (_case, raced, lostRecord, fields) => {
     expect(resultFieldsOf(raced, lostRecord as typeof TIMEOUT_RECORD | undefined)).toEqual(fields);

@@ -150,11 +150,7 @@ export type { UserListCondition };
 /** What a result action carries: the envelope of a delivered reply, else the failure record, or nothing. */
 export type UserCenterResultData<Body = unknown> =
   // A success may name no body; a refusal's body is whatever the server sent back.
-  | ResponseEnvelope<Body | null>
-  | ApiResponse<Body | null>
-  | TimeoutRecord
-  | null
-  | undefined;
+  ResponseEnvelope<Body | null> | ApiResponse<Body | null> | TimeoutRecord | null | undefined;
 
 /** The body of a read mark's reply. */
 export type NotifyReadReply = v.InferOutput<typeof NotifyReadReplySchema>;

@@ -59,8 +59,7 @@ export function userListWorkers(
     const result = yield* raced<PagedListReply<QuestionListForm>>(call([api, api.userGetQuestionList], condition), {
       sameUser,
     });
-    if (result)
-      yield put(Creators.userGetQuestionListResponse(result.responseOK, result.data, isSelfOf(condition)));
+    if (result) yield put(Creators.userGetQuestionListResponse(result.responseOK, result.data, isSelfOf(condition)));
   }
   function* userGetAnswerListWorker({ condition }: Action<'USER_GET_ANSWER_LIST'>) {
     const result = yield* raced<PagedListReply<UserAnswerItem>>(call([api, api.userGetAnswerList], condition), {

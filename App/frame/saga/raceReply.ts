@@ -15,9 +15,7 @@ export type RacedReplyForUser<Body> = RacedReply<Body> | { kind: 'otherUser' };
 
 /** The race before the judge: the reply itself, for a caller that keeps the response or the envelope as it came. */
 export type RacedResponse<Body> =
-  | { kind: 'replied'; response: ApiResponse<Body> }
-  | { kind: 'lost' }
-  | { kind: 'rejected'; error: unknown };
+  { kind: 'replied'; response: ApiResponse<Body> } | { kind: 'lost' } | { kind: 'rejected'; error: unknown };
 
 export type RacedResponseForUser<Body> = RacedResponse<Body> | { kind: 'otherUser' };
 

@@ -30,7 +30,9 @@ type Result<Data extends keyof ActionRecords> = { responseOK: boolean; data: Act
 
 export const userCenterCreators = {
   userInfoRequest: creator(T.USER_INFO_REQUEST, 'userId').carrying<{ userId?: number }>(),
-  userInfoReceive: creator(T.USER_INFO_RECEIVE, 'responseOK', 'data', 'userId').carrying<Result<'LoginUserInfoResult'> & { userId?: number }>(),
+  userInfoReceive: creator(T.USER_INFO_RECEIVE, 'responseOK', 'data', 'userId').carrying<
+    Result<'LoginUserInfoResult'> & { userId?: number }
+  >(),
   userInfoSetRequest: creator(T.USER_INFO_SET_REQUEST, 'info', 'userId').carrying<{
     info: ActionRecords['ProfileChange'];
     userId?: number;
@@ -46,7 +48,9 @@ export const userCenterCreators = {
     Result<'NotificationPageResult'>
   >(),
   userSetNotifyRead: creator(T.USER_SET_NOTIFY_READ, 'info').carrying<{ info: ActionRecords['NotifyReadRequest'] }>(),
-  userSetNotifyReadResponse: creator(T.USER_SET_NOTIFY_READ_RESPONSE, 'responseOK', 'data').carrying<Result<'NotifyReadResult'>>(),
+  userSetNotifyReadResponse: creator(T.USER_SET_NOTIFY_READ_RESPONSE, 'responseOK', 'data').carrying<
+    Result<'NotifyReadResult'>
+  >(),
   userGetTurnoverList: creator(T.USER_GET_TURNOVER_LIST, 'page').carrying<{ page: number }>(),
   userGetTurnoverListResponse: creator(T.USER_GET_TURNOVER_LIST_RESPONSE, 'responseOK', 'data').carrying<
     Result<'TurnoverPageResult'>

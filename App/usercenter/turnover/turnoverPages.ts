@@ -8,7 +8,10 @@ export type TurnoverListInfo = PagedListInfo<TurnoverMonth>;
  * A money-flow page. Page 0 replaces the months; a later page continues the last held month when its first
  * month has the same heading (that month keeps the totals first received), then adds the rest.
  */
-export function takeTurnoverResult(list: TurnoverListInfo, result: ResultFields<PagedListReply<TurnoverMonth>>): TurnoverListInfo {
+export function takeTurnoverResult(
+  list: TurnoverListInfo,
+  result: ResultFields<PagedListReply<TurnoverMonth>>,
+): TurnoverListInfo {
   const envelope = successOf(result);
   if (!envelope) return takeFailure(list, result);
   const { body } = envelope;
