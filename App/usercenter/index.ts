@@ -4,4 +4,4 @@ export { userCenterReducers } from './reducers';
 export { userCenterWatchers } from './watchers';
 export { userCenterReplySchemas } from './replySchemas';
 export { userCenterRestoreChecks } from './restoreChecks';
-export { squareBellButton } from './notifications/squareBell';
+export { squareBellButton } from '@/usercenter/notifications/squareBell';
