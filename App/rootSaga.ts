@@ -13,7 +13,7 @@ import { userCenterWatchers } from '@/usercenter';
 type Watcher = () => Generator;
 
 // Watchers of the application store, in their fixed start order. Each feature adds its rows.
-export function rootWatchers(client: ServerClient): Watcher[] {
+function rootWatchers(client: ServerClient): Watcher[] {
   return [
     watchStartup,
     squareFeedWatchers(client).watcher,

@@ -39,7 +39,7 @@ export type LoginUserInfo = v.InferOutput<typeof LoginUserInfoSchema>;
 export const LoginUserInfoPatchSchema = v.partial(LoginUserInfoSchema);
 export type LoginUserInfoPatch = v.InferOutput<typeof LoginUserInfoPatchSchema>;
 
-export const NotificationDetailSchema = v.object({
+const NotificationDetailSchema = v.object({
   /** The kind that decides the screen a tap opens. */
   type: v.number(),
   /** The question, answer or group the notification is about. */
@@ -50,7 +50,7 @@ export const NotificationDetailSchema = v.object({
 });
 export type NotificationDetail = v.InferOutput<typeof NotificationDetailSchema>;
 
-export const UserNotificationSchema = v.object({
+const UserNotificationSchema = v.object({
   id: Id,
   /** The kind of notification, 0 to 18. */
   type: v.number(),
@@ -62,7 +62,7 @@ export const UserNotificationSchema = v.object({
 });
 export type UserNotification = v.InferOutput<typeof UserNotificationSchema>;
 
-export const TurnoverEntrySchema = v.object({
+const TurnoverEntrySchema = v.object({
   id: Id,
   detail: v.string(),
   /** OrderConst type. */
@@ -74,7 +74,7 @@ export const TurnoverEntrySchema = v.object({
 });
 export type TurnoverEntry = v.InferOutput<typeof TurnoverEntrySchema>;
 
-export const TurnoverMonthSchema = v.object({
+const TurnoverMonthSchema = v.object({
   /** The heading; two sections with equal texts are the same month. */
   month: v.string(),
   out: Amount,

@@ -8,7 +8,7 @@ import type { PagedListInfo } from './types';
 type LoadKind = 'refresh' | 'more';
 
 /** What a paged-list screen shows: nothing until its opening has settled, then the error view, the loading view of its first load, or the list. */
-export type PagedListView = 'blank' | 'error' | 'loading' | 'list';
+type PagedListView = 'blank' | 'error' | 'loading' | 'list';
 
 /**
  * The paging of a user-centre list screen. The first page is asked for once the opening has settled, unless a load

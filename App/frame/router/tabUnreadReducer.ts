@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { createReducer } from '@/frame/store/createReducer';
 
 /** The unread counts the tab bar shows, by tab. */
-export interface TabState {
+interface TabState {
   unread: Record<string, number>;
 }
 

@@ -8,18 +8,18 @@ import { CurrentUser } from '@/ground/CurrentUser';
  * How a raced server call ended: the judge's verdict on its reply, `lost` when no reply came within the limit,
  * `rejected` when the call threw instead of answering (the client answers; a stand-in or a fake may not).
  */
-export type RacedReply<Body> = ReplyVerdict<Body> | { kind: 'lost' } | { kind: 'rejected'; error: unknown };
+type RacedReply<Body> = ReplyVerdict<Body> | { kind: 'lost' } | { kind: 'rejected'; error: unknown };
 
 /** With `sameUser`: a reply that came after another user signed in or out belongs to nobody on screen. */
-export type RacedReplyForUser<Body> = RacedReply<Body> | { kind: 'otherUser' };
+type RacedReplyForUser<Body> = RacedReply<Body> | { kind: 'otherUser' };
 
 /** The race before the judge: the reply itself, for a caller that keeps the response or the envelope as it came. */
-export type RacedResponse<Body> =
+type RacedResponse<Body> =
   { kind: 'replied'; response: ApiResponse<Body> } | { kind: 'lost' } | { kind: 'rejected'; error: unknown };
 
 export type RacedResponseForUser<Body> = RacedResponse<Body> | { kind: 'otherUser' };
 
-export interface RaceOptions {
+interface RaceOptions {
   /** The time limit in ms; the watchers' 20000 ms by default. */
   limit?: number;
 }

@@ -24,7 +24,7 @@ const signedInUserId = (state: SignedInState): number | null => getLoginUser(sta
 const authorOf = (answer: unknown): unknown => (answer as { user?: { id?: unknown } } | null)?.user?.id;
 
 /** Told when the device cannot store an answer being handed over. */
-export const NO_ROOM_TEXT = '手机存储空间不足，请清理后重新发送';
+const NO_ROOM_TEXT = '手机存储空间不足，请清理后重新发送';
 
 /** A record made again from an answer the device no longer holds: sent again unless the server had all of it. */
 function rebuilt(answer: AnswerDraft, uuid: number): LocalAnswerRecord {

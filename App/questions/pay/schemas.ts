@@ -14,5 +14,3 @@ export const QuestionCreatedSchema = v.object({
   outOrderNo: v.string(),
   questionId: v.optional(v.number()),
 });
-
-export type QuestionCreated = v.InferOutput<typeof QuestionCreatedSchema>;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 /** A hit of the search: a question (it has a title) or a group. Only the fields the list reads are described. */
-export const SearchHitSchema = v.looseObject({
+const SearchHitSchema = v.looseObject({
   id: v.number(),
   title: v.optional(v.nullable(v.string())),
   groupId: v.optional(v.nullable(v.number())),

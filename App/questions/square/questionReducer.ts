@@ -18,7 +18,7 @@ export interface QuestionForm {
 }
 
 /** The square feed. */
-export interface SquareFeedState {
+interface SquareFeedState {
   question: readonly QuestionListForm[];
   /** Page of the last request. */
   page: number;

@@ -14,7 +14,7 @@ import {
 } from '@/questions/detail/store/createQuestionDetailStore';
 import { QuestionDetailInnerScreen } from './QuestionDetailInnerScreen';
 
-export interface QuestionDetailScreenProps {
+interface QuestionDetailScreenProps {
   questionId: number | string;
   groupId?: number | string;
   from?: string;

@@ -8,7 +8,7 @@ import type { DetailError } from '@/questions/detail/store/QuestionDetailState';
 export type DetailOutcome<Body> = { ok: true; body: Body } | { ok: false; error: DetailError };
 
 /** The result rule every watcher of the detail store shares, read off the one judge's verdict. */
-export function detailOutcomeOf<Body>(verdict: ReplyVerdict<Body>): DetailOutcome<Body> {
+function detailOutcomeOf<Body>(verdict: ReplyVerdict<Body>): DetailOutcome<Body> {
   switch (verdict.kind) {
     case 'success':
       return { ok: true, body: verdict.body };
