@@ -3,11 +3,11 @@ import type { ServerClient } from '@/frame/api/serverClient';
 import { accountScenes } from '@/frame/accounts/accountScenes';
 import { frameReplySchemas } from '@/frame/frameReplySchemas';
 import { frameScenes } from '@/frame/frameScenes';
-import { loginCountReducer } from '@/frame/login/loginCountReducer';
-import { loginReducer } from '@/frame/login/loginReducer';
-import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
-import { tabReducer } from '@/frame/login/tabReducer';
+import { TabStateSchema, tabUnreadReducer } from '@/frame/router/tabUnreadReducer';
 import { watchStartup } from '@/frame/saga/watchStartup';
+import { loginCountReducer } from '@/frame/signedIn/loginCountReducer';
+import { loginReducer } from '@/frame/signedIn/loginReducer';
+import { LoginStateSchema } from '@/frame/signedIn/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
 import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
@@ -26,10 +26,13 @@ import { groupReplySchemas } from '@/groups/replySchemas';
 import { groupRestoreChecks } from '@/groups/restoreChecks';
 import { groupScenes } from '@/groups/scenes';
 import { groupWatchers } from '@/groups/watchers';
-import { userCenterReducer } from '@/usercenter/userCenterReducer';
-import { userCenterReplySchemas } from '@/usercenter/userCenterReplySchemas';
-import { userCenterScenes } from '@/usercenter/userCenterScenes';
-import { userWatcherList } from '@/usercenter/userWatchers';
+import {
+  userCenterReducers,
+  userCenterReplySchemas,
+  userCenterRestoreChecks,
+  userCenterScenes,
+  userCenterWatchers,
+} from '@/usercenter';
 
 type Watcher = () => Generator;
 
@@ -48,7 +51,7 @@ interface Feature {
 export const features = {
   frame: {
     scenes: { ...frameScenes, ...accountScenes },
-    reducers: { loginCount: loginCountReducer, login: loginReducer, tab: tabReducer },
+    reducers: { loginCount: loginCountReducer, login: loginReducer, tab: tabUnreadReducer },
     watchers: () => [watchStartup],
     replySchemas: frameReplySchemas,
     restoreChecks: { login: LoginStateSchema, tab: TabStateSchema },
@@ -80,10 +83,10 @@ export const features = {
   },
   userCenter: {
     scenes: userCenterScenes,
-    reducers: { userCenter: userCenterReducer },
-    watchers: userWatcherList,
+    reducers: userCenterReducers,
+    watchers: userCenterWatchers,
     replySchemas: userCenterReplySchemas,
-    restoreChecks: {},
+    restoreChecks: userCenterRestoreChecks,
   },
 } satisfies Record<string, Feature>;
 

@@ -3,8 +3,7 @@ import type { FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import type { GroupSceneParams } from '@/groups/scenes';
 import type { QuestionSceneParams } from '@/questions/questionScenes';
-import { squareBellButton } from '@/usercenter/notifications/squareBell';
-import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
+import { squareBellButton, type UserCenterSceneParams } from '@/usercenter';
 import { features } from './features';
 
 // Every feature's parameter list joins the one the navigation facade checks against.
