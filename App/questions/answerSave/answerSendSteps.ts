@@ -8,6 +8,7 @@ import type { CancelSource } from '@/frame/api/cancelSource';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { UploadProgress } from '@/frame/api/types';
 import type { AnswerMedium, LocalAnswerRecord, LocalMedium } from '@/frame/localAnswers/types';
+import type { ReadableAnswer } from '@/questions/types';
 import { hasVoice, isUploaded, mediaIdsOf } from './mediaIds';
 import { isEmptyBody, isServerId } from './replyValues';
 import { stepOutcome, type StepOutcome } from './stepOutcome';
@@ -157,7 +158,7 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite, regis
 
   function* fetchNewCreatedAnswer(record: LocalAnswerRecord, handle: CancelSource) {
     const outcome = stepOutcome(
-      yield* raceReply(
+      yield* raceReply<ReadableAnswer>(
         call(() => api.getNewCreatedAnswer(record.id as number, { cancelToken: handle.token })),
         { limit: TIMEOUT_INTERVAL },
       ),

@@ -64,7 +64,7 @@ export class AnswerCommentReducer {
     [Types.ANSWER_COMMENT_SAVING]: (state) => ({ ...state, operationLoading: true }),
     [Types.ANSWER_COMMENT_SAVED]: (state, { comment }) => ({
       ...state,
-      comments: [...state.comments, comment as AnswerComment],
+      comments: [...state.comments, comment],
       operationLoading: false,
       content: '',
     }),

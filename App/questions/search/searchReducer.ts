@@ -10,7 +10,7 @@ export interface SearchState {
 export const searchReducer = createReducer<SearchState>(
   { searchContent: null },
   {
-    [Types.SEARCH_CONTENT]: (state, { content }) => ({ ...state, searchContent: (content as SearchResult) ?? null }),
+    [Types.SEARCH_CONTENT]: (state, { content }) => ({ ...state, searchContent: content ?? null }),
     [Types.SEARCH_CLEAR]: (state) => ({ ...state, searchContent: null }),
   },
 );

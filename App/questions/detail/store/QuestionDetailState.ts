@@ -48,6 +48,7 @@ export const isLocalAnswer = (answer: DetailAnswer): answer is LocalAnswerRecord
 declare module '@/ground/actions/ActionRecords' {
   interface ActionRecords {
     DetailQuestion: DetailQuestion;
+    DetailAnswer: DetailAnswer;
     DetailError: DetailError;
     PeepOrder: PeepOrder;
     PeepCheckResult: PeepCheckResult;
