@@ -83,6 +83,12 @@ export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'build', '.screenshots', 'App/Images/font/*.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Babel plugins and the Jest configuration are CommonJS, as Metro and Jest load them.
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },

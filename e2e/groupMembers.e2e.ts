@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressAlertButton } from './accountSteps';
 import { openPush } from './device';
-import { dispatchToApp, setUpStack } from './harness';
+import { appSlice, dispatchToApp, setUpStack } from './harness';
 import { barButton, currentScene, pop, push, scene, SKIP_INTRODUCTION, waitForTabBar } from './routerProbe';
 
 // Member management of the rights group (1): its owner (user 1), an admin (2) and a plain member (3).
@@ -33,6 +33,15 @@ const manager = (shown: Page) => scene(shown, 'groupMemberManager');
 const memberRow = (shown: Page, handle: string) =>
   manager(shown).getByTestId('group-member-row').filter({ hasText: handle });
 const userPage = (shown: Page) => scene(shown, 'showUserInfo');
+
+/**
+ * Waits until the user page has drawn the member's card and tabs: its foot, the bar or nothing, is drawn with
+ * them, so only then does a missing bar say anything.
+ */
+async function settledUserPage(shown: Page, handle: string): Promise<void> {
+  await userPage(shown).getByText('TA的提问').waitFor();
+  await userPage(shown).getByText(handle, { exact: true }).first().waitFor();
+}
 
 async function scrollToEnd(shown: Page): Promise<void> {
   await manager(shown).getByTestId('group-member-row').last().scrollIntoViewIfNeeded();
@@ -107,8 +116,7 @@ describe('who sees the bar', () => {
     page = await openDetail(2);
     await openManagerFromMenu(page);
     await memberRow(page, '周末骑行者').getByText('周末骑行者').click();
-    await userPage(page).waitFor();
-    await page.waitForTimeout(500);
+    await settledUserPage(page, '周末骑行者');
     expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
     await pop(page);
     await memberRow(page, '程序员阿杰').getByText('程序员阿杰').click();
@@ -124,8 +132,7 @@ describe('who sees the bar', () => {
     expect(await manager(page).getByTestId('manager-tab.JoinApplication').count()).toBe(0);
     for (const handle of ['林间小鹿', '程序员阿杰']) {
       await memberRow(page, handle).getByText(handle).click();
-      await userPage(page).waitFor();
-      await page.waitForTimeout(500);
+      await settledUserPage(page, handle);
       expect(await userPage(page).getByTestId('member-action-bar').count()).toBe(0);
       await pop(page);
       await manager(page).waitFor();
@@ -140,5 +147,40 @@ describe('who sees the bar', () => {
     await manager(page).getByTestId('group-application-row').first().waitFor();
     await manager(page).getByText('加入申请(10)').waitFor();
     expect((await stack.requests('/morvik/group/1/member/current')).length).toBe(1);
+  });
+});
+
+/** What the device holds of the user's groups: the application store as it was last written. */
+function storedGroups(shown: Page) {
+  return shown.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const slice = (key: string) => JSON.parse(root[key] ?? 'null');
+    return {
+      myGroups: slice('myGroup')?.groups.length ?? 0,
+      standing: slice('loginUserGroupMemberInfo')?.member?.userId ?? null,
+      requests: slice('groupApplication')?.content.length ?? 0,
+    };
+  });
+}
+
+describe('logging out', () => {
+  it("leaves none of the leaving user's groups in the store or on the device", async () => {
+    page = await openDetail(1);
+    await openManagerFromMenu(page);
+    await manager(page).getByText('加入申请(10)').waitFor();
+    await pop(page);
+    await pop(page);
+    await page.getByTestId('tabBar').getByText('圈子').click();
+    await page.getByTestId('segment.right').click();
+    await scene(page, 'myGroup').getByTestId('group-card').first().waitFor();
+    await expect.poll(() => storedGroups(page!)).toMatchObject({ standing: 1, requests: 10 });
+    expect((await storedGroups(page)).myGroups).toBeGreaterThan(0);
+
+    await push(page, 'systemSetting');
+    await scene(page, 'systemSetting').getByText('退出登录').click();
+    await page.getByText('登出成功!').waitFor();
+    const held = await appSlice<{ groups: unknown[] }>(page, 'myGroup');
+    expect(held.groups).toEqual([]);
+    await expect.poll(() => storedGroups(page!)).toEqual({ myGroups: 0, standing: null, requests: 0 });
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openAppAs, signIn } from './accountSteps';
+import { openAppAs, openAsGuest, signIn } from './accountSteps';
 import { setConnectivity } from './device';
 import { setUpStack } from './harness';
-import { currentScene, push, scene } from './routerProbe';
+import { barButton, currentScene, push, scene } from './routerProbe';
 
 // The groups tab: discovering, following and applying, my groups, and the group form.
 const FOLLOW = '/morvik/group/follow';
@@ -142,6 +142,16 @@ describe('the group form', () => {
     const opened = await currentScene(page);
     expect(opened?.key).toBe('groupDetail');
     expect(Number(opened?.params.groupId)).toBeGreaterThan(9);
+    // Its owner has the admin menu at once, and the edit form draws the default logo the group was given.
+    const logoFetches: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('default_group_logo.png')) logoFetches.push(request.url());
+    });
+    await barButton(page, 'groupDetail', 'right').getByTestId('group-detail.more').click();
+    await page.getByText('编辑圈子', { exact: true }).last().click();
+    const editForm = scene(page, 'editGroup');
+    await editForm.getByTestId('link-row-right').getByTestId('default-group-logo').waitFor();
+    expect(logoFetches).toEqual([]);
   });
 
   it('edits the group of 130 characters: a deletion is taken and the edit sends groupId without a new logo', async () => {
@@ -170,5 +180,20 @@ describe('the group form', () => {
     expect(edit.parts?.map((part) => part.name)).toEqual(['name', 'detail', 'tags', 'groupId']);
     expect(edit.parts?.find((part) => part.name === 'groupId')?.value).toBe('3');
     await page.getByText('圈子介绍需为1到120个字').waitFor();
+  });
+});
+
+describe('the segmented title', () => {
+  it.each(['android', 'ios'] as const)("stands 10 points above the bar's lower edge on %s", async (os) => {
+    page = await openAsGuest(stack, os);
+    await page.getByTestId('tabBar').getByText('圈子').click();
+    const title = page.getByTestId('navBar-discoverGroup').getByTestId('segmented-title');
+    await title.waitFor();
+    const box = (await title.boundingBox())!;
+    const bar = (await page.getByTestId('navBar-discoverGroup').boundingBox())!;
+    expect(Math.round(bar.y + bar.height - (box.y + box.height))).toBe(10);
+    expect(Math.round(box.height)).toBe(27);
+    // Centred across the bar.
+    expect(Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(1);
   });
 });

@@ -1,14 +1,10 @@
-import { pageParam } from './pageAddress';
+import { runningOS } from './osName';
 
-// The browser build plays one phone platform at a time: Android by default, iOS with ?os=ios.
+// The browser build plays one phone platform at a time; a phone is the one it is.
 // Every platform branch of the client reads it from here.
 export type PhoneOS = 'android' | 'ios';
 
-function readOS(): PhoneOS {
-  return pageParam('os') === 'ios' ? 'ios' : 'android';
-}
-
-export const OS: PhoneOS = readOS();
+export const OS: PhoneOS = runningOS();
 export const isIOS = OS === 'ios';
 export const isAndroid = OS === 'android';
 

@@ -1,3 +1,4 @@
+// Phone and browser alike: written on React Native's own API.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type PaymentSheetKind = 'pay' | 'auth';

@@ -1,3 +1,4 @@
+// Phone and browser alike: types only.
 import type { PhoneOS } from '@/ground/os';
 
 export interface AlertButton {

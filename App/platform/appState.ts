@@ -1,3 +1,4 @@
+// Phone and browser alike: written on React Native's own API.
 import { AppState } from 'react-native';
 import { exposeDevicePart } from './tessiroDevice';
 

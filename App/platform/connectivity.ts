@@ -1,3 +1,4 @@
+// Phone and browser alike: written on React Native's netinfo module.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { exposeDevicePart } from './tessiroDevice';
 

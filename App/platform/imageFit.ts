@@ -1,3 +1,4 @@
+// Phone and browser alike: plain arithmetic.
 export interface Size {
   width: number;
   height: number;

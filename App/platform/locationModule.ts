@@ -1,3 +1,4 @@
+// Phone and browser alike: types only.
 // The location module as the kit sees it; both platform files implement it.
 export const LOCATION_RESULT_EVENT = 'gavrel.location.onLocationResult';
 

@@ -1,3 +1,4 @@
+// Phone and browser alike: plain React state, drawn by the overlay host.
 // The layer above the whole app where what the phone would draw natively (root siblings) is drawn in the browser.
 import type { ReactNode } from 'react';
 

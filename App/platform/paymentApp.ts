@@ -1,3 +1,4 @@
+// Phone and browser alike: types only.
 /** The payment app's reply as its bridge yields it: JSON text of one record, or a list whose first element is it. */
 export type PaymentAppReply = string | readonly unknown[];
 

@@ -1,3 +1,4 @@
+// Phone and browser alike: types only.
 // The phone's runtime-permission service as the kit sees it; both platform files implement it.
 export type PermissionKind = 'photo' | 'camera' | 'microphone' | 'location' | 'notification';
 

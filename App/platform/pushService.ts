@@ -1,3 +1,4 @@
+// Phone and browser alike: types only.
 // The phone's push services as the root container sees them; both platform files implement them.
 export type NotivoEvent = 'nimbaraNotivoRegisterSuccess' | 'nimbaraNotivoRegisterError' | 'onNotificationOpened';
 

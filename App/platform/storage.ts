@@ -1,3 +1,4 @@
+// Phone and browser alike: written on React Native's async storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // The device's key-value store of text values (localStorage in the browser).

@@ -1,3 +1,4 @@
+// Phone and browser alike: written on the performance timeline both engines have.
 import { isDevBuild } from '@/ground/config/buildSettings';
 
 /** The moments the bench reads from the page's performance timeline, besides the browser's own entries. */

@@ -1,3 +1,4 @@
+// Browser only: the browser twins of the voice player, the recorder and the file parts keep their files here.
 // The browser's stand-in for the app's documents folder: files kept in IndexedDB by name,
 // so a recording outlives a reload until it is sent or deleted.
 export const DOCUMENTS_FOLDER = '/documents';

@@ -1,3 +1,4 @@
+// Phone and browser alike: plain arithmetic.
 // Mono 16-bit PCM WAV, and the small signal steps the browser recorder needs before it.
 
 /** Linear resampling of mono samples from one rate to another. */

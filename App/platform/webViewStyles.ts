@@ -1,3 +1,4 @@
+// Phone and browser alike: written on React Native's own API.
 import { StyleSheet } from 'react-native';
 
 // The page's box and the spinner over it while the page loads, alike on the phone and in the browser.

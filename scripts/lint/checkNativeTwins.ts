@@ -1,20 +1,24 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { platformFileProblems } from './platformFiles.ts';
 
 // Each phone file (`x.native.ts`) must export what its browser twin (`x.ts`) exports, with types the browser
 // twin's callers accept: the bundlers pick one of the two, and only the browser twin is typechecked by its callers.
+// A platform file without a twin says why it needs none, and keeps to it (see platformFiles.ts).
 
 const root = path.resolve(import.meta.dirname, '../..');
 const appFolder = path.join(root, 'App');
 
-function nativeFiles(folder: string): string[] {
+function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(folder, entry.name);
-    if (entry.isDirectory()) return nativeFiles(full);
-    return /\.native\.tsx?$/.test(entry.name) ? [full] : [];
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) ? [full] : [];
   });
 }
+
+const nativeFiles = (folder: string) => sourceFiles(folder).filter((file) => /\.native\.tsx?$/.test(file));
 
 function checkText(nativeFile: string): string {
   const twin = nativeFile.replace(/\.native\.tsx?$/, '');
@@ -60,8 +64,12 @@ export function nativeTwinProblems(files: string[] = nativeFiles(appFolder)): st
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const problems = nativeTwinProblems();
+  const sources = sourceFiles(appFolder).map((file) => ({
+    path: path.relative(root, file).split(path.sep).join('/'),
+    text: readFileSync(file, 'utf8'),
+  }));
+  const problems = [...nativeTwinProblems(), ...platformFileProblems(sources)];
   for (const problem of problems) console.error(problem);
   if (problems.length > 0) process.exit(1);
-  console.log('every .native file fits its browser twin');
+  console.log('every .native file fits its browser twin, and every platform file without one says why');
 }

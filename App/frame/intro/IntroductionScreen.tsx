@@ -17,6 +17,7 @@ import { isIOS } from '@/ground/os';
 import guidePage1 from '@/Images/intro/guide_page_1.png';
 import guidePage2 from '@/Images/intro/guide_page_2.png';
 import guidePage3 from '@/Images/intro/guide_page_3.png';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 export interface IntroductionScreenProps {
   /** Called when the user taps the button of the last page. */
@@ -66,7 +67,7 @@ export function IntroductionScreen({ enter }: IntroductionScreenProps) {
       >
         {PAGES.map((picture, index) => (
           <View key={picture} style={[styles.page, { width: pageWidth }]} testID={`guidePage-${index + 1}`}>
-            <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+            <Image source={bundledPicture(picture)} style={styles.picture} resizeMode="contain" />
             {index === PAGES.length - 1 && (
               <Pressable style={styles.enterButton} onPress={enter}>
                 <AppText style={styles.enterText}>立即体验</AppText>

@@ -11,6 +11,11 @@ import type { BarButton, SceneRow } from './SceneRow';
 
 const WHITE_BAR_BACK_TINT = '#333333';
 const STATUS_BAND = isIOS ? 20 : 0;
+const TITLE_TOP = 2;
+const TITLE_HEIGHT = 37;
+
+/** How far the title area's lower edge lies above the bar's lower edge, for a title placed by that edge. */
+export const TITLE_AREA_BOTTOM_GAP = Metrics.navBarHeight - STATUS_BAND - TITLE_TOP - TITLE_HEIGHT;
 
 export interface NavBarProps {
   sceneKey: string;
@@ -67,8 +72,8 @@ const styles = StyleSheet.create({
   band: { flex: 1 },
   titleArea: {
     position: 'absolute',
-    top: 2,
-    height: 37,
+    top: TITLE_TOP,
+    height: TITLE_HEIGHT,
     left: 104,
     right: 104,
     alignItems: 'center',

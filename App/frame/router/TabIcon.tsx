@@ -7,6 +7,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { TAB_LOOKS } from './tabPictures';
 import type { TabKey } from './sceneTree';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 export interface TabIconProps {
   tabKey: TabKey;
@@ -38,7 +39,7 @@ export function TabIcon({ tabKey, selected }: TabIconProps) {
   const icon = (
     <View style={styles.icon} testID={`tabIcon-${tabKey}`}>
       <View>
-        <Image source={{ uri: selected ? look.active : look.plain }} style={styles.picture} />
+        <Image source={bundledPicture(selected ? look.active : look.plain)} style={styles.picture} />
         {unread !== 0 && (
           <View style={styles.badge}>
             <AppText style={styles.badgeText}>{badgeText(unread)}</AppText>

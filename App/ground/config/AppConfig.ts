@@ -1,6 +1,6 @@
 import type { EnvName } from '../../../scripts/buildSettings';
-import { pageOrigin } from '@/ground/pageAddress';
 import { BUILD_SETTINGS } from './buildSettings';
+import { devServerOrigin } from './devServer';
 import { selectByOS } from '@/ground/os';
 
 export interface TrovConfig {
@@ -17,14 +17,14 @@ export interface EnvironmentConfig {
   proofPrefix: string;
 }
 
-// The stand-in server serves the app, so in development the server and the object store are the page's own origin.
+// In development the stand-in server is both the server and the object store.
 
-const DEV_TROV = pageOrigin();
+const DEV_TROV = devServerOrigin();
 const RELEASE_TROV = 'https://trov.tessiro.cn';
 
 export const AppConfigs: Readonly<Record<EnvName, EnvironmentConfig>> = {
   dev: {
-    serverHost: selectByOS({ ios: pageOrigin(), android: pageOrigin() }),
+    serverHost: selectByOS({ ios: devServerOrigin(), android: devServerOrigin() }),
     trov: { host: DEV_TROV, imagesRoot: '/uploads/images/' },
     rsaModulus:
       'a6c39d7fc885dd8bfdb0f4e99c61311847785f7d245f366f3016b8845488698b169baadac5928b1ff5e304b534767db2fac7b4b81136ff7c4e6897b703a3cd7b',

@@ -12,10 +12,10 @@ import { groupOf } from './groupDetailReducer';
 import { memberOf } from './loginUserGroupMemberInfoReducer';
 import { changeMember, membershipCall } from './membershipCalls';
 
-const selectMenu = ({ groupDetail, loginUserGroupMemberInfo }: RootState) => ({
+const selectMenu = ({ groupDetail, loginUserGroupMemberInfo, login }: RootState) => ({
   groupId: groupDetail.requestGroupId,
   group: groupOf(groupDetail, groupDetail.requestGroupId),
-  member: memberOf(loginUserGroupMemberInfo, groupDetail.requestGroupId),
+  member: memberOf(loginUserGroupMemberInfo, groupDetail.requestGroupId, login.userId),
 });
 
 // The "more" button of the group detail: editing and member management for admins, following or

@@ -41,7 +41,7 @@ export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
     groupDetail.requestGroupId,
   );
   const group = groupOf(groupDetail, groupId);
-  const member = memberOf(membership, groupId);
+  const member = memberOf(membership, groupId, userId);
   const rows = rowsOf(questions, groupId) as readonly QuestionListForm[];
 
   // The slices are shared with any other detail in the stack: only what was asked for this group counts.

@@ -35,6 +35,8 @@ export const groupDetailReducer = createReducer<GroupDetailState>(INITIAL_GROUP_
   [Types.GROUP_REQUEST_FAILURE]: (state, { groupId, error }) =>
     sameGroup(groupId, state.requestGroupId) ? { ...state, error: error as ErrorInfo, isLoading: false } : state,
   [Types.CLEAR_GROUP]: () => INITIAL_GROUP_DETAIL,
+  // Nothing of the last user outlives a sign-in or a logout.
+  [Types.LOGIN_USER_ID]: () => INITIAL_GROUP_DETAIL,
 });
 
 /** The group held for `groupId`, or nothing when the slice holds another group's. */

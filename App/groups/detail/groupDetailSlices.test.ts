@@ -67,7 +67,9 @@ describe('loginUserGroupMemberInfo', () => {
 
   it('holds the standing of the group asked for', () => {
     expect(held).toMatchObject({ member, isLoading: false, error: null, groupId: 1 });
-    expect([memberOf(held, '1'), memberOf(held, 2)]).toEqual([member, null]);
+    expect([memberOf(held, '1', 3), memberOf(held, 2, 3)]).toEqual([member, null]);
+    // Stored on this device for another user, it is nobody's standing now.
+    expect([memberOf(held, 1, '3'), memberOf(held, 1, 4), memberOf(held, 1, null)]).toEqual([member, null, null]);
     expect(loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(true, member, null, 2))).toBe(
       asked,
     );

@@ -12,4 +12,5 @@ export const groupQuestionReducer = createReducer<GroupQuestionState>(INITIAL_GR
   [Types.GROUP_QUESTION_REQUEST_SUCCESSFUL]: (state, action) => receiveGroupPage(state, action),
   [Types.GROUP_QUESTION_REQUEST_FAILURE]: (state) => ({ ...state, isRefreshing: false, isLoadingMore: false }),
   [Types.CLEAR_GROUP_QUESTION]: () => INITIAL_GROUP_QUESTION,
+  [Types.LOGIN_USER_ID]: () => INITIAL_GROUP_QUESTION,
 });

@@ -2,7 +2,7 @@ import { Types } from '@/ground/actions/Types';
 import type { ErrorInfo } from '@/frame/api/types';
 import { createReducer } from '@/frame/store/createReducer';
 import type { CurrentMember } from '@/groups/types';
-import { sameGroup } from './sameGroup';
+import { sameGroup, sameUser } from './sameGroup';
 
 /** The signed-in user's standing in the group last asked for, with the group it answers. */
 export interface LoginUserGroupMemberInfoState {
@@ -60,10 +60,19 @@ export const loginUserGroupMemberInfoReducer = createReducer<LoginUserGroupMembe
       state.member && sameGroup(groupId, state.groupId)
         ? { ...state, member: applyChange(state.member, member as MemberChange) }
         : state,
+    [Types.LOGIN_USER_ID]: () => INITIAL_LOGIN_USER_GROUP_MEMBER_INFO,
   },
 );
 
-/** The held standing when it is this group's; another group's record counts as missing. */
-export function memberOf(state: LoginUserGroupMemberInfoState, groupId: unknown): CurrentMember | null {
-  return sameGroup(state.groupId, groupId) ? state.member : null;
+/**
+ * The held standing when it is this group's and the signed-in user's; a record of another group, or one
+ * loaded for another user on this device, counts as missing.
+ */
+export function memberOf(
+  state: LoginUserGroupMemberInfoState,
+  groupId: unknown,
+  userId: unknown,
+): CurrentMember | null {
+  const { member } = state;
+  return member && sameGroup(state.groupId, groupId) && sameUser(member.userId, userId) ? member : null;
 }

@@ -2,3 +2,6 @@
 export function sameGroup(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
+
+/** User ids come both ways too (routes, stored records) and match the same way. */
+export const sameUser = sameGroup;

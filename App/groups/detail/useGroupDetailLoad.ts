@@ -8,16 +8,17 @@ import { sameGroup } from './sameGroup';
 import { runAfterInteractions } from '@/platform/afterInteractions';
 
 /**
- * The loading of one group detail: the first load once the opening animation has ended, again for a
- * new group or a new signed-in user, and again when the detail shows after a detail above it (which
- * shares the slices and empties them when it closes) has left them for another group.
+ * The loading of one group detail: a load at every opening once the opening animation has ended, whatever
+ * the slices hold from before (a restart, a create, another user), again for a new group or a new
+ * signed-in user, and again when the detail shows after a detail above it (which shares the slices and
+ * empties them when it closes) has left them for another group.
  */
 export function useGroupDetailLoad(groupId: number | string, userId: unknown, requestGroupId: unknown) {
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const [started, setStarted] = useState(false);
   const [mountRendering, setMountRendering] = useState(true);
-  const shown = useRef({ groupId, userId });
+  const shown = useRef<{ groupId: unknown; userId: unknown } | null>(null);
 
   const fetchGroup = useCallback(() => {
     dispatch(Creators.requestGroup(groupId));
@@ -41,7 +42,8 @@ export function useGroupDetailLoad(groupId: number | string, userId: unknown, re
 
   useEffect(() => {
     if (!started) return;
-    const changed = !sameGroup(shown.current.groupId, groupId) || shown.current.userId !== userId;
+    const last = shown.current;
+    const changed = !last || !sameGroup(last.groupId, groupId) || last.userId !== userId;
     shown.current = { groupId, userId };
     const leftForAnother = focused && !sameGroup(requestGroupId, groupId);
     if (!changed && !leftForAnother) return;

@@ -6,6 +6,7 @@ import { Creators } from '@/ground/actions/Creators';
 import { isAndroid, isIOS } from '@/ground/os';
 import type { RootState } from '@/frame/store/RootState';
 import { keyboard } from '@/platform/keyboard';
+import { isDefaultGroupLogo, renderGroupLogo } from '@/kit/images/renderGroupLogo';
 import { getTrovOringalImageUri } from '@/kit/images/trovImage';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
@@ -116,13 +117,16 @@ export function GroupScreen({ oldGroup }: GroupScreenProps) {
   };
 
   const logo = draft.newLogo ? { uri: draft.newLogo.path } : draft.logo ? storedLogo(draft.logo) : undefined;
+  // The server's name for "no logo of its own" is no stored picture: it is drawn as the group card draws it.
+  const defaultLogo =
+    !draft.newLogo && isDefaultGroupLogo(draft.logo) ? renderGroupLogo(draft.logo, styles.logoPicture) : undefined;
   const canSubmit = opened && !draft.isSaving && draft.name !== '' && draft.detail !== '';
 
   return (
     <View style={styles.mainContainer}>
       <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
-          <LinkRow leftText="圈子logo" imageSource={logo} imageAlt="未上传" onPress={pickLogo} />
+          <LinkRow leftText="圈子logo" picture={defaultLogo} imageSource={logo} imageAlt="未上传" onPress={pickLogo} />
         </View>
         <View style={styles.section}>
           <TextField

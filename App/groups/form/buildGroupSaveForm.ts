@@ -12,5 +12,5 @@ export async function buildGroupSaveForm(draft: GroupDraft): Promise<GroupSaveDa
   if (isEdit) group.append('groupId', String(draft.groupId));
   if (draft.newLogo)
     await appendFilePart(group, 'newLogo', { uri: draft.newLogo.path, type: 'image/*', name: 'image.jpg' });
-  return { isEdit, group };
+  return { isEdit, group, name: draft.name };
 }

@@ -8,6 +8,7 @@ export const groupFormStyles = StyleSheet.create({
   scroll: { flex: 1 },
   section: { backgroundColor: Colors.snow, marginBottom: 10 },
   logo: { width: 40, height: 40, borderRadius: 20, marginRight: 15 },
+  logoPicture: { marginRight: 15 },
   nameInput: {
     height: 48,
     paddingHorizontal: 15,

@@ -63,4 +63,5 @@ export const newGroupReducer = createReducer<GroupDraft>(INITIAL_GROUP_DRAFT, {
   [Types.SAVE_NEW_GROUP]: (state) => ({ ...state, isSaving: true }),
   [Types.SAVE_GROUP_FAILED]: (state) => ({ ...state, isSaving: false }),
   [Types.FINISH_SAVE_GROUP]: () => INITIAL_GROUP_DRAFT,
+  [Types.LOGIN_USER_ID]: () => INITIAL_GROUP_DRAFT,
 });

@@ -7,17 +7,22 @@ import { Actions } from '@/frame/router/Actions';
 import { takeEach } from '@/frame/saga/takeEach';
 import { Toast } from '@/kit/toast/Toast';
 import { raceReply } from '@/groups/raceReply';
-import type { SavedGroup } from '@/groups/types';
+import type { GroupListEntry, SavedGroup } from '@/groups/types';
 import { isSceneOnTop } from './isSceneOnTop';
 
-type Client = Pick<ServerClient, 'saveNewGroup' | 'editNewGroup'>;
+type Client = Pick<ServerClient, 'saveNewGroup' | 'editNewGroup' | 'getUserGroups'>;
 
 export interface GroupSaveData {
   isEdit: boolean;
   group: FormData;
+  /** The name sent, by which a creation that got no reply is found among the user's groups. */
+  name?: string;
 }
 
 export const LEAVE_FORM_DELAY = 200;
+
+/** How many pages of the user's own groups are looked through for a creation that got no reply. */
+const MY_GROUP_PAGES_LOOKED_AT = 20;
 
 // After a save the form closes a moment later: an edit goes back to the group detail and refreshes it,
 // a creation opens the new group's detail. A form the user has left already is not closed again, so the
@@ -33,21 +38,60 @@ function* leaveForm(isEdit: boolean, groupId: number) {
   Actions.push('groupDetail', { groupId });
 }
 
+type Earlier = { kind: 'made'; groupId: number } | { kind: 'absent' } | { kind: 'unknown' };
+
 export function saveGroupWatchers(api: Client) {
+  // The name of the last creation that got no readable reply: it may have made the group all the same.
+  let unsure: string | null = null;
+
+  // The user's own groups, page by page, tell whether that creation went through: the user owns a group
+  // of that name then. Without an answer from the server nothing is known.
+  function* lookForEarlier(name: string) {
+    for (let page = 1; page <= MY_GROUP_PAGES_LOOKED_AT; page += 1) {
+      const reply = yield* raceReply(() => api.getUserGroups(page));
+      if (reply.kind !== 'success') return { kind: 'unknown' } as Earlier;
+      const entries = (reply.body ?? []) as GroupListEntry[];
+      const made = entries.find((entry) => entry.info.name === name && entry.userState?.admin);
+      if (made) return { kind: 'made', groupId: made.info.id } as Earlier;
+      if (entries.length === 0) break;
+    }
+    return { kind: 'absent' } as Earlier;
+  }
+
+  function* finishSaved(isEdit: boolean, saved: SavedGroup) {
+    Toast.success(`${isEdit ? '更新圈子' : '创建圈子'}成功`);
+    if (saved.groupId !== undefined) {
+      yield put(Creators.requestGroup(saved.groupId));
+      yield fork(leaveForm, isEdit, saved.groupId);
+    }
+    yield put(Creators.finishSaveGroup());
+    yield put(Creators.updateGroupListAfterEdit(saved));
+  }
+
   function* worker(action: Action<'SAVE_NEW_GROUP'>) {
-    const { isEdit, group } = action.data as GroupSaveData;
+    const { isEdit, group, name } = action.data as GroupSaveData;
+    // Before a creation is sent again, the server is asked whether the one that got no reply made it.
+    if (!isEdit && unsure !== null) {
+      const earlier = yield* lookForEarlier(unsure);
+      if (earlier.kind === 'unknown') {
+        Toast.networkError();
+        yield put(Creators.saveGroupFailed());
+        return;
+      }
+      unsure = null;
+      if (earlier.kind === 'made') {
+        yield* finishSaved(false, { groupId: earlier.groupId, name });
+        return;
+      }
+    }
     const reply = yield* raceReply(() => (isEdit ? api.editNewGroup(group) : api.saveNewGroup(group)));
     if (reply.kind === 'success') {
-      const saved = (reply.body ?? {}) as SavedGroup;
-      Toast.success(`${isEdit ? '更新圈子' : '创建圈子'}成功`);
-      if (saved.groupId !== undefined) {
-        yield put(Creators.requestGroup(saved.groupId));
-        yield fork(leaveForm, isEdit, saved.groupId);
-      }
-      yield put(Creators.finishSaveGroup());
-      yield put(Creators.updateGroupListAfterEdit(saved));
+      if (!isEdit) unsure = null;
+      yield* finishSaved(isEdit, (reply.body ?? {}) as SavedGroup);
       return;
     }
+    // Without a reply it can read (a yes or a no) the server may have made the group all the same.
+    if (reply.kind !== 'refused' && !isEdit && name !== undefined) unsure = name;
     if (reply.kind === 'refused') Toast.showErrorMessage(reply.envelope);
     else Toast.networkError();
     yield put(Creators.saveGroupFailed());

@@ -19,7 +19,8 @@ import { useOfflineToast } from './useOfflineToast';
 /** A whole first page is drawn at once, so the list's end is not reached before the user scrolls. */
 const FIRST_ROWS = 10;
 
-const selectList = ({ groupMember, loginUserGroupMemberInfo, groupMemberManager }: RootState) => ({
+const selectList = ({ groupMember, loginUserGroupMemberInfo, groupMemberManager, login }: RootState) => ({
+  userId: login.userId,
   member: groupMember,
   membership: loginUserGroupMemberInfo,
   outcomes: groupMemberManager,
@@ -27,7 +28,7 @@ const selectList = ({ groupMember, loginUserGroupMemberInfo, groupMemberManager 
 
 // The group's members page by page; a tap opens the member's page with what the action bar needs.
 export function GroupMemberList({ groupId }: { groupId: number | string }) {
-  const { member, membership, outcomes } = useSelector(selectList, shallowEqual);
+  const { member, membership, outcomes, userId } = useSelector(selectList, shallowEqual);
   const dispatch = useDispatch();
   useOfflineToast(false);
 
@@ -43,7 +44,7 @@ export function GroupMemberList({ groupId }: { groupId: number | string }) {
   const open = (row: GroupMemberRow) => {
     dispatch(Creators.setCurrentGroupMember(row));
     const groupOption: GroupOption = {
-      loginUser: memberOf(membership, groupId),
+      loginUser: memberOf(membership, groupId, userId),
       targetMember: row,
       addGroupAdmin: (userId, group) => dispatch(Creators.addGroupAdmin(userId, group)),
       deleteGroupAdmin: (userId, group) => dispatch(Creators.deleteGroupAdmin(userId, group)),

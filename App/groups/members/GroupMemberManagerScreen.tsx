@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
@@ -5,7 +6,7 @@ import { Creators } from '@/ground/actions/Creators';
 import type { RootState } from '@/frame/store/RootState';
 import { AppText } from '@/kit/text/AppText';
 import { memberOf } from '@/groups/detail/loginUserGroupMemberInfoReducer';
-import { sameGroup } from '@/groups/detail/sameGroup';
+import { sameGroup, sameUser } from '@/groups/detail/sameGroup';
 import { rowsOf } from '@/groups/paging/rowsOf';
 import { GroupApplicationList } from './GroupApplicationList';
 import { GroupMemberList } from './GroupMemberList';
@@ -21,25 +22,30 @@ export interface GroupMemberManagerScreenProps {
 const counted = (title: string, count: number) => (count > 0 ? `${title}(${count})` : title);
 
 // The members of a group and, for its admins, the waiting requests to join. The standing decides: it is
-// asked for this group when the held one is another group's (a notification may open the screen), and
-// nothing is drawn until it is known.
+// asked for this group when the held one is another group's or another user's (a notification may open
+// the screen, another user may have used this device), and nothing is drawn until it is known.
 export function GroupMemberManagerScreen({ groupId, tab: opened }: GroupMemberManagerScreenProps) {
   const dispatch = useDispatch();
+  // Screens of two groups share the one standing: only the one on top asks, or each reply would make
+  // the other ask again.
+  const focused = useIsFocused();
   const [tab, setTab] = useState<ManagerTab>(opened === 'JoinApplication' ? 'JoinApplication' : 'GroupMemberTab');
-  const { membership, memberCount, applicationCount } = useSelector(
-    ({ loginUserGroupMemberInfo, groupMember, groupApplication }: RootState) => ({
+  const { membership, memberCount, applicationCount, userId } = useSelector(
+    ({ loginUserGroupMemberInfo, groupMember, groupApplication, login }: RootState) => ({
       membership: loginUserGroupMemberInfo,
       memberCount: rowsOf(groupMember, groupId).length,
       applicationCount: rowsOf(groupApplication, groupId).length,
+      userId: login.userId,
     }),
     shallowEqual,
   );
-  const ofThisGroup = sameGroup(membership.groupId, groupId);
-  const isAdmin = !!memberOf(membership, groupId)?.role.isAdmin;
+  const held =
+    sameGroup(membership.groupId, groupId) && (!membership.member || sameUser(membership.member.userId, userId));
+  const isAdmin = !!memberOf(membership, groupId, userId)?.role.isAdmin;
 
   useEffect(() => {
-    if (!ofThisGroup) dispatch(Creators.requestCurrentGroupMember(groupId));
-  }, [dispatch, groupId, ofThisGroup]);
+    if (!held && focused) dispatch(Creators.requestCurrentGroupMember(groupId));
+  }, [dispatch, groupId, held, focused]);
 
   // An admin's tab titles count this group's rows: the list that is not shown asks its first page too.
   useEffect(() => {
@@ -50,7 +56,7 @@ export function GroupMemberManagerScreen({ groupId, tab: opened }: GroupMemberMa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, groupId, isAdmin]);
 
-  if (!ofThisGroup || membership.isLoading) return null;
+  if (!held || membership.isLoading) return null;
   const shown = isAdmin ? tab : 'GroupMemberTab';
   const list =
     shown === 'JoinApplication' ? <GroupApplicationList groupId={groupId} /> : <GroupMemberList groupId={groupId} />;

@@ -33,4 +33,6 @@ export const groupApplicationReducer = createReducer<GroupApplicationState>(INIT
   [Types.GROUP_MEMBER_APPLICATION_FAILURE]: (state) => ({ ...state, isRefreshing: false, isLoadingMore: false }),
   [Types.GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL]: dropAnswered,
   [Types.GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL]: dropAnswered,
+  // The requests are shown to the group's admins only: none outlives a sign-in or a logout.
+  [Types.LOGIN_USER_ID]: () => INITIAL_GROUP_APPLICATION,
 });

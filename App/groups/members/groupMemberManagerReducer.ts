@@ -34,4 +34,5 @@ export const groupMemberManagerReducer = createReducer<GroupMemberManagerState>(
   [Types.REMOVE_GROUP_MEMBER_SUCCESSFUL]: (state, { result }) => ({ ...state, removeMemberSuccess: result }),
   [Types.REMOVE_GROUP_MEMBER_FAILED]: (state) => ({ ...state, removeMemberSuccess: false }),
   [Types.CLEAR_GROUP_CURRENT_MEMBER]: () => INITIAL_GROUP_MEMBER_MANAGER,
+  [Types.LOGIN_USER_ID]: () => INITIAL_GROUP_MEMBER_MANAGER,
 });

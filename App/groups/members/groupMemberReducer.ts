@@ -29,4 +29,5 @@ export const groupMemberReducer = createReducer<GroupMemberState>(INITIAL_GROUP_
     const { userId } = member as { userId: unknown };
     return { ...state, content: state.content.filter((row) => row.userId !== userId) };
   },
+  [Types.LOGIN_USER_ID]: () => INITIAL_GROUP_MEMBER,
 });

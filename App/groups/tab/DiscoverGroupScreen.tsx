@@ -9,6 +9,7 @@ import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
 import { SearchOpener } from '@/kit/text/SearchOpener';
 import { GroupCard } from '@/groups/card/GroupCard';
 import type { GroupListEntry } from '@/groups/types';
+import { FreshListBoundary } from './FreshListBoundary';
 import { groupTabStyles as styles } from './groupTabStyles';
 
 export const DISCOVER_SIZE = 15;
@@ -27,6 +28,7 @@ export function DiscoverGroupScreen() {
   const userId = useSelector(({ login }: RootState) => login.userId);
   const dispatch = useDispatch();
 
+  const recommend = () => dispatch(Creators.recommendGroups(DISCOVER_SIZE));
   useEffect(() => {
     dispatch(Creators.recommendGroups(DISCOVER_SIZE));
   }, [dispatch, userId]);
@@ -46,14 +48,16 @@ export function DiscoverGroupScreen() {
       <View style={styles.searchStrip}>
         <SearchOpener placeholder="搜索圈子" style={styles.searchInput} onOpen={openSearch} testID="discover.search" />
       </View>
-      <RefreshListView<GroupListEntry>
-        style={styles.list}
-        dataSource={groups}
-        renderRow={card}
-        refreshing={refreshing}
-        onRefresh={() => dispatch(Creators.recommendGroups(DISCOVER_SIZE))}
-        hasMore={false}
-      />
+      <FreshListBoundary reload={recommend}>
+        <RefreshListView<GroupListEntry>
+          style={styles.list}
+          dataSource={groups}
+          renderRow={card}
+          refreshing={refreshing}
+          onRefresh={recommend}
+          hasMore={false}
+        />
+      </FreshListBoundary>
       <LoadingOverlay animating={waiting} />
     </View>
   );

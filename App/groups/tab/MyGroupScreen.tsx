@@ -9,6 +9,7 @@ import { RefreshListView } from '@/kit/lists/RefreshListView';
 import { AppText } from '@/kit/text/AppText';
 import { GroupCard } from '@/groups/card/GroupCard';
 import type { GroupListEntry } from '@/groups/types';
+import { FreshListBoundary } from './FreshListBoundary';
 import { groupTabStyles as styles } from './groupTabStyles';
 
 const selectMyGroup = ({ myGroup }: RootState) => myGroup;
@@ -38,9 +39,10 @@ export function MyGroupScreen() {
 
   useEffect(() => {
     const signedIn = userId !== undefined && userId !== null;
-    const wasKnown = known.current !== undefined && known.current !== null;
+    const before = known.current;
     known.current = userId;
-    if (signedIn && !wasKnown) dispatch(Creators.loadMyGroupsData(1));
+    // A sign-in empties the list, so another user signing in asks for theirs too.
+    if (signedIn && before !== userId) dispatch(Creators.loadMyGroupsData(1));
   }, [dispatch, userId]);
 
   const signedIn = userId !== undefined && userId !== null;
@@ -53,18 +55,20 @@ export function MyGroupScreen() {
 
   return (
     <View style={styles.mainContainer}>
-      <RefreshListView<GroupListEntry>
-        style={styles.list}
-        dataSource={myGroup.groups.filter(Boolean)}
-        renderRow={(entry) => <GroupCard key={entry.info.id} data={entry} myGroup />}
-        refreshing={myGroup.refreshing}
-        onRefresh={refresh}
-        hasMore={myGroup.hasMore}
-        loadingMore={myGroup.loadingMore}
-        onEndReached={more}
-        onEndReachedThreshold={60}
-        emptyView={<EmptyGroups />}
-      />
+      <FreshListBoundary reload={refresh}>
+        <RefreshListView<GroupListEntry>
+          style={styles.list}
+          dataSource={myGroup.groups.filter(Boolean)}
+          renderRow={(entry) => <GroupCard key={entry.info.id} data={entry} myGroup />}
+          refreshing={myGroup.refreshing}
+          onRefresh={refresh}
+          hasMore={myGroup.hasMore}
+          loadingMore={myGroup.loadingMore}
+          onEndReached={more}
+          onEndReachedThreshold={60}
+          emptyView={<EmptyGroups />}
+        />
+      </FreshListBoundary>
     </View>
   );
 }

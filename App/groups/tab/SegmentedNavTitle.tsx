@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { TITLE_AREA_BOTTOM_GAP } from '@/frame/router/NavBar';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 
@@ -11,6 +12,8 @@ export interface SegmentedNavTitleProps {
   activeRight?: boolean;
 }
 
+const ABOVE_BAR_EDGE = 10;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -20,7 +23,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     overflow: 'hidden',
     marginTop: 'auto',
-    marginBottom: 10,
+    // 10 points above the bar's lower edge, on both platforms, whatever the bar's height
+    marginBottom: ABOVE_BAR_EDGE - TITLE_AREA_BOTTOM_GAP,
   },
   segment: { justifyContent: 'center', paddingHorizontal: 18 },
   active: { backgroundColor: Colors.snow },
@@ -42,7 +46,7 @@ export function SegmentedNavTitle({
     </Pressable>
   );
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="segmented-title">
       {segment(leftText, !activeRight, onPressLeft, 'segment.left')}
       {segment(rightText, !!activeRight, onPressRight, 'segment.right')}
     </View>

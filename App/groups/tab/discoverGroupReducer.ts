@@ -40,13 +40,16 @@ export const discoverGroupReducer = createReducer<DiscoverGroupState, AppAction 
       const list = groups as GroupListEntry[];
       return { ...state, groups: list.length > 0 ? list : state.groups, refreshing: false, waiting: false };
     },
-    [Types.RECOMMEND_GROUPS_FAILED]: (state) => ({ ...state, refreshing: false }),
+    // A failed recommendation ends any wait too, so the spinner layer never outlasts the replies.
+    [Types.RECOMMEND_GROUPS_FAILED]: (state) => ({ ...state, refreshing: false, waiting: false }),
     [Types.FOLLOW_GROUP]: (state) => ({ ...state, waiting: true }),
     [Types.APPLY_GROUP]: (state) => ({ ...state, waiting: true }),
     [Types.FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'follow', true),
     [Types.UN_FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'follow', false),
     [Types.APPLY_GROUP_SUCCESS]: (state, { groupId }) => markFirst(state, groupId, 'apply', true),
     [Types.GROUP_OPERATION_FAILED]: (state) => ({ ...state, waiting: false }),
-    'persist/REHYDRATE': restoreGroupList<DiscoverGroupState>('discoverGroup'),
+    // The flags of the cards are the user's: a logout leaves a guest's list.
+    [Types.LOGIN_USER_ID]: (state, { userId }) => (userId === null ? INITIAL_DISCOVER_GROUP : state),
+    'persist/REHYDRATE': restoreGroupList<DiscoverGroupState>('discoverGroup', { waiting: false }),
   },
 );

@@ -59,6 +59,30 @@ describe('discoverGroup', () => {
     expect(restored.refreshing).toBe(true);
     expect(discoverGroupReducer(listed, rehydrate('myGroup', stored))).toBe(listed);
   });
+
+  it('comes back from the device without a wait, and a failed recommendation ends a wait', () => {
+    const stored = { groups: [entry(4)], refreshing: false, waiting: true };
+    const restored = discoverGroupReducer(INITIAL_DISCOVER_GROUP, rehydrate('discoverGroup', stored));
+    expect(restored.waiting).toBe(false);
+    const followed = discoverGroupReducer(restored, Creators.followGroup(4));
+    const failed = discoverGroupReducer(followed, Creators.recommendGroupsFailed('NETWORK_ERROR'));
+    expect([followed.waiting, failed.waiting, failed.refreshing]).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['a recent question that is null', { ...entry(3), questions: [null] }],
+    ['a name that is a record', { ...entry(3), info: { ...entry(3).info, name: { text: '圈子3' } } }],
+    ['questions that are no list', { ...entry(3), questions: '最近的问题' }],
+  ])('drops a stored entry with %s, which no card can draw, and keeps the others', (_case, bad) => {
+    for (const [key, reducer, initial] of [
+      ['discoverGroup', discoverGroupReducer, INITIAL_DISCOVER_GROUP],
+      ['myGroup', myGroupReducer, INITIAL_MY_GROUP],
+    ] as const) {
+      const stored = { ...initial, groups: [entry(4), bad, entry(5)] };
+      const restored = (reducer as typeof discoverGroupReducer)(initial as never, rehydrate(key, stored));
+      expect(restored.groups.map((group) => group.info.id)).toEqual([4, 5]);
+    }
+  });
 });
 
 describe('myGroup', () => {

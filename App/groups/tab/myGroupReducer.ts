@@ -49,5 +49,7 @@ export const myGroupReducer = createReducer<MyGroupState, AppAction | RestoreAct
     groups: state.groups.filter((entry) => entry.info.id !== groupId),
   }),
   [Types.CLEAN_MY_GROUP_DATA]: () => INITIAL_MY_GROUP,
+  // The list is the signed-in user's own: another user starts from an empty one.
+  [Types.LOGIN_USER_ID]: () => INITIAL_MY_GROUP,
   'persist/REHYDRATE': restoreGroupList<MyGroupState>('myGroup'),
 });

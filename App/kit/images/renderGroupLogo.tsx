@@ -8,13 +8,16 @@ import { AVATAR_WIDTH, getAvatarImageUri } from './trovImage';
 
 const DEFAULT_LOGO = 'default_group_logo.png';
 
+/** The name the server gives a group without a logo of its own: drawn as the default picture, not fetched. */
+export const isDefaultGroupLogo = (logo: string | null | undefined) => logo === DEFAULT_LOGO;
+
 // The group's round logo, or the default-group glyph in a disc; the child (an admin mark) goes inside.
 export function renderGroupLogo(
   logo: string | null | undefined,
   style?: StyleProp<ViewStyle & ImageStyle>,
   child: ReactNode = null,
 ) {
-  const source = logo && logo !== DEFAULT_LOGO ? getAvatarImageUri(logo) : undefined;
+  const source = logo && !isDefaultGroupLogo(logo) ? getAvatarImageUri(logo) : undefined;
   if (source) {
     return (
       <RoundImage style={style} source={source} round={{ size: AVATAR_WIDTH, borderWidth: 1 }}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +17,8 @@ import { ARROW_SIZE, rowStyles } from './rowStyles';
 export interface LinkRowProps {
   leftText: string;
   imageSource?: ImageSourcePropType;
+  /** A picture drawn by the caller, in place of the image. */
+  picture?: ReactNode;
   imageAlt?: string;
   onPress?: () => void;
   styles?: StyleProp<ViewStyle>;
@@ -27,11 +30,13 @@ const styles = StyleSheet.create({
   alt: { color: Colors.grey, fontSize: Fonts.size.medium, marginRight: 5 },
 });
 
-// A settings row with a round picture (or its alternative text) and an arrow; only the right part takes the tap.
-export function LinkRow({ leftText, imageSource, imageAlt, onPress, styles: extra }: LinkRowProps) {
-  let picture = null;
-  if (imageSource) picture = <RoundImage source={imageSource} style={styles.image} resizeMode="stretch" />;
-  else if (imageAlt) picture = <AppText style={styles.alt}>{imageAlt}</AppText>;
+// A settings row with a round picture (the caller's, an image's, or its alternative text) and an arrow; only the
+// right part takes the tap.
+export function LinkRow({ leftText, imageSource, picture: drawn, imageAlt, onPress, styles: extra }: LinkRowProps) {
+  let picture = drawn ?? null;
+  if (picture === null && imageSource)
+    picture = <RoundImage source={imageSource} style={styles.image} resizeMode="stretch" />;
+  else if (picture === null && imageAlt) picture = <AppText style={styles.alt}>{imageAlt}</AppText>;
   return (
     <View style={[rowStyles.row, extra]}>
       <AppText style={rowStyles.label}>{leftText}</AppText>

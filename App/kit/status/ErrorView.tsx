@@ -4,6 +4,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { errorCodeLabel } from './errorCodeLabel';
 import { errorPicture, errorPictureName } from './errorPicture';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 export interface ErrorViewProps {
   code: number;
@@ -30,7 +31,7 @@ export function ErrorView({ code, onRequestReload }: ErrorViewProps) {
     <TouchableWithoutFeedback onPress={reload} testID="error-view">
       <View style={styles.view}>
         <ImageBackground
-          source={{ uri: errorPicture(code) }}
+          source={bundledPicture(errorPicture(code))}
           style={styles.picture}
           resizeMode="cover"
           testID={`error-picture-${errorPictureName(code)}`}

@@ -3,6 +3,7 @@ import loadingPicture from '@/Images/loading.gif';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 export interface LoadingViewProps {
   text?: string;
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
 export function LoadingView({ text }: LoadingViewProps) {
   return (
     <View style={styles.view}>
-      <Image source={{ uri: loadingPicture }} style={styles.picture} resizeMode="contain" />
+      <Image source={bundledPicture(loadingPicture)} style={styles.picture} resizeMode="contain" />
       <AppText style={styles.text}>{text || '正在努力寻找真相...'}</AppText>
     </View>
   );

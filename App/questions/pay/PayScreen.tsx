@@ -17,6 +17,7 @@ import { PayInfoRow } from './PayInfoRow';
 import type { PayCallback } from './PayHelper';
 import { parsePayResult, type PayResult } from './payResult';
 import { loadPayOrder } from './loadPayOrder';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 export interface PayScreenProps {
   outOrderNo?: string;
@@ -90,11 +91,11 @@ export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
       <AppText style={styles.caption}>选择支付方式</AppText>
       <View style={styles.block}>
         <View style={styles.method}>
-          <Image source={{ uri: logo }} style={styles.logo} />
+          <Image source={bundledPicture(logo)} style={styles.logo} />
           <View style={styles.methodText}>
             <View style={styles.nameLine}>
               <AppText style={styles.name}>Kivora</AppText>
-              <Image source={{ uri: tag }} style={styles.tag} />
+              <Image source={bundledPicture(tag)} style={styles.tag} />
             </View>
             <AppText style={styles.tip}>数亿用户都在用，安全可托付</AppText>
           </View>
@@ -104,7 +105,11 @@ export function PayScreen({ outOrderNo, callback }: PayScreenProps) {
             testID="pay-method-check"
             onPress={() => setUnChecked((value) => !value)}
           >
-            {unChecked ? <View style={styles.unchecked} /> : <Image source={{ uri: checked }} style={styles.check} />}
+            {unChecked ? (
+              <View style={styles.unchecked} />
+            ) : (
+              <Image source={bundledPicture(checked)} style={styles.check} />
+            )}
           </Pressable>
         </View>
       </View>

@@ -5,6 +5,7 @@ import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 40 },
@@ -18,7 +19,7 @@ export function AboutPage() {
   return (
     <View style={ApplicationStyles.screen.mainContainer}>
       <View style={styles.block}>
-        <Image source={{ uri: appIcon }} style={styles.icon} testID="about.icon" />
+        <Image source={bundledPicture(appIcon)} style={styles.icon} testID="about.icon" />
         <AppText style={styles.version}>{`Tessiro ${CURRENT_VERSION}`}</AppText>
       </View>
       <ScrollView style={styles.rest} />

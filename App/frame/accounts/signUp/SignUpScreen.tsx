@@ -19,6 +19,7 @@ import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { judgeReply } from '@/frame/api/judgeReply';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { TessiroNumberReply } from '@/frame/accounts/types';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 export interface SignUpScreenProps {
   transProps?: TransProps;
@@ -83,7 +84,7 @@ export function SignUpScreen({ transProps, source }: SignUpScreenProps) {
       {retrieval ? null : (
         <View style={styles.agreement}>
           <TouchableOpacity onPress={() => setCheckBoxStatus(!checkBoxStatus)} testID="agreement-check">
-            <Image source={{ uri: checkBoxStatus ? checkOn : checkOff }} style={styles.check} />
+            <Image source={bundledPicture(checkBoxStatus ? checkOn : checkOff)} style={styles.check} />
           </TouchableOpacity>
           <AppText style={styles.agreementText}>同意并接受</AppText>
           <TouchableOpacity onPress={() => Actions.push('registerAgreementScreen')}>

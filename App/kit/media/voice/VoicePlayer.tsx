@@ -10,6 +10,7 @@ import { AT_REST, VoicePlayback } from './VoicePlayback';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { PlayerWave } from './PlayerWave';
 import { drawableWave, playedBarCount, playerMeasures, playerSecondsShown } from './waveBars';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 export interface VoicePlayerProps {
   audio: VoiceRecording;
@@ -76,7 +77,7 @@ export const VoicePlayer = memo(function VoicePlayer({ audio, isLocal, style }: 
       <IconFont name="small-play" size={8} color="#8f939c" />
       <View style={styles.wave}>
         {wave.length === 0 ? (
-          <Image source={{ uri: state.playing ? audioPlayingPicture : audioPlay }} style={styles.picture} />
+          <Image source={bundledPicture(state.playing ? audioPlayingPicture : audioPlay)} style={styles.picture} />
         ) : (
           <PlayerWave wave={wave} played={played} />
         )}
