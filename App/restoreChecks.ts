@@ -1,7 +1,6 @@
 import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
-import { NewAnswerSliceSchema } from '@/questions/newAnswer/newAnswerSliceSchema';
-import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
+import { questionRestoreChecks } from '@/questions/restoreChecks';
 import {
   DiscoverGroupStateSchema,
   GroupApplicationStateSchema,
@@ -15,8 +14,7 @@ import {
 // What each persisted slice of the application store must hold to be restored; one line per slice.
 export const rootRestoreChecks: RestoreChecks = {
   login: LoginStateSchema,
-  newAnswerReducer: NewAnswerSliceSchema,
-  question: QuestionSliceSchema,
+  ...questionRestoreChecks,
   discoverGroup: DiscoverGroupStateSchema,
   myGroup: MyGroupStateSchema,
   groupDetail: GroupDetailStateSchema,
