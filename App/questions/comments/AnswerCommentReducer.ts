@@ -1,7 +1,7 @@
 import type { ErrorInfo } from '@/frame/api/types';
 import { createReducer, type HandlerTable } from '@/frame/store/createReducer';
 import { Types } from '@/ground/actions/Types';
-import type { AnswerComment } from './schemas';
+import type { AnswerComment } from '@/questions/types';
 
 /** A failure as the store keeps it; a refusal without an envelope leaves both fields absent. */
 export type CommentError = Partial<ErrorInfo>;

@@ -6,7 +6,7 @@ import { Types } from '@/ground/actions/Types';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import { raceReply } from '@/frame/saga/raceReply';
-import type { AnswerComment, AnswerCommentRequest } from './schemas';
+import type { AnswerComment, AnswerCommentRequest } from '@/questions/types';
 
 type CommentClient = Pick<ServerClient, 'getAnswerComments' | 'saveComment' | 'deleteComment'>;
 

@@ -9,7 +9,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
 import { runSearch } from './runSearch';
-import type { SearchType } from './schemas';
+import type { SearchType } from '@/questions/types';
 
 export interface SearchProps {
   searchType: SearchType;

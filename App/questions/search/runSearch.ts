@@ -1,6 +1,6 @@
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
-import type { SearchResult, SearchType } from './schemas';
+import type { SearchResult, SearchType } from '@/questions/types';
 
 export type SearchOutcome =
   { kind: 'hits'; result: SearchResult } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'stale' };

@@ -1,6 +1,6 @@
 import { createReducer } from '@/frame/store/createReducer';
 import { Types } from '@/ground/actions/Types';
-import type { SearchResult } from './schemas';
+import type { SearchResult } from '@/questions/types';
 
 /** The last search result; not persisted, so every start begins without one. */
 export interface SearchState {

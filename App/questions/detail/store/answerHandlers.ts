@@ -1,4 +1,4 @@
-import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
+import type { PeepCheckResult, PeepOrder } from '@/questions/types';
 import { sameId } from '@/ground/records/sameId';
 import type { DetailAnswer, QuestionDetailState } from './QuestionDetailState';
 import { isLocalAnswer } from './QuestionDetailState';

@@ -5,7 +5,7 @@ import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
+import type { PeepCheckResult, PeepOrder } from '@/questions/types';
 import { raceReply } from '@/frame/saga/raceReply';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import type { DetailSurroundings } from './sendRegistryView';

@@ -2,7 +2,7 @@ import { call, delay, put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
-import type { QuestionPayOrder } from '@/questions/detail/schemas';
+import type { QuestionPayOrder } from '@/questions/types';
 import { raceReply } from '@/frame/saga/raceReply';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import { serialWatcher } from './serialWatcher';
