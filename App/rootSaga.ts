@@ -11,12 +11,7 @@ type Watcher = () => Generator;
 
 // Watchers of the application store, in their fixed start order. Each feature adds its rows.
 export function rootWatchers(client: ServerClient): Watcher[] {
-  return [
-    watchStartup,
-    ...questionWatchers(client),
-    ...groupWatchers(client),
-    ...userWatcherList(client),
-  ];
+  return [watchStartup, ...questionWatchers(client), ...groupWatchers(client), ...userWatcherList(client)];
 }
 
 export function* rootSaga(client: ServerClient) {

@@ -6,7 +6,7 @@ import type { RacedReply } from './raceReply';
 export type FailedReply = Exclude<RacedReply<unknown>, { kind: 'success' }>;
 
 /** A failure record as a slice keeps it; a reply that carried no envelope leaves both fields absent. */
-export type FailureRecord = Partial<ErrorInfo>;
+type FailureRecord = Partial<ErrorInfo>;
 
 /**
  * The failure record a watcher stores by the common rule: the server's own code and text, or -1 with what went
