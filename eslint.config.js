@@ -119,6 +119,22 @@ export default tseslint.config(
     ignores: ['App/platform/**', 'App/ground/pageAddress.ts', 'App/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
   },
+  // An export of App/ that no other file imports is dead, or belongs unexported to its file. The phone twins
+  // (`x.native.ts`) are left out: imports resolve to the browser twin, and checkNativeTwins keeps the two alike.
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/**/*.native.{ts,tsx}'],
+    rules: {
+      'import-x/no-unused-modules': [
+        'error',
+        {
+          unusedExports: true,
+          src: ['App', 'test', 'e2e', 'devserver', 'scripts'],
+          ignoreExports: ['App/**/*.native.{ts,tsx}'],
+        },
+      ],
+    },
+  },
   // Tests play the device and the screen: they may touch the browser and draw raw text.
   {
     files: ['App/**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],

@@ -37,6 +37,8 @@ export default defineConfig(({ command }) => {
       outDir: process.env.TESSIRO_OUT_DIR ?? 'dist',
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
+      // Every picture is a file of its own, fetched like the large ones, not text inside the scripts.
+      assetsInlineLimit: 0,
     },
   };
 });

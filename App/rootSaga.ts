@@ -10,7 +10,7 @@ import { userWatcherList } from '@/usercenter/userWatchers';
 type Watcher = () => Generator;
 
 // Watchers of the application store, in their fixed start order. Each feature adds its rows.
-export function rootWatchers(client: ServerClient): Watcher[] {
+function rootWatchers(client: ServerClient): Watcher[] {
   return [watchStartup, ...questionWatchers(client), ...groupWatchers(client), ...userWatcherList(client)];
 }
 

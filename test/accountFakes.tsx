@@ -2,13 +2,13 @@ import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import type { ServerClient } from '@/frame/api/serverClient';
-import type { ApiResponse } from '@/frame/api/types';
 import type { RootState } from '@/frame/store/RootState';
-import type { AlertButton } from '@/platform/alertTypes';
+import { alerts } from './accountModuleFakes';
 import { renderScreen } from './render';
 
 // Stand-ins for the server client, the navigator, the alert and the toast, shared by the account screens' tests.
-// The server client is handed in by renderWithStore; `@test/accountMocks` routes the module mocks here.
+// The server client is handed in by renderWithStore; `@test/accountMocks` routes the module mocks to
+// accountModuleFakes, whose fakes this file passes on.
 
 export const fakeApi = {
   login: vi.fn(),
@@ -22,33 +22,15 @@ export const fakeApi = {
   isExistTessiroNumber: vi.fn(),
 };
 
-export const fakeActions = {
-  push: vi.fn(),
-  pop: vi.fn(),
-  resume: vi.fn(),
-  refresh: vi.fn(),
-  jump: vi.fn(),
-  shownScenes: vi.fn((): string[] => []),
-};
-export const actionsModule = { Actions: fakeActions };
-
-export interface ShownAlert {
-  title: string;
-  message?: string | null;
-  buttons: readonly AlertButton[];
-}
-export const alerts: ShownAlert[] = [];
-export const alertModule = {
-  PlatformAlert: {
-    alert: (title: string, message?: string | null, buttons: readonly AlertButton[] = []) => {
-      alerts.push({ title, message, buttons });
-    },
-  },
-};
-
-export const fakeToast = { error: vi.fn(), success: vi.fn(), networkError: vi.fn(), loginSuccess: vi.fn() };
-export const toastModule = { Toast: fakeToast };
-
+export {
+  actionsModule,
+  alertModule,
+  alerts,
+  fakeActions,
+  fakeToast,
+  toastModule,
+  type ShownAlert,
+} from './accountModuleFakes';
 export function resetFakes(): void {
   vi.clearAllMocks();
   alerts.length = 0;
@@ -60,32 +42,6 @@ export function pressAlertButton(text: string): void {
   const button = alert?.buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(alert)}`);
   button.onPress?.();
-}
-
-export const granted = (body: unknown = null): ApiResponse => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: true, body, errorCode: 0, errorMessage: '' },
-});
-
-export const refused = (errorCode: number, errorMessage: string): ApiResponse => ({
-  ok: true,
-  problem: null,
-  status: 200,
-  data: { successful: false, body: null, errorCode, errorMessage },
-});
-
-export const offline: ApiResponse = { ok: false, problem: 'NETWORK_ERROR', data: null, status: null };
-export const unreachable: ApiResponse = { ok: false, problem: 'CONNECTION_ERROR', data: null, status: null };
-
-/** A reply that stays under way until the test lets it go. */
-export function pending(): { promise: Promise<ApiResponse>; answer: (response: ApiResponse) => void } {
-  let answer: (response: ApiResponse) => void = () => undefined;
-  const promise = new Promise<ApiResponse>((resolve) => {
-    answer = resolve;
-  });
-  return { promise, answer };
 }
 
 /** Lets the promises under way settle, inside act. */

@@ -113,13 +113,6 @@ export function answerSendBench({ signedIn = AUTHOR.id as number | null, formCre
   };
 }
 
-/** A reply the test hands over later. */
-export function later() {
-  let settle: (response: ApiResponse) => void = () => undefined;
-  const promise = new Promise<ApiResponse>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
-
 export type AnswerSendBench = ReturnType<typeof answerSendBench>;
 
 // What the sending tests share: one answer's uuid and media, and ways to read what the device holds.

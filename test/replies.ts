@@ -15,4 +15,10 @@ export const reply = {
   }),
   /** A call that never answers, so the watcher's time limit wins. */
   never: () => new Promise<ApiResponse>(() => undefined),
+  /** A reply the test hands over later, with `settle`. */
+  later: () => {
+    let settle: (response: ApiResponse) => void = () => undefined;
+    const promise = new Promise<ApiResponse>((resolve) => (settle = resolve));
+    return { promise, settle };
+  },
 };

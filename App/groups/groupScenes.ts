@@ -16,19 +16,29 @@ export interface GroupSceneParams {
 const createGroupButton = { text: '创建圈子', onPress: () => Actions.push('createGroup') };
 
 // The group screens are fetched when first shown, so the start, which shows the square, does not carry them.
-const DiscoverGroupScreen = lazyScreen(() =>
-  import('@/groups/tab/DiscoverGroupScreen').then((module) => module.DiscoverGroupScreen),
+const DiscoverGroupScreen = lazyScreen(
+  () => import('@/groups/tab/DiscoverGroupScreen'),
+  (module) => module.DiscoverGroupScreen,
 );
-const MyGroupScreen = lazyScreen(() => import('@/groups/tab/MyGroupScreen').then((module) => module.MyGroupScreen));
-const GroupDetailScreen = lazyScreen(() =>
-  import('@/groups/detail/GroupDetailScreen').then((module) => module.GroupDetailScreen),
+const MyGroupScreen = lazyScreen(
+  () => import('@/groups/tab/MyGroupScreen'),
+  (module) => module.MyGroupScreen,
 );
-const GroupMemberManagerScreen = lazyScreen(() =>
-  import('@/groups/members/GroupMemberManagerScreen').then((module) => module.GroupMemberManagerScreen),
+const GroupDetailScreen = lazyScreen(
+  () => import('@/groups/detail/GroupDetailScreen'),
+  (module) => module.GroupDetailScreen,
 );
-const GroupScreen = lazyScreen(() => import('@/groups/form/GroupScreen').then((module) => module.GroupScreen));
-const GroupDetailNavBar = lazyScreen(() =>
-  import('@/groups/detail/GroupDetailNavBar').then((module) => module.GroupDetailNavBar),
+const GroupMemberManagerScreen = lazyScreen(
+  () => import('@/groups/members/GroupMemberManagerScreen'),
+  (module) => module.GroupMemberManagerScreen,
+);
+const GroupScreen = lazyScreen(
+  () => import('@/groups/form/GroupScreen'),
+  (module) => module.GroupScreen,
+);
+const GroupDetailNavBar = lazyScreen(
+  () => import('@/groups/detail/GroupDetailNavBar'),
+  (module) => module.GroupDetailNavBar,
 );
 
 export const groupScenes: SceneRows<GroupSceneParams> = {

@@ -12,7 +12,7 @@ const ServerTime = v.union([v.string(), v.number()]);
 /** A question row as the group lists carry it, in the questions' list form. */
 const GroupQuestionRowSchema = QuestionListFormSchema;
 
-export const GroupSchema = v.object({
+const GroupSchema = v.object({
   id: v.number(),
   name: v.string(),
   detail: v.string(),
@@ -23,8 +23,7 @@ export const GroupSchema = v.object({
 });
 export type Group = v.InferOutput<typeof GroupSchema>;
 
-export const GroupTagSchema = v.object({ id: v.number(), name: v.string() });
-export type GroupTag = v.InferOutput<typeof GroupTagSchema>;
+const GroupTagSchema = v.object({ id: v.number(), name: v.string() });
 
 /** The group-by-id reply; it names its id `groupId`. */
 export const GroupDetailSchema = v.object({
@@ -41,7 +40,7 @@ export type GroupDetail = v.InferOutput<typeof GroupDetailSchema>;
 export const SavedGroupSchema = v.looseObject({ groupId: v.optional(v.number()) });
 export type SavedGroup = v.InferOutput<typeof SavedGroupSchema>;
 
-export const GroupUserStateSchema = v.object({ member: Flag, follow: Flag, apply: Flag, admin: Flag });
+const GroupUserStateSchema = v.object({ member: Flag, follow: Flag, apply: Flag, admin: Flag });
 export type GroupUserState = v.InferOutput<typeof GroupUserStateSchema>;
 
 export const GroupListEntrySchema = v.object({
@@ -52,7 +51,7 @@ export const GroupListEntrySchema = v.object({
 export type GroupListEntry = v.InferOutput<typeof GroupListEntrySchema>;
 export const GroupListSchema = v.array(GroupListEntrySchema);
 
-export const GroupMemberRoleSchema = v.object({ isAdmin: Flag, isOwner: Flag, isMember: Flag, isFollower: Flag });
+const GroupMemberRoleSchema = v.object({ isAdmin: Flag, isOwner: Flag, isMember: Flag, isFollower: Flag });
 export type GroupMemberRole = v.InferOutput<typeof GroupMemberRoleSchema>;
 
 /** A row of the member list, and the member the action bar acts on. */
@@ -75,7 +74,7 @@ export const CurrentMemberSchema = v.object({
 });
 export type CurrentMember = v.InferOutput<typeof CurrentMemberSchema>;
 
-export const ApplicantSchema = v.object({
+const ApplicantSchema = v.object({
   id: v.number(),
   avatar: v.optional(v.nullable(v.string())),
   tessironumber: v.optional(v.string()),
@@ -94,7 +93,7 @@ export type GroupApplication = v.InferOutput<typeof GroupApplicationSchema>;
 export const HandledApplicationSchema = v.nullish(v.object({ id: v.optional(NumberOrText) }));
 
 /** One page of a group's questions, members or join requests; pages count from 0. */
-export function pageQueryDataSchema<Row extends v.GenericSchema>(row: Row) {
+function pageQueryDataSchema<Row extends v.GenericSchema>(row: Row) {
   return v.object({ page: v.number(), content: v.array(row), total: v.number(), pageSize: v.number() });
 }
 export const GroupQuestionPageSchema = pageQueryDataSchema(GroupQuestionRowSchema);
@@ -117,6 +116,3 @@ export interface PageQueryState<Row> {
   total: number;
   isRefreshing: boolean;
 }
-
-/** Replies whose body is not read: following, leaving, asking to join, removing, admin changes. */
-export const UnreadBodySchema = v.unknown();

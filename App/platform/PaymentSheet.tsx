@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type PaymentSheetKind = 'pay' | 'auth';
 
-export interface PaymentSheetProps {
+interface PaymentSheetProps {
   kind: PaymentSheetKind;
   /** The fields of the order or authorization string. */
   fields: URLSearchParams;

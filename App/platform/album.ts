@@ -1,4 +1,5 @@
 import { exposeDevicePart } from './tessiroDevice';
+import { timedFetch } from './timedFetch';
 
 const saved: string[] = [];
 
@@ -15,7 +16,7 @@ function extensionOf(type: string): string {
 export const album = {
   async save(address: string): Promise<void> {
     const source = address.startsWith('file://') ? address.slice('file://'.length) : address;
-    const response = await fetch(source);
+    const response = await timedFetch(source);
     if (!response.ok) throw new Error(`保存失败：${response.status}`);
     const blob = await response.blob();
     if (!blob.type.startsWith('image/')) throw new Error('保存失败：不是图片');

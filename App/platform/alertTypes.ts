@@ -9,7 +9,7 @@ export interface AlertButton {
 export type AlertFunction = (title: string, message?: string | null, buttons?: readonly AlertButton[]) => void;
 
 /** What the drawn alert shows: the buttons' texts; a press gives the index of the button. */
-export interface AlertDialogRequest {
+interface AlertDialogRequest {
   os: PhoneOS;
   title: string;
   message?: string;

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 /** Answers true when it has consumed the key; otherwise the key goes on to the platform, which leaves the app. */
-export type BackKeyListener = () => boolean;
+type BackKeyListener = () => boolean;
 
 const listen = (listener: BackKeyListener): (() => void) => {
   const subscription = BackHandler.addEventListener('hardwareBackPress', listener);

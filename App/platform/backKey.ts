@@ -2,7 +2,7 @@ import { isIOS } from '@/ground/os';
 import { exposeDevicePart } from './tessiroDevice';
 
 /** Answers true when it has consumed the key; otherwise the key goes on to the platform, which leaves the app. */
-export type BackKeyListener = () => boolean;
+type BackKeyListener = () => boolean;
 
 // The browser has no back key: the device part plays it, and records when it would have left the app.
 // A modal layer (an alert, a sheet, the recorder, the preview) claims the key while it is open: it hears the key

@@ -2,7 +2,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { exposeDevicePart } from './tessiroDevice';
 
-export type ConnectionType = 'wifi' | 'cell' | 'none' | 'unknown';
+type ConnectionType = 'wifi' | 'cell' | 'none' | 'unknown';
 export interface Connectivity {
   isConnected: boolean;
   type: ConnectionType;

@@ -1,4 +1,5 @@
 import { isDocumentPath, readDocument } from './voiceFiles';
+import { timedFetch } from './timedFetch';
 
 /** A file part as the phone describes it: where the file is, its media type and the name sent for it. */
 export interface FileSource {
@@ -23,7 +24,7 @@ async function readFile(uri: string): Promise<Blob> {
     if (!stored) throw new Error(`no file at ${uri}`);
     return stored;
   }
-  const response = await fetch(addressOf(uri));
+  const response = await timedFetch(addressOf(uri));
   if (!response.ok) throw new Error(`reading ${uri} failed with status ${response.status}`);
   return response.blob();
 }

@@ -5,7 +5,7 @@ export interface Size {
 }
 
 /** Which part of the source to take, and the size to draw it at. */
-export interface DrawPlan {
+interface DrawPlan {
   sx: number;
   sy: number;
   sw: number;
@@ -14,7 +14,7 @@ export interface DrawPlan {
   height: number;
 }
 
-export interface FitOptions {
+interface FitOptions {
   /** Cut the middle of the source to this size's proportions and draw it at this size. */
   cropTo?: Size;
   maxWidth: number;

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-export type KeyboardEventName = 'show' | 'hide';
+type KeyboardEventName = 'show' | 'hide';
 
 /** What a keyboard event tells: the height the keyboard covers at the foot of the screen. */
 export interface KeyboardChange {

@@ -5,6 +5,7 @@ import { OS } from '@/ground/os';
 import { PaymentSheet, type PaymentSheetKind } from './PaymentSheet';
 import type { PaymentApp, PaymentAppRecord } from './paymentApp';
 import { exposeDevicePart } from './tessiroDevice';
+import { timedFetch } from './timedFetch';
 
 // The browser has no payment app: a sheet of our own shows what the string pays or authorizes and
 // answers as the app would. A confirmation goes to the payment service's side of the stand-in, which
@@ -20,7 +21,7 @@ async function confirm(kind: PaymentSheetKind, text: string): Promise<PaymentApp
   const path = kind === 'pay' ? '/payapp/pay' : '/payapp/authorize';
   const field = kind === 'pay' ? 'orderString' : 'authString';
   try {
-    const reply = await fetch(path, {
+    const reply = await timedFetch(path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ [field]: text }),

@@ -3,7 +3,7 @@
 export type NotivoEvent = 'nimbaraNotivoRegisterSuccess' | 'nimbaraNotivoRegisterError' | 'onNotificationOpened';
 
 /** Android: the nimbara Notivo push module. */
-export interface NotivoPush {
+interface NotivoPush {
   /** Starts (or starts again) the registration; its outcome comes as an event. */
   register(): void;
   getDeviceId(): Promise<string>;
@@ -23,7 +23,7 @@ export interface IOSNotification {
 }
 
 /** iOS: the platform's push service. */
-export interface IOSPush {
+interface IOSPush {
   onRegister(listener: (deviceToken: string) => void): () => void;
   onNotification(listener: (notification: IOSNotification) => void): () => void;
   checkPermissions(): Promise<IOSPushPermissions>;

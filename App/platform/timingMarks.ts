@@ -2,10 +2,18 @@
 import { isDevBuild } from '@/ground/config/buildSettings';
 
 /** The moments the bench reads from the page's performance timeline, besides the browser's own entries. */
-export type TimingMark =
-  'app-start' | 'store-restored' | 'launcher-done' | 'feed-asked' | 'feed-stored' | 'detail-asked' | 'detail-stored';
+type TimingMark =
+  | 'app-start'
+  | 'store-restored'
+  | 'launcher-done'
+  | 'feed-asked'
+  | 'feed-stored'
+  | 'detail-drawn'
+  | 'detail-online'
+  | 'detail-asked'
+  | 'detail-stored';
 
-export const TIMING_MARK_PREFIX = 'tessiro:';
+const TIMING_MARK_PREFIX = 'tessiro:';
 
 /** Notes a moment in development builds only; a production build carries no marks. */
 export function markMoment(name: TimingMark): void {

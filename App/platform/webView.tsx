@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 import { webViewStyles } from './webViewStyles';
+import { timedFetch } from './timedFetch';
 
 // A web view. The browser draws an iframe; the phone uses the platform web view (webView.native.tsx).
 export interface WebViewSource {
@@ -28,7 +29,7 @@ export type WebViewPhase = 'loading' | 'loaded' | 'failed';
 // A cross-origin page answers opaquely: only a network failure counts there.
 async function reachable(uri: string): Promise<boolean> {
   try {
-    const response = await fetch(uri, { mode: 'no-cors', cache: 'no-store' });
+    const response = await timedFetch(uri, { mode: 'no-cors', cache: 'no-store' });
     return response.type === 'opaque' || response.ok;
   } catch {
     return false;

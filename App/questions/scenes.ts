@@ -9,38 +9,51 @@ import type { AnswerCommentsScreenProps } from '@/questions/comments/AnswerComme
 import type { QuestionDetailScreenProps } from '@/questions/detail/screen/QuestionDetailScreen';
 import type { NewAnswerParams } from '@/questions/newAnswer/answerToSend';
 import type { PayScreenParams } from '@/questions/pay/PayScreen';
+import { LazyQuestionDetailScreen } from '@/questions/detail/screen/lazyDetailScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
 
-// Every screen but the square is fetched when it is first shown, so the start carries only the square.
-const QuestionDetailScreen = lazyScreen(() =>
-  import('@/questions/detail/screen/QuestionDetailScreen').then((module) => module.QuestionDetailScreen),
+// Every screen but the square is fetched when it is first shown (the detail's while the square is idle, after its
+// first page), so the start carries only the square.
+const NewQuestionScreen = lazyScreen(
+  () => import('@/questions/ask/NewQuestionScreen'),
+  (module) => module.NewQuestionScreen,
 );
-const NewQuestionScreen = lazyScreen(() =>
-  import('@/questions/ask/NewQuestionScreen').then((module) => module.NewQuestionScreen),
+const QuestionAppealScreen = lazyScreen(
+  () => import('@/questions/appeal/QuestionAppealScreen'),
+  (module) => module.QuestionAppealScreen,
 );
-const QuestionAppealScreen = lazyScreen(() =>
-  import('@/questions/appeal/QuestionAppealScreen').then((module) => module.QuestionAppealScreen),
+const AnswerCommentsScreen = lazyScreen(
+  () => import('@/questions/comments/AnswerCommentsScreen'),
+  (module) => module.AnswerCommentsScreen,
 );
-const AnswerCommentsScreen = lazyScreen(() =>
-  import('@/questions/comments/AnswerCommentsScreen').then((module) => module.AnswerCommentsScreen),
+const PeepPriceScreen = lazyScreen(
+  () => import('@/questions/ask/PeepPriceScreen'),
+  (module) => module.PeepPriceScreen,
 );
-const PeepPriceScreen = lazyScreen(() =>
-  import('@/questions/ask/PeepPriceScreen').then((module) => module.PeepPriceScreen),
+const RewardPriceScreen = lazyScreen(
+  () => import('@/questions/ask/RewardPriceScreen'),
+  (module) => module.RewardPriceScreen,
 );
-const RewardPriceScreen = lazyScreen(() =>
-  import('@/questions/ask/RewardPriceScreen').then((module) => module.RewardPriceScreen),
+const PayScreen = lazyScreen(
+  () => import('@/questions/pay/PayScreen'),
+  (module) => module.PayScreen,
 );
-const PayScreen = lazyScreen(() => import('@/questions/pay/PayScreen').then((module) => module.PayScreen));
-const NewAnswerScreen = lazyScreen(() =>
-  import('@/questions/newAnswer/NewAnswerScreen').then((module) => module.NewAnswerScreen),
+const NewAnswerScreen = lazyScreen(
+  () => import('@/questions/newAnswer/NewAnswerScreen'),
+  (module) => module.NewAnswerScreen,
 );
-const SearchContent = lazyScreen(() =>
-  import('@/questions/search/SearchContent').then((module) => module.SearchContent),
+const SearchContent = lazyScreen(
+  () => import('@/questions/search/SearchContent'),
+  (module) => module.SearchContent,
 );
-const QuestionSearchBar = lazyScreen(() =>
-  import('@/questions/search/Search').then((module) => module.QuestionSearchBar),
+const QuestionSearchBar = lazyScreen(
+  () => import('@/questions/search/Search'),
+  (module) => module.QuestionSearchBar,
 );
-const GroupSearchBar = lazyScreen(() => import('@/questions/search/Search').then((module) => module.GroupSearchBar));
+const GroupSearchBar = lazyScreen(
+  () => import('@/questions/search/Search'),
+  (module) => module.GroupSearchBar,
+);
 
 // Each screen declares the parameters it is opened with.
 export interface QuestionSceneParams {
@@ -70,7 +83,7 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   // The search box stands in the bar in place of a title.
   searchContent: { component: SearchContent, titleComponent: QuestionSearchBar, bar: { back: false } },
   searchGroup: { component: SearchContent, titleComponent: GroupSearchBar, bar: { back: false } },
-  questionDetail: { component: QuestionDetailScreen, title: '问题详情' },
+  questionDetail: { component: LazyQuestionDetailScreen, title: '问题详情' },
   newAnswer: { component: NewAnswerScreen, title: '回答' },
   answerComments: { component: AnswerCommentsScreen, title: '所有回复' },
   questionAppeal: { component: QuestionAppealScreen, title: '我要申诉' },

@@ -6,7 +6,7 @@ import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
 // schemas. Replies are checked against them at the server client's edge and then pass unchanged.
 
 /** A point in time in the server's wire form; only the date formatting reads it. */
-export const ServerTimeSchema = v.union([v.string(), v.number()]);
+const ServerTimeSchema = v.union([v.string(), v.number()]);
 export type ServerTime = v.InferOutput<typeof ServerTimeSchema>;
 
 /** The user the server embeds in questions, answers, comments and join applications. */
@@ -25,7 +25,7 @@ export type UserBrief = v.InferOutput<typeof UserBriefSchema>;
 export const ANONYMOUS_HANDLE = '匿名';
 
 /** How the lists show a question; worked out by the server for the viewer. */
-export const QuestionListStateSchema = v.object({
+const QuestionListStateSchema = v.object({
   visible: v.boolean(),
   waitingPay: v.boolean(),
   status: v.number(),
@@ -63,7 +63,7 @@ export const QuestionListFormSchema = v.object({
 export type QuestionListForm = v.InferOutput<typeof QuestionListFormSchema>;
 
 /** The state of an appeal against a system acceptance. */
-export const AppealStatus = Object.freeze({
+const AppealStatus = Object.freeze({
   OVERDUE: -2,
   NOT_APPEALED: -1,
   SUBMITTED: 0,
@@ -71,8 +71,6 @@ export const AppealStatus = Object.freeze({
   SUCCEEDED: 2,
   REJECTED: 3,
 } as const);
-
-export type AppealStatusValue = (typeof AppealStatus)[keyof typeof AppealStatus];
 
 const AppealStatusSchema = v.picklist(Object.values(AppealStatus));
 
@@ -107,8 +105,7 @@ const maskedAnswerFields = {
   /** 0 or absent for none. */
   imageSize: v.optional(v.number()),
 };
-export const MaskedAnswerDataSchema = v.object(maskedAnswerFields);
-export type MaskedAnswerData = v.InferOutput<typeof MaskedAnswerDataSchema>;
+export type MaskedAnswerData = v.InferOutput<v.ObjectSchema<typeof maskedAnswerFields, undefined>>;
 
 const readableContent = {
   body: v.string(),
@@ -130,7 +127,7 @@ export const HiddenAnswerSchema = v.object({
 });
 export type HiddenAnswer = v.InferOutput<typeof HiddenAnswerSchema>;
 
-export const AnswerSchema = v.union([ReadableAnswerSchema, HiddenAnswerSchema]);
+const AnswerSchema = v.union([ReadableAnswerSchema, HiddenAnswerSchema]);
 export type Answer = v.InferOutput<typeof AnswerSchema>;
 
 /** The reply of the question's own request. */
@@ -214,8 +211,6 @@ export const QuestionCreatedSchema = v.object({
   questionId: v.optional(v.number()),
 });
 
-export type QuestionCreated = v.InferOutput<typeof QuestionCreatedSchema>;
-
 // Records of the replies to an answer.
 
 /** The author the server embeds in a reply. */
@@ -249,7 +244,7 @@ export interface AnswerCommentRequest {
 // Records of the search.
 
 /** A hit of the search: a question (it has a title) or a group. Only the fields the list reads are described. */
-export const SearchHitSchema = v.looseObject({
+const SearchHitSchema = v.looseObject({
   id: v.number(),
   title: v.optional(v.nullable(v.string())),
   groupId: v.optional(v.nullable(v.number())),

@@ -4,7 +4,7 @@ import { Types, type TypeName } from '@/ground/actions/Types';
 import type { Action } from '@/ground/actions/Action';
 import { guardTask } from '@/frame/saga/takeEach';
 
-export interface OneAtATimeRules<T extends TypeName> {
+interface OneAtATimeRules<T extends TypeName> {
   /** Whether a request may take the place of the one running; by default none may, and it is not taken. */
   replaces?: (running: Action<T>, next: Action<T>) => boolean;
 }

@@ -36,7 +36,7 @@ export function takeFailure<List extends PagedListInfo<unknown>>(list: List, res
   return { ...list, fetching: false, err: list.list.length === 0 ? failureOf(result) : null };
 }
 
-export interface ListResultRules<Row, List> {
+interface ListResultRules<Row, List> {
   /** Whether the body's rows follow the held ones; by default every page after 0 does. */
   appends?: (list: List, body: PagedListReply<Row>) => boolean;
   /** Further fields the body sets. */

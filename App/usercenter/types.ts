@@ -31,9 +31,8 @@ export type LoginUserInfo = v.InferOutput<typeof LoginUserInfoSchema>;
 
 /** The changed fields of a profile change, written over the held profile. */
 export const LoginUserInfoPatchSchema = v.partial(LoginUserInfoSchema);
-export type LoginUserInfoPatch = v.InferOutput<typeof LoginUserInfoPatchSchema>;
 
-export const NotificationDetailSchema = v.object({
+const NotificationDetailSchema = v.object({
   /** The kind that decides the screen a tap opens. */
   type: v.number(),
   /** The question, answer or group the notification is about. */
@@ -44,7 +43,7 @@ export const NotificationDetailSchema = v.object({
 });
 export type NotificationDetail = v.InferOutput<typeof NotificationDetailSchema>;
 
-export const UserNotificationSchema = v.object({
+const UserNotificationSchema = v.object({
   id: Id,
   /** The kind of notification, 0 to 18. */
   type: v.number(),
@@ -56,7 +55,7 @@ export const UserNotificationSchema = v.object({
 });
 export type UserNotification = v.InferOutput<typeof UserNotificationSchema>;
 
-export const TurnoverEntrySchema = v.object({
+const TurnoverEntrySchema = v.object({
   id: Id,
   detail: v.string(),
   /** OrderConst type. */
@@ -68,7 +67,7 @@ export const TurnoverEntrySchema = v.object({
 });
 export type TurnoverEntry = v.InferOutput<typeof TurnoverEntrySchema>;
 
-export const TurnoverMonthSchema = v.object({
+const TurnoverMonthSchema = v.object({
   /** The heading; two sections with equal texts are the same month. */
   month: v.string(),
   out: Amount,

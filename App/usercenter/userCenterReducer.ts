@@ -13,7 +13,7 @@ import type {
   UserNotification,
 } from './types';
 
-export interface LoginUserInfoState {
+interface LoginUserInfoState {
   /** No handler raises it. */
   fetching: boolean;
   /** Absent until getLoginUserInfo has answered. */
@@ -21,11 +21,11 @@ export interface LoginUserInfoState {
   err: UserCenterFailure | null;
 }
 
-export interface NotifyListInfo extends PagedListInfo<UserNotification> {
+interface NotifyListInfo extends PagedListInfo<UserNotification> {
   unReadNum: number;
 }
 
-export interface TurnoverDetailState {
+interface TurnoverDetailState {
   detail: TurnoverOrder | null;
   fetching: boolean;
   err: UserCenterFailure | null;

@@ -3,37 +3,53 @@ import type { GroupOption } from '@/groups';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 
-const UserCenterScreen = lazyScreen(() =>
-  import('@/usercenter/center/UserCenterScreen').then((module) => module.UserCenterScreen),
+const UserCenterScreen = lazyScreen(
+  () => import('@/usercenter/center/UserCenterScreen'),
+  (module) => module.UserCenterScreen,
 );
-const UserNotificationList = lazyScreen(() =>
-  import('@/usercenter/notifications/UserNotificationList').then((module) => module.UserNotificationList),
+const UserNotificationList = lazyScreen(
+  () => import('@/usercenter/notifications/UserNotificationList'),
+  (module) => module.UserNotificationList,
 );
-const UserTurnover = lazyScreen(() =>
-  import('@/usercenter/turnover/UserTurnover').then((module) => module.UserTurnover),
+const UserTurnover = lazyScreen(
+  () => import('@/usercenter/turnover/UserTurnover'),
+  (module) => module.UserTurnover,
 );
-const UserTurnoverDetail = lazyScreen(() =>
-  import('@/usercenter/turnover/UserTurnoverDetail').then((module) => module.UserTurnoverDetail),
+const UserTurnoverDetail = lazyScreen(
+  () => import('@/usercenter/turnover/UserTurnoverDetail'),
+  (module) => module.UserTurnoverDetail,
 );
-const SystemSetting = lazyScreen(() =>
-  import('@/usercenter/settings/SystemSetting').then((module) => module.SystemSetting),
+const SystemSetting = lazyScreen(
+  () => import('@/usercenter/settings/SystemSetting'),
+  (module) => module.SystemSetting,
 );
-const UserInfoSetting = lazyScreen(() =>
-  import('@/usercenter/settings/UserInfoSetting').then((module) => module.UserInfoSetting),
+const UserInfoSetting = lazyScreen(
+  () => import('@/usercenter/settings/UserInfoSetting'),
+  (module) => module.UserInfoSetting,
 );
-const UserFeedbackWrap = lazyScreen(() =>
-  import('@/usercenter/settings/UserFeedback').then((module) => module.UserFeedbackWrap),
+const UserFeedbackWrap = lazyScreen(
+  () => import('@/usercenter/settings/UserFeedback'),
+  (module) => module.UserFeedbackWrap,
 );
-const ModifyPhoneNumScreen = lazyScreen(() =>
-  import('@/usercenter/phone/ModifyPhoneNumScreen').then((module) => module.ModifyPhoneNumScreen),
+const ModifyPhoneNumScreen = lazyScreen(
+  () => import('@/usercenter/phone/ModifyPhoneNumScreen'),
+  (module) => module.ModifyPhoneNumScreen,
 );
-const SelectUserIndustryScreen = lazyScreen(() =>
-  import('@/usercenter/profile/SelectUserIndustryScreen').then((module) => module.SelectUserIndustryScreen),
+const SelectUserIndustryScreen = lazyScreen(
+  () => import('@/usercenter/profile/SelectUserIndustryScreen'),
+  (module) => module.SelectUserIndustryScreen,
 );
-const HelpPage = lazyScreen(() => import('@/usercenter/help/HelpPage').then((module) => module.HelpPage));
-const AboutPage = lazyScreen(() => import('@/usercenter/help/AboutPage').then((module) => module.AboutPage));
-const PageUserInfoScreen = lazyScreen(() =>
-  import('@/usercenter/pageUser/PageUserInfoScreen').then((module) => module.PageUserInfoScreen),
+const HelpPage = lazyScreen(
+  () => import('@/usercenter/help/HelpPage'),
+  (module) => module.HelpPage,
+);
+const AboutPage = lazyScreen(
+  () => import('@/usercenter/help/AboutPage'),
+  (module) => module.AboutPage,
+);
+const PageUserInfoScreen = lazyScreen(
+  () => import('@/usercenter/pageUser/PageUserInfoScreen'),
+  (module) => module.PageUserInfoScreen,
 );
 
 export interface UserCenterSceneParams {

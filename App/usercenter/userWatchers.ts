@@ -59,7 +59,7 @@ export function userListWorkers(
 
 // The user centre's background work: each watcher takes its request, races one server call against the time limit
 // and dispatches one result. A reply to a request sent under another token is dropped (raceCall).
-export function userWatchers(api: UserCenterClient) {
+function userWatchers(api: UserCenterClient) {
   function* userInfoGetWorker() {
     const result = yield* raceCall(call([api, api.getLoginUserInfo]));
     if (result) yield put(Creators.userInfoReceive(result.responseOK, result.data));

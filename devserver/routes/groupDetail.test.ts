@@ -1,19 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import type { CurrentMember, GroupDetail, PageQueryData } from '../../App/groups/types';
+import type { QuestionListForm } from '../../App/questions/types';
 import { EMPTY_GROUP_ID, PAGED_GROUP_ID, RIGHTS_GROUP_ID } from '../fixtures/groups';
-import { groupCalls } from './groupCalls.testkit';
+import { testStandIn } from '../testStandIn';
 
-const standIn = buildServer({ testMode: true });
-afterAll(() => standIn.app.close());
-beforeEach(() => standIn.db.reset());
-const { get, post } = groupCalls(standIn);
+const standIn = testStandIn();
+type QuestionPage = PageQueryData<QuestionListForm>;
+const { get, post, tokenOf } = standIn;
 
 describe('a group by id', () => {
   it('answers guests with the detail form', async () => {
-    const reply = await get(null, `/morvik/group/${RIGHTS_GROUP_ID}`);
+    const reply = await get<GroupDetail>(`/morvik/group/${RIGHTS_GROUP_ID}`);
     expect(reply.body).toMatchObject({ groupId: 1, name: '职场维权互助', memberCount: 25, logo: 'blocks.png' });
-    expect(reply.body.tags.map((tag: { name: string }) => tag.name)).toEqual(['劳动法', '维权', '合同']);
+    expect(reply.body.tags?.map((tag) => tag.name)).toEqual(['劳动法', '维权', '合同']);
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('a group by id', () => {
     ['zero', '0', 400],
     ['a negative id', '-3', 400],
   ])('refuses %s', async (_what, id, code) => {
-    const reply = await get(null, `/morvik/group/${id}`);
+    const reply = await get(`/morvik/group/${id}`);
     expect([reply.successful, reply.errorCode]).toEqual([false, code]);
   });
 });
@@ -35,19 +35,19 @@ describe("the caller's standing", () => {
     [4, { isOwner: false, isAdmin: false, isMember: false, isFollower: true }, false],
     [5, { isOwner: false, isAdmin: false, isMember: false, isFollower: false }, true],
   ])('of user %i in the rights group', async (userId, role, waiting) => {
-    const reply = await get(userId, `/morvik/group/${RIGHTS_GROUP_ID}/member/current`);
+    const reply = await get<CurrentMember>(`/morvik/group/${RIGHTS_GROUP_ID}/member/current`, {}, tokenOf(userId));
     expect(reply.body).toEqual({ userId, groupId: RIGHTS_GROUP_ID, role, hasProcessingApplication: waiting });
   });
 
   it('refuses a guest', async () => {
-    expect((await get(null, `/morvik/group/${RIGHTS_GROUP_ID}/member/current`)).errorCode).toBe(401);
+    expect((await get(`/morvik/group/${RIGHTS_GROUP_ID}/member/current`)).errorCode).toBe(401);
   });
 });
 
 describe("a group's questions", () => {
   it('pages 25 questions ten at a time from page 0, in the list form', async () => {
     const pages = await Promise.all(
-      [0, 1, 2].map((page) => get(null, `/morvik/group/${PAGED_GROUP_ID}/question`, { page: String(page) })),
+      [0, 1, 2].map((page) => get<QuestionPage>(`/morvik/group/${PAGED_GROUP_ID}/question`, { page: String(page) })),
     );
     expect(pages.map((reply) => reply.body.content.length)).toEqual([10, 10, 5]);
     expect(pages.map((reply) => [reply.body.page, reply.body.total, reply.body.pageSize])).toEqual([
@@ -55,30 +55,31 @@ describe("a group's questions", () => {
       [1, 25, 10],
       [2, 25, 10],
     ]);
-    const ids = pages.flatMap((reply) => reply.body.content.map((question: { id: number }) => question.id));
+    const ids = pages.flatMap((reply) => reply.body.content.map((question) => question.id));
     expect(new Set(ids).size).toBe(25);
     expect(pages[0].body.content[0]).toMatchObject({ groupId: PAGED_GROUP_ID, state: { visible: true } });
   });
 
   it('holds questions of the rights group asked by users 1 to 5, and none for the empty group', async () => {
-    const rights = await get(null, `/morvik/group/${RIGHTS_GROUP_ID}/question`, { page: '0' });
-    const askers = rights.body.content.map((question: { user: { id: number } }) => question.user.id);
+    const rights = await get<QuestionPage>(`/morvik/group/${RIGHTS_GROUP_ID}/question`, { page: '0' });
+    const askers = rights.body.content.map((question) => question.user?.id);
     expect([...new Set(askers)].sort()).toEqual([1, 2, 3, 4, 5]);
-    expect((await get(null, `/morvik/group/${EMPTY_GROUP_ID}/question`, { page: '0' })).body.total).toBe(0);
+    expect((await get<QuestionPage>(`/morvik/group/${EMPTY_GROUP_ID}/question`, { page: '0' })).body.total).toBe(0);
   });
 
   it('refuses a missing or malformed page', async () => {
-    expect((await get(null, `/morvik/group/${PAGED_GROUP_ID}/question`)).successful).toBe(false);
-    expect((await get(null, `/morvik/group/${PAGED_GROUP_ID}/question`, { page: '-1' })).successful).toBe(false);
+    expect((await get(`/morvik/group/${PAGED_GROUP_ID}/question`)).successful).toBe(false);
+    expect((await get(`/morvik/group/${PAGED_GROUP_ID}/question`, { page: '-1' })).successful).toBe(false);
   });
 });
 
 describe('leaving a group', () => {
   it('ends membership and admin rights', async () => {
-    expect((await post(2, '/morvik/group/exit', { groupId: RIGHTS_GROUP_ID })).successful).toBe(true);
-    const role = (await get(2, `/morvik/group/${RIGHTS_GROUP_ID}/member/current`)).body.role;
+    expect((await post('/morvik/group/exit', { groupId: RIGHTS_GROUP_ID }, tokenOf(2))).successful).toBe(true);
+    const role = (await get<CurrentMember>(`/morvik/group/${RIGHTS_GROUP_ID}/member/current`, {}, tokenOf(2))).body
+      .role;
     expect(role).toMatchObject({ isAdmin: false, isMember: false });
-    const removal = await post(2, '/morvik/group/member/remove', { groupId: RIGHTS_GROUP_ID, userId: 3 });
+    const removal = await post('/morvik/group/member/remove', { groupId: RIGHTS_GROUP_ID, userId: 3 }, tokenOf(2));
     expect(removal.successful).toBe(false);
   });
 
@@ -86,12 +87,12 @@ describe('leaving a group', () => {
     ['the owner', 1, '圈主不能退出自己的圈子'],
     ['a follower', 4, '你不是圈子成员'],
   ])('refuses %s', async (_who, userId, message) => {
-    const reply = await post(userId, '/morvik/group/exit', { groupId: RIGHTS_GROUP_ID });
+    const reply = await post('/morvik/group/exit', { groupId: RIGHTS_GROUP_ID }, tokenOf(userId));
     expect([reply.successful, reply.errorMessage]).toEqual([false, message]);
   });
 
   it('refuses a guest and a malformed id', async () => {
-    expect((await post(null, '/morvik/group/exit', { groupId: 1 })).errorCode).toBe(401);
-    expect((await post(3, '/morvik/group/exit', { groupId: '1x' })).successful).toBe(false);
+    expect((await post('/morvik/group/exit', { groupId: 1 })).errorCode).toBe(401);
+    expect((await post('/morvik/group/exit', { groupId: '1x' }, tokenOf(3))).successful).toBe(false);
   });
 });

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import type { GroupApplication, GroupMemberRow, PageQueryData } from '../../App/groups/types';
 import { RIGHTS_GROUP_ID } from '../fixtures/groups';
-import { groupCalls } from './groupCalls.testkit';
+import { testStandIn } from '../testStandIn';
 
-const standIn = buildServer({ testMode: true });
-afterAll(() => standIn.app.close());
-beforeEach(() => standIn.db.reset());
-const { get, post } = groupCalls(standIn);
+const standIn = testStandIn();
+const { get, post, tokenOf } = standIn;
 
 const MEMBERS = `/morvik/group/${RIGHTS_GROUP_ID}/member`;
 const APPLICATIONS = `/morvik/group/${RIGHTS_GROUP_ID}/application`;
@@ -18,7 +16,9 @@ const isAdmin = (userId: number) =>
 
 describe('the member list', () => {
   it('pages 25 members from page 0 with role, gender and industry', async () => {
-    const pages = await Promise.all([0, 1, 2].map((page) => get(3, MEMBERS, { page: String(page) })));
+    const pages = await Promise.all(
+      [0, 1, 2].map((page) => get<PageQueryData<GroupMemberRow>>(MEMBERS, { page: String(page) }, tokenOf(3))),
+    );
     expect(pages.map((reply) => reply.body.content.length)).toEqual([10, 10, 5]);
     const [owner, admin] = pages[0].body.content;
     expect(owner).toMatchObject({
@@ -27,10 +27,10 @@ describe('the member list', () => {
       tessironumber: '林间小鹿',
       role: { isOwner: true, isAdmin: true },
     });
-    expect(admin.role.isAdmin).toBe(true);
+    expect(admin.role?.isAdmin).toBe(true);
     const rows = pages.flatMap((reply) => reply.body.content);
-    expect(rows.some((row: { gender: unknown }) => row.gender === '2')).toBe(true);
-    expect(rows.every((row: { industry: string }) => typeof row.industry === 'string')).toBe(true);
+    expect(rows.some((row) => row.gender === '2')).toBe(true);
+    expect(rows.every((row) => typeof row.industry === 'string')).toBe(true);
   });
 
   it.each([
@@ -38,29 +38,33 @@ describe('the member list', () => {
     ['a follower', 4, 403],
     ['an applicant', 5, 403],
   ])('is refused to %s', async (_who, userId, code) => {
-    expect((await get(userId, MEMBERS, { page: '0' })).errorCode).toBe(code);
+    expect((await get(MEMBERS, { page: '0' }, tokenOf(userId))).errorCode).toBe(code);
   });
 });
 
 describe('join requests', () => {
   it('lists the 12 waiting requests to the owner and admins only', async () => {
-    const owner = await get(1, APPLICATIONS, { status: '0', page: '0' });
+    const owner = await get<PageQueryData<GroupApplication>>(APPLICATIONS, { status: '0', page: '0' }, tokenOf(1));
     expect([owner.body.total, owner.body.content.length]).toEqual([12, 10]);
     expect(owner.body.content[0]).toMatchObject({ applicationId: 1, user: { id: 5, tessironumber: '律师陈明' } });
-    expect((await get(6, APPLICATIONS, { status: '0', page: '1' })).body.content).toHaveLength(2);
-    expect((await get(3, APPLICATIONS, { status: '0', page: '0' })).errorCode).toBe(403);
-    expect((await get(1, APPLICATIONS, { status: '1', page: '0' })).successful).toBe(false);
+    expect(
+      (await get<PageQueryData<GroupApplication>>(APPLICATIONS, { status: '0', page: '1' }, tokenOf(6))).body.content,
+    ).toHaveLength(2);
+    expect((await get(APPLICATIONS, { status: '0', page: '0' }, tokenOf(3))).errorCode).toBe(403);
+    expect((await get(APPLICATIONS, { status: '1', page: '0' }, tokenOf(1))).successful).toBe(false);
   });
 
   it('agrees once: the applicant becomes a member and the reply carries the id', async () => {
-    const reply = await post(2, '/morvik/group/application/1/agree');
+    const reply = await post('/morvik/group/application/1/agree', undefined, tokenOf(2));
     expect(reply).toMatchObject({ successful: true, body: { id: 1 } });
     expect(isMember(5)).toBe(true);
-    expect((await post(2, '/morvik/group/application/1/disagree')).errorMessage).toBe('该申请已经处理过了');
+    expect((await post('/morvik/group/application/1/disagree', undefined, tokenOf(2))).errorMessage).toBe(
+      '该申请已经处理过了',
+    );
   });
 
   it('disagrees without making a member', async () => {
-    expect((await post(1, '/morvik/group/application/1/disagree')).body).toEqual({ id: 1 });
+    expect((await post('/morvik/group/application/1/disagree', undefined, tokenOf(1))).body).toEqual({ id: 1 });
     expect(isMember(5)).toBe(false);
   });
 
@@ -70,7 +74,7 @@ describe('join requests', () => {
     ['an unknown request', 1, '/morvik/group/application/999/agree', 404],
     ['a malformed id', 1, '/morvik/group/application/1e3/disagree', 400],
   ])('refuses %s', async (_what, userId, path, code) => {
-    expect((await post(userId, path)).errorCode).toBe(code);
+    expect((await post(path, undefined, tokenOf(userId))).errorCode).toBe(code);
     expect(isMember(5)).toBe(false);
   });
 });
@@ -86,7 +90,11 @@ describe('removing members and changing admins', () => {
     ['a plain member removes another', 3, 7, false],
     ['a follower removes a member', 4, 3, false],
   ])('%s: %s', async (_case, caller, target, allowed) => {
-    const reply = await post(caller, '/morvik/group/member/remove', { groupId: RIGHTS_GROUP_ID, userId: target });
+    const reply = await post(
+      '/morvik/group/member/remove',
+      { groupId: RIGHTS_GROUP_ID, userId: target },
+      tokenOf(caller),
+    );
     expect(reply.successful).toBe(allowed);
     expect(isMember(target)).toBe(!allowed);
     if (!allowed) expect(reply.errorMessage).not.toBe('');
@@ -100,18 +108,18 @@ describe('removing members and changing admins', () => {
     ['the owner cancels himself', 1, '/morvik/group/delete_admin', 1],
   ])('refuses when %s', async (_case, caller, path, target) => {
     const before = isAdmin(target);
-    const reply = await post(caller, path, { groupId: RIGHTS_GROUP_ID, userId: target });
+    const reply = await post(path, { groupId: RIGHTS_GROUP_ID, userId: target }, tokenOf(caller));
     expect(reply.successful).toBe(false);
     expect(isAdmin(target)).toBe(before);
   });
 
   it('lets the owner set and cancel an admin', async () => {
-    expect((await post(1, '/morvik/group/add_admin', { groupId: 1, userId: 3 })).successful).toBe(true);
+    expect((await post('/morvik/group/add_admin', { groupId: 1, userId: 3 }, tokenOf(1))).successful).toBe(true);
     expect(isAdmin(3)).toBe(true);
-    expect((await post(1, '/morvik/group/add_admin', { groupId: 1, userId: 3 })).errorMessage).toBe(
+    expect((await post('/morvik/group/add_admin', { groupId: 1, userId: 3 }, tokenOf(1))).errorMessage).toBe(
       '该成员已经是管理员',
     );
-    expect((await post(1, '/morvik/group/delete_admin', { groupId: 1, userId: 3 })).successful).toBe(true);
+    expect((await post('/morvik/group/delete_admin', { groupId: 1, userId: 3 }, tokenOf(1))).successful).toBe(true);
     expect(isAdmin(3)).toBe(false);
   });
 
@@ -119,7 +127,7 @@ describe('removing members and changing admins', () => {
     'refuses the malformed record %j',
     async (record) => {
       for (const path of ['/morvik/group/member/remove', '/morvik/group/add_admin', '/morvik/group/delete_admin']) {
-        expect((await post(1, path, record)).errorCode).toBe(400);
+        expect((await post(path, record, tokenOf(1))).errorCode).toBe(400);
       }
       expect(isMember(3)).toBe(true);
     },

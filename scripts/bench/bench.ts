@@ -9,7 +9,17 @@ import { measureDetail, type DetailFigures, type DetailTarget } from './measureD
 import { measurePage, type PageFigures, type Target } from './measurePage';
 import { DETAIL_QUESTIONS } from '../../devserver/fixtures/detailQuestions';
 import { detailPhases, floorFirstRowPhases, furtherPagesPhases, squareFirstRowPhases } from './phases';
-import { median, overallRatio, phaseLines, ratioOf, reportLines, summaryLines, type Figure } from './report';
+import {
+  limitBreaches,
+  median,
+  overallRatio,
+  phaseLines,
+  ratioOf,
+  reportLines,
+  summaryLines,
+  type Figure,
+  type Summary,
+} from './report';
 
 // `npm run bench`: the square against a floor page that draws the same feed with the bare toolkit, and the detail
 // of the 50-answer question against a floor page that draws the same answers in a bare list.
@@ -18,8 +28,11 @@ const PAGE_SIZE = 10;
 const FURTHER_PAGES = 10;
 const SQUARE_WAIT_MS = 500;
 const DETAIL_ANSWERS = 50;
-// What the square may load, gzipped; the bench fails above it.
+// What the square may load before its first row, gzipped, and the most each ratio may be; the bench fails above.
 const SQUARE_SCRIPT_LIMIT_KB = 300;
+const SQUARE_LIMIT = 1.2;
+const DETAIL_FIRST_SCREEN_LIMIT = 1.3;
+const DETAIL_ALL_ANSWERS_LIMIT = 2.0;
 // The version mark of a start after the first: no introduction.
 const VERSION_MARK = 'TESSIRO Android 1.0';
 
@@ -61,8 +74,10 @@ async function main(): Promise<void> {
       name: 'detail',
       url: `${base}/`,
       storage: { tessiro_version: VERSION_MARK, reducerVersion: '2' },
-      readySelector: '[data-testid="tabBar"]',
+      // A person opens a question by tapping its row: the square has drawn its first page.
+      readySelector: '[data-testid="question-item"]',
       openScript: `window.__tessiroRouter.actions.push('questionDetail', { questionId: ${DETAIL_QUESTIONS.fiftyAnswers} })`,
+      headerSelector: '[data-testid="question-header"]',
       rowSelector: '[data-testid="answer"]',
     },
     {
@@ -92,7 +107,7 @@ async function main(): Promise<void> {
         const figures = await measureDetail(browser, target, DETAIL_ANSWERS);
         detailResults[target.name].push(figures);
         console.log(
-          `run ${run} ${target.name.padEnd(6)} ${DETAIL_ANSWERS} answers drawn ${figures.ms.toFixed(1)} ms after the opening`,
+          `run ${run} ${target.name.padEnd(6)} first screen ${figures.firstScreenMs.toFixed(1)} ms, all ${DETAIL_ANSWERS} answers ${figures.allAnswersMs.toFixed(1)} ms after the opening`,
         );
       }
     }
@@ -117,9 +132,9 @@ async function main(): Promise<void> {
       square: medianOf('square', (figures) => figures.furtherPagesMs),
       floor: medianOf('floor', (figures) => figures.furtherPagesMs),
     },
-    // Scripts that only other screens (or the development kit page) load are not counted.
+    // Scripts fetched after the first row (the next screens' code, fetched while idle) are not counted.
     {
-      label: 'JavaScript loaded, gzipped',
+      label: 'JavaScript loaded before the first row, gzipped',
       unit: 'kB',
       square: squareScriptKb,
       floor: gzippedScriptKb(FLOOR_OUT, loadedScripts('floor')),
@@ -127,8 +142,8 @@ async function main(): Promise<void> {
   ];
   const pagePhases = (name: Target['name']) =>
     results[name].map(({ timeline, scrolled }) => furtherPagesPhases(timeline, scrolled.from, scrolled.to));
-  const openingPhases = (name: DetailTarget['name']) =>
-    detailResults[name].map(({ timeline, opened, drawn }) => detailPhases(timeline, opened, drawn));
+  const openingPhases = (name: DetailTarget['name'], moment: 'firstScreen' | 'allAnswers') =>
+    detailResults[name].map((figures) => detailPhases(figures.timeline, figures.opened, figures[moment]));
   const breakdown = [
     phaseLines(
       'square, first row',
@@ -140,34 +155,51 @@ async function main(): Promise<void> {
     ),
     phaseLines('square, ten further pages', pagePhases('square')),
     phaseLines('floor, ten further pages', pagePhases('floor')),
-    phaseLines(`detail of the ${DETAIL_ANSWERS}-answer question, opening`, openingPhases('detail')),
-    phaseLines('detail floor, opening', openingPhases('floor')),
+    phaseLines(`detail of the ${DETAIL_ANSWERS}-answer question, first screen`, openingPhases('detail', 'firstScreen')),
+    phaseLines('detail floor, first screen', openingPhases('floor', 'firstScreen')),
+    phaseLines(`detail of the ${DETAIL_ANSWERS}-answer question, all answers`, openingPhases('detail', 'allAnswers')),
+    phaseLines('detail floor, all answers', openingPhases('floor', 'allAnswers')),
   ];
   for (const lines of breakdown) console.log(lines.join('\n'));
 
   console.log('medians of 5 runs:');
   for (const line of reportLines(figures)) console.log(line);
-  const detailMs = median(detailResults.detail.map((figures) => figures.ms));
-  const floorMs = median(detailResults.floor.map((figures) => figures.ms));
+  const detailMedian = (name: DetailTarget['name'], pick: (figures: DetailFigures) => number) =>
+    median(detailResults[name].map(pick));
+  const firstScreen = {
+    detail: detailMedian('detail', (figures) => figures.firstScreenMs),
+    floor: detailMedian('floor', (figures) => figures.firstScreenMs),
+  };
+  const allAnswers = {
+    detail: detailMedian('detail', (figures) => figures.allAnswersMs),
+    floor: detailMedian('floor', (figures) => figures.allAnswersMs),
+  };
   console.log(
-    `opening the detail of the ${DETAIL_ANSWERS}-answer question (ms)  detail ${detailMs.toFixed(1)}  floor ${floorMs.toFixed(1)}`,
+    `opening the detail of the ${DETAIL_ANSWERS}-answer question (ms): first screen  detail ${firstScreen.detail.toFixed(1)}  floor ${firstScreen.floor.toFixed(1)}; all answers  detail ${allAnswers.detail.toFixed(1)}  floor ${allAnswers.floor.toFixed(1)}`,
   );
-  console.log(
-    `JavaScript loaded by the square, gzipped: ${squareScriptKb.toFixed(1)} kB (limit ${SQUARE_SCRIPT_LIMIT_KB} kB)`,
-  );
-  const summary = summaryLines(
-    [
-      ['square/floor first row', ratioOf(figures[0])],
-      ['square/floor ten pages', ratioOf(figures[1])],
-      ['detail/floor', detailMs / floorMs],
+  const summary: Summary = {
+    ratios: [
+      { name: 'square/floor first row', ratio: ratioOf(figures[0]), limit: SQUARE_LIMIT },
+      { name: 'square/floor ten pages', ratio: ratioOf(figures[1]), limit: SQUARE_LIMIT },
+      {
+        name: 'detail first screen/floor',
+        ratio: firstScreen.detail / firstScreen.floor,
+        limit: DETAIL_FIRST_SCREEN_LIMIT,
+      },
+      {
+        name: 'detail all answers/floor',
+        ratio: allAnswers.detail / allAnswers.floor,
+        limit: DETAIL_ALL_ANSWERS_LIMIT,
+      },
     ],
-    overallRatio(figures),
-  );
-  for (const line of summary) console.log(line);
-  if (squareScriptKb > SQUARE_SCRIPT_LIMIT_KB) {
-    console.error(`the square loads ${squareScriptKb.toFixed(1)} kB of JavaScript, above ${SQUARE_SCRIPT_LIMIT_KB} kB`);
-    process.exitCode = 1;
-  }
+    scriptKb: squareScriptKb,
+    scriptLimitKb: SQUARE_SCRIPT_LIMIT_KB,
+    overall: overallRatio(figures),
+  };
+  const breaches = limitBreaches(summary);
+  for (const breach of breaches) console.error(breach);
+  for (const line of summaryLines(summary)) console.log(line);
+  if (breaches.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

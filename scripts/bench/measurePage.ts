@@ -17,7 +17,7 @@ export interface Target {
 export interface PageFigures {
   firstRowMs: number;
   furtherPagesMs: number;
-  /** Address paths of the scripts the page fetched, in order. */
+  /** Address paths of the scripts the page asked for before its first row; those it fetches later are not counted. */
   scripts: string[];
   timeline: PageTimeline;
   /** When the scrolling for the further pages began and ended. */
@@ -55,25 +55,20 @@ function scrollScript(rowSelector: string, mark: string, timeoutMs: number): str
   })`;
 }
 
-async function open(browser: Browser, target: Target, scripts: string[]): Promise<Page> {
+async function open(browser: Browser, target: Target): Promise<Page> {
   const context = await phoneContext(
     browser,
     { selectors: { shown: target.shownSelector, row: target.rowSelector }, rowSelector: target.rowSelector },
     target.storage,
   );
   const page = await context.newPage();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js') && !scripts.includes(path)) scripts.push(path);
-  });
   await page.goto(target.url);
   return page;
 }
 
 /** One cold load of a target: its first row, then ten further pages while scrolling, and the scripts it fetched. */
 export async function measurePage(browser: Browser, target: Target, lastRowMark: string): Promise<PageFigures> {
-  const scripts: string[] = [];
-  const page = await open(browser, target, scripts);
+  const page = await open(browser, target);
   try {
     await page.waitForFunction('window.__benchNotes.firsts.row !== undefined', undefined, { timeout: 30000 });
     // Let the first page settle, as a person would look at it before scrolling.
@@ -83,6 +78,10 @@ export async function measurePage(browser: Browser, target: Target, lastRowMark:
     )) as PageFigures['scrolled'];
     const timeline = (await page.evaluate(readTimelineScript)) as PageTimeline;
     const firstRowMs = timeline.firsts.row - timeline.firsts.shown - target.waitMs;
+    const scripts = timeline.resources
+      .map((resource) => ({ ...resource, path: resource.path.split('?')[0] }))
+      .filter((resource) => resource.path.endsWith('.js') && resource.start <= timeline.firsts.row)
+      .map((resource) => resource.path);
     return { firstRowMs, furtherPagesMs: scrolled.to - scrolled.from, scripts, timeline, scrolled };
   } finally {
     await page.context().close();

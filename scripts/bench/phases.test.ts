@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { detailPhases, furtherPagesPhases, squareFirstRowPhases } from './phases';
-import { phaseLines, summaryLines } from './report';
+import { phaseLines } from './report';
 import type { PageTimeline } from './timeline';
 
 const squareStart: PageTimeline = {
@@ -69,7 +69,35 @@ describe('where the time goes', () => {
       firsts: {},
       rowAdds: [],
     };
-    expect(detailPhases(floor, 1000, 1050).map((phase) => phase.ms)).toEqual([0, 5, 0, 10, 0, 35]);
+    expect(detailPhases(floor, 1000, 1050).map((phase) => phase.ms)).toEqual([0, 0, 0, 5, 0, 10, 0, 35]);
+  });
+
+  it("splits the detail's steps before its request by the app's marks", () => {
+    const detail: PageTimeline = {
+      marks: {
+        // A mark of an earlier opening is not this one's.
+        'detail-drawn': [400, 1030],
+        'detail-online': [1034],
+        'detail-asked': [1040],
+        'detail-stored': [1060],
+      },
+      resources: [
+        { path: '/assets/QuestionDetailScreen-1.js', start: 1002, end: 1020 },
+        { path: '/morvik/question/2014', start: 1045, end: 1055 },
+      ],
+      firsts: {},
+      rowAdds: [],
+    };
+    expect(detailPhases(detail, 1000, 1070).map((phase) => [phase.name, phase.ms])).toEqual([
+      ['screen code fetched', 20],
+      ['code run, scene and screen drawn', 10],
+      ['connectivity checked', 4],
+      ['drawing under way ended, load asked', 6],
+      ['asking: actions, loading state, client', 5],
+      ['question request', 10],
+      ['reply check and store', 5],
+      ["answers' drawing", 10],
+    ]);
   });
 
   it('prints the median of each phase with its share of the figure', () => {
@@ -84,9 +112,5 @@ describe('where the time goes', () => {
     expect(lines[2]).toMatch(/asking\s+20\.0 ms\s+40%$/);
     expect(lines[3]).toMatch(/drawing\s+30\.0 ms\s+60%$/);
     expect(() => phaseLines('square', [run(1), run(1).slice(1)])).toThrow('different phases');
-  });
-
-  it('ends the summary with the overall ratio', () => {
-    expect(summaryLines([['detail/floor', 1.234]], 1.5)).toEqual(['detail/floor: 1.23', 'square/floor ratio: 1.50']);
   });
 });

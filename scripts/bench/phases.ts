@@ -112,7 +112,10 @@ export function furtherPagesPhases(timeline: PageTimeline, from: number, to: num
   ];
 }
 
-/** The detail's opening: its screen's code, the question request and the answers' drawing. */
+/**
+ * The detail's opening until a moment (its first screen, or all its answers drawn): its screen's code, the steps up
+ * to the question request (split by the marks a development build of the app sets), the request and the drawing.
+ */
 export function detailPhases(timeline: PageTimeline, opened: number, drawn: number): Phase[] {
   const scripts: ResourceSpan[] = timeline.resources.filter(
     (resource) => resource.path.endsWith('.js') && resource.start >= opened,
@@ -123,10 +126,15 @@ export function detailPhases(timeline: PageTimeline, opened: number, drawn: numb
   );
   const codeArrived = scripts.length > 0 ? Math.max(...scripts.map((script) => script.end)) : opened;
   const asked = firstAfter(timeline.marks['detail-asked'] ?? [], opened) ?? request.start;
+  // Without the app's marks (the floor) each step before the request takes no time of its own.
+  const screenDrawn = firstAfter(timeline.marks['detail-drawn'] ?? [], opened) ?? codeArrived;
+  const online = firstAfter(timeline.marks['detail-online'] ?? [], screenDrawn) ?? screenDrawn;
   const stored = firstAfter(timeline.marks['detail-stored'] ?? [], request.end) ?? request.end;
   return [
     span('screen code fetched', opened, codeArrived),
-    span('screen drawn, connectivity checked, load asked', codeArrived, asked),
+    span('code run, scene and screen drawn', codeArrived, screenDrawn),
+    span('connectivity checked', screenDrawn, online),
+    span('drawing under way ended, load asked', online, asked),
     span('asking: actions, loading state, client', asked, request.start),
     span('question request', request.start, request.end),
     span('reply check and store', request.end, stored),

@@ -9,8 +9,9 @@ export async function phoneContext(
   browser: Browser,
   watch: { selectors: Record<string, string>; rowSelector: string },
   storage: Record<string, string>,
+  { viewport = { width: 375, height: 667 } }: { viewport?: { width: number; height: number } } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   await context.addInitScript(watchScript(watch.selectors, watch.rowSelector));
   await context.addInitScript(
     `for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);`,

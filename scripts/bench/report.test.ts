@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { geometricMean, median, overallRatio, reportLines } from './report';
+import { geometricMean, limitBreaches, median, overallRatio, reportLines, summaryLines, type Summary } from './report';
 
 describe('bench report', () => {
   it.each([
@@ -28,5 +28,37 @@ describe('bench report', () => {
 
   it('refuses a floor figure of 0', () => {
     expect(() => reportLines([{ label: 'x', unit: 'ms', square: 1, floor: 0 }])).toThrow();
+  });
+
+  const summary = (detailFirstScreen: number, scriptKb: number): Summary => ({
+    ratios: [
+      { name: 'square/floor first row', ratio: 1.1, limit: 1.2 },
+      { name: 'detail first screen/floor', ratio: detailFirstScreen, limit: 1.3 },
+    ],
+    scriptKb,
+    scriptLimitKb: 300,
+    overall: 1.05,
+  });
+
+  it('ends with the ratios, the JavaScript and the overall ratio last', () => {
+    expect(summaryLines(summary(1.234, 287.04))).toEqual([
+      'square/floor first row: 1.10',
+      'detail first screen/floor: 1.23',
+      'square JavaScript before its first row, gzipped: 287.0 kB (limit 300 kB)',
+      'square/floor ratio: 1.05',
+    ]);
+  });
+
+  it.each([
+    ['all within', 1.3, 300.04, []],
+    ['a ratio above', 1.306, 287, ['detail first screen/floor is 1.31, above 1.3']],
+    [
+      'the JavaScript above',
+      1.2,
+      300.06,
+      ['the square loads 300.1 kB of JavaScript before its first row, above 300 kB'],
+    ],
+  ])('names every figure above its limit: %s', (_case, ratio, kb, expected) => {
+    expect(limitBreaches(summary(ratio, kb))).toEqual(expected);
   });
 });

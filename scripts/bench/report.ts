@@ -62,7 +62,33 @@ export function phaseLines(title: string, runs: readonly (readonly Phase[])[]): 
   ];
 }
 
-/** The named ratio lines the bench ends with; the overall ratio comes last. */
-export function summaryLines(named: ReadonlyArray<readonly [string, number]>, overall: number): string[] {
-  return [...named.map(([name, ratio]) => `${name}: ${ratio.toFixed(2)}`), `square/floor ratio: ${overall.toFixed(2)}`];
+export interface Summary {
+  /** Each ratio against its floor in the same run, with the most it may be. */
+  ratios: ReadonlyArray<{ name: string; ratio: number; limit: number }>;
+  scriptKb: number;
+  scriptLimitKb: number;
+  /** The square's overall ratio. */
+  overall: number;
+}
+
+/** The lines the bench ends with: the ratios, the square's JavaScript, and the overall ratio last. */
+export function summaryLines({ ratios, scriptKb, scriptLimitKb, overall }: Summary): string[] {
+  return [
+    ...ratios.map(({ name, ratio }) => `${name}: ${ratio.toFixed(2)}`),
+    `square JavaScript before its first row, gzipped: ${scriptKb.toFixed(1)} kB (limit ${scriptLimitKb} kB)`,
+    `square/floor ratio: ${overall.toFixed(2)}`,
+  ];
+}
+
+/** What is above its limit, one line each; judged as printed, so a ratio shown at its limit passes. */
+export function limitBreaches({ ratios, scriptKb, scriptLimitKb }: Summary): string[] {
+  const above = (value: number, limit: number, digits: number) => Number(value.toFixed(digits)) > limit;
+  return [
+    ...ratios
+      .filter(({ ratio, limit }) => above(ratio, limit, 2))
+      .map(({ name, ratio, limit }) => `${name} is ${ratio.toFixed(2)}, above ${limit}`),
+    ...(above(scriptKb, scriptLimitKb, 1)
+      ? [`the square loads ${scriptKb.toFixed(1)} kB of JavaScript before its first row, above ${scriptLimitKb} kB`]
+      : []),
+  ];
 }

@@ -19,30 +19,41 @@ export interface AccountSceneParams {
 const whiteBar = { white: true };
 
 // Fetched when first opened: the start shows only the square.
-const LoginScreen = lazyScreen(() => import('@/frame/accounts/login/LoginScreen').then((module) => module.LoginScreen));
-const SignUpScreen = lazyScreen(() =>
-  import('@/frame/accounts/signUp/SignUpScreen').then((module) => module.SignUpScreen),
+const LoginScreen = lazyScreen(
+  () => import('@/frame/accounts/login/LoginScreen'),
+  (module) => module.LoginScreen,
 );
-const InputVerificationCode = lazyScreen(() =>
-  import('@/frame/accounts/signUp/InputVerificationCode').then((module) => module.InputVerificationCode),
+const SignUpScreen = lazyScreen(
+  () => import('@/frame/accounts/signUp/SignUpScreen'),
+  (module) => module.SignUpScreen,
 );
-const SetPassWord = lazyScreen(() =>
-  import('@/frame/accounts/signUp/SetPassWord').then((module) => module.SetPassWord),
+const InputVerificationCode = lazyScreen(
+  () => import('@/frame/accounts/signUp/InputVerificationCode'),
+  (module) => module.InputVerificationCode,
 );
-const ResetPassword = lazyScreen(() =>
-  import('@/frame/accounts/password/ResetPassword').then((module) => module.ResetPassword),
+const SetPassWord = lazyScreen(
+  () => import('@/frame/accounts/signUp/SetPassWord'),
+  (module) => module.SetPassWord,
 );
-const AgreementPage = lazyScreen(() => import('./AgreementPage').then((module) => module.AgreementPage));
-const ModifyPassWordScreen = lazyScreen(() =>
-  import('@/frame/accounts/password/ModifyPassWordScreen').then((module) => module.ModifyPassWordScreen),
+const ResetPassword = lazyScreen(
+  () => import('@/frame/accounts/password/ResetPassword'),
+  (module) => module.ResetPassword,
 );
-const UcForgetPassWordScreenWrapper = lazyScreen(() =>
-  import('@/frame/accounts/password/UcForgetPassWordScreenWrapper').then(
-    (module) => module.UcForgetPassWordScreenWrapper,
-  ),
+const AgreementPage = lazyScreen(
+  () => import('./AgreementPage'),
+  (module) => module.AgreementPage,
 );
-const ResetNickScreen = lazyScreen(() =>
-  import('@/frame/accounts/password/ResetNickScreen').then((module) => module.ResetNickScreen),
+const ModifyPassWordScreen = lazyScreen(
+  () => import('@/frame/accounts/password/ModifyPassWordScreen'),
+  (module) => module.ModifyPassWordScreen,
+);
+const UcForgetPassWordScreenWrapper = lazyScreen(
+  () => import('@/frame/accounts/password/UcForgetPassWordScreenWrapper'),
+  (module) => module.UcForgetPassWordScreenWrapper,
+);
+const ResetNickScreen = lazyScreen(
+  () => import('@/frame/accounts/password/ResetNickScreen'),
+  (module) => module.ResetNickScreen,
 );
 
 export const accountScenes: SceneRows<AccountSceneParams> = {

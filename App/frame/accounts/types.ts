@@ -16,7 +16,5 @@ export const TessiroNumberReplySchema = v.object({ tessironumber: v.string() });
 export type TessiroNumberReply = v.InferOutput<typeof TessiroNumberReplySchema>;
 
 export const LoginRequestSchema = v.object({ username: v.string(), password: v.string() });
-export type LoginRequest = v.InferOutput<typeof LoginRequestSchema>;
 
 export const SignUpRequestSchema = v.object({ username: v.string(), password: v.string(), tessironumber: v.string() });
-export type SignUpRequest = v.InferOutput<typeof SignUpRequestSchema>;

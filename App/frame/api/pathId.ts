@@ -3,7 +3,7 @@ import type { ApiResponse } from './types';
 const DECIMAL = /^-?\d+$/;
 
 /** The id as one encoded path segment, or null when it is neither a whole number nor decimal text. */
-export function idSegment(id: unknown): string | null {
+function idSegment(id: unknown): string | null {
   const valid = (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && DECIMAL.test(id));
   return valid ? encodeURIComponent(String(id)) : null;
 }

@@ -6,7 +6,7 @@ import type { ApiResponse } from './types';
 export type ReplySchema = v.GenericSchema;
 
 /** The name of one operation of the server client. */
-export type OperationName = keyof ServerCalls;
+type OperationName = keyof ServerCalls;
 
 /** Reply-body schemas by server-client operation name, as a feature exports them. */
 export type ReplySchemas = Partial<Record<OperationName, ReplySchema>>;

@@ -5,7 +5,7 @@ import type { ReplyVerdict } from './judgeReply';
  * How a refusal is told: `'server'` shows the server's message by the error-code rule (codes up to 50 as the
  * system error), `'server-text'` its message as it came, `'none'` nothing; any other text is shown instead.
  */
-export type RefusalToast = 'server' | 'server-text' | 'none' | (string & {});
+type RefusalToast = 'server' | 'server-text' | 'none' | (string & {});
 
 /** Tells the user of a failure: the network text for a failed call, the refusal as asked. True for a success. */
 export function toastUnlessSuccess<Body>(verdict: ReplyVerdict<Body>, refusal: RefusalToast = 'server'): boolean {

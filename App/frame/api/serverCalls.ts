@@ -3,6 +3,7 @@ import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { DeviceInfoRecord, PushReadStatus } from '@/frame/push/types';
 import { createImagesFormData } from './FormDataFactory';
 import { withPathId } from './pathId';
+import { createRequestGate, type RequestGate } from './requestGate';
 import type { Transport } from './transport';
 import type {
   ApiResponse,
@@ -20,8 +21,11 @@ import type {
   UserListCondition,
 } from './types';
 
+const TIMED_OUT: ApiResponse = Object.freeze({ ok: false, problem: 'TIMEOUT_ERROR' });
+const CANCELLED: ApiResponse = Object.freeze({ ok: false, problem: 'CANCEL_ERROR' });
+
 /** An id as callers hold it: a number, or decimal text from a push or a notification. */
-export type Id = number | string;
+type Id = number | string;
 
 /** The name a file is sent under: the last segment of its path, URI-encoded. */
 export function uploadNameOf(path: string): string {
@@ -30,11 +34,35 @@ export function uploadNameOf(path: string): string {
 
 // The operations of the server's JSON interface, in the order of the server's own table.
 // Paths are joined to the base address with one "/", with or without a leading one.
-export function defineServerCalls(transport: Transport) {
+export function defineServerCalls(transport: Transport, gate: RequestGate = createRequestGate()) {
+  // A request's time limit counts from the call, the wait for a place among those under way included,
+  // and a cancel ends the wait at once; a request that ended while it waited is never sent.
+  const limited = (send: (options: RequestOptions) => Promise<ApiResponse>, options: RequestOptions = {}) => {
+    const limit = options.timeout ?? transport.axiosInstance.defaults.timeout ?? 0;
+    const calledAt = Date.now();
+    return new Promise<ApiResponse>((resolve, reject) => {
+      let waiting = true;
+      const giveUp = (reply: ApiResponse) => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        resolve({ ...reply });
+      };
+      const timer = limit ? setTimeout(() => giveUp(TIMED_OUT), limit) : undefined;
+      void options.cancelToken?.promise.then(() => giveUp(CANCELLED));
+      void gate.run(async () => {
+        if (!waiting) return;
+        waiting = false;
+        clearTimeout(timer);
+        const left = limit ? { timeout: Math.max(1, limit - (Date.now() - calledAt)) } : {};
+        await send({ ...options, ...left }).then(resolve, reject);
+      });
+    });
+  };
   const get = (path: string, query?: object, options?: RequestOptions) =>
-    transport.get(path, query, options) as Promise<ApiResponse>;
+    limited((given) => transport.get(path, query, given) as Promise<ApiResponse>, options);
   const post = (path: string, body?: object, options?: RequestOptions) =>
-    transport.post(path, body, options) as Promise<ApiResponse>;
+    limited((given) => transport.post(path, body, given) as Promise<ApiResponse>, options);
 
   // A file that cannot be read fails the call before anything is sent.
   const postForm = async (path: string, build: () => Promise<FormData>, options?: RequestOptions) => {
@@ -64,7 +92,8 @@ export function defineServerCalls(transport: Transport) {
       post('/morvik/account/ucResetPassword', { passwordNew, verifyCode }),
     getTessiroNumber: (username: string) => post('/morvik/account/get/tessiro', { username }),
     isExistTessiroNumber: (tessiroNumber: string) => post('/morvik/account/tessiro/isExist', { tessiroNumber }),
-    search: (searchText: string, searchType: 'question' | 'group') => get('/morvik/search', { searchText, searchType }),
+    search: (searchText: string, searchType: 'question' | 'group', options?: RequestOptions) =>
+      get('/morvik/search', { searchText, searchType }, options),
 
     // Questions, answers, comments and answer media.
     createNewQuestion: (question: object) => post('/morvik/question/save', { question }),
@@ -148,7 +177,8 @@ export function defineServerCalls(transport: Transport) {
     /** x the longitude, y the latitude. */
     saveLocation: (x: number, y: number) => post('/morvik/user/saveLocation', { x, y }),
     saveDeviceInfo: (info: DeviceInfoRecord) => post('/morvik/user/saveDeviceInfo', info),
-    recordUserAction: (record: UserActionRecord) => post('/user/recordAction', record),
+    recordUserAction: (record: UserActionRecord, options?: RequestOptions) =>
+      post('/user/recordAction', record, options),
 
     // Group members and following.
     removeGroupMember: (member: GroupMemberTarget) => post('/morvik/group/member/remove', member),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { CancelToken } from 'apisauce';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../../../devserver/server';
 import { decryptFromClient } from '../../../devserver/rsa';
 import { PROOF_PREFIX } from '../../../devserver/settings';
@@ -220,5 +220,62 @@ describe('transport problem codes', () => {
     const pending = client.getNewCreatedAnswer(3, { cancelToken: source.token });
     setTimeout(() => source.cancel(), 50);
     expect(await pending).toMatchObject({ ok: false, problem: 'CANCEL_ERROR' });
+  });
+});
+
+describe('requests under way at once', () => {
+  afterEach(() => fetch(`${baseURL}/__control/rules`, { method: 'DELETE' }));
+
+  it('keeps at most four open while the server does not answer; the others wait within their own time limit', async () => {
+    const { client } = clientFor(fakePhone(), { value: '' }, 600);
+    await fetch(`${baseURL}/__control/rules`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/morvik/question/:id', action: 'hang' }),
+    });
+    const started = Date.now();
+    const replies = Promise.all([1, 2, 3, 4, 5, 6].map((id) => client.getQuestionDetail(id)));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(standIn.log.list().filter(({ path }) => path.startsWith('/morvik/question/'))).toHaveLength(4);
+
+    // The two that waited ran out of time while waiting: they end with the first four, unsent.
+    expect((await replies).map(({ problem }) => problem)).toEqual(Array(6).fill('TIMEOUT_ERROR'));
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(standIn.log.list().filter(({ path }) => path.startsWith('/morvik/question/'))).toHaveLength(4);
+  });
+
+  it('sends a waiting request once a place is free, with what is left of its time', async () => {
+    const { client } = clientFor(fakePhone(), { value: '' }, 2000);
+    await fetch(`${baseURL}/__control/rules`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/morvik/question/load', action: 'delay', delayMs: 300, times: 4 }),
+    });
+    const pages = [0, 1, 2, 3].map((page) => client.loadSquareQuestions(page, ''));
+    const fifth = await client.loadSquareQuestions(4, '');
+    expect(fifth.ok).toBe(true);
+    expect((await Promise.all(pages)).every(({ ok }) => ok)).toBe(true);
+    const [first, , , , fifthSeen] = standIn.log.list('/morvik/question/load');
+    expect(fifthSeen.query).toMatchObject({ page: '4' });
+    // It left only when the first four had been answered.
+    expect(fifthSeen.at - first.at).toBeGreaterThanOrEqual(250);
+  });
+
+  it('ends a waiting request at once when its caller cancels it, and never sends it', async () => {
+    const { client } = clientFor(fakePhone(), { value: '' }, 2000);
+    await fetch(`${baseURL}/__control/rules`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/morvik/question/:id', action: 'hang' }),
+    });
+    const hanging = [1, 2, 3, 4].map((id) => client.getQuestionDetail(id));
+    const source = CancelToken.source();
+    const waiting = client.getNewCreatedAnswer(3, { cancelToken: source.token });
+    const cancelledAt = Date.now();
+    source.cancel();
+    expect(await waiting).toMatchObject({ ok: false, problem: 'CANCEL_ERROR' });
+    expect(Date.now() - cancelledAt).toBeLessThan(500);
+    await Promise.all(hanging);
+    expect(standIn.log.list('/morvik/answer/3/get/new')).toEqual([]);
   });
 });

@@ -41,6 +41,8 @@ export interface UploadProgress {
 /** Request options handed to the transport unchanged. */
 export interface RequestOptions {
   cancelToken?: CancelToken;
+  /** In ms, in place of the client's own limit. */
+  timeout?: number;
   onUploadProgress?: (progress: UploadProgress) => void;
 }
 

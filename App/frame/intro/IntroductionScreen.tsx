@@ -19,7 +19,7 @@ import guidePage2 from '@/Images/intro/guide_page_2.png';
 import guidePage3 from '@/Images/intro/guide_page_3.png';
 import { bundledPicture } from '@/platform/bundledPicture';
 
-export interface IntroductionScreenProps {
+interface IntroductionScreenProps {
   /** Called when the user taps the button of the last page. */
   enter: () => void;
 }

@@ -19,7 +19,7 @@ const LocalMediumSchema = v.looseObject({
  * What a stored answer being sent must hold to be read back from the device: its identity and send
  * state, and, where present, the fields that its card draws, in the shape the card draws them.
  */
-export const LocalAnswerRecordSchema = v.looseObject({
+const LocalAnswerRecordSchema = v.looseObject({
   uuid: v.number(),
   isLocal: v.boolean(),
   localStatus: LocalStatusSchema,

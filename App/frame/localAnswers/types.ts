@@ -1,7 +1,7 @@
 import type { LocalStatusValue } from '@/ground/records/LocalStatus';
 
 /** The local fields `convert` adds to each image and to the voice of an answer being sent. */
-export interface LocalMediaFields {
+interface LocalMediaFields {
   localStatus: LocalStatusValue;
   /** Upload progress, 0 to 100. */
   percent: number;

@@ -5,7 +5,7 @@ export interface LoginUser {
   name: string;
 }
 
-export const LoginUserHelper = {
+const LoginUserHelper = {
   /** The signed-in user, or null when the slice names nobody. */
   getLoginUser(login: Partial<LoginState> | null | undefined): LoginUser | null {
     if (!login || Object.keys(login).length === 0) return null;

@@ -1,12 +1,12 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 
-export interface LoginCountEntry {
+interface LoginCountEntry {
   mobile: string;
   count: number;
 }
 
-export interface LoginCountState {
+interface LoginCountState {
   count: LoginCountEntry[];
 }
 

@@ -1,7 +1,7 @@
 import type { NotifyTarget } from '@/frame/notify/NotifyRouter';
 import type { PushExtra } from './types';
 
-export interface OpenedPushActions {
+interface OpenedPushActions {
   reportOpened(pushId: number): void;
   route(target: NotifyTarget): void;
 }

@@ -8,9 +8,9 @@ import { GROUP_TAB_KEYS, TAB_KEYS, type GroupTabKey, type TabKey } from './scene
 type ParamsArg<Params> = Record<never, never> extends Params ? [params?: Params] : [params: Params];
 
 /** Screens that open with push; the two screens of groupTab are reached with jump. */
-export type PushKey = Exclude<ScreenKey, GroupTabKey>;
+type PushKey = Exclude<ScreenKey, GroupTabKey>;
 /** The three tabs, and the two screens within groupTab. */
-export type JumpKey = TabKey | GroupTabKey;
+type JumpKey = TabKey | GroupTabKey;
 
 const navigate = routerLogger(performNavigation);
 

@@ -1,3 +1,4 @@
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
@@ -5,6 +6,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { isIOS } from '@/ground/os';
 import { Actions } from './Actions';
+import { BarPartBoundary } from './BarPartBoundary';
 import { NavBarButton } from './NavBarButton';
 import { Placeholder } from './Placeholder';
 import type { BarButton, SceneRow } from './SceneRow';
@@ -17,7 +19,7 @@ const TITLE_HEIGHT = 37;
 /** How far the title area's lower edge lies above the bar's lower edge, for a title placed by that edge. */
 export const TITLE_AREA_BOTTOM_GAP = Metrics.navBarHeight - STATUS_BAND - TITLE_TOP - TITLE_HEIGHT;
 
-export interface NavBarProps {
+interface NavBarProps {
   sceneKey: string;
   row: Pick<SceneRow, 'title' | 'titleComponent' | 'bar'> & { component?: unknown };
   /** A scene lies below this one. */
@@ -33,8 +35,16 @@ export function NavBar({ sceneKey, row, canGoBack, title }: NavBarProps) {
   const bar = row.bar ?? {};
   const TitleComponent = row.titleComponent;
   const shownTitle = typeof title === 'string' ? title : row.title;
-  // A screen not built yet keeps the back button: what would take its place is not there to lead away.
-  const mayGoBack = canGoBack && (bar.back !== false || row.component === Placeholder);
+  const [failedParts, setFailedParts] = useState(0);
+  const onFailedChange = useCallback((failed: boolean) => setFailedParts((count) => count + (failed ? 1 : -1)), []);
+  const guard = (drawn: ReactNode) => (
+    <BarPartBoundary sceneKey={sceneKey} onFailedChange={onFailedChange}>
+      {drawn}
+    </BarPartBoundary>
+  );
+  // A screen not built yet, or a bar part that failed, keeps the back button: what would take its place
+  // is not there to lead away.
+  const mayGoBack = canGoBack && (bar.back !== false || row.component === Placeholder || failedParts > 0);
   const left = bar.left ?? bar.backButton ?? (mayGoBack ? standardBack : undefined);
   const tint = bar.white ? WHITE_BAR_BACK_TINT : Colors.snow;
 
@@ -46,15 +56,15 @@ export function NavBar({ sceneKey, row, canGoBack, title }: NavBarProps) {
       <View style={styles.band}>
         <View style={styles.titleArea}>
           {TitleComponent ? (
-            <TitleComponent />
+            guard(<TitleComponent />)
           ) : shownTitle ? (
             <AppText style={styles.title} numberOfLines={1}>
               {shownTitle}
             </AppText>
           ) : null}
         </View>
-        {left && <NavBarButton button={left} side="left" tint={tint} testID="navBar-left" />}
-        {bar.right && <NavBarButton button={bar.right} side="right" testID="navBar-right" />}
+        {left && <NavBarButton button={left} side="left" tint={tint} testID="navBar-left" guard={guard} />}
+        {bar.right && <NavBarButton button={bar.right} side="right" testID="navBar-right" guard={guard} />}
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
@@ -5,18 +6,20 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import type { BarButton } from './SceneRow';
 
-export interface NavBarButtonProps {
+interface NavBarButtonProps {
   button: BarButton;
   side: 'left' | 'right';
   tint?: string;
   testID?: string;
+  /** Wraps a component of the button's own, which may fail to draw. */
+  guard?: (drawn: ReactNode) => ReactNode;
 }
 
 /** One touch area of the navigation bar, 100 by 37 points in the bar's upper corner. */
-export function NavBarButton({ button, side, tint = Colors.snow, testID }: NavBarButtonProps) {
+export function NavBarButton({ button, side, tint = Colors.snow, testID, guard }: NavBarButtonProps) {
   const { component: Drawn, icon, text, onPress } = button;
-  let content = null;
-  if (Drawn) content = <Drawn />;
+  let content: ReactNode = null;
+  if (Drawn) content = guard ? guard(<Drawn />) : <Drawn />;
   else if (icon) content = <IconFont name={icon.name} size={icon.size} color={tint} />;
   else if (text) content = <AppText style={[styles.text, { color: tint }]}>{text}</AppText>;
   const place = [styles.area, side === 'left' ? styles.left : styles.right];

@@ -8,7 +8,7 @@ export const RouterActionType = {
   JUMP: 'JUMP_TO',
 } as const;
 
-export type RouterActionTypeName = (typeof RouterActionType)[keyof typeof RouterActionType];
+type RouterActionTypeName = (typeof RouterActionType)[keyof typeof RouterActionType];
 
 export interface RouterAction {
   type: RouterActionTypeName;

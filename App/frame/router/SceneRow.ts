@@ -11,7 +11,7 @@ export interface BarButton {
 }
 
 /** How a scene's navigation bar looks. Everything is optional; the default is a dark bar with a back button. */
-export interface BarOptions {
+interface BarOptions {
   /** No navigation bar at all. */
   hidden?: boolean;
   /** false: no back button, even when a scene lies below. */

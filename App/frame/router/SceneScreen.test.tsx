@@ -19,7 +19,7 @@ const { loader } = vi.hoisted(() => {
 });
 
 const sceneRows = {
-  questionDetail: { component: lazyScreen(loader.load), title: '问题详情' },
+  questionDetail: { component: lazyScreen(loader.load, (screen) => screen), title: '问题详情' },
 } as unknown as SceneTable;
 
 function QuestionDetail({ questionId }: { questionId?: number }) {

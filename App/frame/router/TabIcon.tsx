@@ -9,7 +9,7 @@ import { TAB_LOOKS } from './tabPictures';
 import type { TabKey } from './sceneTree';
 import { bundledPicture } from '@/platform/bundledPicture';
 
-export interface TabIconProps {
+interface TabIconProps {
   tabKey: TabKey;
   selected: boolean;
 }

@@ -1,8 +1,8 @@
 /** A second press at the root within this window leaves the application. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 export const EXIT_NOTICE = '再按一次退出应用';
 
-export interface BackKeySteps {
+interface BackKeySteps {
   canPop(): boolean;
   pop(): void;
   showToast(text: string): void;

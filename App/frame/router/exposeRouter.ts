@@ -2,7 +2,7 @@ import { exposeDevProbe } from '@/platform/devProbes';
 import { Actions } from './Actions';
 import { navigationRef } from './navigationRef';
 
-export interface RouterProbe {
+interface RouterProbe {
   actions: typeof Actions;
   /** The shown scene: its key and the parameters it was opened with. */
   current(): { key: string; params: unknown } | null;

@@ -77,10 +77,6 @@ export function isSceneKey(key: unknown): key is string {
   return typeof key === 'string' && ALL_KEYS.has(key);
 }
 
-export function isScreenKey(key: string): key is ScreenKey {
-  return SCREEN_KEYS.has(key);
-}
-
 /** The tab whose stack holds the screen, or null for the screens over the tabs. */
 export function tabStackOf(key: string): TabKey | null {
   if ((GROUP_TAB_KEYS as readonly string[]).includes(key)) return 'tab_group';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/frame/api/types';
 
-export interface CityWeather {
+interface CityWeather {
   city: string;
   temperature: number;
   summary: string;

@@ -11,9 +11,9 @@ import { CurrentUser } from '@/ground/CurrentUser';
 export type RacedReply<Body> = ReplyVerdict<Body> | { kind: 'lost' } | { kind: 'rejected'; error: unknown };
 
 /** With `sameUser`: a reply that came after another user signed in or out belongs to nobody on screen. */
-export type RacedReplyForUser<Body> = RacedReply<Body> | { kind: 'otherUser' };
+type RacedReplyForUser<Body> = RacedReply<Body> | { kind: 'otherUser' };
 
-export interface RaceOptions {
+interface RaceOptions {
   /** The time limit in ms; the watchers' 20000 ms by default. */
   limit?: number;
 }

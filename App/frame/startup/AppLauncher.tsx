@@ -8,7 +8,7 @@ import { AppRoot } from './AppRoot';
 import { shouldShowIntroduction } from './shouldShowIntroduction';
 
 /** The splash stays this long after the introduction check has answered. */
-export const SPLASH_MS = 2000;
+const SPLASH_MS = 2000;
 
 const UNDECIDED = -1;
 const INTRODUCTION = 1;

@@ -1,8 +1,5 @@
 import type { AppAction } from '@/ground/actions/Action';
 
-/** A handler that takes any action of the application. */
-export type Handler<S> = (state: S, action: AppAction) => S;
-
 /** A slice's handlers by action type; each receives the action of its own type, payload typed. */
 export type HandlerTable<S, A extends { type: string } = AppAction> = {
   [K in A['type']]?: (state: S, action: Extract<A, { type: K }>) => S;

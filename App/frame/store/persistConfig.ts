@@ -9,7 +9,7 @@ export const persistentStoreBlacklist = [
   'groupMember',
   'questionAppealReducer',
 ];
-export const persistentStoreWhitelist = null;
+const persistentStoreWhitelist = null;
 
 // These slices hold plain records their reducers change in place; every other slice is read-only.
 const PLAIN_SLICES = new Set(['groupQuestion', 'groupApplication', 'groupMember']);

@@ -19,5 +19,3 @@ export const Creators = {
   ...answerCreators,
   ...commentCreators,
 };
-
-export type CreatorName = keyof typeof Creators;

@@ -26,7 +26,7 @@ type FieldTypes<P, F extends Fields> = { -readonly [I in keyof F]: F[I] extends 
 /** A payload of the creator's fields and no others; a field that may be left out is optional. */
 type PayloadOf<F extends Fields> = { [K in F[number]]?: unknown };
 
-export interface ActionCreator<T extends string, F extends Fields, P> {
+interface ActionCreator<T extends string, F extends Fields, P> {
   (...args: Arguments<FieldTypes<P, F>>): { type: T } & P;
   /** The same creator, typed by its payload. */
   carrying<Q extends PayloadOf<F> & { [K in Exclude<keyof Q, F[number]>]: never }>(): [

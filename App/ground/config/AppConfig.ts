@@ -3,12 +3,12 @@ import { BUILD_SETTINGS } from './buildSettings';
 import { devServerOrigin } from './devServer';
 import { selectByOS } from '@/ground/os';
 
-export interface TrovConfig {
+interface TrovConfig {
   host: string;
   imagesRoot: '/uploads/images/';
 }
 
-export interface EnvironmentConfig {
+interface EnvironmentConfig {
   serverHost: string;
   trov: TrovConfig;
   /** RSA public modulus shared with that environment's server, 128 hex digits; exponent 10001. */
@@ -22,7 +22,7 @@ export interface EnvironmentConfig {
 const DEV_TROV = devServerOrigin();
 const RELEASE_TROV = 'https://trov.tessiro.cn';
 
-export const AppConfigs: Readonly<Record<EnvName, EnvironmentConfig>> = {
+const AppConfigs: Readonly<Record<EnvName, EnvironmentConfig>> = {
   dev: {
     serverHost: selectByOS({ ios: devServerOrigin(), android: devServerOrigin() }),
     trov: { host: DEV_TROV, imagesRoot: '/uploads/images/' },

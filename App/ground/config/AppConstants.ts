@@ -93,11 +93,5 @@ export const AppConstants = Object.freeze({
 });
 
 export const NotificationType = AppConstants.notificationType;
-export const TurnoverType = AppConstants.turnoverType;
 export const QuestionConst = AppConstants.questionConst;
-export const AttachmentType = AppConstants.attachmentType;
-export const UserConst = AppConstants.userConst;
-export const OrderConst = AppConstants.orderConst;
-export const PushCenter = AppConstants.pushCenter;
-export const LoadingType = AppConstants.loadingType;
 export const { TIMEOUT_INTERVAL, LONG_TIMEOUT_INTERVAL, VERSION_KEY, CURRENT_VERSION } = AppConstants;

@@ -8,7 +8,7 @@ import { groupCardStyles as styles } from './groupCardStyles';
 
 type GroupAction = (groupId: number) => void;
 
-export interface GroupCardProps {
+interface GroupCardProps {
   data: GroupListEntry;
   /** The my-groups form: every question and no button bar. */
   myGroup?: boolean;

@@ -2,7 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/kit/text/AppText';
 import { groupCardStyles as styles } from './groupCardStyles';
 
-export interface GroupCardButtonBarProps {
+interface GroupCardButtonBarProps {
   leftText: string;
   rightText: string;
   pressLeft: () => void;

@@ -7,7 +7,7 @@ import { Colors } from '@/kit/themes/Colors';
 import type { Group, GroupUserState } from '@/groups/types';
 import { groupCardStyles as styles } from './groupCardStyles';
 
-export interface GroupCardHeaderProps {
+interface GroupCardHeaderProps {
   info: Group;
   myGroup?: boolean;
   userState?: GroupUserState | null;

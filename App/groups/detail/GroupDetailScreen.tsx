@@ -19,7 +19,7 @@ import { memberOf } from './loginUserGroupMemberInfoReducer';
 import { sameGroup } from './sameGroup';
 import { useGroupDetailLoad } from './useGroupDetailLoad';
 
-export interface GroupDetailScreenProps {
+interface GroupDetailScreenProps {
   groupId: number | string;
 }
 

@@ -8,7 +8,7 @@ import type { CurrentMember, GroupDetail } from '@/groups/types';
 import { groupDetailStyles as styles } from './groupDetailStyles';
 import { MembershipControl } from './MembershipControl';
 
-export interface GroupInfoHeaderProps {
+interface GroupInfoHeaderProps {
   group: GroupDetail;
   groupId: number | string;
   member: CurrentMember | null;

@@ -24,7 +24,7 @@ import { DETAIL_TOO_LONG, isDetailRefused, MAX_GROUP_DETAIL } from './newGroupRe
 import { TagBox } from './TagBox';
 import { tagRefusal } from './tagRules';
 
-export interface GroupScreenProps {
+interface GroupScreenProps {
   /** The group being edited; absent when creating. */
   oldGroup?: GroupDetail;
 }

@@ -6,7 +6,7 @@ import { groupFormStyles as styles } from './groupFormStyles';
 import { showTagBubble } from './TagDeleteBubble';
 import { MAX_GROUP_TAGS } from './tagRules';
 
-export interface TagBoxProps {
+interface TagBoxProps {
   tags: readonly string[];
   editing: boolean;
   newTagName: string;

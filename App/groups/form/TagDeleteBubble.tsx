@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
 let shown: OverlayEntry | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-export function hideTagBubble(): void {
+function hideTagBubble(): void {
   if (timer) clearTimeout(timer);
   timer = null;
   shown?.destroy();

@@ -19,7 +19,7 @@ export interface GroupSaveData {
   name?: string;
 }
 
-export const LEAVE_FORM_DELAY = 200;
+const LEAVE_FORM_DELAY = 200;
 
 /** How many pages of the user's own groups are looked through for a creation that got no reply. */
 const MY_GROUP_PAGES_LOOKED_AT = 20;

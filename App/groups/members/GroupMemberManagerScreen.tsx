@@ -14,7 +14,7 @@ import { memberListStyles as styles } from './memberListStyles';
 
 export type ManagerTab = 'GroupMemberTab' | 'JoinApplication';
 
-export interface GroupMemberManagerScreenProps {
+interface GroupMemberManagerScreenProps {
   groupId: number | string;
   tab?: ManagerTab;
 }

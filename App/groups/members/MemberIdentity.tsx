@@ -5,7 +5,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { memberListStyles as styles } from './memberListStyles';
 import { renderSex } from './renderSex';
 
-export interface MemberIdentityProps {
+interface MemberIdentityProps {
   handle?: string;
   gender?: unknown;
   industry?: string | null;

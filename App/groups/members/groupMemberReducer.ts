@@ -3,7 +3,7 @@ import { createReducer } from '@/frame/store/createReducer';
 import { initialGroupPages, receiveGroupPage, type GroupPagesState } from '@/groups/paging/groupPages';
 import type { GroupMemberRow } from '@/groups/types';
 
-export type GroupMemberState = GroupPagesState<GroupMemberRow>;
+type GroupMemberState = GroupPagesState<GroupMemberRow>;
 
 export const INITIAL_GROUP_MEMBER: GroupMemberState = initialGroupPages(true);
 

@@ -1,6 +1,6 @@
 import type { CurrentMember, GroupMemberRow } from '@/groups/types';
 
-export interface MemberBar {
+interface MemberBar {
   /** "移出圈子", or nothing. */
   left: boolean;
   /** "设为管理员"/"取消管理员", for the owner only. */

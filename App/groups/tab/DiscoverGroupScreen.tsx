@@ -12,7 +12,7 @@ import type { GroupListEntry } from '@/groups/types';
 import { FreshListBoundary } from './FreshListBoundary';
 import { groupTabStyles as styles } from './groupTabStyles';
 
-export const DISCOVER_SIZE = 15;
+const DISCOVER_SIZE = 15;
 
 const selectDiscover = ({ discoverGroup }: RootState) => ({
   groups: discoverGroup.groups,

@@ -3,7 +3,7 @@ import { TITLE_AREA_BOTTOM_GAP } from '@/frame/router/NavBar';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 
-export interface SegmentedNavTitleProps {
+interface SegmentedNavTitleProps {
   leftText: string;
   rightText: string;
   onPressLeft?: () => void;

@@ -10,7 +10,7 @@ import { raceReply } from '@/groups/raceReply';
 
 type Client = Pick<ServerClient, 'recommendGroups'>;
 
-export const DEFAULT_RECOMMEND_SIZE = 6;
+const DEFAULT_RECOMMEND_SIZE = 6;
 
 export function recommendGroupWatchers(api: Client) {
   function* worker(action: Action<'RECOMMEND_GROUP'>) {

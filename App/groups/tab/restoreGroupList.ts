@@ -11,7 +11,7 @@ const NEEDED = ['id', 'name', 'detail', 'logo', 'createdAt'] as const;
  * draws: a stored value of the wrong kind (a record for a name, a missing question) would break the card
  * at every drawing.
  */
-export function isWholeEntry(entry: unknown): entry is GroupListEntry {
+function isWholeEntry(entry: unknown): entry is GroupListEntry {
   if (!entry || typeof entry !== 'object') return false;
   const info = (entry as { info?: unknown }).info;
   const complete = !!info && typeof info === 'object' && NEEDED.every((field) => field in info);

@@ -5,7 +5,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 
-export interface ActionSheetProps {
+interface ActionSheetProps {
   title?: string;
   options: readonly string[];
   cancelButtonIndex: number;

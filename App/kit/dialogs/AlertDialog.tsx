@@ -4,7 +4,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 
-export interface AlertDialogProps {
+interface AlertDialogProps {
   os: PhoneOS;
   title: string;
   message?: string;

@@ -5,7 +5,7 @@ import { loadIconFont } from './loadIconFont';
 
 loadIconFont();
 
-export interface IconFontProps {
+interface IconFontProps {
   name: IconName;
   size?: number;
   color?: string;

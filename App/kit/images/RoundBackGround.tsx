@@ -6,7 +6,7 @@ import { circleStyle } from './circleStyle';
 import { CornerMask } from './CornerMask';
 import type { RoundSpec } from './roundTypes';
 
-export interface RoundBackGroundProps {
+interface RoundBackGroundProps {
   round: Omit<RoundSpec, 'backgroundColor'> & { backgroundColor?: string | number };
   children?: ReactNode;
 }

@@ -15,7 +15,7 @@ import { sharedStyle } from '@/kit/themes/sharedStyle';
 import { circleStyle } from './circleStyle';
 import { CornerMask } from './CornerMask';
 
-export interface RoundImageProps {
+interface RoundImageProps {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;

@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 import { AppConfig } from '@/ground/config/AppConfig';
 
-export interface ImageAddress {
+interface ImageAddress {
   uri: string;
 }
 
@@ -16,7 +16,7 @@ function imageAddress(name: string): string {
 }
 
 /** The query that asks the object store for a copy `width` points wide, in device pixels. */
-export function resizeQuery(width: number): string {
+function resizeQuery(width: number): string {
   return `${RESIZE_QUERY}${PixelRatio.getPixelSizeForLayoutSize(width)}`;
 }
 

@@ -3,19 +3,19 @@ type RowId = string | number;
 /** The sections' data of a sectioned list: by default a record of sections, each a record or list of rows. */
 export type SectionedSource = Record<string, unknown>;
 
-export interface SectionReaders {
+interface SectionReaders {
   getRowData?: (dataBlob: SectionedSource, sectionId: RowId, rowId: RowId) => unknown;
   getSectionHeaderData?: (dataBlob: SectionedSource, sectionId: RowId) => unknown;
   sectionIdentities?: readonly RowId[];
   rowIdentities?: readonly (readonly RowId[])[];
 }
 
-export interface ListRow {
+interface ListRow {
   rowId: RowId;
   item: unknown;
 }
 
-export interface ListSection {
+interface ListSection {
   sectionId: RowId;
   header: unknown;
   data: ListRow[];

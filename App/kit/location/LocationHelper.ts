@@ -1,7 +1,7 @@
 import { location } from '@/platform/location';
 import type { Coordinate, LocationModule, LocationResult } from '@/platform/locationModule';
 
-export interface ProvinceCity {
+interface ProvinceCity {
   province: string;
   city: string;
 }

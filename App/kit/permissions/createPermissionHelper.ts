@@ -6,9 +6,9 @@ export interface NoticeButton {
   text: string;
   onPress?: () => void;
 }
-export type ShowAlert = (title: string, message: string, buttons: NoticeButton[]) => void;
+type ShowAlert = (title: string, message: string, buttons: NoticeButton[]) => void;
 
-export interface CameraAndPhoto {
+interface CameraAndPhoto {
   camera: boolean;
   photo: boolean;
 }
@@ -86,5 +86,3 @@ export function createPermissionHelper(service: PermissionService, alert: ShowAl
     notice,
   };
 }
-
-export type PermissionHelperApi = ReturnType<typeof createPermissionHelper>;

@@ -1,6 +1,6 @@
 import type { PermissionKind } from '@/platform/permissionService';
 
-export interface PermissionNotice {
+interface PermissionNotice {
   title: string;
   ios: string;
   /** Android; null where the platform is never asked. */

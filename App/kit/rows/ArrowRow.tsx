@@ -4,7 +4,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { ARROW_SIZE, rowStyles } from './rowStyles';
 
-export interface ArrowRowProps {
+interface ArrowRowProps {
   leftText: string;
   rightText?: string;
   onPress: () => void;

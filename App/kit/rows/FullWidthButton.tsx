@@ -5,7 +5,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 
-export interface FullWidthButtonProps {
+interface FullWidthButtonProps {
   text?: string;
   children?: ReactNode;
   onPress: () => void;

@@ -2,7 +2,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/kit/text/AppText';
 import { rowStyles } from './rowStyles';
 
-export interface InfoRowProps {
+interface InfoRowProps {
   leftText: string;
   rightText?: string;
   styles?: StyleProp<ViewStyle>;

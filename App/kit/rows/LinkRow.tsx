@@ -14,7 +14,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { ARROW_SIZE, rowStyles } from './rowStyles';
 
-export interface LinkRowProps {
+interface LinkRowProps {
   leftText: string;
   imageSource?: ImageSourcePropType;
   /** A picture drawn by the caller, in place of the image. */

@@ -3,7 +3,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 
-export interface SubmitButtonProps {
+interface SubmitButtonProps {
   text: string;
   onPress: () => void;
   disabled?: boolean;

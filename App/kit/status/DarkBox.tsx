@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors } from '@/kit/themes/Colors';
 
-export interface DarkBoxProps {
+interface DarkBoxProps {
   /** The box's size and how it lays out what it holds. */
   style: StyleProp<ViewStyle>;
   /** How dark the box is, 0 to 1. */

@@ -4,7 +4,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 
-export interface EmptyTipProps {
+interface EmptyTipProps {
   text: string;
   name?: 'cry' | 'smile';
   style?: StyleProp<ViewStyle>;

@@ -6,7 +6,7 @@ import { errorCodeLabel } from './errorCodeLabel';
 import { errorPicture, errorPictureName } from './errorPicture';
 import { bundledPicture } from '@/platform/bundledPicture';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   code: number;
   onRequestReload?: () => void;
   /** Taken but not shown. */

@@ -6,7 +6,7 @@ import { Metrics } from '@/kit/themes/Metrics';
 import { blank } from './blank';
 import { DarkBox } from './DarkBox';
 
-export interface LoadingOverlayProps {
+interface LoadingOverlayProps {
   animating: boolean;
   transparent?: boolean;
   size?: 'small' | 'large';

@@ -5,7 +5,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { bundledPicture } from '@/platform/bundledPicture';
 
-export interface LoadingViewProps {
+interface LoadingViewProps {
   text?: string;
 }
 

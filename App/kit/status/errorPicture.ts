@@ -3,7 +3,7 @@ import normal from '@/Images/error/normal.png';
 import notExist from '@/Images/error/not_exist.png';
 import unknown from '@/Images/error/unknown.png';
 
-export type ErrorPictureName = 'no_network.png' | 'not_exist.png' | 'normal.png' | 'unknown.png';
+type ErrorPictureName = 'no_network.png' | 'not_exist.png' | 'normal.png' | 'unknown.png';
 
 const PICTURES: Record<ErrorPictureName, string> = {
   'no_network.png': noNetwork,

@@ -3,7 +3,7 @@ import { IconFont } from '@/kit/icon/IconFont';
 import { Colors } from '@/kit/themes/Colors';
 import { keepsFieldFocus } from '@/platform/textFields';
 
-export interface ClearFieldButtonProps {
+interface ClearFieldButtonProps {
   /** Empties the field, which keeps its focus. */
   onClear: () => void;
 }

@@ -3,7 +3,7 @@ import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 import { TextField } from './TextField';
 import { Colors } from '@/kit/themes/Colors';
 
-export interface SearchOpenerProps {
+interface SearchOpenerProps {
   placeholder: string;
   style: StyleProp<TextStyle>;
   /** Called when the field takes the focus; keep it stable so the field is not drawn again with its screen. */

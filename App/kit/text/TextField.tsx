@@ -5,7 +5,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { fieldsDrawClearButton } from '@/platform/textFields';
 import { ClearFieldButton } from './ClearFieldButton';
 
-export interface TextFieldProps extends TextInputProps {
+interface TextFieldProps extends TextInputProps {
   ref?: Ref<TextInput>;
 }
 

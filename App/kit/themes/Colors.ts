@@ -50,5 +50,3 @@ export const Colors = Object.freeze({
   black6: '#666666',
   orangeTips: 'rgba(255,241,232,0.80)',
 } as const);
-
-export type ColorName = keyof typeof Colors;

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Stopwatch } from './Stopwatch';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 /**
  * How a countdown ends. `stopsAtOne`: 60 down to 2, then 1 stops it, 59 seconds after the start.
  * `restartsAfterZero`: 60 down to 0, and a second later it stops and shows 60 again.
  */
-export type CountdownEnding = 'stopsAtOne' | 'restartsAfterZero';
+type CountdownEnding = 'stopsAtOne' | 'restartsAfterZero';
 
 /**
  * The resend countdown of the code steps. `running` is false once it has stopped, whether it ran out or was reset,

@@ -21,7 +21,7 @@ const positions = Object.freeze({ TOP: 20, BOTTOM: -20, CENTER: 0 });
 const durations = Object.freeze({ LONG: 3500, SHORT: 2000 });
 
 /** A server refusal: the reply envelope or any record with a code and a message. */
-export interface ErrorRecord {
+interface ErrorRecord {
   errorCode?: number | null;
   errorMessage?: string | null;
 }

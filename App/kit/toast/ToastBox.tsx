@@ -15,7 +15,7 @@ export interface ToastSettings {
   delay: number;
 }
 
-export interface ToastBoxProps extends ToastSettings {
+interface ToastBoxProps extends ToastSettings {
   visible: boolean;
   timestamp: number;
   children?: ReactNode;

@@ -11,7 +11,7 @@ const styles = StyleSheet.create({
   textAlone: { color: Colors.snow, fontSize: Fonts.size.normal },
 });
 
-export interface ToastIconMessageProps {
+interface ToastIconMessageProps {
   text: string;
   iconName?: IconName;
 }

@@ -7,7 +7,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Metrics } from '@/kit/themes/Metrics';
 import { showOverlay, type OverlayEntry } from '@/platform/overlay';
 
-export interface UploadProgressOverlayProps {
+interface UploadProgressOverlayProps {
   animating: boolean;
   size?: 'small' | 'large';
   text?: string;

@@ -5,7 +5,7 @@ import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { SendRegistry } from './sendRegistry';
 
-export interface WriteOptions {
+interface WriteOptions {
   /** Also empty the new-answer form, when it still holds this answer. */
   clear?: boolean;
   /** Store the record even when the device does not hold it (the first write of a send). */
@@ -21,7 +21,7 @@ const timeOf = (value: unknown) =>
 
 // The form is emptied only while it still holds the answer being sent (same creation time):
 // a form the person has started since then for another answer is theirs and stays.
-export function formHoldsAnswer(state: FormState, record: LocalAnswerRecord): boolean {
+function formHoldsAnswer(state: FormState, record: LocalAnswerRecord): boolean {
   const formTime = timeOf(state.newAnswerReducer?.answer?.createdAt);
   return !Number.isNaN(formTime) && formTime === timeOf(record.createdAt);
 }

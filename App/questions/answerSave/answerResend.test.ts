@@ -5,7 +5,6 @@ import {
   answerForm,
   answerSendBench,
   good,
-  later,
   refused,
   UUID,
   IMAGES,
@@ -14,6 +13,7 @@ import {
   benchPerTest,
   type AnswerSendBench,
 } from '@test/answerSendBench';
+import { reply } from '@test/replies';
 
 // Sending an answer again: only the steps still to do, one send per answer at a time.
 const { SEND_SUCCESS } = LocalStatus;
@@ -55,7 +55,7 @@ describe('a resend', () => {
 
   it('runs one send per uuid: a second start while one runs is dropped', async () => {
     bench = answerSendBench();
-    const create = later();
+    const create = reply.later();
     bench.script('saveAnswer', create.promise);
     send();
     send();

@@ -8,7 +8,6 @@ import {
   answerForm,
   answerSendBench,
   good,
-  later,
   refused,
   UUID,
   IMAGES,
@@ -19,6 +18,7 @@ import {
   benchPerTest,
   type AnswerSendBench,
 } from '@test/answerSendBench';
+import { reply } from '@test/replies';
 
 // Sending an answer of the device: the steps in order, what is stored and announced, and the progress shown.
 const { SENDING, SEND_FAILED, SEND_SUCCESS, WAITING } = LocalStatus;
@@ -106,7 +106,7 @@ describe('a whole send', () => {
 
   it('stores every change before the send goes on', async () => {
     bench = answerSendBench();
-    const upload = later();
+    const upload = reply.later();
     bench.script('uploadImages', upload.promise);
     send(answerForm({ images: IMAGES.slice(0, 1) }));
     await settle();
@@ -126,7 +126,7 @@ describe('a whole send', () => {
 describe('progress', () => {
   it('is announced only when an image reaches 20, 40, 60, 80 or 100 percent, and stored with the next write', async () => {
     bench = answerSendBench();
-    const upload = later();
+    const upload = reply.later();
     bench.script('uploadImages', upload.promise);
     send(answerForm({ images: IMAGES.slice(0, 1) }));
     await settle();

@@ -22,7 +22,7 @@ interface SignedInState {
 const signedInUserId = (state: SignedInState): number | null => getLoginUser(state.login)?.id ?? null;
 
 /** Told when the device cannot store an answer being handed over. */
-export const NO_ROOM_TEXT = '手机存储空间不足，请清理后重新发送';
+const NO_ROOM_TEXT = '手机存储空间不足，请清理后重新发送';
 
 /** A record made again from an answer the device no longer holds: sent again unless the server had all of it. */
 function rebuilt(answer: AnswerDraft, uuid: number): LocalAnswerRecord {

@@ -13,7 +13,6 @@ import {
   answerSendBench,
   UUID,
   good,
-  later,
   offline,
   refused,
   IMAGES,
@@ -24,6 +23,7 @@ import {
   benchPerTest,
   type AnswerSendBench,
 } from '@test/answerSendBench';
+import { reply } from '@test/replies';
 
 // A send that fails at a step: the record keeps what was done, and the new-answer form is emptied as it should.
 const { SENDING, SEND_FAILED, SEND_SUCCESS, WAITING } = LocalStatus;
@@ -116,7 +116,7 @@ describe('a failed step', () => {
 
   it('fails when the create has no reply within 20000 ms, and drops the late reply', async () => {
     bench = answerSendBench();
-    const create = later();
+    const create = reply.later();
     bench.script('saveAnswer', create.promise);
     send();
     await vi.advanceTimersByTimeAsync(19999);

@@ -21,7 +21,7 @@ export type AnswerSendClient = Pick<
 >;
 
 /** Media of an answer go up with business type 1. */
-export const ANSWER_MEDIA = 1;
+const ANSWER_MEDIA = 1;
 
 /** A step's result: the record as it stands after the step, or null when the send stops there. */
 export type StepResult = LocalAnswerRecord | null;

@@ -10,7 +10,6 @@ import {
   answerForm,
   answerSendBench,
   good,
-  later,
   refused,
   UUID,
   IMAGES,
@@ -20,6 +19,7 @@ import {
   benchPerTest,
   type AnswerSendBench,
 } from '@test/answerSendBench';
+import { reply } from '@test/replies';
 
 // A send that is stopped: cancelled by the user, by a sign-out, or outlived by the deletion of its answer.
 const { SENDING, SEND_SUCCESS, CANCELED } = LocalStatus;
@@ -87,7 +87,7 @@ describe('cancelling', () => {
 describe('a deleted answer', () => {
   it('is never written back: its send stops and a late start is dropped', async () => {
     bench = answerSendBench();
-    const create = later();
+    const create = reply.later();
     bench.script('saveAnswer', create.promise);
     send(answerForm({ images: IMAGES.slice(0, 1) }));
     await settle();
@@ -103,7 +103,7 @@ describe('a deleted answer', () => {
 
   it('while its enable is being served is deleted on the server once the enable has answered, and not published', async () => {
     bench = answerSendBench();
-    const enable = later();
+    const enable = reply.later();
     bench.script('enableAnswer', enable.promise);
     send();
     await settle();
@@ -131,7 +131,7 @@ describe('a deleted answer', () => {
 
   it('is not stored again by a send that outlives it', async () => {
     bench = answerSendBench();
-    const create = later();
+    const create = reply.later();
     bench.script('saveAnswer', create.promise);
     send();
     await settle();

@@ -4,7 +4,7 @@ import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types'
 import { sameId } from '@/ground/records/sameId';
 
 /** What the registry knows of a running send: enough to cancel it when its author signs out. */
-export interface SendEntry {
+interface SendEntry {
   task: Task;
   answer: AnswerDraft;
   questionId: number;
@@ -100,16 +100,3 @@ export type SendRegistry = ReturnType<typeof createSendRegistry>;
 
 /** The one registry of the application store's sends. */
 export const answerSends: SendRegistry = createSendRegistry();
-
-/** True while a send of this answer runs, so a load must not take its record for an interrupted one. */
-export function isAnswerSendRunning(uuid: number): boolean {
-  return answerSends.isRunning(uuid);
-}
-
-/**
- * Call before removing a device-local answer: stops its send without writing, and keeps it from being
- * sent or stored again, so a deleted answer never comes back.
- */
-export function abandonAnswerSend(uuid: number): void {
-  answerSends.abandon(uuid);
-}

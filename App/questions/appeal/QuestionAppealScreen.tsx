@@ -17,7 +17,7 @@ import { Toast } from '@/kit/toast/Toast';
 import { connectivity } from '@/platform/connectivity';
 import { keyboard } from '@/platform/keyboard';
 
-export const APPEAL_MAX_LENGTH = 2000;
+const APPEAL_MAX_LENGTH = 2000;
 
 export interface QuestionAppealScreenProps {
   /** The question in its detail form: its id and its asker are read. */

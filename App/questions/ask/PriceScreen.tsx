@@ -26,7 +26,7 @@ export interface PriceScreenSettings {
   saveCloseDelay: number;
 }
 
-export const SWITCH_OFF_CLOSE_DELAY = 500;
+const SWITCH_OFF_CLOSE_DELAY = 500;
 
 export interface PriceScreenProps {
   /** The value the form held when the ask screen opened this screen; "" for none. */

@@ -39,7 +39,7 @@ export interface OwnQuestion {
 }
 
 /** What the screen shows of a running creation. */
-export interface CreationView {
+interface CreationView {
   setLoading(loading: boolean): void;
   setProgress(text: string, percent: string): void;
 }
@@ -55,7 +55,7 @@ export interface CreateFields {
   groupId: number;
 }
 
-export type CreationOutcome =
+type CreationOutcome =
   | { kind: 'stopped' }
   | { kind: 'created'; outOrderNo: string; questionId: number | null }
   /** A create whose reply was lost had gone through: the question exists, its reward (if any) unpaid. */

@@ -11,17 +11,17 @@ import { CALLBACK_DELAY } from '@/questions/pay/PayScreen';
 import { PAY_CHECK_DELAY } from '@/questions/detail/watchers/questionPaySagas';
 
 /** The outcome alert waits this long, after the pay screen's own wait. */
-export const OUTCOME_ALERT_DELAY = 500;
+const OUTCOME_ALERT_DELAY = 500;
 
 /** The pay screen's callback comes this long after the payment app answered; the server is asked when this ends. */
 const CHECK_AFTER_CALLBACK = PAY_CHECK_DELAY - CALLBACK_DELAY;
 
-export const PAID_TEXT = '悬赏支付成功,问题创建成功!';
+const PAID_TEXT = '悬赏支付成功,问题创建成功!';
 export const NOT_PAID_TEXT = '悬赏支付失败,可以去个人中心查看此问题的悬赏金额支付情况!';
 
-export type EndingClient = Pick<ServerClient, 'checkQuestionPayResult' | 'payQuestion'>;
+type EndingClient = Pick<ServerClient, 'checkQuestionPayResult' | 'payQuestion'>;
 
-export interface EndingDeps {
+interface EndingDeps {
   dispatch: Dispatch;
   client: EndingClient;
   /** Whether the ask screen these endings belong to is the scene shown now. */

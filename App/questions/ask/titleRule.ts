@@ -1,4 +1,4 @@
-export const TITLE_MAX_LENGTH = 30;
+const TITLE_MAX_LENGTH = 30;
 
 /** The warning a title earns, or null when it may be sent: 1 to 30 UTF-16 units, not only white space. */
 export function titleWarning(title: string): string | null {

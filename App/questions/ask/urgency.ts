@@ -6,7 +6,7 @@ export const URGENCIES = [
   { label: '随便问问(15天后自动关闭)', short: '随便问问', priority: 2 },
 ] as const;
 
-export type Urgency = (typeof URGENCIES)[number];
+type Urgency = (typeof URGENCIES)[number];
 
 /** The urgency of a form label; "" or any unknown text counts as the calmest. */
 export function urgencyOf(label: string): Urgency {

@@ -11,7 +11,7 @@ import { Toast } from '@/kit/toast/Toast';
 import { parserCreateTime } from '@/questions/texts/parserCreateTime';
 import type { AnswerComment } from '@/questions/types';
 
-export interface AnswerCommentItemProps {
+interface AnswerCommentItemProps {
   data: AnswerComment;
   separator?: boolean;
   loginUser: LoginUser | null;

@@ -26,10 +26,10 @@ import type { AnswerComment } from '@/questions/types';
 import { useCommentStore } from './useCommentStore';
 import { runAfterInteractions } from '@/platform/afterInteractions';
 
-export const REPLY_MAX_LENGTH = 500;
+const REPLY_MAX_LENGTH = 500;
 const OFFLINE_CODE = 2;
 
-export interface AnswerCommentListProps {
+interface AnswerCommentListProps {
   answerId: number | string;
   commentCount: number;
   loginUser: LoginUser | null;

@@ -4,7 +4,7 @@ import { Types } from '@/ground/actions/Types';
 import type { AnswerComment } from '@/questions/types';
 
 /** A failure as the store keeps it; a refusal without an envelope leaves both fields absent. */
-export type CommentError = Partial<ErrorInfo>;
+type CommentError = Partial<ErrorInfo>;
 
 export interface AnswerCommentState {
   comments: readonly AnswerComment[];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isIOS } from '@/ground/os';
 
-export interface KeyboardAvoidingWrapperProps {
+interface KeyboardAvoidingWrapperProps {
   behavior: 'padding' | 'height' | 'position';
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;

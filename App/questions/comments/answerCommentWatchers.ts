@@ -11,7 +11,7 @@ import type { AnswerComment, AnswerCommentRequest } from '@/questions/types';
 type CommentClient = Pick<ServerClient, 'getAnswerComments' | 'saveComment' | 'deleteComment'>;
 
 // Loading, saving and deleting the replies of an answer, over the store that runs them.
-export function answerCommentWatchers(api: CommentClient) {
+function answerCommentWatchers(api: CommentClient) {
   // Loads and refreshes may overlap; only the reply of the request started last may set the list.
   let latestFetch = 0;
 

@@ -7,7 +7,7 @@ import { chooseWorkflowClient } from '@/frame/saga/workflowClient';
 import { AnswerCommentReducer, type AnswerCommentState } from './AnswerCommentReducer';
 import { answerCommentWatcherList } from './answerCommentWatchers';
 
-export function* answerCommentRootWorkflow(client: ServerClient) {
+function* answerCommentRootWorkflow(client: ServerClient) {
   for (const watcher of answerCommentWatcherList(client)) yield fork(keepAlive, watcher);
 }
 

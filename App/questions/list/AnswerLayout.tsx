@@ -9,7 +9,7 @@ import { QuestionMedia } from './QuestionMedia';
 import { openQuestionDetail } from './questionNavigation';
 import { questionItemStyles as styles } from './questionItemStyles';
 
-export interface AnswerLayoutProps {
+interface AnswerLayoutProps {
   question: QuestionListForm;
   answer: ListAnswer;
   caller: 'myAnswer' | 'pageUserAnswer';

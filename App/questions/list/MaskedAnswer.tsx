@@ -6,7 +6,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import type { MaskedAnswerData } from '@/questions/types';
 
-export interface MaskedAnswerProps {
+interface MaskedAnswerProps {
   data: MaskedAnswerData;
 }
 

@@ -3,7 +3,7 @@ import type { ListAnswer, QuestionListForm } from '@/questions/types';
 import { AnswerLayout } from './AnswerLayout';
 import { QuestionLayout } from './QuestionLayout';
 
-export interface QuestionItemProps {
+interface QuestionItemProps {
   question: QuestionListForm;
   /** The signed-in user's handle; absent for a guest. */
   loginUserName?: string | null;

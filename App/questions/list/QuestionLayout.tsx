@@ -13,7 +13,7 @@ import { openNewAnswer, openQuestionDetail } from './questionNavigation';
 import { questionItemStyles as shared } from './questionItemStyles';
 import { sharedStyle } from '@/kit/themes/sharedStyle';
 
-export interface QuestionLayoutProps {
+interface QuestionLayoutProps {
   question: QuestionListForm;
   loginUserName?: string | null;
   caller?: string;

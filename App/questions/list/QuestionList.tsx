@@ -3,7 +3,7 @@ import { RefreshListView } from '@/kit/lists/RefreshListView';
 import type { QuestionListForm } from '@/questions/types';
 import { QuestionItem } from './QuestionItem';
 
-export interface QuestionListProps {
+interface QuestionListProps {
   dataSource: readonly QuestionListForm[];
   refreshing: boolean;
   onRefresh: () => void;

@@ -5,7 +5,7 @@ import { VoicePlayer } from '@/kit/media/voice/VoicePlayer';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { questionItemStyles as styles } from './questionItemStyles';
 
-export interface QuestionMediaProps {
+interface QuestionMediaProps {
   /** Only the first recording is played. */
   audio?: VoiceRecording[];
   images?: ImageEntry[];

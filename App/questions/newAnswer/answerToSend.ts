@@ -10,14 +10,14 @@ export interface NewAnswerParams {
 }
 
 /** The parts of the form the send reads; the rest of it is copied as it stands. */
-export interface ComposedForm {
+interface ComposedForm {
   body: string;
   images: readonly unknown[];
   audio?: unknown;
   questionId?: unknown;
 }
 
-export const ATTACHMENT = { IMAGES: 1, VOICE: 2, GROUP: 4 } as const;
+const ATTACHMENT = { IMAGES: 1, VOICE: 2, GROUP: 4 } as const;
 
 const asNumber = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
 

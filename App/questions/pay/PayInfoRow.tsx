@@ -4,7 +4,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 
-export interface PayInfoRowProps {
+interface PayInfoRowProps {
   leftText: string;
   rightText?: string;
   styles?: StyleProp<ViewStyle>;

@@ -19,7 +19,7 @@ import { parsePayResult, type PayResult } from './payResult';
 import { loadPayOrder } from './loadPayOrder';
 import { bundledPicture } from '@/platform/bundledPicture';
 
-export interface PayScreenProps {
+interface PayScreenProps {
   outOrderNo?: string;
   callback?: PayCallback;
 }

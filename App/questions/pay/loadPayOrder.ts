@@ -2,7 +2,7 @@ import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import type { PayOrderInfo } from '@/questions/types';
 
-export type PayOrderOutcome = { kind: 'loaded'; order: PayOrderInfo } | { kind: 'refused' } | { kind: 'failed' };
+type PayOrderOutcome = { kind: 'loaded'; order: PayOrderInfo } | { kind: 'refused' } | { kind: 'failed' };
 
 /** Loads what an order pays: the order, a refusal by the server, or a failed call. */
 export async function loadPayOrder(

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextField } from '@/kit/text/TextField';
 import { useDispatch } from 'react-redux';
@@ -8,10 +8,10 @@ import { Creators } from '@/ground/actions/Creators';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
-import { runSearch } from './runSearch';
+import { createSearchSender, type SearchSender } from './searchSender';
 import type { SearchType } from '@/questions/types';
 
-export interface SearchProps {
+interface SearchProps {
   searchType: SearchType;
 }
 
@@ -20,22 +20,25 @@ export function Search({ searchType }: SearchProps) {
   const dispatch = useDispatch();
   const api = useServerClient();
   const [text, setText] = useState('');
-  const current = useRef('');
+  const sender = useRef<SearchSender | null>(null);
 
-  const send = (searchText: string) => {
-    void runSearch(api, searchText, searchType, () => current.current).then((outcome) => {
+  useEffect(() => {
+    const own = createSearchSender(api, searchType, (outcome) => {
       if (outcome.kind === 'hits') dispatch(Creators.setSearchContent(outcome.result));
       else if (outcome.kind === 'failed') Toast.networkError();
     });
-  };
+    sender.current = own;
+    // A bar that is gone has no text in its field: nothing it sent may still land.
+    return () => own.close();
+  }, [api, searchType, dispatch]);
 
   const change = (value: string) => {
-    current.current = value;
     setText(value);
-    send(value);
+    sender.current?.send(value);
   };
 
   const cancel = () => {
+    sender.current?.close();
     dispatch(Creators.clearSearchContent());
     Actions.pop();
   };
@@ -53,7 +56,7 @@ export function Search({ searchType }: SearchProps) {
           clearButtonMode="always"
           underlineColorAndroid="transparent"
           onChangeText={change}
-          onSubmitEditing={() => send(current.current)}
+          onSubmitEditing={() => sender.current?.send(text)}
           testID="search-input"
         />
       </View>

@@ -13,11 +13,15 @@ afterEach(() => vi.mocked(Actions.pop).mockClear());
 
 const hitsFor = (text: string) => ({ list: [{ id: 1, title: `${text}租房` }] });
 
-/** A search client whose replies the test hands over, one per request in the order they were sent. */
+/**
+ * A search client whose replies the test hands over, one per request in the order they were sent; `args` are the
+ * text and the kind, the options beside them carry the request's cancel handle.
+ */
 function pendingSearches() {
   const sent: Array<{ args: unknown[]; answer: (response: ApiResponse) => void }> = [];
   const search = vi.fn(
-    (...args: unknown[]) => new Promise<ApiResponse>((resolve) => sent.push({ args, answer: resolve })),
+    (...args: unknown[]) =>
+      new Promise<ApiResponse>((resolve) => sent.push({ args: args.slice(0, 2), answer: resolve })),
   );
   return { sent, client: { search } as unknown as Partial<ServerClient> };
 }
@@ -68,5 +72,20 @@ describe('the search bar', () => {
     fireEvent.click(screen.getByText('取消'));
     expect(store.getState().search.searchContent).toBeNull();
     expect(Actions.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores no reply of a search typed before "取消", however late it comes', async () => {
+    const { sent, client } = pendingSearches();
+    const { store } = renderScreen(<QuestionSearchBar />, {
+      client,
+      state: { search: { searchContent: hitsFor('旧的') } },
+    });
+    type('北京');
+    fireEvent.click(screen.getByText('取消'));
+    expect(store.getState().search.searchContent).toBeNull();
+    sent[0].answer(reply.success(hitsFor('北京')));
+    await settle();
+    expect(sent).toHaveLength(1);
+    expect(store.getState().search.searchContent).toBeNull();
   });
 });

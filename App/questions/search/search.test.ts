@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import type { CancelToken } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
-import { runSearch } from './runSearch';
+import { createSearchSender, type SearchClient, type SearchOutcome } from './searchSender';
 import { memberCount } from './SearchContent';
 
 const hits = {
@@ -17,43 +18,68 @@ const reply = (fields: Partial<ApiResponse>): ApiResponse => ({
   ...fields,
 });
 
-describe('search replies', () => {
+describe('the searches of one bar', () => {
+  /** A client whose searches stay open until the test answers them; each remembers its cancel token. */
+  function pendingClient() {
+    const sent: { args: unknown[]; token: CancelToken | undefined; answer(reply: ApiResponse): void }[] = [];
+    const client: SearchClient = {
+      search: (searchText, searchType, options) =>
+        new Promise((resolve) =>
+          sent.push({ args: [searchText, searchType], token: options?.cancelToken, answer: resolve }),
+        ),
+    };
+    return { client, sent };
+  }
+
   it.each([
-    ['hits for the text still in the field', reply({}), '北京', { kind: 'hits', result: hits }],
+    ['hits', reply({}), { kind: 'hits', result: hits }],
     [
       'a refusal, which keeps the shown hits',
       reply({ data: { successful: false, body: null, errorMessage: 'x' } }),
-      '北京',
       { kind: 'refused' },
     ],
-    [
-      'a body the edge refused',
-      reply({ ok: false, problem: 'BAD_REPLY' as never, data: null }),
-      '北京',
-      { kind: 'failed' },
-    ],
-    ['a transport failure', reply({ ok: false, problem: 'NETWORK_ERROR', data: null }), '北京', { kind: 'failed' }],
-    ['any reply to a text no longer in the field', reply({}), '北京市', { kind: 'stale' }],
-    [
-      'a failure of a text no longer in the field, without a toast',
-      reply({ ok: false, problem: 'NETWORK_ERROR', data: null }),
-      '北京市',
-      { kind: 'stale' },
-    ],
-  ])('reads %s', async (_case, answer, fieldText, outcome) => {
-    const client = { search: async () => answer };
-    expect(await runSearch(client, '北京', 'question', () => fieldText)).toEqual(outcome);
+    ['a body the edge refused', reply({ ok: false, problem: 'BAD_REPLY' as never, data: null }), { kind: 'failed' }],
+    ['a transport failure', reply({ ok: false, problem: 'NETWORK_ERROR', data: null }), { kind: 'failed' }],
+  ])('reads %s of the search sent last', async (_case, answer, outcome) => {
+    const heard: SearchOutcome[] = [];
+    const sender = createSearchSender({ search: async () => answer }, 'question', (given) => heard.push(given));
+    sender.send('北京');
+    await vi.waitFor(() => expect(heard).toEqual([outcome]));
   });
 
-  it('sends the text and the kind as typed', async () => {
-    const sent: unknown[] = [];
-    await runSearch(
-      { search: async (...args: unknown[]) => (sent.push(args), reply({})) },
-      ' 北',
-      'group',
-      () => ' 北',
-    );
-    expect(sent).toEqual([[' 北', 'group']]);
+  it('aborts the search under way when the next is sent, and hears only the last, whatever the order of replies', async () => {
+    const { client, sent } = pendingClient();
+    const heard: SearchOutcome[] = [];
+    const sender = createSearchSender(client, 'group', (given) => heard.push(given));
+    sender.send(' 北');
+    sender.send(' 北京');
+    sender.send(' 北京市');
+    expect(sent.map(({ args }) => args)).toEqual([
+      [' 北', 'group'],
+      [' 北京', 'group'],
+      [' 北京市', 'group'],
+    ]);
+    // The transport ends an aborted request as soon as its token is cancelled.
+    expect(sent.map(({ token }) => token?.reason !== undefined)).toEqual([true, true, false]);
+
+    sent[2].answer(reply({}));
+    sent[0].answer(reply({ data: { successful: true, body: { list: [] } } }));
+    sent[1].answer(reply({ ok: false, problem: 'CANCEL_ERROR', data: null }));
+    await vi.waitFor(() => expect(heard).toEqual([{ kind: 'hits', result: hits }]));
+  });
+
+  it('hears nothing once closed, and aborts what was under way', async () => {
+    const { client, sent } = pendingClient();
+    const heard: SearchOutcome[] = [];
+    const sender = createSearchSender(client, 'question', (given) => heard.push(given));
+    sender.send('北京');
+    sender.close();
+    sender.send('北京市');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].token?.reason).toBeDefined();
+    sent[0].answer(reply({}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard).toEqual([]);
   });
 });
 

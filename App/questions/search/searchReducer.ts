@@ -3,7 +3,7 @@ import { Types } from '@/ground/actions/Types';
 import type { SearchResult } from '@/questions/types';
 
 /** The last search result; not persisted, so every start begins without one. */
-export interface SearchState {
+interface SearchState {
   searchContent: SearchResult | null;
 }
 

@@ -10,6 +10,9 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { SearchOpener } from '@/kit/text/SearchOpener';
 import { QuestionList } from '@/questions/list/QuestionList';
+import { fetchDetailCode } from '@/questions/detail/screen/lazyDetailScreen';
+import { connectivity } from '@/platform/connectivity';
+import { whenIdle } from '@/platform/whenIdle';
 import { createSquareDuties } from './createSquareDuties';
 import { SquareStyles as styles } from './SquareStyles';
 
@@ -61,6 +64,16 @@ export function SquareScreen() {
     if (known && !handleKnown.current) duties.signIn();
     handleKnown.current = known;
   }, [duties, userName]);
+
+  // A row opens the detail: its code is fetched once the first page is shown and nothing else is under way.
+  const hasRows = feed.question.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    const idle = whenIdle(() => {
+      if (connectivity.current()?.isConnected !== false) fetchDetailCode();
+    });
+    return () => idle.cancel();
+  }, [hasRows]);
 
   return (
     <View style={styles.mainContainer}>

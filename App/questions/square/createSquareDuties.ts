@@ -10,8 +10,8 @@ import { reportPosition } from './reportPosition';
 import { updatedAtMillis } from './updatedAtMillis';
 import { runAfterInteractions } from '@/platform/afterInteractions';
 
-export const FIRST_LOAD_DELAY = 500;
-export const POLL_INTERVAL = 300000;
+const FIRST_LOAD_DELAY = 500;
+const POLL_INTERVAL = 300000;
 
 export interface SquareFeedView {
   question: readonly QuestionListForm[];
@@ -19,9 +19,9 @@ export interface SquareFeedView {
   fetching: boolean;
 }
 
-export type SquareApi = Pick<ServerClient, 'getSquareNewQuestionCounts' | 'saveLocation' | 'saveDeviceInfo'>;
+type SquareApi = Pick<ServerClient, 'getSquareNewQuestionCounts' | 'saveLocation' | 'saveDeviceInfo'>;
 
-export interface SquareDutiesDeps {
+interface SquareDutiesDeps {
   api: SquareApi;
   dispatch: (action: { type: string }) => unknown;
   /** The feed as the store holds it now. */
@@ -122,5 +122,3 @@ export function createSquareDuties({
 
   return { mount, signIn, fetchLatest, fetchMore, unmount };
 }
-
-export type SquareDuties = ReturnType<typeof createSquareDuties>;

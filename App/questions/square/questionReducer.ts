@@ -9,7 +9,7 @@ import {
 import type { QuestionListForm, SquareFeedPage } from '@/questions/types';
 
 /** The square feed. */
-export interface SquareFeedState {
+interface SquareFeedState {
   question: readonly QuestionListForm[];
   /** Page of the last request. */
   page: number;

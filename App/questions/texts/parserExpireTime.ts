@@ -3,7 +3,7 @@ import { QuestionConst } from '@/ground/config/AppConstants';
 import type { Question } from '@/questions/types';
 import { wholeSecondsBetween } from './wholeSeconds';
 
-export interface ExpireText {
+interface ExpireText {
   isExpire: boolean;
   text: string;
 }

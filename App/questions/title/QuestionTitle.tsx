@@ -5,7 +5,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { isIOS } from '@/ground/os';
 
-export interface QuestionTitleProps {
+interface QuestionTitleProps {
   title: string;
   reward?: number;
   isPrivate?: boolean;

@@ -12,7 +12,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 
-export interface TabPage {
+interface TabPage {
   label: string;
   content: ReactNode;
 }

@@ -6,7 +6,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 
-export interface UserCardProps {
+interface UserCardProps {
   /** The card shows the device's own user. */
   isSelf?: boolean;
   /** A user is signed in. */

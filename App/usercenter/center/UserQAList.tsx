@@ -9,7 +9,7 @@ import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export type ListRequest = { page: number };
 
-export interface UserQAListProps {
+interface UserQAListProps {
   /** "Q" for a question list, "A" for an answer list. */
   dataType: 'Q' | 'A';
   /** Handed to every row. */

@@ -12,7 +12,7 @@ import { cityNameTransform, type CityChoice } from './cityNameTransform';
 import { Wheel } from './Wheel';
 
 /** A position lookup gives up after this long: the location service may never answer. */
-export const POSITION_WAIT_MS = 20000;
+const POSITION_WAIT_MS = 20000;
 const LOOKUP_FAILED = '获取当前地理位置失败,请重试';
 
 const styles = StyleSheet.create({
@@ -49,7 +49,7 @@ function withinWait<T>(promise: Promise<T>): Promise<T> {
   });
 }
 
-export interface CityPickerProps {
+interface CityPickerProps {
   onConfirm: (city: string) => void;
   onCancel?: () => void;
 }

@@ -1,7 +1,7 @@
 import { OverlayEntry, hideOverlay } from '@/platform/overlay';
 import { CityPicker } from './CityPicker';
 
-export interface CityPickerOptions {
+interface CityPickerOptions {
   onConfirm: (city: string) => void;
   onCancel?: () => void;
 }

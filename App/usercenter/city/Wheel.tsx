@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
   chosenText: { color: Colors.ucBlack },
 });
 
-export interface WheelProps {
+interface WheelProps {
   names: readonly string[];
   /** The position of the chosen name. */
   chosen: number;

@@ -10,7 +10,7 @@ const NO_NETWORK = 2;
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.background } });
 
 /** The help page's address for the signed-in user; the token is encoded so that it stays one query value. */
-export function helpAddress(token: string): string {
+function helpAddress(token: string): string {
   return `${AppConfig.serverHost}/help?access_token=${encodeURIComponent(token)}`;
 }
 

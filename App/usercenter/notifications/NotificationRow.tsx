@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   separator: { marginTop: 12, height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
 });
 
-export interface NotificationRowProps {
+interface NotificationRowProps {
   row: UserNotification;
   onPress: (row: UserNotification) => void;
 }

@@ -8,7 +8,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { AppBadge } from './AppBadge';
 import { badgeCountOf, showsDot } from './notificationRules';
 
-export interface NotifyBellIconProps {
+interface NotifyBellIconProps {
   icon: IconName;
   color: string;
 }

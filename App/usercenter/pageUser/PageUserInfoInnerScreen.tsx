@@ -11,7 +11,7 @@ import { UserQAList, type ListRequest } from '@/usercenter/center/UserQAList';
 import { listOfUser, type PageUserState } from './pageUserReducer';
 import { runAfterInteractions } from '@/platform/afterInteractions';
 
-export interface PageUserInfoProps {
+interface PageUserInfoProps {
   pageUserId: number | string;
   pageUserTessironumber?: string;
   pageUserAvatar?: string;

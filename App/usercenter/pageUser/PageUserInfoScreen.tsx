@@ -6,7 +6,7 @@ import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 import { createPageUserStore } from './createPageUserStore';
 import { PageUserInfoInnerScreen } from './PageUserInfoInnerScreen';
 
-export type PageUserInfoParams = UserCenterSceneParams['showUserInfo'];
+type PageUserInfoParams = UserCenterSceneParams['showUserInfo'];
 
 // The scene of another user's page. Each opening builds a store of its own, kept for the page's life and
 // ended with it; the member list's action bar acts on the application store.

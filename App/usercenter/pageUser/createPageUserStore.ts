@@ -9,9 +9,9 @@ import { PAGE_USER_STORE_KEY, pageUserReducer, type PageUserState } from './page
 import { PageUserStateSchema } from './pageUserSchema';
 import { pageUserWorkflow } from './pageUserWorkflow';
 
-export type PageUserStore = Store<{ pageUser: PageUserState }>;
+type PageUserStore = Store<{ pageUser: PageUserState }>;
 
-export interface PageUserStoreHandle {
+interface PageUserStoreHandle {
   store: PageUserStore;
   /** Ends the page's workflow; the page calls it when it closes. */
   close(): void;

@@ -8,7 +8,7 @@ import type { ResultFields } from '@/usercenter/resultVerdict';
 import type { PagedListInfo, UserAnswerItem } from '@/usercenter/types';
 
 /** A list of another user's page: whose rows it holds, besides the paged-list fields. */
-export interface PageUserList<Row> extends PagedListInfo<Row> {
+interface PageUserList<Row> extends PagedListInfo<Row> {
   pageUserId: number | string | null;
 }
 

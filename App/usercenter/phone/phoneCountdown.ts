@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const COUNTDOWN_START = 60;
+const COUNTDOWN_START = 60;
 
 /**
  * The code button's countdown: a tick every second shows 60 down to 0, and the tick after 0 stops it and puts

@@ -8,7 +8,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 import { industryList } from './industryList';
 
-export type SelectUserIndustryProps = Partial<UserCenterSceneParams['selectUserIndustry']>;
+type SelectUserIndustryProps = Partial<UserCenterSceneParams['selectUserIndustry']>;
 
 const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.ucBackGrey },

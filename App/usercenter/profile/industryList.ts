@@ -1,7 +1,7 @@
 // The industries the industry picker offers, by category, in the order the picker shows them.
 // The texts are kept exactly as the service has always used them, spelling and spacing included.
 
-export interface IndustryCategory {
+interface IndustryCategory {
   category: string;
   child: readonly string[];
 }

@@ -23,7 +23,7 @@ const PROFILE_NOT_LOADED = 4;
 const GENDER_TEXT: Record<number, string> = { 0: '未知', 1: '男', 2: '女' };
 
 /** The gender row's text; any value outside the three reads "未知". */
-export const genderText = (gender: unknown) => (typeof gender === 'number' && GENDER_TEXT[gender]) || '未知';
+const genderText = (gender: unknown) => (typeof gender === 'number' && GENDER_TEXT[gender]) || '未知';
 
 // The signed-in user's profile: avatar, gender, city and industry to change, the payee binding, the password
 // change and the phone number. Every change shows once the server's reply is merged into the held profile.

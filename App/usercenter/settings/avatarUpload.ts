@@ -8,7 +8,7 @@ import { Toast } from '@/kit/toast/Toast';
 import { toastProfileSaveFailure } from '@/usercenter/userCenterToasts';
 
 /** A failed pick is told of unless it was a cancellation: no error, or one that names "cancel". */
-export function isCancelledPick(error: unknown): boolean {
+function isCancelledPick(error: unknown): boolean {
   if (error === undefined || error === null) return true;
   try {
     return (JSON.stringify(error) ?? '').toLowerCase().includes('cancel');

@@ -1,7 +1,7 @@
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 
-export type FeedbackOutcome = 'sent' | 'offline' | 'failed';
+type FeedbackOutcome = 'sent' | 'offline' | 'failed';
 
 /**
  * What a feedback reply means. Only a reply whose envelope says it was carried out counts as sent: a refusal is no

@@ -4,8 +4,8 @@ import { PlatformAlert, type AlertButton } from '@/kit/dialogs/PlatformAlert';
 import { Toast } from '@/kit/toast/Toast';
 import { PayHelper, type PayeeBindingCalls } from '@/questions';
 
-export const BIND_TITLE = '是否确认绑定Kivora';
-export const BIND_MESSAGE = '绑定后所有"待收款"资金将全部打入该Kivora账户，且无法修改绑定，是否确认绑定？';
+const BIND_TITLE = '是否确认绑定Kivora';
+const BIND_MESSAGE = '绑定后所有"待收款"资金将全部打入该Kivora账户，且无法修改绑定，是否确认绑定？';
 
 // A binding cannot be undone: while one runs, no second prompt opens.
 let running = false;

@@ -2,7 +2,7 @@ import { rowsOf, successOf, takeFailure } from '@/usercenter/pagedList';
 import type { ResultFields } from '@/usercenter/resultVerdict';
 import type { PagedListInfo, PagedListReply, TurnoverMonth } from '@/usercenter/types';
 
-export type TurnoverListInfo = PagedListInfo<TurnoverMonth>;
+type TurnoverListInfo = PagedListInfo<TurnoverMonth>;
 
 /**
  * A money-flow page. Page 0 replaces the months; a later page continues the last held month when its first

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Colors } from '@/kit/themes/Colors';
 
 // How the money flow and its detail show an order's type and status.
-export const OrderType = Object.freeze({ APP_PAY: 0, TRANSFER: 1, REFUND: 2 } as const);
+const OrderType = Object.freeze({ APP_PAY: 0, TRANSFER: 1, REFUND: 2 } as const);
 export const OrderStatus = Object.freeze({ PENDING: -1, CREATE: 0, FINISHED: 1, ERROR: 2 } as const);
 
 const INCOME_TYPES: readonly number[] = [OrderType.TRANSFER, OrderType.REFUND];
@@ -28,7 +28,7 @@ export function entryEmphasis(type: number, status: number): string {
   return Colors.black4A;
 }
 
-export interface OrderHeader {
+interface OrderHeader {
   statusText: string;
   statusColor: string;
   amountColor: string;

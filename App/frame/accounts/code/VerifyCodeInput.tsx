@@ -4,7 +4,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { isAndroid, isIOS } from '@/ground/os';
 import { KEYCODE_DEL, subscribeKeyUp } from '@/platform/keyEvents';
 
-export interface VerifyCodeInputProps {
+interface VerifyCodeInputProps {
   /** How many boxes; absent, zero or negative means 6. */
   number?: number;
   onChange?: (code: string) => void;

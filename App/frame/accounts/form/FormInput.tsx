@@ -6,7 +6,7 @@ import { isIOS } from '@/ground/os';
 import { fieldsDrawClearButton } from '@/platform/textFields';
 import { signInStyles } from './signInStyles';
 
-export interface FormInputProps extends Omit<
+interface FormInputProps extends Omit<
   TextInputProps,
   'style' | 'placeholderTextColor' | 'underlineColorAndroid' | 'clearButtonMode'
 > {

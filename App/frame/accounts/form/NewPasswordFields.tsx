@@ -6,7 +6,7 @@ import { FormInput } from './FormInput';
 import { PASSWORD_HINT, PASSWORD_MAX_LENGTH, PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT } from './formTexts';
 import { signInStyles } from './signInStyles';
 
-export interface NewPasswordFieldsProps {
+interface NewPasswordFieldsProps {
   password: string;
   onPasswordChange: (text: string) => void;
   confirmation: string;

@@ -6,7 +6,7 @@ import { Colors } from '@/kit/themes/Colors';
 import { FormInput } from './FormInput';
 import { signInStyles } from './signInStyles';
 
-export interface PhoneRowProps {
+interface PhoneRowProps {
   value: string;
   onChangeText: (text: string) => void;
   inputRef?: Ref<TextInput>;

@@ -3,19 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { storage } from '@/platform/storage';
-import {
-  alerts,
-  fakeActions,
-  fakeApi,
-  fakeToast,
-  granted,
-  pending,
-  pressAlertButton,
-  refused,
-  renderWithStore,
-  settle,
-  unreachable,
-} from '@test/accountFakes';
+import { alerts, fakeActions, fakeApi, fakeToast, pressAlertButton, renderWithStore, settle } from '@test/accountFakes';
+import { reply } from '@test/replies';
 import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
 import { LoginScreen, STORE_TOKEN_FAILED } from './LoginScreen';
 
@@ -36,7 +25,7 @@ async function pressLogin() {
 
 describe('LoginScreen', () => {
   it('keeps the button disabled while the password is empty; the done key still signs in', async () => {
-    fakeApi.login.mockResolvedValue(granted(REPLY));
+    fakeApi.login.mockResolvedValue(reply.success(REPLY));
     renderWithStore(<LoginScreen />);
     fireEvent.change(phoneField(), { target: { value: '13800000001' } });
     fireEvent.click(screen.getByText('登录'));
@@ -67,7 +56,7 @@ describe('LoginScreen', () => {
   });
 
   it('sends the 11 digits and an encrypted password, then signs in for the whole app', async () => {
-    fakeApi.login.mockResolvedValue(granted(REPLY));
+    fakeApi.login.mockResolvedValue(reply.success(REPLY));
     const { store } = renderWithStore(<LoginScreen />);
     fill('13800000001', 'abc12345');
     await pressLogin();
@@ -88,7 +77,7 @@ describe('LoginScreen', () => {
     ['login', 3],
     ['signUp', 1],
   ])('with source %s pops %i screens and opens the stopped scene', async (source, pops) => {
-    fakeApi.login.mockResolvedValue(granted(REPLY));
+    fakeApi.login.mockResolvedValue(reply.success(REPLY));
     const transProps = { sceneKey: 'newQuestion', groupId: 7 };
     renderWithStore(<LoginScreen transProps={transProps} source={source} />);
     fill('13800000001', 'abc12345');
@@ -98,7 +87,7 @@ describe('LoginScreen', () => {
   });
 
   it('counts refusals per number: four chances, then frozen, and the sixth press asks nobody', async () => {
-    fakeApi.login.mockResolvedValue(refused(121, '密码错误'));
+    fakeApi.login.mockResolvedValue(reply.refused(121, '密码错误'));
     const { store } = renderWithStore(<LoginScreen />);
     fill('13800000001', 'wrong123');
     for (let press = 0; press < 5; press += 1) await pressLogin();
@@ -117,7 +106,7 @@ describe('LoginScreen', () => {
       buttons: [{ text: '我知道了' }],
     });
 
-    fakeApi.login.mockResolvedValue(granted(REPLY));
+    fakeApi.login.mockResolvedValue(reply.success(REPLY));
     fill('13800000002', 'abc12345');
     await pressLogin();
     expect(fakeApi.login).toHaveBeenCalledTimes(6);
@@ -136,7 +125,7 @@ describe('LoginScreen', () => {
   });
 
   it('answers code 120 with the server text and a way to sign up, without counting', async () => {
-    fakeApi.login.mockResolvedValue(refused(120, '该手机号尚未注册,请先注册'));
+    fakeApi.login.mockResolvedValue(reply.refused(120, '该手机号尚未注册,请先注册'));
     const transProps = { sceneKey: 'newQuestion' };
     const { store } = renderWithStore(<LoginScreen transProps={transProps} />);
     fill('13900000001', 'abc12345');
@@ -148,7 +137,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the network toast for a failed exchange and leaves the counter alone', async () => {
-    fakeApi.login.mockResolvedValue(unreachable);
+    fakeApi.login.mockResolvedValue(reply.transport('CONNECTION_ERROR'));
     const { store } = renderWithStore(<LoginScreen />);
     fill('13800000001', 'abc12345');
     await pressLogin();
@@ -159,7 +148,7 @@ describe('LoginScreen', () => {
 
   it('reports a token the device cannot store as a failure and stays', async () => {
     vi.spyOn(storage, 'setItem').mockRejectedValue(new Error('quota'));
-    fakeApi.login.mockResolvedValue(granted(REPLY));
+    fakeApi.login.mockResolvedValue(reply.success(REPLY));
     const { store } = renderWithStore(<LoginScreen transProps={{ sceneKey: 'newQuestion' }} />);
     fill('13800000001', 'abc12345');
     await pressLogin();
@@ -172,8 +161,8 @@ describe('LoginScreen', () => {
   });
 
   it('sends one request however often the button and the done key are pressed meanwhile', async () => {
-    const reply = pending();
-    fakeApi.login.mockReturnValue(reply.promise);
+    const held = reply.later();
+    fakeApi.login.mockReturnValue(held.promise);
     renderWithStore(<LoginScreen />);
     fill('13800000001', 'abc12345');
     fireEvent.click(screen.getByText('登录'));
@@ -181,7 +170,7 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByText('登录中'));
     fireEvent.keyDown(passwordField(), { key: 'Enter' });
     fireEvent.keyDown(passwordField(), { key: 'Enter' });
-    await act(async () => reply.answer(granted(REPLY)));
+    await act(async () => held.settle(reply.success(REPLY)));
     expect(fakeApi.login).toHaveBeenCalledTimes(1);
   });
 

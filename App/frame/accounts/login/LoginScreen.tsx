@@ -23,7 +23,7 @@ import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { LoginReply } from '@/frame/accounts/types';
 import { FROZEN_TEXT, loginFailureText, MAX_LOGIN_FAILURES, NO_ACCOUNT_ERROR_CODE } from './loginFailureText';
 
-export interface LoginScreenProps {
+interface LoginScreenProps {
   transProps?: TransProps;
   /** "login" when the sign-up phone step opened this screen: three screens then close after signing in. */
   source?: string;

@@ -1,17 +1,8 @@
 import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  fakeActions,
-  fakeApi,
-  fakeToast,
-  granted,
-  offline,
-  pending,
-  refused,
-  renderWithStore,
-  settle,
-} from '@test/accountFakes';
+import { fakeActions, fakeApi, fakeToast, renderWithStore, settle } from '@test/accountFakes';
+import { reply } from '@test/replies';
 import { ModifyPassWordScreen } from './ModifyPassWordScreen';
 
 const type = (placeholder: string, value: string) =>
@@ -58,10 +49,10 @@ describe('ModifyPassWordScreen in modify mode', () => {
   });
 
   it.each([
-    ['success', granted(), 'success', '修改密码成功!', 1],
-    ['code 311', refused(311, '旧密码不正确'), 'error', '您输入的旧密码不正确!', 0],
-    ['another refusal', refused(133, '密码格式不正确'), 'error', '修改密码失败!', 0],
-    ['offline', offline, 'error', '修改密码失败!', 0],
+    ['success', reply.success(null), 'success', '修改密码成功!', 1],
+    ['code 311', reply.refused(311, '旧密码不正确'), 'error', '您输入的旧密码不正确!', 0],
+    ['another refusal', reply.refused(133, '密码格式不正确'), 'error', '修改密码失败!', 0],
+    ['offline', reply.transport('NETWORK_ERROR'), 'error', '修改密码失败!', 0],
   ] as const)('%s', async (_case, reply, kind, message, pops) => {
     fakeApi.modifyPassword.mockResolvedValue(reply);
     renderWithStore(<ModifyPassWordScreen />);
@@ -75,20 +66,20 @@ describe('ModifyPassWordScreen in modify mode', () => {
   });
 
   it('sends one change however often the button is pressed meanwhile', async () => {
-    const reply = pending();
-    fakeApi.modifyPassword.mockReturnValue(reply.promise);
+    const held = reply.later();
+    fakeApi.modifyPassword.mockReturnValue(held.promise);
     renderWithStore(<ModifyPassWordScreen />);
     fill('new123', 'new123', 'abc12345');
     fireEvent.click(screen.getByText('确定'));
     fireEvent.click(screen.getByText('确定'));
-    await act(async () => reply.answer(granted()));
+    await act(async () => held.settle(reply.success(null)));
     expect(fakeApi.modifyPassword).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('ModifyPassWordScreen in reset mode', () => {
   it('has no old-password row and needs only the two new fields', async () => {
-    fakeApi.ucResetPassword.mockResolvedValue(granted());
+    fakeApi.ucResetPassword.mockResolvedValue(reply.success(null));
     renderWithStore(<ModifyPassWordScreen modifyType="reset" verifyCode="123456" />);
     expect(screen.queryByPlaceholderText('请先输入旧密码')).toBeNull();
     expect(screen.getByText('输入密码')).toBeTruthy();
@@ -110,9 +101,13 @@ describe('ModifyPassWordScreen in reset mode', () => {
   });
 
   it.each([
-    ['code 313 shows the server text', refused(313, '验证码错误或已过期,请重新获取'), '验证码错误或已过期,请重新获取'],
-    ['another refusal', refused(133, '密码格式不正确'), '重置密码失败!'],
-    ['offline', offline, '重置密码失败!'],
+    [
+      'code 313 shows the server text',
+      reply.refused(313, '验证码错误或已过期,请重新获取'),
+      '验证码错误或已过期,请重新获取',
+    ],
+    ['another refusal', reply.refused(133, '密码格式不正确'), '重置密码失败!'],
+    ['offline', reply.transport('NETWORK_ERROR'), '重置密码失败!'],
   ])('%s', async (_case, reply, message) => {
     fakeApi.ucResetPassword.mockResolvedValue(reply);
     renderWithStore(<ModifyPassWordScreen modifyType="reset" verifyCode="123456" />);

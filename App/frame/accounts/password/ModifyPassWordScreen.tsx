@@ -13,7 +13,7 @@ import { newPasswordProblemOrToast } from '@/frame/accounts/rules/newPasswordRul
 import { judgeReply } from '@/frame/api/judgeReply';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
-export interface ModifyPassWordScreenProps {
+interface ModifyPassWordScreenProps {
   /** "reset" sets the password with an SMS code; anything else changes it with the old one. */
   modifyType?: string;
   verifyCode?: string;

@@ -5,7 +5,7 @@ import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 
-export interface ResetNickScreenProps {
+interface ResetNickScreenProps {
   nick?: string;
   onSave?: (record: { nick: string }) => void;
 }

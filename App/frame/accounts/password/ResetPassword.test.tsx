@@ -1,18 +1,8 @@
 import '@test/accountMocks';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  alerts,
-  fakeActions,
-  fakeApi,
-  fakeToast,
-  granted,
-  pressAlertButton,
-  refused,
-  renderWithStore,
-  settle,
-  unreachable,
-} from '@test/accountFakes';
+import { alerts, fakeActions, fakeApi, fakeToast, pressAlertButton, renderWithStore, settle } from '@test/accountFakes';
+import { reply } from '@test/replies';
 import { ResetPassword } from './ResetPassword';
 
 const MOBILE = '13800000001';
@@ -59,7 +49,7 @@ describe('ResetPassword', () => {
   });
 
   it('lifts the freeze of the number and ends on a new login screen that lands on the square', async () => {
-    fakeApi.resetPassword.mockResolvedValue(granted());
+    fakeApi.resetPassword.mockResolvedValue(reply.success(null));
     fakeActions.shownScenes.mockReturnValueOnce([
       'tabList',
       'loginScreen',
@@ -101,7 +91,7 @@ describe('ResetPassword', () => {
       6,
     ],
   ])('returns to exactly one login screen on the road %s', async (_road, stack, pops) => {
-    fakeApi.resetPassword.mockResolvedValue(granted());
+    fakeApi.resetPassword.mockResolvedValue(reply.success(null));
     fakeActions.shownScenes.mockReturnValueOnce(stack);
     open();
     fill('new123');
@@ -114,10 +104,14 @@ describe('ResetPassword', () => {
   it.each([
     [
       'a refusal shows the server text',
-      refused(141, '请先通过短信验证码验证手机号'),
+      reply.refused(141, '请先通过短信验证码验证手机号'),
       () => expect(fakeToast.error).toHaveBeenCalledWith('请先通过短信验证码验证手机号'),
     ],
-    ['a failed exchange shows the network toast', unreachable, () => expect(fakeToast.networkError).toHaveBeenCalled()],
+    [
+      'a failed exchange shows the network toast',
+      reply.transport('CONNECTION_ERROR'),
+      () => expect(fakeToast.networkError).toHaveBeenCalled(),
+    ],
   ])('%s; the form stays filled', async (_case, reply, check) => {
     fakeApi.resetPassword.mockResolvedValue(reply);
     const { store } = open();

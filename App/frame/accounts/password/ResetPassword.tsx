@@ -17,7 +17,7 @@ import { newPasswordProblemOrToast } from '@/frame/accounts/rules/newPasswordRul
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 
-export interface ResetPasswordProps {
+interface ResetPasswordProps {
   mobile: string;
   /** Not used here: after a retrieval the next sign-in lands on the square. */
   transProps?: TransProps;

@@ -1,17 +1,8 @@
 import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  fakeActions,
-  fakeApi,
-  fakeToast,
-  granted,
-  offline,
-  refused,
-  renderWithStore,
-  settle,
-  unreachable,
-} from '@test/accountFakes';
+import { fakeActions, fakeApi, fakeToast, renderWithStore, settle } from '@test/accountFakes';
+import { reply } from '@test/replies';
 import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
 import { aProfile } from '@test/factories';
 import { initialRootState } from '@test/render';
@@ -40,7 +31,7 @@ describe('UcForgetPassWordScreenWrapper', () => {
   });
 
   it('sends a code on the link only, then counts down for a little over 60 seconds', async () => {
-    fakeApi.sendCode.mockResolvedValue(granted());
+    fakeApi.sendCode.mockResolvedValue(reply.success(null));
     renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
     expect(fakeApi.sendCode).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('获取验证码'));
@@ -55,15 +46,19 @@ describe('UcForgetPassWordScreenWrapper', () => {
   });
 
   it.each([
-    ['offline gives the network toast', offline, () => expect(fakeToast.networkError).toHaveBeenCalled()],
+    [
+      'offline gives the network toast',
+      reply.transport('NETWORK_ERROR'),
+      () => expect(fakeToast.networkError).toHaveBeenCalled(),
+    ],
     [
       'a refusal gives its text',
-      refused(101, '请输入正确的手机号码'),
+      reply.refused(101, '请输入正确的手机号码'),
       () => expect(fakeToast.error).toHaveBeenCalledWith('请输入正确的手机号码'),
     ],
     [
       'another problem without an envelope shows nothing',
-      unreachable,
+      reply.transport('CONNECTION_ERROR'),
       () => {
         expect(fakeToast.error).not.toHaveBeenCalled();
         expect(fakeToast.networkError).not.toHaveBeenCalled();
@@ -79,7 +74,7 @@ describe('UcForgetPassWordScreenWrapper', () => {
   });
 
   it('enables "确定" at 4 characters and opens the reset mode with the accepted code', async () => {
-    fakeApi.verifyCode.mockResolvedValue(granted());
+    fakeApi.verifyCode.mockResolvedValue(reply.success(null));
     renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
     typeCode('123');
     fireEvent.click(screen.getByText('确定'));
@@ -93,8 +88,8 @@ describe('UcForgetPassWordScreenWrapper', () => {
   });
 
   it('offers "获取验证码" again once a sent code was accepted, for when the user comes back', async () => {
-    fakeApi.sendCode.mockResolvedValue(granted());
-    fakeApi.verifyCode.mockResolvedValue(granted());
+    fakeApi.sendCode.mockResolvedValue(reply.success(null));
+    fakeApi.verifyCode.mockResolvedValue(reply.success(null));
     renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);
     fireEvent.click(screen.getByText('获取验证码'));
     await settle();
@@ -110,8 +105,8 @@ describe('UcForgetPassWordScreenWrapper', () => {
   });
 
   it.each([
-    ['a refused code', refused(140, '验证码错误或已过期'), '验证码校验失败'],
-    ['no connection', unreachable, '验证码校验失败'],
+    ['a refused code', reply.refused(140, '验证码错误或已过期'), '验证码校验失败'],
+    ['no connection', reply.transport('CONNECTION_ERROR'), '验证码校验失败'],
   ])('%s gives "验证码校验失败"', async (_case, reply, message) => {
     fakeApi.verifyCode.mockResolvedValue(reply);
     renderWithStore(<UcForgetPassWordScreenWrapper />, withProfile);

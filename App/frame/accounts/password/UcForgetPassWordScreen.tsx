@@ -15,7 +15,7 @@ import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import { judgeEnvelope } from '@/frame/api/judgeReply';
 
-export interface UcForgetPassWordScreenProps {
+interface UcForgetPassWordScreenProps {
   /** The signed-in user's own phone number. */
   mobile: string;
 }

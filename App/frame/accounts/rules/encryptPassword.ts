@@ -6,7 +6,7 @@ import { Toast } from '@/kit/toast/Toast';
 // Passwords leave the device only under the server's public key (the build's setting);
 // each call makes a new encryptor, so no state is shared between two passwords.
 // The 512-bit key carries at most 53 bytes: a longer password cannot be encrypted at all.
-export function encryptPassword(password: string): string | null {
+function encryptPassword(password: string): string | null {
   try {
     return encryptForServer(password);
   } catch {

@@ -1,10 +1,10 @@
 import { Toast } from '@/kit/toast/Toast';
 import { isValidPassword } from './passwordRule';
 
-export type NewPasswordProblem = 'mismatch' | 'breaksRule';
+type NewPasswordProblem = 'mismatch' | 'breaksRule';
 
 /** Each form words its refusals its own way. */
-export type NewPasswordToasts = Record<NewPasswordProblem, string>;
+type NewPasswordToasts = Record<NewPasswordProblem, string>;
 
 /**
  * Judges a new password and its confirmation as every password form does: first they must match, then the password

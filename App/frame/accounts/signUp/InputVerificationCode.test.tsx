@@ -1,17 +1,8 @@
 import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  fakeActions,
-  fakeApi,
-  fakeToast,
-  granted,
-  pending,
-  refused,
-  renderWithStore,
-  settle,
-  unreachable,
-} from '@test/accountFakes';
+import { fakeActions, fakeApi, fakeToast, renderWithStore, settle } from '@test/accountFakes';
+import { reply } from '@test/replies';
 import { InputVerificationCode } from './InputVerificationCode';
 
 const transProps = { sceneKey: 'newQuestion' };
@@ -39,7 +30,7 @@ describe('InputVerificationCode', () => {
   });
 
   it('resends the code and starts counting again', async () => {
-    fakeApi.sendCode.mockResolvedValue(granted());
+    fakeApi.sendCode.mockResolvedValue(reply.success(null));
     renderWithStore(<InputVerificationCode mobile="13912345678" tessironumber={null} />);
     await act(async () => vi.advanceTimersByTime(59000));
     fireEvent.click(screen.getByText('重新发送'));
@@ -52,7 +43,7 @@ describe('InputVerificationCode', () => {
   });
 
   it('checks the code as soon as the sixth box is filled, and opens the account step', async () => {
-    fakeApi.verifyCode.mockResolvedValue(granted());
+    fakeApi.verifyCode.mockResolvedValue(reply.success(null));
     renderWithStore(<InputVerificationCode mobile="13912345678" transProps={transProps} tessironumber={null} />);
     await typeCode('12345');
     expect(fakeApi.verifyCode).not.toHaveBeenCalled();
@@ -62,7 +53,7 @@ describe('InputVerificationCode', () => {
   });
 
   it('leads the retrieval to the new-password step with the handle', async () => {
-    fakeApi.verifyCode.mockResolvedValue(granted());
+    fakeApi.verifyCode.mockResolvedValue(reply.success(null));
     renderWithStore(<InputVerificationCode mobile="13800000001" transProps={transProps} tessironumber="林间小鹿" />);
     await typeCode('654321');
     expect(fakeActions.push).toHaveBeenCalledWith('resetPassWordScreen', {
@@ -84,10 +75,14 @@ describe('InputVerificationCode', () => {
   it.each([
     [
       'a refusal shows the server text',
-      refused(140, '验证码错误或已过期'),
+      reply.refused(140, '验证码错误或已过期'),
       () => expect(fakeToast.error).toHaveBeenCalledWith('验证码错误或已过期'),
     ],
-    ['a failed exchange shows the network toast', unreachable, () => expect(fakeToast.networkError).toHaveBeenCalled()],
+    [
+      'a failed exchange shows the network toast',
+      reply.transport('CONNECTION_ERROR'),
+      () => expect(fakeToast.networkError).toHaveBeenCalled(),
+    ],
   ])('%s and stays', async (_case, reply, check) => {
     fakeApi.verifyCode.mockResolvedValue(reply);
     renderWithStore(<InputVerificationCode mobile="13912345678" tessironumber={null} />);
@@ -97,7 +92,7 @@ describe('InputVerificationCode', () => {
   });
 
   it('offers the resend link again once a code was accepted, for when the user comes back to this step', async () => {
-    fakeApi.verifyCode.mockResolvedValue(granted());
+    fakeApi.verifyCode.mockResolvedValue(reply.success(null));
     renderWithStore(<InputVerificationCode mobile="13912345678" tessironumber={null} />);
     await act(async () => vi.advanceTimersByTime(5000));
     await typeCode('123456');
@@ -108,8 +103,8 @@ describe('InputVerificationCode', () => {
   });
 
   it('sends a box changed while a check is under way, and only the reply to the code in the boxes decides', async () => {
-    const first = pending();
-    const second = pending();
+    const first = reply.later();
+    const second = reply.later();
     fakeApi.verifyCode.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     renderWithStore(<InputVerificationCode mobile="13912345678" tessironumber={null} />);
     await typeCode('123456');
@@ -120,9 +115,9 @@ describe('InputVerificationCode', () => {
       ['123457', '13912345678'],
     ]);
 
-    await act(async () => first.answer(refused(140, '验证码错误或已过期')));
+    await act(async () => first.settle(reply.refused(140, '验证码错误或已过期')));
     expect(fakeToast.error).not.toHaveBeenCalled();
-    await act(async () => second.answer(granted()));
+    await act(async () => second.settle(reply.success(null)));
     expect(fakeActions.push).toHaveBeenCalledExactlyOnceWith('setPassWordScreen', {
       mobile: '13912345678',
       transProps: undefined,

@@ -17,7 +17,7 @@ import { lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import { useCountdown } from '@/kit/time/useCountdown';
 
-export interface InputVerificationCodeProps {
+interface InputVerificationCodeProps {
   mobile: string;
   transProps?: TransProps;
   /** null while signing up; the account's handle while retrieving its password. */

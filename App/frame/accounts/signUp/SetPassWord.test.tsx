@@ -3,18 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { storage } from '@/platform/storage';
-import {
-  alerts,
-  fakeActions,
-  fakeApi,
-  fakeToast,
-  granted,
-  offline,
-  pressAlertButton,
-  refused,
-  renderWithStore,
-  settle,
-} from '@test/accountFakes';
+import { alerts, fakeActions, fakeApi, fakeToast, pressAlertButton, renderWithStore, settle } from '@test/accountFakes';
+import { reply } from '@test/replies';
 import { SetPassWord, SIGN_UP_STORE_TOKEN_FAILED } from './SetPassWord';
 
 const REPLY = { token: 'tok-new', userName: '新用户', userId: 9, userAvatar: '' };
@@ -54,7 +44,7 @@ describe('SetPassWord handle check on leaving the field', () => {
   });
 
   it('asks the server about a well-formed handle and remembers a taken one for the button', async () => {
-    fakeApi.isExistTessiroNumber.mockResolvedValue(refused(131, '该Tessiro号已被使用'));
+    fakeApi.isExistTessiroNumber.mockResolvedValue(reply.refused(131, '该Tessiro号已被使用'));
     renderWithStore(<SetPassWord mobile="13912345678" />);
     await leaveHandle('林间');
     expect(fakeApi.isExistTessiroNumber).toHaveBeenCalledWith('林间');
@@ -66,7 +56,7 @@ describe('SetPassWord handle check on leaving the field', () => {
   });
 
   it('ignores a reply without an envelope', async () => {
-    fakeApi.isExistTessiroNumber.mockResolvedValue(offline);
+    fakeApi.isExistTessiroNumber.mockResolvedValue(reply.transport('NETWORK_ERROR'));
     renderWithStore(<SetPassWord mobile="13912345678" />);
     await leaveHandle('a_b');
     expect(fakeToast.error).not.toHaveBeenCalled();
@@ -105,7 +95,7 @@ describe('SetPassWord button', () => {
   });
 
   it('creates the account after the warning, signs in, and closes four screens for the stopped scene', async () => {
-    fakeApi.singUp.mockResolvedValue(granted(REPLY));
+    fakeApi.singUp.mockResolvedValue(reply.success(REPLY));
     const { store } = renderWithStore(<SetPassWord mobile="13912345678" transProps={transProps} />);
     fill('新用户', 'abc123');
     await pressRegister();
@@ -127,7 +117,7 @@ describe('SetPassWord button', () => {
   });
 
   it('shows the refusal of the account creation and stays', async () => {
-    fakeApi.singUp.mockResolvedValue(refused(131, '该Tessiro号已被使用'));
+    fakeApi.singUp.mockResolvedValue(reply.refused(131, '该Tessiro号已被使用'));
     renderWithStore(<SetPassWord mobile="13912345678" />);
     fill('新用户', 'abc123');
     await pressRegister();
@@ -139,7 +129,7 @@ describe('SetPassWord button', () => {
 
   it('reports a token the device cannot store as a failure and stays', async () => {
     vi.spyOn(storage, 'setItem').mockRejectedValue(new Error('quota'));
-    fakeApi.singUp.mockResolvedValue(granted(REPLY));
+    fakeApi.singUp.mockResolvedValue(reply.success(REPLY));
     const { store } = renderWithStore(<SetPassWord mobile="13912345678" transProps={transProps} />);
     fill('新用户', 'abc123');
     await pressRegister();
@@ -160,7 +150,7 @@ describe('SetPassWord button', () => {
     await pressRegister();
     pressAlertButton('好的');
     pressAlertButton('好的');
-    await act(async () => answer(granted(REPLY)));
+    await act(async () => answer(reply.success(REPLY)));
     expect(fakeApi.singUp).toHaveBeenCalledTimes(1);
   });
 });

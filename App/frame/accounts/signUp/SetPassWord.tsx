@@ -23,13 +23,12 @@ import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { LoginReply } from '@/frame/accounts/types';
 import { judgeEnvelope } from '@/frame/api/judgeReply';
 
-export interface SetPassWordProps {
+interface SetPassWordProps {
   mobile: string;
   transProps?: TransProps;
 }
 
-export const HANDLE_HINT =
-  '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
+const HANDLE_HINT = '支持2-10个字符，支持中文、英文、数字、下划线,区分大小写。Tessiro号不可重复，一旦设定不可修改';
 export const SIGN_UP_STORE_TOKEN_FAILED = '注册成功,但无法保存登录信息,请返回登录';
 const NEW_PASSWORD_TOASTS = { mismatch: '两次密码不一致,请重新输入!', breaksRule: '请输入正确的密码格式!' };
 

@@ -1,19 +1,8 @@
 import '@test/accountMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  alerts,
-  fakeActions,
-  fakeApi,
-  fakeToast,
-  granted,
-  pending,
-  pressAlertButton,
-  refused,
-  renderWithStore,
-  settle,
-  unreachable,
-} from '@test/accountFakes';
+import { alerts, fakeActions, fakeApi, fakeToast, pressAlertButton, renderWithStore, settle } from '@test/accountFakes';
+import { reply } from '@test/replies';
 import { AGREEMENT_NEEDED, SignUpScreen } from './SignUpScreen';
 
 const transProps = { sceneKey: 'newQuestion' };
@@ -26,7 +15,7 @@ const pressNext = async () => {
 
 describe('SignUpScreen in sign-up mode', () => {
   it('enables "下一步" at 11 characters only', async () => {
-    fakeApi.getTessiroNumber.mockResolvedValue(refused(120, '该手机号尚未注册'));
+    fakeApi.getTessiroNumber.mockResolvedValue(reply.refused(120, '该手机号尚未注册'));
     renderWithStore(<SignUpScreen transProps={transProps} />);
     expect(screen.getByText('注册Tessiro')).toBeTruthy();
     typePhone('1391234567');
@@ -49,8 +38,8 @@ describe('SignUpScreen in sign-up mode', () => {
   });
 
   it('sends a code to a new number and opens the code step', async () => {
-    fakeApi.getTessiroNumber.mockResolvedValue(refused(120, '该手机号尚未注册'));
-    fakeApi.sendCode.mockResolvedValue(granted());
+    fakeApi.getTessiroNumber.mockResolvedValue(reply.refused(120, '该手机号尚未注册'));
+    fakeApi.sendCode.mockResolvedValue(reply.success(null));
     renderWithStore(<SignUpScreen transProps={transProps} source="signUp" />);
     fireEvent.click(screen.getByTestId('agreement-check'));
     typePhone('13912345678');
@@ -64,7 +53,7 @@ describe('SignUpScreen in sign-up mode', () => {
   });
 
   it('offers "找回密码" and "登录" for a registered number', async () => {
-    fakeApi.getTessiroNumber.mockResolvedValue(granted({ tessironumber: '林间小鹿' }));
+    fakeApi.getTessiroNumber.mockResolvedValue(reply.success({ tessironumber: '林间小鹿' }));
     renderWithStore(<SignUpScreen transProps={transProps} />);
     fireEvent.click(screen.getByTestId('agreement-check'));
     typePhone('13800000001');
@@ -81,12 +70,12 @@ describe('SignUpScreen in sign-up mode', () => {
   });
 
   it.each([
-    ['the number check', () => fakeApi.getTessiroNumber.mockResolvedValue(unreachable)],
+    ['the number check', () => fakeApi.getTessiroNumber.mockResolvedValue(reply.transport('CONNECTION_ERROR'))],
     [
       'the code sending',
       () => {
-        fakeApi.getTessiroNumber.mockResolvedValue(refused(120, '该手机号尚未注册'));
-        fakeApi.sendCode.mockResolvedValue(unreachable);
+        fakeApi.getTessiroNumber.mockResolvedValue(reply.refused(120, '该手机号尚未注册'));
+        fakeApi.sendCode.mockResolvedValue(reply.transport('CONNECTION_ERROR'));
       },
     ],
   ])('shows the network toast when %s fails and stays', async (_step, arrange) => {
@@ -106,21 +95,21 @@ describe('SignUpScreen in sign-up mode', () => {
   });
 
   it('sends one check however often "下一步" is pressed meanwhile', async () => {
-    const reply = pending();
-    fakeApi.getTessiroNumber.mockReturnValue(reply.promise);
+    const held = reply.later();
+    fakeApi.getTessiroNumber.mockReturnValue(held.promise);
     renderWithStore(<SignUpScreen />);
     fireEvent.click(screen.getByTestId('agreement-check'));
     typePhone('13912345678');
     fireEvent.click(screen.getByText('下一步'));
     fireEvent.click(screen.getByText('下一步'));
-    await act(async () => reply.answer(granted({ tessironumber: '林间小鹿' })));
+    await act(async () => held.settle(reply.success({ tessironumber: '林间小鹿' })));
     expect(fakeApi.getTessiroNumber).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('SignUpScreen in retrieval mode', () => {
   it('shows the server text for a number without an account', async () => {
-    fakeApi.getTessiroNumber.mockResolvedValue(refused(120, '该手机号尚未注册,请先注册'));
+    fakeApi.getTessiroNumber.mockResolvedValue(reply.refused(120, '该手机号尚未注册,请先注册'));
     renderWithStore(<SignUpScreen source="getPass" />);
     expect(screen.getByText('找回密码')).toBeTruthy();
     expect(screen.queryByText('《用户协议》')).toBeNull();
@@ -131,8 +120,8 @@ describe('SignUpScreen in retrieval mode', () => {
   });
 
   it('sends the code and hands the handle to the code step', async () => {
-    fakeApi.getTessiroNumber.mockResolvedValue(granted({ tessironumber: '林间小鹿' }));
-    fakeApi.sendCode.mockResolvedValue(granted());
+    fakeApi.getTessiroNumber.mockResolvedValue(reply.success({ tessironumber: '林间小鹿' }));
+    fakeApi.sendCode.mockResolvedValue(reply.success(null));
     renderWithStore(<SignUpScreen source="getPass" transProps={transProps} />);
     typePhone('13800000001');
     await pressNext();
@@ -144,8 +133,8 @@ describe('SignUpScreen in retrieval mode', () => {
   });
 
   it('shows the refusal of the code sending', async () => {
-    fakeApi.getTessiroNumber.mockResolvedValue(granted({ tessironumber: '林间小鹿' }));
-    fakeApi.sendCode.mockResolvedValue(refused(150, '发送太频繁'));
+    fakeApi.getTessiroNumber.mockResolvedValue(reply.success({ tessironumber: '林间小鹿' }));
+    fakeApi.sendCode.mockResolvedValue(reply.refused(150, '发送太频繁'));
     renderWithStore(<SignUpScreen source="getPass" />);
     typePhone('13800000001');
     await pressNext();

@@ -21,7 +21,7 @@ import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { TessiroNumberReply } from '@/frame/accounts/types';
 import { bundledPicture } from '@/platform/bundledPicture';
 
-export interface SignUpScreenProps {
+interface SignUpScreenProps {
   transProps?: TransProps;
   /** "getPass": retrieve the password of an existing account; otherwise sign up. */
   source?: string;

@@ -23,6 +23,7 @@ describe('actionLogger', () => {
     expect(recordUserAction).toHaveBeenCalledTimes(1);
     expect(recordUserAction).toHaveBeenCalledWith(
       expect.objectContaining({ action: 'FOLLOW_GROUP', query: 8, action_type: 2 }),
+      expect.anything(),
     );
   });
 });

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { logUserAction, sendUsageRecordsTo } from './logUserAction';
+import { USAGE_RECORD_TIMEOUT } from './usageLogSender';
 
-const recordUserAction = vi.fn(() => Promise.resolve({ ok: true as const, problem: null }));
+const recordUserAction = vi.fn((_record: unknown, _options?: unknown) =>
+  Promise.resolve({ ok: true as const, problem: null }),
+);
 
 const device = () => ({
   deviceId: deviceInfo.getUniqueId(),
@@ -42,7 +45,9 @@ describe('logUserAction', () => {
   ])('records $name', ({ action, record }) => {
     logUserAction(action);
     const { action: name, title, query, action_type } = record;
-    expect(recordUserAction.mock.calls).toEqual([[{ action: name, title, query, ...device(), action_type }]]);
+    expect(recordUserAction.mock.calls).toEqual([
+      [{ action: name, title, query, ...device(), action_type }, { timeout: USAGE_RECORD_TIMEOUT }],
+    ]);
   });
 
   it.each([
@@ -83,5 +88,26 @@ describe('logUserAction', () => {
     logUserAction({ type: 'FOLLOW_GROUP', groupId: 4 });
     sendUsageRecordsTo({ recordUserAction });
     expect(recordUserAction).not.toHaveBeenCalled();
+  });
+
+  it('sends one record at a time, each with its own time limit, while the server keeps the first one waiting', async () => {
+    const answers: (() => void)[] = [];
+    const hanging = vi.fn(
+      (_record: unknown, _options?: unknown) =>
+        new Promise<{ ok: true; problem: null }>((resolve) => answers.push(() => resolve({ ok: true, problem: null }))),
+    );
+    sendUsageRecordsTo({ recordUserAction: hanging });
+    for (const key of ['questionDetail', 'loginScreen', 'searchContent']) logUserAction({ type: 'PUSH', key });
+    expect(hanging).toHaveBeenCalledTimes(1);
+    answers[0]();
+    await vi.waitFor(() => expect(hanging).toHaveBeenCalledTimes(2));
+    answers[1]();
+    await vi.waitFor(() => expect(hanging).toHaveBeenCalledTimes(3));
+    expect(hanging.mock.calls.map(([sent, options]) => [(sent as { action: string }).action, options])).toEqual([
+      ['questionDetail', { timeout: USAGE_RECORD_TIMEOUT }],
+      ['loginScreen', { timeout: USAGE_RECORD_TIMEOUT }],
+      ['searchContent', { timeout: USAGE_RECORD_TIMEOUT }],
+    ]);
+    sendUsageRecordsTo({ recordUserAction });
   });
 });

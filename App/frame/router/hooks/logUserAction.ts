@@ -1,23 +1,21 @@
-import type { ServerClient } from '@/frame/api/serverClient';
 import type { UserActionRecord } from '@/frame/api/types';
 import { AppConstants } from '@/ground/config/AppConstants';
 import { isSceneKey } from '@/frame/router/sceneTree';
 import { OS } from '@/ground/os';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { loggedActions } from './loggedActions';
+import { createUsageLogSender, type UsageLogClient, type UsageLogSender } from './usageLogSender';
 
 const { PAGE, ACTION } = AppConstants.actionLog.action_type;
 
 type LoggableAction = { type: string; key?: unknown } & Record<string, unknown>;
 
-type UsageLogClient = Pick<ServerClient, 'recordUserAction'>;
-
 // The store middleware and the router log from module scope, so the root hands the client in once at start.
-let usageLogClient: UsageLogClient | null = null;
+let usageLog: UsageLogSender | null = null;
 
 /** The client the usage records go to, handed in by the composition root; before it, nothing is sent. */
 export function sendUsageRecordsTo(client: UsageLogClient | null): void {
-  usageLogClient = client;
+  usageLog = client && createUsageLogSender(client);
 }
 
 function describeDevice(): string {
@@ -27,7 +25,7 @@ function describeDevice(): string {
 /**
  * Sends a usage record for a navigation to any scene and for the actions `loggedActions` names;
  * does nothing for other actions. The reply is not awaited. Only a key that names a scene counts as a
- * scene key: store actions such as those of the persistence carry a `key` of their own.
+ * scene key: store actions such as those of the persistence carry a `key` of their own. Records leave one at a time.
  */
 export function logUserAction(action: LoggableAction): void {
   const sceneKey = isSceneKey(action.key) ? action.key : null;
@@ -57,5 +55,5 @@ export function logUserAction(action: LoggableAction): void {
   } else {
     return;
   }
-  void usageLogClient?.recordUserAction(record);
+  usageLog?.post(record);
 }

@@ -1,7 +1,7 @@
 import { Types } from '@/ground/actions/Types';
 import { RouterActionType } from '@/frame/router/RouterAction';
 
-export type LoggedAction = string | { title: string; query: string };
+type LoggedAction = string | { title: string; query: string };
 
 // The actions the usage log names, by scene key or action type. Every other scene is logged under its own key.
 export const loggedActions: Readonly<Record<string, LoggedAction>> = {

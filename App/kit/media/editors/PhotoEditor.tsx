@@ -12,7 +12,7 @@ import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview } from '@/kit/media/preview/ImagePreview';
 import { addPicked, compressOn, gridMeasures, imageLimit, tooManyImagesText } from './photoEditorRules';
 
-export interface PhotoEditorProps {
+interface PhotoEditorProps {
   initValue?: ImageEntry[];
   /** The most images; 9 when absent or 0. */
   max?: number;

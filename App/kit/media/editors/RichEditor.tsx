@@ -9,13 +9,13 @@ import { AudioEditor } from '@/kit/media/voice/AudioEditor';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { PhotoEditor } from './PhotoEditor';
 
-export interface RichEditorContent {
+interface RichEditorContent {
   text?: string;
   images?: ImageEntry[];
   audio?: VoiceRecording;
 }
 
-export interface RichEditorProps {
+interface RichEditorProps {
   placeholder?: string;
   /** The most characters of the text; 200 when absent or 0. */
   textMaxLength?: number;

@@ -7,7 +7,7 @@ export function imageLimit(max: number | undefined): number {
   return max && max > 0 ? max : DEFAULT_LIMIT;
 }
 
-export interface PickOutcome {
+interface PickOutcome {
   images: ImageEntry[];
   /** True when the pick held more images than there were free places. */
   dropped: boolean;
@@ -30,7 +30,7 @@ export function compressOn(type: string | null | undefined): boolean {
   return type.toUpperCase() !== 'WIFI';
 }
 
-export interface GridMeasures {
+interface GridMeasures {
   tile: number;
   margin: number;
   addGlyph: number;

@@ -10,13 +10,13 @@ import {
 } from './ImagePickerActions';
 import type { ImagePickerFailure, PickedImage } from '@/ground/records/PickedImage';
 
-export interface ImagePickerSetting {
+interface ImagePickerSetting {
   width?: number;
   height?: number;
   cropping?: unknown;
 }
 
-export interface ImagePickerOptions {
+interface ImagePickerOptions {
   /** Codes of `ImagePickerActions`, in the order the sheet lists them; other values are dropped. */
   actionTitleList?: readonly number[];
   setting?: ImagePickerSetting;
@@ -31,7 +31,7 @@ const DEFAULT_MAX_FILES = 9;
 
 const failure = (errMsg: ImagePickerFailure['errMsg']): ImagePickerFailure => ({ success: false, errMsg });
 
-export function compressPreset(compress: unknown): CompressPreset {
+function compressPreset(compress: unknown): CompressPreset {
   return compress === true
     ? { maxWidth: Metrics.screenWidth, maxHeight: Metrics.screenHeight, quality: 0.8 }
     : { maxWidth: Metrics.screenWidth * 2, maxHeight: Metrics.screenHeight * 2, quality: 0.9 };

@@ -13,7 +13,7 @@ import {
 import { Colors } from '@/kit/themes/Colors';
 import type { ViewerEntry } from './previewEntries';
 
-export interface ImagePagerProps {
+interface ImagePagerProps {
   entries: readonly ViewerEntry[];
   index: number;
   onTap(): void;

@@ -7,7 +7,7 @@ import { Metrics } from '@/kit/themes/Metrics';
 import { ImagePager } from './ImagePager';
 import { offersOriginal, type ViewerEntry } from './previewEntries';
 
-export interface ImagePreviewWindowProps {
+interface ImagePreviewWindowProps {
   entries: readonly ViewerEntry[];
   index: number;
   allowDelete: boolean;

@@ -9,7 +9,7 @@ export interface ViewerEntry {
   raw?: boolean;
 }
 
-export interface ScreenSize {
+interface ScreenSize {
   width: number;
   height: number;
 }
@@ -43,7 +43,7 @@ export function pagedIndex(entries: readonly ViewerEntry[], shown: number, next:
   return Number.isInteger(next) && next >= 0 && next < entries.length ? next : shown;
 }
 
-export interface AfterDelete {
+interface AfterDelete {
   images: ImageEntry[];
   current: ImageEntry | undefined;
 }

@@ -5,7 +5,7 @@ import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { cacheFileExtension } from './cacheFileExtension';
 import { isRemotePath } from './previewEntries';
 
-export type SaveOutcome = 'saved' | 'failed' | 'refused';
+type SaveOutcome = 'saved' | 'failed' | 'refused';
 
 /** Saves the shown image to the photo album; a refused permission saves nothing and says nothing here. */
 export async function saveImageToAlbum(url: string, os: PhoneOS = OS): Promise<SaveOutcome> {

@@ -4,7 +4,7 @@ import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview } from '@/kit/media/preview/ImagePreview';
 import { previewImageWidth } from './thumbnailMeasures';
 
-export interface TilePreviewProps {
+interface TilePreviewProps {
   urls?: string[];
   current: string;
   isLocal?: boolean;

@@ -1,7 +1,7 @@
 // Measures of an image tile, scaled from the 375-point design width.
 export type ThumbnailSize = 'small' | 'medium' | 'large';
 
-export interface ThumbnailMeasures {
+interface ThumbnailMeasures {
   /** The layout width asked of the object store before the Wi-Fi rule. */
   requestWidth: number;
   boxWidth: number;
@@ -19,7 +19,7 @@ const DESIGN: Record<ThumbnailSize, [number, number, number, number]> = {
 };
 
 /** The screen factor in hundredths: screen width / 375, rounded to two decimals. */
-export function screenFactorHundredths(screenWidth: number): number {
+function screenFactorHundredths(screenWidth: number): number {
   return Math.round((screenWidth * 100) / 375);
 }
 

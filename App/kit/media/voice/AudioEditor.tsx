@@ -10,7 +10,7 @@ import { initialRecorderState, limitSeconds, RecorderStatus, VoiceRecorderSessio
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { usePulse } from './usePulse';
 
-export interface AudioEditorProps {
+interface AudioEditorProps {
   visible: boolean;
   initValue?: VoiceRecording;
   /** The limit in seconds; 60 when absent, 0 or negative. */

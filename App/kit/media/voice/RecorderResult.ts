@@ -1,5 +1,5 @@
 // The recorder's stop reports its recording as text: amplitudes joined by "##", then "!!!", then the seconds.
-export interface ParsedRecording {
+interface ParsedRecording {
   wave: number[];
   /** Whole seconds. */
   time: number;

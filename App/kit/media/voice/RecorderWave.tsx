@@ -3,7 +3,7 @@ import { IconFont } from '@/kit/icon/IconFont';
 import { Colors } from '@/kit/themes/Colors';
 import { BAR_GAP, BAR_WIDTH, drawableWave, isBarPlayed, recorderBarHeight } from './waveBars';
 
-export interface RecorderWaveProps {
+interface RecorderWaveProps {
   wave?: number[];
   playing: boolean;
   playingTime: number;

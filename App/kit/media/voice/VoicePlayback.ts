@@ -14,7 +14,7 @@ export interface VoicePlaybackState {
   playingTime: number;
 }
 
-export interface VoiceSource {
+interface VoiceSource {
   audio: VoiceRecording;
   isLocal?: boolean;
 }

@@ -12,7 +12,7 @@ import { PlayerWave } from './PlayerWave';
 import { drawableWave, playedBarCount, playerMeasures, playerSecondsShown } from './waveBars';
 import { bundledPicture } from '@/platform/bundledPicture';
 
-export interface VoicePlayerProps {
+interface VoicePlayerProps {
   audio: VoiceRecording;
   /** True when `path` is a file of this device. */
   isLocal?: boolean;

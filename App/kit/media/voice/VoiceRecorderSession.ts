@@ -8,9 +8,9 @@ import { Stopwatch } from '@/kit/time/Stopwatch';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 export const RecorderStatus = { IDLE: 0, RECORDING: 1, RECORDED: 2, PLAYING: 3 } as const;
-export type RecorderStatusCode = (typeof RecorderStatus)[keyof typeof RecorderStatus];
+type RecorderStatusCode = (typeof RecorderStatus)[keyof typeof RecorderStatus];
 
-export interface RecorderState {
+interface RecorderState {
   audio: VoiceRecording | null;
   status: RecorderStatusCode;
   /** Milliseconds recorded. */

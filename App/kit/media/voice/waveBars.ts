@@ -34,7 +34,7 @@ export function playedBarCount(count: number, playedMs: number, lengthMs: number
   return Math.max(0, Math.min(count, Math.floor(playedMs * (count / lengthMs)) + 1));
 }
 
-export interface PlayerMeasures {
+interface PlayerMeasures {
   height: number;
   width: number;
   waveWidth: number;

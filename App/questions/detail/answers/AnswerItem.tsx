@@ -22,7 +22,7 @@ import { sheetChoice } from './sheetChoice';
 import { announceCancel, announceResend, useLocalAnswerAppState } from './useLocalAnswerAppState';
 import { useAnswerPeepPayment } from './useAnswerPeepPayment';
 
-export interface AnswerItemProps {
+interface AnswerItemProps {
   question?: DetailQuestion;
   data?: DetailAnswer;
   loginUser: Viewer;

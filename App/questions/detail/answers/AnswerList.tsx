@@ -8,10 +8,12 @@ import { AnswerItem } from './AnswerItem';
 import { isAsker, type Viewer } from './answerRoles';
 import { drawnAnswers } from './drawnAnswers';
 
-export interface AnswerListProps {
+interface AnswerListProps {
   question: DetailQuestion;
   answers?: DetailAnswer[] | null;
   loginUser: Viewer;
+  /** How many of the cards to draw now, from the first; all of them when absent. The footer waits for the last. */
+  drawn?: number;
 }
 
 const styles = StyleSheet.create({
@@ -22,15 +24,16 @@ const styles = StyleSheet.create({
 });
 
 // The recommended answer first, then the others in the store's order, and a footer; or the empty tip.
-export function AnswerList({ question, answers, loginUser }: AnswerListProps) {
+export function AnswerList({ question, answers, loginUser, drawn }: AnswerListProps) {
   if (!answers || answers.length === 0) {
     const whose = isAsker(question, loginUser) ? '你的' : '这个';
     return <EmptyTip style={styles.empty} text={`还没有人回答${whose}问题...`} />;
   }
   const shown = drawnAnswers(answers);
+  const count = Math.min(drawn ?? shown.length, shown.length);
   return (
     <View testID="answer-list">
-      {shown.map((answer, index) => (
+      {shown.slice(0, count).map((answer, index) => (
         <AnswerItem
           key={`${String(answer.id)}:${index}`}
           question={question}
@@ -39,11 +42,13 @@ export function AnswerList({ question, answers, loginUser }: AnswerListProps) {
           showAcceptedMark
         />
       ))}
-      <View style={styles.footer}>
-        <View style={styles.line} />
-        <AppText style={styles.footerText}>打破砂锅问到底</AppText>
-        <View style={styles.line} />
-      </View>
+      {count === shown.length ? (
+        <View style={styles.footer}>
+          <View style={styles.line} />
+          <AppText style={styles.footerText}>打破砂锅问到底</AppText>
+          <View style={styles.line} />
+        </View>
+      ) : null}
     </View>
   );
 }

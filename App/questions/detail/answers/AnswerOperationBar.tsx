@@ -10,7 +10,7 @@ import type { Answer } from '@/questions/types';
 import { isAsker, isAuthor, type Viewer } from './answerRoles';
 import { detailStyles as styles } from './detailStyles';
 
-export interface AnswerOperationBarProps {
+interface AnswerOperationBarProps {
   question: DetailQuestion;
   /** An answer the server holds; the device's own answers get no bar. */
   data: Answer;

@@ -11,7 +11,7 @@ import type { Viewer } from './answerRoles';
 import { detailStyles as styles } from './detailStyles';
 import { peepPriceOf } from './peepPrice';
 
-export interface AnswerPeepBarProps {
+interface AnswerPeepBarProps {
   question: DetailQuestion;
   /** An answer the server holds; the device's own answers get no bar. */
   data: Answer;

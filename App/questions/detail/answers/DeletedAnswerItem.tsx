@@ -8,7 +8,7 @@ import { detailStyles as styles } from './detailStyles';
 import { openUserPage } from './openUserPage';
 import { RecommendLine } from './RecommendLine';
 
-export interface DeletedAnswerItemProps {
+interface DeletedAnswerItemProps {
   question?: DetailQuestion;
   data?: DetailAnswer;
   loginUser: Viewer;

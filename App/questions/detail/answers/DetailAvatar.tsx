@@ -11,7 +11,7 @@ const SIZE = 44;
 /** Avatars of the detail are asked for wider than they are drawn, so they stay sharp. */
 const LOAD_WIDTH = 65;
 
-export interface DetailAvatarProps {
+interface DetailAvatarProps {
   avatar?: string | null;
   /** Absent: the avatar does nothing on a tap. */
   onPress?: () => void;

@@ -11,7 +11,7 @@ import type { Viewer } from './answerRoles';
 import { detailStyles as styles } from './detailStyles';
 import { RecommendLine } from './RecommendLine';
 
-export interface HiddenAnswerItemProps {
+interface HiddenAnswerItemProps {
   question?: DetailQuestion;
   data?: Answer;
   loginUser: Viewer;

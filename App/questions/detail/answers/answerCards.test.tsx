@@ -88,6 +88,24 @@ describe('answer list', () => {
     expect(screen.getByText('打破砂锅问到底')).toBeTruthy();
   });
 
+  it('draws only the cards asked for so far, from the recommended one on, and the footer once the last is drawn', () => {
+    const answers = [answer(1), answer(2, { isRecommend: 1, sourceId: 4 }), answer(3), answer(4)];
+    const list = (drawn: number) => (
+      <AnswerList question={question()} answers={answers} loginUser={OTHER} drawn={drawn} />
+    );
+    const view = drawIn(list(2));
+    expect(screen.getAllByText(/^回答\d$/).map((node) => node.textContent)).toEqual(['回答2', '回答1']);
+    expect(screen.queryByText('打破砂锅问到底')).toBeNull();
+    view.rerender(<Provider store={store}>{list(4)}</Provider>);
+    expect(screen.getAllByText(/^回答\d$/).map((node) => node.textContent)).toEqual([
+      '回答2',
+      '回答1',
+      '回答3',
+      '回答4',
+    ]);
+    expect(screen.getByText('打破砂锅问到底')).toBeTruthy();
+  });
+
   it('counts in the title the cards it draws: a second recommended answer is not, deleted and device answers are', () => {
     const answers = [
       local(LocalStatus.SEND_FAILED),

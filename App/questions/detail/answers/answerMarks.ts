@@ -6,12 +6,12 @@ import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';
 /** The green of the accepted and sent marks. */
 export const MARK_GREEN = '#199406';
 
-export interface AnswerMark {
+interface AnswerMark {
   text: string;
   color: string;
 }
 
-export interface AnswerSheet {
+interface AnswerSheet {
   title: string;
   entries: string[];
 }

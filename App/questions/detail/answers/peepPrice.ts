@@ -1,6 +1,6 @@
 const SOLVED = new Set([2, 3]);
 
-export interface PeepPrice {
+interface PeepPrice {
   /** What the viewer pays, as shown. */
   toPay: string;
   /** The full price, struck through while the question waits; none once it is solved. */

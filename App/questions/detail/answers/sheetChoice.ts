@@ -5,7 +5,7 @@ import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';
 import type { Viewer } from './answerRoles';
 
 /** What an entry of the author's long-press sheet does. */
-export type SheetChoice =
+type SheetChoice =
   | { kind: 'nothing' }
   | { kind: 'deleteLocal'; uuid: number; serverId: number | null }
   | { kind: 'deleteServer'; answerId: number }

@@ -16,7 +16,7 @@ import { QuestionTitle } from '@/questions/title/QuestionTitle';
 import { ANONYMOUS_HANDLE } from '@/questions/types';
 import { getQuestionStatusText } from './questionStatusText';
 
-export interface QuestionHeaderProps {
+interface QuestionHeaderProps {
   question: DetailQuestion;
   loginUser: Viewer;
 }

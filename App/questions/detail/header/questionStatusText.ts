@@ -1,7 +1,7 @@
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 
 /** Status texts: above 0 by the status itself; at 0 or below by its absolute value. */
-export const questionStatusText = Object.freeze({
+const questionStatusText = Object.freeze({
   visible: { 1: '待解决', 2: '', 3: '' } as Readonly<Record<number, string>>,
   invisible: { 1: '待解决', 2: '待审核', 3: '审核不通过', 4: '已关闭', 5: '已关闭' } as Readonly<
     Record<number, string>

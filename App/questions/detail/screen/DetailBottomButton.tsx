@@ -11,7 +11,7 @@ import { bottomButtonOf } from './bottomButton';
 
 const styles = StyleSheet.create({ danger: { backgroundColor: Colors.fire } });
 
-export interface DetailBottomButtonProps {
+interface DetailBottomButtonProps {
   question: DetailQuestion;
   loginUser: Viewer;
   /** The group the detail was opened from; an answer written from here keeps it. */

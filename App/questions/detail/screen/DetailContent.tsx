@@ -1,20 +1,21 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconFont } from '@/kit/icon/IconFont';
+import { useDrawnInSteps } from '@/kit/lists/useDrawnInSteps';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { RefreshControl } from '@/platform/refreshControl';
 import { AnswerItem } from '@/questions/detail/answers/AnswerItem';
 import { AnswerList } from '@/questions/detail/answers/AnswerList';
-import type { Viewer } from '@/questions/detail/answers/answerRoles';
+import { isHiddenAnswer, type Viewer } from '@/questions/detail/answers/answerRoles';
 import { drawnAnswers } from '@/questions/detail/answers/drawnAnswers';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
-import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import { isLocalAnswer, type DetailAnswer, type DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { DetailBottomButton } from './DetailBottomButton';
 import { DetailTips } from './DetailTips';
 
-export interface DetailContentProps {
+interface DetailContentProps {
   question: DetailQuestion;
   loginUser: Viewer;
   refreshing: boolean;
@@ -36,6 +37,22 @@ const styles = StyleSheet.create({
   titleText: { marginLeft: 6, fontSize: Fonts.size.medium, color: Colors.black4A },
   separator: { height: 1, backgroundColor: Colors.frost },
 });
+
+// The least height of a card, in points, from its styles: the padding above, the avatar or the column beside it
+// (the name line, a line of text when there is any, the padding below), the operations bar when it has one (its
+// edge, its padding and a line of small text) and the card's bottom edge. Its pictures, voice and longer text only
+// make it taller.
+const CARD = { top: 15, avatar: 44, nameLine: 20 + 6, textLine: 22, columnBottom: 12, bar: 1 + 2 * 10 + 12, edge: 1 };
+const leastCardHeight = (question: DetailQuestion, viewer: Viewer) => (answer: DetailAnswer) => {
+  const deleted = answer.isDeleted === 1;
+  const readable = !deleted && (isLocalAnswer(answer) || !isHiddenAnswer(question, answer, viewer));
+  const text = deleted || (readable && typeof answer.body === 'string' && answer.body !== '');
+  const column = CARD.nameLine + (text ? CARD.textLine : 0) + CARD.columnBottom;
+  const bar = readable && !isLocalAnswer(answer) ? CARD.bar : 0;
+  return CARD.top + Math.max(CARD.avatar, column) + bar + CARD.edge;
+};
+const AHEAD = 60;
+const STEP = 20;
 
 function SectionTitle({ icon, text }: { icon: 'medal' | 'vertical'; text: string }) {
   return (
@@ -59,10 +76,19 @@ export const DetailContent = memo(function DetailContent({
 }: DetailContentProps) {
   const answers = Array.isArray(question.answers) ? question.answers : [];
   const accepted = answers.find((answer) => answer.type === 1);
+  // The cards of the first screen are drawn with the question, the others in the frames after it.
+  const cards = drawnAnswers(answers);
+  const { count, scrollHandlers } = useDrawnInSteps(cards, {
+    leastHeight: leastCardHeight(question, loginUser),
+    ahead: AHEAD,
+    step: STEP,
+  });
   return (
     <View style={styles.screen} testID="question-detail">
       <ScrollView
         style={styles.scroll}
+        {...scrollHandlers}
+        scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="加载中..." />}
       >
         <QuestionHeader question={question} loginUser={loginUser} />
@@ -73,8 +99,8 @@ export const DetailContent = memo(function DetailContent({
             <AnswerItem question={question} data={accepted} loginUser={loginUser} />
           </View>
         ) : null}
-        <SectionTitle icon="vertical" text={`全部答案(${drawnAnswers(answers).length})`} />
-        <AnswerList question={question} answers={answers} loginUser={loginUser} />
+        <SectionTitle icon="vertical" text={`全部答案(${cards.length})`} />
+        <AnswerList question={question} answers={answers} loginUser={loginUser} drawn={count} />
       </ScrollView>
       <DetailBottomButton question={question} loginUser={loginUser} groupId={groupId} />
     </View>

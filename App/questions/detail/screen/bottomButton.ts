@@ -1,7 +1,7 @@
 import { isAsker, type Viewer } from '@/questions/detail/answers/answerRoles';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 
-export type BottomButton = { kind: 'close' } | { kind: 'pay' } | { kind: 'answer'; enabled: boolean } | null;
+type BottomButton = { kind: 'close' } | { kind: 'pay' } | { kind: 'answer'; enabled: boolean } | null;
 
 const CHECK_FAILED = -3;
 const WAITE_PAY = 0;

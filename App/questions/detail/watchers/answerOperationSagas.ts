@@ -17,10 +17,10 @@ type OperationClient = Pick<
 >;
 
 /** How long after the payment app's report the server is asked whether the peep is paid. */
-export const PEEP_CHECK_DELAY = 3000;
+const PEEP_CHECK_DELAY = 3000;
 const PEEP_NOT_PAID = 118;
 const PEEP_NOT_PAID_TEXT = '支付偷看金失败';
-export const LOCAL_DELETE_FAILED = Object.freeze({ errorCode: 243, errorMessage: '删除本地答案失败' });
+const LOCAL_DELETE_FAILED = Object.freeze({ errorCode: 243, errorMessage: '删除本地答案失败' });
 
 // Rating, accepting, peeping at and deleting answers; each kind serves one request at a time.
 export function answerOperationSagas(api: OperationClient, { sends }: DetailSurroundings) {

@@ -7,7 +7,7 @@ import { questionPaySagas } from './questionPaySagas';
 import type { DetailSurroundings } from './sendRegistryView';
 
 /** The eleven watchers of one question detail store, in their start order. */
-export function questionDetailWatchers(client: ServerClient, surroundings: DetailSurroundings) {
+function questionDetailWatchers(client: ServerClient, surroundings: DetailSurroundings) {
   const load = questionLoadSagas(client, surroundings);
   const pay = questionPaySagas(client);
   const operations = answerOperationSagas(client, surroundings);
