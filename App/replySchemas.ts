@@ -1,7 +1,7 @@
 import { frameReplySchemas } from '@/frame/frameReplySchemas';
 import { replySchemaRegistry } from '@/frame/api/replySchemaRegistry';
 import { groupReplySchemas } from '@/groups/groupReplySchemas';
-import { questionReplySchemas } from '@/questions/questionReplySchemas';
+import { questionReplySchemas } from '@/questions/replySchemas';
 import { userCenterReplySchemas } from '@/usercenter';
 
 // Every feature's reply-body schemas, one table each; the server client checks every reply against them.

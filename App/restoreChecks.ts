@@ -1,8 +1,7 @@
 import { TabStateSchema } from '@/frame/router/tabUnreadReducer';
 import { LoginStateSchema } from '@/frame/signedIn/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
-import { NewAnswerSliceSchema } from '@/questions/newAnswer/newAnswerSliceSchema';
-import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
+import { questionRestoreChecks } from '@/questions/restoreChecks';
 import {
   DiscoverGroupStateSchema,
   GroupApplicationStateSchema,
@@ -17,8 +16,7 @@ import { userCenterRestoreChecks } from '@/usercenter';
 // What each persisted slice of the application store must hold to be restored; one line per slice.
 export const rootRestoreChecks: RestoreChecks = {
   login: LoginStateSchema,
-  newAnswerReducer: NewAnswerSliceSchema,
-  question: QuestionSliceSchema,
+  ...questionRestoreChecks,
   discoverGroup: DiscoverGroupStateSchema,
   myGroup: MyGroupStateSchema,
   groupDetail: GroupDetailStateSchema,

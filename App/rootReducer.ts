@@ -2,10 +2,7 @@ import { combineReducers } from 'redux';
 import { loginCountReducer } from '@/frame/signedIn/loginCountReducer';
 import { loginReducer } from '@/frame/signedIn/loginReducer';
 import { tabUnreadReducer } from '@/frame/router/tabUnreadReducer';
-import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
-import { searchReducer } from '@/questions/search/searchReducer';
-import { questionReducer } from '@/questions/square/questionReducer';
-import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
+import { questionReducers } from '@/questions/reducers';
 import { userCenterReducers } from '@/usercenter';
 import { groupReducers } from '@/groups/groupReducers';
 
@@ -13,10 +10,7 @@ import { groupReducers } from '@/groups/groupReducers';
 export const rootReducer = combineReducers({
   loginCount: loginCountReducer,
   login: loginReducer,
-  question: questionReducer,
-  questionAppealReducer,
-  search: searchReducer,
-  newAnswerReducer,
+  ...questionReducers,
   ...groupReducers,
   ...userCenterReducers,
   tab: tabUnreadReducer,

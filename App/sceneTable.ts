@@ -2,7 +2,7 @@ import { accountScenes, type AccountSceneParams } from '@/frame/accounts/account
 import { frameScenes, type FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import { groupScenes, type GroupSceneParams } from '@/groups/groupScenes';
-import { questionScenes, type QuestionSceneParams } from '@/questions/questionScenes';
+import { questionScenes, type QuestionSceneParams } from '@/questions/scenes';
 import { squareBellButton, userCenterScenes, type UserCenterSceneParams } from '@/usercenter';
 
 // Every feature's parameter list joins the one the navigation facade checks against.

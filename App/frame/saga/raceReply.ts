@@ -8,7 +8,7 @@ import { CurrentUser } from '@/ground/CurrentUser';
  * How a raced server call ended: the judge's verdict on its reply, `lost` when no reply came within the limit,
  * `rejected` when the call threw instead of answering (the client answers; a stand-in or a fake may not).
  */
-type RacedReply<Body> = ReplyVerdict<Body> | { kind: 'lost' } | { kind: 'rejected'; error: unknown };
+export type RacedReply<Body> = ReplyVerdict<Body> | { kind: 'lost' } | { kind: 'rejected'; error: unknown };
 
 /** With `sameUser`: a reply that came after another user signed in or out belongs to nobody on screen. */
 type RacedReplyForUser<Body> = RacedReply<Body> | { kind: 'otherUser' };
