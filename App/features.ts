@@ -9,18 +9,11 @@ import { loginCountReducer } from '@/frame/signedIn/loginCountReducer';
 import { loginReducer } from '@/frame/signedIn/loginReducer';
 import { LoginStateSchema } from '@/frame/signedIn/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
-import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
-import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
-import { questionAppealWatchers } from '@/questions/appeal/questionAppealWatchers';
-import { answerCommentWatcherList } from '@/questions/comments/answerCommentWatchers';
-import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
-import { NewAnswerSliceSchema } from '@/questions/newAnswer/newAnswerSliceSchema';
-import { questionReplySchemas } from '@/questions/questionReplySchemas';
-import { questionScenes } from '@/questions/questionScenes';
-import { searchReducer } from '@/questions/search/searchReducer';
-import { questionReducer } from '@/questions/square/questionReducer';
-import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
-import { squareFeedWatchers } from '@/questions/square/squareFeedWatchers';
+import { questionReducers } from '@/questions/reducers';
+import { questionReplySchemas } from '@/questions/replySchemas';
+import { questionRestoreChecks } from '@/questions/restoreChecks';
+import { questionScenes } from '@/questions/scenes';
+import { questionWatchers } from '@/questions/watchers';
 import { groupReducers } from '@/groups/reducers';
 import { groupReplySchemas } from '@/groups/replySchemas';
 import { groupRestoreChecks } from '@/groups/restoreChecks';
@@ -58,21 +51,10 @@ export const features = {
   },
   questions: {
     scenes: questionScenes,
-    reducers: {
-      question: questionReducer,
-      questionAppealReducer,
-      search: searchReducer,
-      newAnswerReducer,
-    },
-    watchers: (client) => [
-      squareFeedWatchers(client).watcher,
-      answerSaveWatchers(client).watchAnswerSave,
-      questionAppealWatchers(client).watchQuestionAppeal,
-      // The comment watchers wait here too; only the comments screen's own store gets their actions.
-      ...answerCommentWatcherList(client),
-    ],
+    reducers: questionReducers,
+    watchers: questionWatchers,
     replySchemas: questionReplySchemas,
-    restoreChecks: { newAnswerReducer: NewAnswerSliceSchema, question: QuestionSliceSchema },
+    restoreChecks: questionRestoreChecks,
   },
   groups: {
     scenes: groupScenes,

@@ -2,7 +2,7 @@ import type { AccountSceneParams } from '@/frame/accounts/accountScenes';
 import type { FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import type { GroupSceneParams } from '@/groups/scenes';
-import type { QuestionSceneParams } from '@/questions/questionScenes';
+import type { QuestionSceneParams } from '@/questions/scenes';
 import { squareBellButton, type UserCenterSceneParams } from '@/usercenter';
 import { features } from './features';
 

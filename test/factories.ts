@@ -1,8 +1,8 @@
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { CurrentMember, GroupMemberRole, GroupMemberRow } from '@/groups/types';
+import type { AnswerComment, HiddenAnswer, QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
-import type { HiddenAnswer, QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
 import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
 
 // Records as the server or the device holds them, with plain values; each test names only the fields it is about.
@@ -86,6 +86,19 @@ export function anAnswer(fields: Partial<ReadableAnswer> = {}): ReadableAnswer {
 export function aHiddenAnswer(fields: Partial<HiddenAnswer> = {}): HiddenAnswer {
   const { body: _body, images: _images, audio: _audio, ...common } = anAnswer();
   return { ...common, contentLength: [5], audioLength: 0, imageSize: 0, ...fields };
+}
+
+/** A reply to an answer as the server sends it. */
+export function aComment(id: number, fields: Partial<AnswerComment> = {}): AnswerComment {
+  return {
+    id,
+    answerId: 7,
+    body: `回复${id}`,
+    user: { id: 3, name: '程序员阿杰', avatar: '' },
+    isDeleted: 0,
+    createdAt: '2026-12-26T10:00:00.000Z',
+    ...fields,
+  };
 }
 
 /** An answer as the new-answer screen hands it to the sending workflow. */

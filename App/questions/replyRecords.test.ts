@@ -1,8 +1,14 @@
 import type * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import { anAnswer } from '@test/factories';
 import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
-import { AnswerCommentSchema } from '@/questions/comments/schemas';
-import { SearchResultSchema } from '@/questions/search/schemas';
+import {
+  AnswerCommentSchema,
+  PeepCheckResultSchema,
+  PeepOrderSchema,
+  QuestionPayOrderSchema,
+  SearchResultSchema,
+} from '@/questions/types';
 
 const comment = {
   id: 9,
@@ -41,4 +47,29 @@ describe('a search hit', () => {
   ])('%s: fits %s', (_case, hit, expected) => {
     expect(fits(SearchResultSchema, { list: [hit] })).toBe(expected);
   });
+});
+
+const readable = anAnswer({ id: 31, images: [{ path: 'blocks.png' }], userPeep: 1 });
+
+describe('records of the detail’s own calls', () => {
+  it.each(
+    schemaCases(
+      { answerId: 31, userId: 5, outOrderNo: '17660000000000001' },
+      { text: 'outOrderNo', number: 'answerId', required: 'userId' },
+    ),
+  )('peep order: %s', (_, value, fit) => expect(fits(PeepOrderSchema, value)).toBe(fit));
+
+  it.each(
+    schemaCases(
+      { answer: readable, userId: 5 },
+      { list: 'answer.images', text: 'answer.body', number: 'userId', required: 'answer' },
+    ),
+  )('peep check result: %s', (_, value, fit) => expect(fits(PeepCheckResultSchema, value)).toBe(fit));
+
+  it.each(
+    schemaCases(
+      { outOrderNo: 'R1', questionId: 2010 },
+      { text: 'outOrderNo', number: 'questionId', required: 'outOrderNo' },
+    ),
+  )('reward order: %s', (_, value, fit) => expect(fits(QuestionPayOrderSchema, value)).toBe(fit));
 });

@@ -170,9 +170,105 @@ export type SquareFeedPage = v.InferOutput<typeof SquareFeedPageSchema>;
 export const SquareNewQuestionCountSchema = v.object({ count: v.number() });
 export type SquareNewQuestionCount = v.InferOutput<typeof SquareNewQuestionCountSchema>;
 
+// Records the question detail's own calls receive.
+
+/** The order a peep request opens: what the viewer pays to read one answer. */
+export const PeepOrderSchema = v.object({
+  answerId: v.number(),
+  userId: v.number(),
+  outOrderNo: v.string(),
+});
+export type PeepOrder = v.InferOutput<typeof PeepOrderSchema>;
+
+/** The answer as the viewer may read it once the peep is paid. */
+export const PeepCheckResultSchema = v.object({
+  answer: ReadableAnswerSchema,
+  userId: v.number(),
+});
+export type PeepCheckResult = v.InferOutput<typeof PeepCheckResultSchema>;
+
+/** The order of a question's reward. */
+export const QuestionPayOrderSchema = v.object({
+  outOrderNo: v.string(),
+  questionId: v.number(),
+});
+export type QuestionPayOrder = v.InferOutput<typeof QuestionPayOrderSchema>;
+
+// Records of the ask and pay calls.
+
+/** The body of the order reply: what the order is for, its amount in yuan, and the payment app's string. */
+export const PayOrderInfoSchema = v.object({
+  detail: v.string(),
+  amount: v.union([v.string(), v.number()]),
+  orderString: v.string(),
+});
+
+export type PayOrderInfo = v.InferOutput<typeof PayOrderInfoSchema>;
+
+/** The body of a successful create: the order of the question's reward, "" when there is nothing to pay. */
+export const QuestionCreatedSchema = v.object({
+  outOrderNo: v.string(),
+  questionId: v.optional(v.number()),
+});
+
+// Records of the replies to an answer.
+
+/** The author the server embeds in a reply. */
+const CommentUserSchema = v.object({
+  id: v.number(),
+  name: v.optional(v.string()),
+  avatar: v.optional(v.nullable(v.string())),
+});
+
+/** A reply to an answer as the server sends it. */
+export const AnswerCommentSchema = v.object({
+  id: v.number(),
+  answerId: v.number(),
+  body: v.string(),
+  user: CommentUserSchema,
+  /** 0 for a live reply; any other value: deleted by its author. */
+  isDeleted: v.number(),
+  createdAt: v.union([v.string(), v.number()]),
+});
+
+export type AnswerComment = v.InferOutput<typeof AnswerCommentSchema>;
+
+export const AnswerCommentListSchema = v.array(AnswerCommentSchema);
+
+/** The body of a save: the reply box's text, untrimmed, and the answer it replies to. */
+export interface AnswerCommentRequest {
+  body: string;
+  answerId: number;
+}
+
+// Records of the search.
+
+/** A hit of the search: a question (it has a title) or a group. Only the fields the list reads are described. */
+const SearchHitSchema = v.looseObject({
+  id: v.number(),
+  title: v.optional(v.nullable(v.string())),
+  groupId: v.optional(v.nullable(v.number())),
+  name: v.optional(v.nullable(v.string())),
+  logo: v.optional(v.nullable(v.string())),
+  userCount: v.optional(v.nullable(v.union([v.number(), v.string()]))),
+  detail: v.optional(v.nullable(v.string())),
+});
+
+export type SearchHit = v.InferOutput<typeof SearchHitSchema>;
+
+/** The body of a successful search: the hits in the server's order. */
+export const SearchResultSchema = v.object({ list: v.array(SearchHitSchema) });
+
+export type SearchResult = v.InferOutput<typeof SearchResultSchema>;
+
+export type SearchType = 'question' | 'group';
+
 // The records the question actions carry.
 declare module '@/ground/actions/ActionRecords' {
   interface ActionRecords {
     SquareFeedPage: SquareFeedPage;
+    AnswerComment: AnswerComment;
+    AnswerCommentRequest: AnswerCommentRequest;
+    SearchResult: SearchResult;
   }
 }

@@ -58,3 +58,10 @@ export interface LocalAnswerRecord extends AnswerDraft {
   /** The server's answer id once the answer is created. */
   id: number | null;
 }
+
+// The answer sending's actions carry the draft.
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    AnswerDraft: AnswerDraft;
+  }
+}

@@ -1,7 +1,10 @@
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import type { ActionRecords } from './ActionRecords';
 import { creator, typeTable } from './creator';
 
 type DetailError = ActionRecords['DetailError'];
+type AnswerSend = { answer: ActionRecords['AnswerDraft']; uuid: number };
 
 // Answers: rating, accepting, sending, peeping, deleting, local answers, the new answer.
 export const answerTypes = typeTable(`
@@ -45,9 +48,10 @@ export const answerCreators = {
   acceptAnswer: creator(T.ANSWER_ACCEPTING, 'answerId').carrying<{ answerId: number }>(),
   answerAccepted: creator(T.ANSWER_ACCEPTED, 'answerId').carrying<{ answerId: number }>(),
   acceptAnswerFailed: creator(T.ANSWER_ACCEPT_FAILED, 'error').carrying<{ error: DetailError }>(),
-  cancelSaveAnswer: creator(T.ANSWER_SAVING_CANCEL, 'answer', 'uuid'),
-  saveAnswer: creator(T.ANSWER_SAVING, 'answer', 'uuid'),
-  answerSaved: creator(T.ANSWER_SAVED, 'answer'),
+  cancelSaveAnswer: creator(T.ANSWER_SAVING_CANCEL, 'answer', 'uuid').carrying<AnswerSend>(),
+  saveAnswer: creator(T.ANSWER_SAVING, 'answer', 'uuid').carrying<AnswerSend>(),
+  // The device's record of an answer being sent, or the server's copy once it is.
+  answerSaved: creator(T.ANSWER_SAVED, 'answer').carrying<{ answer: ActionRecords['DetailAnswer'] }>(),
   saveAnswerFailed: creator(T.ANSWER_SAVE_FAILED, 'error').carrying<{ error: DetailError }>(),
   peepAnswer: creator(T.ANSWER_PEEPING, 'answerId', 'userId').carrying<{ answerId: number; userId: number }>(),
   answerPeeped: creator(T.ANSWER_PEEPED, 'result').carrying<{ result: ActionRecords['PeepOrder'] | undefined }>(),
@@ -73,11 +77,12 @@ export const answerCreators = {
     uuid: number;
   }>(),
   deleteLocalAnswerFailed: creator(T.LOCAL_ANSWER_DELETE_FAILED, 'error').carrying<{ error: DetailError }>(),
-  changeNewAnswerContent: creator(T.NEW_ANSWER_CONTENT_CHANGE, 'content'),
-  switchNewAnswerAnonymous: creator(T.NEW_ANSWER_SWITCH_ANONYMOUS, 'anonymous'),
-  changeNewAnswerAudio: creator(T.NEW_ANSWER_AUDIO_CHANGE, 'audio'),
-  changeNewAnswerImages: creator(T.NEW_ANSWER_IMAGES_CHANGE, 'images'),
+  changeNewAnswerContent: creator(T.NEW_ANSWER_CONTENT_CHANGE, 'content').carrying<{ content: string }>(),
+  switchNewAnswerAnonymous: creator(T.NEW_ANSWER_SWITCH_ANONYMOUS, 'anonymous').carrying<{ anonymous: number }>(),
+  // A deleted recording comes as nothing.
+  changeNewAnswerAudio: creator(T.NEW_ANSWER_AUDIO_CHANGE, 'audio').carrying<{ audio: VoiceRecording | undefined }>(),
+  changeNewAnswerImages: creator(T.NEW_ANSWER_IMAGES_CHANGE, 'images').carrying<{ images: ImageEntry[] }>(),
   clearNewAnswer: creator(T.NEW_ANSWER_CLEAR),
   // The question the form is written for, so that a form restored after a restart opens only with its question.
-  setNewAnswerQuestion: creator(T.NEW_ANSWER_QUESTION, 'questionId'),
+  setNewAnswerQuestion: creator(T.NEW_ANSWER_QUESTION, 'questionId').carrying<{ questionId: number }>(),
 };

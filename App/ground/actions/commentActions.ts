@@ -34,9 +34,8 @@ export const commentCreators = {
   saveAnswerComment: creator(T.ANSWER_COMMENT_SAVING, 'comment').carrying<{
     comment: ActionRecords['AnswerCommentRequest'];
   }>(),
-  // The server's reply body as it came: the detail reads only its answerId.
   answerCommentSaved: creator(T.ANSWER_COMMENT_SAVED, 'comment').carrying<{
-    comment: Partial<ActionRecords['AnswerComment']>;
+    comment: ActionRecords['AnswerComment'];
   }>(),
   saveAnswerCommentFailed: creator(T.ANSWER_COMMENT_SAVE_FAILED, 'error').carrying<{ error: CommentFailure }>(),
   deleteAnswerComment: creator(T.ANSWER_COMMENT_DELETING, 'commentId').carrying<{ commentId: number }>(),

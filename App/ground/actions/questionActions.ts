@@ -39,7 +39,7 @@ export const questionCreators = {
   setImages: creator(T.QUESTION_IMAGES, 'imagesUri').carrying<{ imagesUri: readonly PickedImage[] }>(),
   delImage: creator(T.QUESTION_IMAGE_DEL, 'index').carrying<{ index: number }>(),
   setAudio: creator(T.QUESTION_AUDIO, 'audio').carrying<{ audio?: VoiceRecording | null }>(),
-  setShowPopover: creator(T.QUESTION_POPOVER, 'status', 'param'),
+  setShowPopover: creator(T.QUESTION_POPOVER, 'status', 'param').carrying<{ status: boolean; param?: object }>(),
   // The reply names its page, so that the slice keeps the page that was answered.
   receiveSquareQuestion: creator(T.QUESTION_RECEIVE_SQUARE, 'data', 'page').carrying<{
     data: ActionRecords['SquareFeedPage'] | null;

@@ -44,8 +44,8 @@ export const questionDetailCreators = {
     questionId: number;
     content: string;
   }>(),
-  questionAppealed: creator(T.QUESTION_APPEALED, 'questionId'),
-  appealQuestionFailed: creator(T.QUESTION_APPEAL_FAILED, 'error'),
+  questionAppealed: creator(T.QUESTION_APPEALED, 'questionId').carrying<{ questionId: number }>(),
+  appealQuestionFailed: creator(T.QUESTION_APPEAL_FAILED, 'error').carrying<{ error: DetailError }>(),
   changeQuestionAppealContent: creator(T.QUESTION_APPEAL_CONTENT_CHANGE, 'content').carrying<{ content: string }>(),
   clearQuestionAppeal: creator(T.CLEAR_QUESTION_APPEAL),
   clearQuestionAppealError: creator(T.CLEAR_QUESTION_APPEAL_ERROR),

@@ -12,19 +12,19 @@ describe('ActionBus', () => {
       payloads.push(payload);
     };
     const second = () => calls.push('second');
-    ActionBus.addSagaListener('ANSWER_SAVED', first);
-    ActionBus.addSagaListener('ANSWER_SAVED', second);
-    const action = { type: 'ANSWER_SAVED', answer: { id: 1 } } as const;
+    ActionBus.addSagaListener('ANSWER_RATED', first);
+    ActionBus.addSagaListener('ANSWER_RATED', second);
+    const action = { type: 'ANSWER_RATED', answerId: 1 } as const;
     ActionBus.emit(action);
     expect(calls).toEqual(['first', 'second']);
-    expect(payloads[0]).toEqual({ answer: { id: 1 } });
+    expect(payloads[0]).toEqual({ answerId: 1 });
     expect(payloads[0]).not.toBe(action);
-    expect(action.type).toBe('ANSWER_SAVED');
+    expect(action.type).toBe('ANSWER_RATED');
 
-    ActionBus.removeSagaListener('ANSWER_SAVED', first);
+    ActionBus.removeSagaListener('ANSWER_RATED', first);
     ActionBus.emit(action);
     expect(calls).toEqual(['first', 'second', 'second']);
-    ActionBus.removeSagaListener('ANSWER_SAVED', second);
+    ActionBus.removeSagaListener('ANSWER_RATED', second);
   });
 
   it('is silent for a type nobody listens to', () => {
@@ -58,24 +58,24 @@ describe('ActionBus', () => {
     const broken = () => {
       throw new Error('a screen that went wrong');
     };
-    const healthy = (payload: Record<string, unknown>) => heard.push(String((payload.answer as { uuid: string }).uuid));
-    ActionBus.addSagaListener('ANSWER_SAVED', broken);
-    ActionBus.addSagaListener('ANSWER_SAVED', healthy);
+    const healthy = ({ answerId }: { answerId: number }) => heard.push(String(answerId));
+    ActionBus.addSagaListener('ANSWER_RATED', broken);
+    ActionBus.addSagaListener('ANSWER_RATED', healthy);
     let finished = false;
     sagaMiddleware.run(function* () {
-      yield* ActionBus.put({ type: 'ANSWER_SAVED', answer: { uuid: 'u-1' } });
+      yield* ActionBus.put({ type: 'ANSWER_RATED', answerId: 1 });
       yield* ActionBus.put({ type: 'NEW_ANSWER_CLEAR' });
       finished = true;
     });
-    expect(() => ActionBus.emit({ type: 'ANSWER_SAVED', answer: { uuid: 'u-2' } })).not.toThrow();
+    expect(() => ActionBus.emit({ type: 'ANSWER_RATED', answerId: 2 })).not.toThrow();
 
-    expect(heard).toEqual(['u-1', 'u-2']);
+    expect(heard).toEqual(['1', '2']);
     expect(finished).toBe(true);
     expect(store.getState()).toContain('NEW_ANSWER_CLEAR');
     expect(warn).toHaveBeenCalledTimes(2);
     expect(warn.mock.calls[0][1]).toEqual(new Error('a screen that went wrong'));
-    ActionBus.removeSagaListener('ANSWER_SAVED', broken);
-    ActionBus.removeSagaListener('ANSWER_SAVED', healthy);
+    ActionBus.removeSagaListener('ANSWER_RATED', broken);
+    ActionBus.removeSagaListener('ANSWER_RATED', healthy);
     warn.mockRestore();
   });
 });

@@ -3,7 +3,7 @@ import type { Action } from '@/ground/actions/Action';
 import type { TypeName } from '@/ground/actions/Types';
 
 /** What a listener of one action type hears: the action without its type. */
-type BusPayload<T extends TypeName> = Omit<Action<T>, 'type'>;
+export type BusPayload<T extends TypeName> = Omit<Action<T>, 'type'>;
 type Listener = (payload: Record<string, unknown>) => void;
 
 // One emitter for the whole process, keyed by action type, joining the application

@@ -21,8 +21,6 @@ interface SignedInState {
 
 const signedInUserId = (state: SignedInState): number | null => getLoginUser(state.login)?.id ?? null;
 
-const authorOf = (answer: unknown): unknown => (answer as { user?: { id?: unknown } } | null)?.user?.id;
-
 /** Told when the device cannot store an answer being handed over. */
 const NO_ROOM_TEXT = '手机存储空间不足，请清理后重新发送';
 
@@ -80,30 +78,23 @@ export function answerSaveWatchers(api: AnswerSendClient, registry: SendRegistry
   }
 
   function* startSend({ answer, uuid }: Action<'ANSWER_SAVING'>) {
-    if (typeof uuid !== 'number' || !answer || typeof answer !== 'object') return;
     // An answer names its question as the server does, also when it was opened with the id as text.
-    const draft = { ...(answer as AnswerDraft), questionId: Number(idKey((answer as AnswerDraft).questionId)) };
+    const draft = { ...answer, questionId: Number(idKey(answer.questionId)) };
     if (!isQuestionId(draft.questionId) || registry.isRunning(uuid) || registry.isAbandoned(uuid)) return;
     const authorId = (yield select(signedInUserId)) as number | null;
     // Answers left on the device by another user are neither shown nor sent under this user's token.
-    if (authorId === null || authorOf(draft) !== authorId) return;
+    if (authorId === null || draft.user?.id !== authorId) return;
     const handle = createCancelSource();
     const task = (yield spawn(sendAnswer, draft, uuid, handle)) as Task;
     registry.hold(uuid, { task, answer: draft, questionId: draft.questionId, authorId }, handle);
   }
 
   function* stopSend({ answer, uuid }: Action<'ANSWER_SAVING_CANCEL'>) {
-    if (typeof uuid !== 'number') return;
     registry.cancelHandle(uuid);
     const running = registry.runningSend(uuid);
     if (running) {
       yield cancel(running.task);
-      const given = answer && typeof answer === 'object' ? (answer as AnswerDraft) : null;
-      yield call(
-        cancelSaveAnswer,
-        given && isQuestionId(given.questionId) ? given : (running.answer as AnswerDraft),
-        uuid,
-      );
+      yield call(cancelSaveAnswer, isQuestionId(answer.questionId) ? answer : running.answer, uuid);
     }
     registry.forget(uuid);
   }

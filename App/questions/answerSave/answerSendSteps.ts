@@ -1,4 +1,5 @@
 import { call } from 'redux-saga/effects';
+import { raceReply } from '@/frame/saga/raceReply';
 import { Creators } from '@/ground/actions/Creators';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { LocalStatus } from '@/ground/records/LocalStatus';
@@ -7,8 +8,10 @@ import type { CancelSource } from '@/frame/api/cancelSource';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { UploadProgress } from '@/frame/api/types';
 import type { AnswerMedium, LocalAnswerRecord, LocalMedium } from '@/frame/localAnswers/types';
+import type { ReadableAnswer } from '@/questions/types';
 import { hasVoice, isUploaded, mediaIdsOf } from './mediaIds';
-import { isEmptyBody, isServerId, racedReply, type StepOutcome } from './racedReply';
+import { isEmptyBody, isServerId } from './replyValues';
+import { stepOutcome, type StepOutcome } from './stepOutcome';
 import type { RecordWrite } from './answerRecordWriter';
 import type { SendRegistry } from './sendRegistry';
 
@@ -35,11 +38,12 @@ const failed = (record: LocalAnswerRecord): LocalAnswerRecord => ({ ...record, l
 export function answerSendSteps(api: AnswerSendClient, write: RecordWrite, registry: SendRegistry) {
   function* saveAnswer(record: LocalAnswerRecord, handle: CancelSource) {
     if (isServerId(record.id)) return record;
-    const outcome = (yield call(
-      racedReply,
-      () => api.saveAnswer(record, { cancelToken: handle.token }),
-      TIMEOUT_INTERVAL,
-    )) as StepOutcome<unknown>;
+    const outcome = stepOutcome(
+      yield* raceReply(
+        call(() => api.saveAnswer(record, { cancelToken: handle.token })),
+        { limit: TIMEOUT_INTERVAL },
+      ),
+    );
     if (outcome.kind === 'cancelled') return null;
     if (outcome.kind === 'good' && isServerId(outcome.body)) {
       const created = { ...record, id: outcome.body };
@@ -66,15 +70,17 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite, regis
     let outcome: StepOutcome<unknown>;
     try {
       const image = current.images[at];
-      outcome = (yield call(
-        racedReply,
-        () =>
-          api.uploadImages([{ path: String(image.path) }], ANSWER_MEDIA, {
-            cancelToken: handle.token,
-            onUploadProgress,
-          }),
-        LONG_TIMEOUT_INTERVAL,
-      )) as StepOutcome<unknown>;
+      outcome = stepOutcome(
+        yield* raceReply(
+          call(() =>
+            api.uploadImages([{ path: String(image.path) }], ANSWER_MEDIA, {
+              cancelToken: handle.token,
+              onUploadProgress,
+            }),
+          ),
+          { limit: LONG_TIMEOUT_INTERVAL },
+        ),
+      );
     } finally {
       live = false;
     }
@@ -103,16 +109,18 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite, regis
     const sending = { ...record, audio: { ...record.audio, localStatus: LocalStatus.SENDING } };
     yield call(write, sending);
     const { path, time, wave } = sending.audio as AnswerMedium;
-    const outcome = (yield call(
-      racedReply,
-      () =>
-        api.uploadAudio(
-          { path: String(path), time: Number(time) || 0, wave: Array.isArray(wave) ? (wave as number[]) : [] },
-          ANSWER_MEDIA,
-          { cancelToken: handle.token },
+    const outcome = stepOutcome(
+      yield* raceReply(
+        call(() =>
+          api.uploadAudio(
+            { path: String(path), time: Number(time) || 0, wave: Array.isArray(wave) ? (wave as number[]) : [] },
+            ANSWER_MEDIA,
+            { cancelToken: handle.token },
+          ),
         ),
-      LONG_TIMEOUT_INTERVAL,
-    )) as StepOutcome<unknown>;
+        { limit: LONG_TIMEOUT_INTERVAL },
+      ),
+    );
     if (outcome.kind === 'cancelled') return null;
     if (outcome.kind === 'good' && isServerId(outcome.body)) {
       const sent = { ...sending, audio: { ...sending.audio, localStatus: LocalStatus.SEND_SUCCESS, id: outcome.body } };
@@ -126,16 +134,18 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite, regis
   }
 
   function* enableAnswerMedia(record: LocalAnswerRecord, handle: CancelSource) {
-    const outcome = (yield call(
-      racedReply,
-      () =>
-        registry.enabling(
-          record.uuid,
-          record.id as number,
-          api.enableAnswer(record.id as number, mediaIdsOf(record), { cancelToken: handle.token }),
+    const outcome = stepOutcome(
+      yield* raceReply(
+        call(() =>
+          registry.enabling(
+            record.uuid,
+            record.id as number,
+            api.enableAnswer(record.id as number, mediaIdsOf(record), { cancelToken: handle.token }),
+          ),
         ),
-      TIMEOUT_INTERVAL,
-    )) as StepOutcome<unknown>;
+        { limit: TIMEOUT_INTERVAL },
+      ),
+    );
     if (outcome.kind === 'cancelled') return null;
     if (outcome.kind === 'good' && !isEmptyBody(outcome.body)) {
       const enabled = { ...record, localStatus: LocalStatus.SEND_SUCCESS };
@@ -147,11 +157,12 @@ export function answerSendSteps(api: AnswerSendClient, write: RecordWrite, regis
   }
 
   function* fetchNewCreatedAnswer(record: LocalAnswerRecord, handle: CancelSource) {
-    const outcome = (yield call(
-      racedReply,
-      () => api.getNewCreatedAnswer(record.id as number, { cancelToken: handle.token }),
-      TIMEOUT_INTERVAL,
-    )) as StepOutcome<unknown>;
+    const outcome = stepOutcome(
+      yield* raceReply<ReadableAnswer>(
+        call(() => api.getNewCreatedAnswer(record.id as number, { cancelToken: handle.token })),
+        { limit: TIMEOUT_INTERVAL },
+      ),
+    );
     if (outcome.kind === 'good' && outcome.body && typeof outcome.body === 'object') {
       yield call([ActionBus, ActionBus.put], Creators.answerSaved(outcome.body));
     }

@@ -1,12 +1,12 @@
 import type { Task } from 'redux-saga';
 import type { CancelSource } from '@/frame/api/cancelSource';
-import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { sameId } from '@/ground/records/sameId';
 
 /** What the registry knows of a running send: enough to cancel it when its author signs out. */
 interface SendEntry {
   task: Task;
-  answer: Record<string, unknown>;
+  answer: AnswerDraft;
   questionId: number;
   authorId: number;
 }

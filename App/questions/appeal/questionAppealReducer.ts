@@ -19,14 +19,10 @@ const initialAppealState = (): QuestionAppealState => ({
 });
 
 export const questionAppealReducer = createReducer<QuestionAppealState>(initialAppealState(), {
-  [Types.QUESTION_APPEAL_CONTENT_CHANGE]: (state, action) => ({ ...state, content: action.content as string }),
+  [Types.QUESTION_APPEAL_CONTENT_CHANGE]: (state, { content }) => ({ ...state, content }),
   [Types.QUESTION_APPEALING]: (state) => ({ ...state, appealing: true }),
   [Types.QUESTION_APPEALED]: (state) => ({ ...state, appealing: false, successful: true }),
-  [Types.QUESTION_APPEAL_FAILED]: (state, action) => ({
-    ...state,
-    appealing: false,
-    error: (action.error as DetailError) ?? {},
-  }),
+  [Types.QUESTION_APPEAL_FAILED]: (state, { error }) => ({ ...state, appealing: false, error }),
   [Types.CLEAR_QUESTION_APPEAL]: () => initialAppealState(),
   [Types.CLEAR_QUESTION_APPEAL_ERROR]: (state) => ({ ...state, error: null }),
 });

@@ -3,13 +3,18 @@ import type { ServerClient } from '@/frame/api/serverClient';
 import { Creators } from '@/ground/actions/Creators';
 import type { Action } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
-import { detailCall, type DetailOutcome } from '@/questions/detail/watchers/detailCall';
+import { errorInfoOf } from '@/frame/saga/errorInfoOf';
+import { raceReply } from '@/frame/saga/raceReply';
 
 // The asker's appeal against a system acceptance, sent from the application store.
 export function questionAppealWatchers(api: Pick<ServerClient, 'appealQuestion'>) {
   function* appealQuestion(questionId: number, content: string) {
-    const outcome = (yield* detailCall(call([api, api.appealQuestion], questionId, content))) as DetailOutcome<unknown>;
-    yield put(outcome.ok ? Creators.questionAppealed(questionId) : Creators.appealQuestionFailed(outcome.error));
+    const reply = yield* raceReply(call([api, api.appealQuestion], questionId, content));
+    yield put(
+      reply.kind === 'success'
+        ? Creators.questionAppealed(questionId)
+        : Creators.appealQuestionFailed(errorInfoOf(reply)),
+    );
   }
 
   /** One appeal at a time: an appeal dispatched meanwhile is not taken. */

@@ -27,7 +27,7 @@ import { titleWarning } from './titleRule';
 import { URGENCIES } from './urgency';
 import { useQuestionCreation } from './useQuestionCreation';
 
-interface NewQuestionScreenProps {
+export interface NewQuestionScreenProps {
   /** The group the question is asked in. */
   groupId?: number | string;
   /** Handed back by the pay screen's back arrow. */

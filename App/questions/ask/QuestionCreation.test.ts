@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UploadProgressEvent } from '@/frame/api/UploadRequest';
 import type { ResponseEnvelope } from '@/frame/api/types';
-import type { QuestionForm } from '@/questions/square/questionReducer';
+import type { QuestionForm } from './questionForm';
 import { QuestionCreation, STEP_LIMIT, createFieldsOf, type CreateFields, type OwnQuestion } from './QuestionCreation';
 
 interface Sent {

@@ -3,7 +3,7 @@ import { judgeEnvelope } from '@/frame/api/judgeReply';
 import type { ResponseEnvelope } from '@/frame/api/types';
 import type { PickedImage } from '@/ground/records/PickedImage';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
-import type { QuestionForm } from '@/questions/square/questionReducer';
+import type { QuestionForm } from './questionForm';
 import { titleWarning } from './titleRule';
 import { urgencyOf } from './urgency';
 

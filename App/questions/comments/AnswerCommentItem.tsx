@@ -9,7 +9,7 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
 import { parserCreateTime } from '@/questions/texts/parserCreateTime';
-import type { AnswerComment } from './schemas';
+import type { AnswerComment } from '@/questions/types';
 
 interface AnswerCommentItemProps {
   data: AnswerComment;

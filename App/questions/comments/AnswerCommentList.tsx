@@ -22,7 +22,7 @@ import { RefreshControl } from '@/platform/refreshControl';
 import type { AnswerCommentState } from './AnswerCommentReducer';
 import { AnswerCommentItem } from './AnswerCommentItem';
 import { KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
-import type { AnswerComment } from './schemas';
+import type { AnswerComment } from '@/questions/types';
 import { useCommentStore } from './useCommentStore';
 import { runAfterInteractions } from '@/platform/afterInteractions';
 

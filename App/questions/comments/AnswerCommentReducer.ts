@@ -1,7 +1,7 @@
 import type { ErrorInfo } from '@/frame/api/types';
 import { createReducer, type HandlerTable } from '@/frame/store/createReducer';
 import { Types } from '@/ground/actions/Types';
-import type { AnswerComment } from './schemas';
+import type { AnswerComment } from '@/questions/types';
 
 /** A failure as the store keeps it; a refusal without an envelope leaves both fields absent. */
 type CommentError = Partial<ErrorInfo>;
@@ -64,7 +64,7 @@ export class AnswerCommentReducer {
     [Types.ANSWER_COMMENT_SAVING]: (state) => ({ ...state, operationLoading: true }),
     [Types.ANSWER_COMMENT_SAVED]: (state, { comment }) => ({
       ...state,
-      comments: [...state.comments, comment as AnswerComment],
+      comments: [...state.comments, comment],
       operationLoading: false,
       content: '',
     }),

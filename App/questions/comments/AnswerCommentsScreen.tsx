@@ -7,7 +7,7 @@ import type { RootState } from '@/frame/store/RootState';
 import { AnswerCommentList, countTitle } from './AnswerCommentList';
 import { createAnswerCommentStore } from './createAnswerCommentStore';
 
-interface AnswerCommentsScreenProps {
+export interface AnswerCommentsScreenProps {
   answerId: number | string;
   commentCount: number;
 }

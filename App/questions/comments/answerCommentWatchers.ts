@@ -4,8 +4,9 @@ import { Creators } from '@/ground/actions/Creators';
 import type { Action } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import { ActionBus } from '@/ground/bus/ActionBus';
-import { detailCall, type DetailOutcome } from '@/questions/detail/watchers/detailCall';
-import type { AnswerComment, AnswerCommentRequest } from './schemas';
+import { errorInfoOf } from '@/frame/saga/errorInfoOf';
+import { raceReply } from '@/frame/saga/raceReply';
+import type { AnswerComment, AnswerCommentRequest } from '@/questions/types';
 
 type CommentClient = Pick<ServerClient, 'getAnswerComments' | 'saveComment' | 'deleteComment'>;
 
@@ -16,26 +17,27 @@ function answerCommentWatchers(api: CommentClient) {
 
   function* fetchAnswerComments(answerId: number | string) {
     const mine = ++latestFetch;
-    const outcome = (yield* detailCall<unknown>(
-      call([api, api.getAnswerComments], answerId),
-    )) as DetailOutcome<unknown>;
+    const reply = yield* raceReply<AnswerComment[]>(call([api, api.getAnswerComments], answerId));
     if (mine !== latestFetch) return;
-    const comments = outcome.ok && Array.isArray(outcome.body) ? (outcome.body as AnswerComment[]) : [];
-    yield put(outcome.ok ? Creators.loadedAnswerComments(comments) : Creators.loadAnswerCommentsFailed(outcome.error));
+    yield put(
+      reply.kind === 'success'
+        ? Creators.loadedAnswerComments(Array.isArray(reply.body) ? reply.body : [])
+        : Creators.loadAnswerCommentsFailed(errorInfoOf(reply)),
+    );
   }
 
   function* saveAnswerComment(comment: AnswerCommentRequest) {
-    const outcome = (yield* detailCall<AnswerComment>(
-      call([api, api.saveComment], comment),
-    )) as DetailOutcome<AnswerComment>;
-    if (outcome.ok) yield* ActionBus.put(Creators.answerCommentSaved(outcome.body));
-    else yield put(Creators.saveAnswerCommentFailed(outcome.error));
+    const reply = yield* raceReply<AnswerComment>(call([api, api.saveComment], comment));
+    if (reply.kind === 'success') yield* ActionBus.put(Creators.answerCommentSaved(reply.body));
+    else yield put(Creators.saveAnswerCommentFailed(errorInfoOf(reply)));
   }
 
   function* deleteAnswerComment(commentId: number) {
-    const outcome = (yield* detailCall(call([api, api.deleteComment], commentId))) as DetailOutcome<unknown>;
+    const reply = yield* raceReply(call([api, api.deleteComment], commentId));
     yield put(
-      outcome.ok ? Creators.answerCommentDeleted(commentId) : Creators.deleteAnswerCommentFailed(outcome.error),
+      reply.kind === 'success'
+        ? Creators.answerCommentDeleted(commentId)
+        : Creators.deleteAnswerCommentFailed(errorInfoOf(reply)),
     );
   }
 

@@ -6,18 +6,10 @@ import { Types } from '@/ground/actions/Types';
 import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
 import { AnswerCommentReducer } from './AnswerCommentReducer';
 import { createAnswerCommentStore } from './createAnswerCommentStore';
-import type { AnswerComment } from './schemas';
+import { aComment } from '@test/factories';
 import { reply } from '@test/replies';
 
-const comment = (id: number, fields: Partial<AnswerComment> = {}): AnswerComment => ({
-  id,
-  answerId: 7,
-  body: `回复${id}`,
-  user: { id: 3, name: '程序员阿杰', avatar: '' },
-  isDeleted: 0,
-  createdAt: '2026-12-26T10:00:00.000Z',
-  ...fields,
-});
+const comment = aComment;
 const granted = reply.success;
 const refused = reply.refused(403, '不能删除别人的回复哦！');
 const offline = reply.transport('NETWORK_ERROR');

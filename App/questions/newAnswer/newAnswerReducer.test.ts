@@ -30,7 +30,6 @@ describe('new-answer form', () => {
     ],
     ['a deleted voice message', Creators.changeNewAnswerAudio(undefined), { audio: null }],
     ['the question it is written for', Creators.setNewAnswerQuestion(2012), { questionId: 2012 }],
-    ['nothing for a question that is no number', Creators.setNewAnswerQuestion('2012'), {}],
   ])('changes %s and keeps every other field', (_, action, changed) => {
     const before = filled();
     const next = newAnswerReducer(before, action);

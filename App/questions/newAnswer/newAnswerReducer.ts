@@ -1,5 +1,4 @@
 import { Types } from '@/ground/actions/Types';
-import type { Action } from '@/ground/actions/Action';
 import { createReducer } from '@/frame/store/createReducer';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
@@ -49,27 +48,19 @@ export function emptyAnswerForm(now: Date = new Date()): AnswerForm {
   };
 }
 
-const change =
-  <Field extends keyof AnswerForm>(field: Field, from: string) =>
-  (state: NewAnswerState, action: Action): NewAnswerState => {
-    const fields: Record<string, unknown> = action;
-    return { answer: { ...state.answer, [field]: fields[from] } };
-  };
-
 // The composer's form; persisted, so an answer being written survives a restart.
 export const newAnswerReducer = createReducer<NewAnswerState>(
   { answer: emptyAnswerForm() },
   {
-    [Types.NEW_ANSWER_CONTENT_CHANGE]: change('body', 'content'),
-    [Types.NEW_ANSWER_SWITCH_ANONYMOUS]: change('isAnonymous', 'anonymous'),
-    // A deleted recording comes as nothing and leaves the form without voice.
-    [Types.NEW_ANSWER_AUDIO_CHANGE]: (state, action) => ({
-      answer: { ...state.answer, audio: (action.audio as VoiceRecording | undefined) ?? null },
+    [Types.NEW_ANSWER_CONTENT_CHANGE]: (state, { content }) => ({ answer: { ...state.answer, body: content } }),
+    [Types.NEW_ANSWER_SWITCH_ANONYMOUS]: (state, { anonymous }) => ({
+      answer: { ...state.answer, isAnonymous: anonymous },
     }),
-    [Types.NEW_ANSWER_IMAGES_CHANGE]: change('images', 'images'),
+    // A deleted recording comes as nothing and leaves the form without voice.
+    [Types.NEW_ANSWER_AUDIO_CHANGE]: (state, { audio }) => ({ answer: { ...state.answer, audio: audio ?? null } }),
+    [Types.NEW_ANSWER_IMAGES_CHANGE]: (state, { images }) => ({ answer: { ...state.answer, images } }),
     [Types.NEW_ANSWER_CLEAR]: () => ({ answer: emptyAnswerForm() }),
     // The question the composer is open for, so that a form restored after a restart is shown only there.
-    [Types.NEW_ANSWER_QUESTION]: (state, action) =>
-      typeof action.questionId === 'number' ? { answer: { ...state.answer, questionId: action.questionId } } : state,
+    [Types.NEW_ANSWER_QUESTION]: (state, { questionId }) => ({ answer: { ...state.answer, questionId } }),
   },
 );

@@ -24,6 +24,12 @@ interface PayScreenProps {
   callback?: PayCallback;
 }
 
+/** What a navigation hands the screen: always the order; the back arrow tells the scene below `payFailed`. */
+export interface PayScreenParams extends PayScreenProps {
+  outOrderNo: string;
+  payFailed?: boolean;
+}
+
 /** The callback hears the outcome this long after the screen closed. */
 export const CALLBACK_DELAY = 1000;
 

@@ -1,6 +1,6 @@
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
-import type { PayOrderInfo } from './schemas';
+import type { PayOrderInfo } from '@/questions/types';
 
 type PayOrderOutcome = { kind: 'loaded'; order: PayOrderInfo } | { kind: 'refused' } | { kind: 'failed' };
 

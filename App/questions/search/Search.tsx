@@ -9,7 +9,7 @@ import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
 import { createSearchSender, type SearchSender } from './searchSender';
-import type { SearchType } from './schemas';
+import type { SearchType } from '@/questions/types';
 
 interface SearchProps {
   searchType: SearchType;

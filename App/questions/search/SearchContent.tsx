@@ -8,7 +8,7 @@ import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { SearchStyles } from './SearchStyles';
-import type { SearchHit } from './schemas';
+import type { SearchHit } from '@/questions/types';
 
 const isQuestion = (hit: SearchHit) => typeof hit.title === 'string' && hit.title !== '';
 

@@ -1,6 +1,6 @@
 import { createReducer } from '@/frame/store/createReducer';
 import { Types } from '@/ground/actions/Types';
-import type { SearchResult } from './schemas';
+import type { SearchResult } from '@/questions/types';
 
 /** The last search result; not persisted, so every start begins without one. */
 interface SearchState {
@@ -10,7 +10,7 @@ interface SearchState {
 export const searchReducer = createReducer<SearchState>(
   { searchContent: null },
   {
-    [Types.SEARCH_CONTENT]: (state, { content }) => ({ ...state, searchContent: (content as SearchResult) ?? null }),
+    [Types.SEARCH_CONTENT]: (state, { content }) => ({ ...state, searchContent: content ?? null }),
     [Types.SEARCH_CLEAR]: (state) => ({ ...state, searchContent: null }),
   },
 );

@@ -1,7 +1,7 @@
 import { createCancelSource, type CancelSource } from '@/frame/api/cancelSource';
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse, RequestOptions } from '@/frame/api/types';
-import type { SearchResult, SearchType } from './schemas';
+import type { SearchResult, SearchType } from '@/questions/types';
 
 export type SearchOutcome = { kind: 'hits'; result: SearchResult } | { kind: 'refused' } | { kind: 'failed' };
 

@@ -1,21 +1,12 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { PickedImage } from '@/ground/records/PickedImage';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import {
+  clearedForm,
+  INITIAL_QUESTION_FORM,
+  questionFormHandlers,
+  type QuestionForm,
+} from '@/questions/ask/questionForm';
 import type { QuestionListForm, SquareFeedPage } from '@/questions/types';
-
-/** The unfinished question of the ask screen. */
-export interface QuestionForm {
-  title: string;
-  detail: string;
-  time: string;
-  rewardPrice: string;
-  peepPrice: string;
-  isPrivate: boolean;
-  closedReward: boolean;
-  imagesUri: readonly PickedImage[];
-  audio: VoiceRecording | null;
-}
 
 /** The square feed. */
 interface SquareFeedState {
@@ -34,15 +25,7 @@ interface SquareFeedState {
 export type QuestionSliceState = QuestionForm & SquareFeedState;
 
 export const INITIAL_QUESTION_STATE: QuestionSliceState = Object.freeze({
-  title: '',
-  detail: '',
-  time: '',
-  rewardPrice: '',
-  peepPrice: '',
-  isPrivate: false,
-  closedReward: false,
-  imagesUri: Object.freeze([]),
-  audio: null,
+  ...INITIAL_QUESTION_FORM,
   question: Object.freeze([]),
   page: 0,
   timestamp: null,
@@ -74,38 +57,9 @@ function receivePage(state: State, data: Partial<SquareFeedPage> | null, answere
 }
 
 export const questionReducer = createReducer<State>(INITIAL_QUESTION_STATE, {
-  [Types.QUESTION_TITLE]: (state, { title }) => ({ ...state, title }),
-  [Types.QUESTION_DETAIL]: (state, { detail }) => ({ ...state, detail }),
-  [Types.QUESTION_EXPECT_TIME]: (state, { time }) => ({ ...state, time }),
-  // A reward set again ends a switch-off that privacy never heard of, so it cannot undo privacy later.
-  [Types.QUESTION_SET_REWARD_PRICE]: (state, { rewardPrice }) => ({
-    ...state,
-    rewardPrice,
-    closedReward: rewardPrice === '' ? state.closedReward : false,
-  }),
-  [Types.QUESTION_DEL_REWARD_PRICE]: (state, { status }) => ({ ...state, closedReward: status }),
-  [Types.QUESTION_SET_PEEP_PRICE]: (state, { peepPrice }) => ({ ...state, peepPrice }),
-  [Types.QUESTION_IS_PRIVATE]: (state, { isPrivate }) => ({ ...state, isPrivate }),
-  [Types.QUESTION_IMAGES]: (state, { imagesUri }) => ({ ...state, imagesUri }),
-  [Types.QUESTION_IMAGE_DEL]: (state, { index }) => {
-    if (!Number.isInteger(index) || index < 0 || index >= state.imagesUri.length) return state;
-    return { ...state, imagesUri: state.imagesUri.filter((_image, position) => position !== index) };
-  },
-  [Types.QUESTION_AUDIO]: (state, { audio }) => ({ ...state, audio: audio ?? null }),
-  [Types.QUESTION_CLEAR_STATE]: (state, { clear }) => {
-    return {
-      ...state,
-      title: clear,
-      detail: clear,
-      time: clear,
-      rewardPrice: clear,
-      peepPrice: clear,
-      isPrivate: false,
-      imagesUri: [],
-      audio: null,
-      scrollToTop: false,
-    };
-  },
+  ...questionFormHandlers<State>(),
+  // Emptying the form also drops a scroll of the square to its top that was still to come.
+  [Types.QUESTION_CLEAR_STATE]: (state, { clear }) => ({ ...state, ...clearedForm(clear), scrollToTop: false }),
   [Types.QUESTION_REQUEST_SQUARE]: (state, { page, timestamp }) => ({
     ...state,
     page,

@@ -1,11 +1,9 @@
-import { call, delay, put, race, take } from 'redux-saga/effects';
+import { call, put, take } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { Action } from '@/ground/actions/Action';
 import type { ServerClient } from '@/frame/api/serverClient';
-import { judgeReply } from '@/frame/api/judgeReply';
-import type { ApiResponse } from '@/frame/api/types';
-import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { raceReply } from '@/frame/saga/raceReply';
 import { Toast } from '@/kit/toast/Toast';
 import { markMoment } from '@/platform/timingMarks';
 import type { SquareFeedPage } from '@/questions/types';
@@ -16,12 +14,9 @@ type FeedClient = Pick<ServerClient, 'loadSquareQuestions'>;
 export function squareFeedWatchers(api: FeedClient) {
   function* worker(page: number, timestamp: string | number) {
     markMoment('feed-asked');
-    const { response } = (yield race({
-      response: call([api, api.loadSquareQuestions], page, timestamp),
-      timeout: delay(TIMEOUT_INTERVAL),
-    })) as { response?: ApiResponse<SquareFeedPage> };
-
-    const verdict = judgeReply(response);
+    const verdict = yield* raceReply<SquareFeedPage>(call([api, api.loadSquareQuestions], page, timestamp));
+    // A call that throws instead of answering ends the watcher's run, which its keeper starts again.
+    if (verdict.kind === 'rejected') throw verdict.error;
     if (verdict.kind === 'success') {
       // The reply names its page: the slice may have recorded a later request that was not taken.
       yield put(Creators.receiveSquareQuestion(verdict.body, page));

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { PayHelper } from '@/questions/pay/PayHelper';
-import type { PeepOrder } from '@/questions/detail/schemas';
+import type { PeepOrder } from '@/questions/types';
 import type { DetailAnswer } from '@/questions/detail/store/QuestionDetailState';
 import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';
 import { useDetailState } from '@/questions/detail/store/useDetailState';

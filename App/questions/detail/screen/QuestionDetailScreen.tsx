@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
+import { addSagaListener, removeSagaListener, type BusPayload } from '@/ground/bus/ActionBus';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { getLoginUser } from '@/frame/signedIn/LoginUserHelper';
@@ -14,13 +14,11 @@ import {
 } from '@/questions/detail/store/createQuestionDetailStore';
 import { QuestionDetailInnerScreen } from './QuestionDetailInnerScreen';
 
-interface QuestionDetailScreenProps {
+export interface QuestionDetailScreenProps {
   questionId: number | string;
   groupId?: number | string;
   from?: string;
 }
-
-type Relay = (event: Record<string, unknown>) => void;
 
 // The scene of one question: a store of its own for every opening, the signed-in user and the application
 // store's send and cancel handed in, and the cards' resend and cancel announcements relayed to that store.
@@ -46,15 +44,16 @@ export function QuestionDetailScreen(props: QuestionDetailScreenProps) {
   // Subscribed before the screen is first painted and before any child's work starts. The sending ignores a resend
   // of an answer it is sending, so several open details relaying one announcement start one send.
   useLayoutEffect(() => {
-    const save: Relay = ({ answer, uuid }) => saveAnswer(answer as LocalAnswerRecord, uuid as number);
-    const cancel: Relay = ({ answer, uuid }) => cancelSaveAnswer(answer as LocalAnswerRecord, uuid as number);
+    const save = ({ answer, uuid }: BusPayload<'ANSWER_SAVING'>) => dispatch(Creators.saveAnswer(answer, uuid));
+    const cancel = ({ answer, uuid }: BusPayload<'ANSWER_SAVING_CANCEL'>) =>
+      dispatch(Creators.cancelSaveAnswer(answer, uuid));
     addSagaListener(Types.ANSWER_SAVING_CANCEL, cancel);
     addSagaListener(Types.ANSWER_SAVING, save);
     return () => {
       removeSagaListener(Types.ANSWER_SAVING_CANCEL, cancel);
       removeSagaListener(Types.ANSWER_SAVING, save);
     };
-  }, [saveAnswer, cancelSaveAnswer]);
+  }, [dispatch]);
 
   // The store and its watchers end with this opening; a reply that comes later changes nothing shown.
   useEffect(() => () => store.close(), [store]);

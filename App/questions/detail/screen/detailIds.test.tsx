@@ -11,7 +11,7 @@ import {
   type QuestionDetailStore,
 } from '@/questions/detail/store/createQuestionDetailStore';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
-import { aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
+import { aComment, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
 import { idleSends } from '@test/idleSends';
 import { useDetailBusEvents } from './useDetailBusEvents';
 
@@ -50,7 +50,7 @@ describe('a detail opened with its question id', () => {
 
       const server = anAnswer({ id: 31, questionId: 123, body: '我的回答' });
       act(() => emit({ type: Types.ANSWER_SAVED, answer: server }));
-      act(() => emit({ type: Types.ANSWER_COMMENT_SAVED, comment: { id: 9, answerId: 40, body: '好' } }));
+      act(() => emit({ type: Types.ANSWER_COMMENT_SAVED, comment: aComment(9, { answerId: 40, body: '好' }) }));
       expect(answers()).toEqual([server, expect.objectContaining({ id: 40, commentCount: 1 })]);
     },
   );

@@ -3,7 +3,7 @@ import { sameId } from '@/ground/records/sameId';
 import type { Dispatch } from 'redux';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
+import { addSagaListener, removeSagaListener, type BusPayload } from '@/ground/bus/ActionBus';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 
 // While shown, the detail takes the application's news of its question into its own store.
@@ -12,17 +12,14 @@ export function useDetailBusEvents(questionId: unknown, question: DetailQuestion
   latest.current = { questionId, question };
 
   useEffect(() => {
-    const onAnswerSaved = ({ answer }: Record<string, unknown>) => {
-      if (sameId((answer as { questionId?: unknown } | undefined)?.questionId, latest.current.questionId))
-        dispatch(Creators.answerSaved(answer));
+    const onAnswerSaved = ({ answer }: BusPayload<'ANSWER_SAVED'>) => {
+      if (sameId(answer.questionId, latest.current.questionId)) dispatch(Creators.answerSaved(answer));
     };
-    const onCommentSaved = ({ comment }: Record<string, unknown>) => {
-      const answerId = (comment as { answerId?: unknown } | undefined)?.answerId;
+    const onCommentSaved = ({ comment }: BusPayload<'ANSWER_COMMENT_SAVED'>) => {
       const answers = latest.current.question?.answers ?? [];
-      if (answers.some((answer) => sameId(answer.id, answerId)))
-        dispatch(Creators.answerCommentSaved(comment as Parameters<typeof Creators.answerCommentSaved>[0]));
+      if (answers.some((answer) => sameId(answer.id, comment.answerId))) dispatch(Creators.answerCommentSaved(comment));
     };
-    const onAppealed = ({ questionId: appealed }: Record<string, unknown>) =>
+    const onAppealed = ({ questionId: appealed }: BusPayload<'QUESTION_APPEALED'>) =>
       dispatch(Creators.questionAppealed(appealed));
     addSagaListener(Types.ANSWER_SAVED, onAnswerSaved);
     addSagaListener(Types.ANSWER_COMMENT_SAVED, onCommentSaved);

@@ -3,10 +3,9 @@ import { Creators } from '@/ground/actions/Creators';
 import type { Action } from '@/ground/actions/Action';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import type { ReadableAnswer } from '@/questions/types';
-import type { PeepOrder } from '@/questions/detail/schemas';
+import type { ReadableAnswer, PeepOrder } from '@/questions/types';
 import { QuestionDetailReducer } from './QuestionDetailReducer';
-import { aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
+import { aComment, aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
 import type { DetailAnswer, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 
 const reducer = new QuestionDetailReducer().create();
@@ -69,7 +68,7 @@ describe('merging saved answers', () => {
     expect(keysOf(state)).toEqual(['S5', 'S1', 'S2']);
   });
 
-  it.each<[string, QuestionDetailState, unknown]>([
+  it.each<[string, QuestionDetailState, DetailAnswer]>([
     ['another question', stateWith([serverAnswer(1)], { operationLoading: true }), serverAnswer(3, { questionId: 8 })],
     [
       'another question id as text',
@@ -77,7 +76,6 @@ describe('merging saved answers', () => {
       serverAnswer(3, { questionId: '8' as never }),
     ],
     ['no question loaded yet', { ...stateWith([]), question: null, operationLoading: true }, serverAnswer(3)],
-    ['no answer at all', stateWith([serverAnswer(1)], { operationLoading: true }), undefined],
   ])('leaves the state exactly as it was for %s', (_, state, answer) => {
     expect(reducer(state, Creators.answerSaved(answer))).toBe(state);
   });
@@ -115,11 +113,11 @@ describe('results of answer operations', () => {
   });
 
   it('counts a saved comment on the first answer it replies to, and ignores one for an answer not listed', () => {
-    const counted = reducer(base(), Creators.answerCommentSaved({ answerId: 2, body: '谢谢' }));
+    const counted = reducer(base(), Creators.answerCommentSaved(aComment(30, { answerId: 2, body: '谢谢' })));
     expect(answerOf(counted, 2).commentCount).toBe(2);
     expect(counted.operationLoading).toBe(true);
     const state = base();
-    expect(reducer(state, Creators.answerCommentSaved({ answerId: 99 }))).toBe(state);
+    expect(reducer(state, Creators.answerCommentSaved(aComment(31, { answerId: 99 })))).toBe(state);
   });
 
   it('marks an appeal submitted only on its own question', () => {

@@ -1,5 +1,4 @@
 import { Types } from '@/ground/actions/Types';
-import type { AppAction } from '@/ground/actions/Action';
 import { createReducer, type HandlerTable } from '@/frame/store/createReducer';
 import * as answers from './answerHandlers';
 import * as load from './detailLoadHandlers';
@@ -7,11 +6,7 @@ import { initialDetailState, type QuestionDetailState } from './QuestionDetailSt
 
 type State = QuestionDetailState;
 
-// Every handler receives its own type's action. The answer and comment events and the appeal come from other
-// features' creators, which carry no payload types yet: their handlers name the fields they read.
-const on = <Fields>(handler: (state: State, action: Fields) => State) =>
-  handler as unknown as (state: State, action: AppAction) => State;
-
+// Every handler receives its own type's action, payload typed.
 const ACTION_HANDLERS: HandlerTable<State> = {
   [Types.QUESTION_DETAIL_LOADING]: load.loadQuestionDetail,
   [Types.QUESTION_DETAIL_REFRESHING]: load.refreshQuestionDetail,
@@ -35,7 +30,7 @@ const ACTION_HANDLERS: HandlerTable<State> = {
   [Types.ANSWER_ACCEPTING]: load.startOperation,
   [Types.ANSWER_ACCEPTED]: answers.answerAccepted,
   [Types.ANSWER_ACCEPT_FAILED]: load.failOperation,
-  [Types.ANSWER_SAVED]: on(answers.answerSaved),
+  [Types.ANSWER_SAVED]: answers.answerSaved,
   [Types.ANSWER_SAVE_FAILED]: load.failOperation,
   [Types.ANSWER_PEEPING]: answers.peepAnswer,
   [Types.ANSWER_PEEPED]: answers.answerPeeped,
@@ -50,8 +45,8 @@ const ACTION_HANDLERS: HandlerTable<State> = {
   [Types.LOCAL_ANSWER_DELETING]: load.startOperation,
   [Types.LOCAL_ANSWER_DELETED]: answers.localAnswerDeleted,
   [Types.LOCAL_ANSWER_DELETE_FAILED]: load.failOperation,
-  [Types.ANSWER_COMMENT_SAVED]: on(answers.answerCommentSaved),
-  [Types.QUESTION_APPEALED]: on(answers.questionAppealed),
+  [Types.ANSWER_COMMENT_SAVED]: answers.answerCommentSaved,
+  [Types.QUESTION_APPEALED]: answers.questionAppealed,
 };
 
 /** The reducer of a question detail store: a new one starts from the initial state. */

@@ -1,6 +1,5 @@
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import type { Answer, QuestionDetailForm } from '@/questions/types';
-import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
+import type { Answer, QuestionDetailForm, PeepCheckResult, PeepOrder } from '@/questions/types';
 
 /** An answer as the detail lists it: from the server, or one of this device's still being sent. */
 export type DetailAnswer = Answer | LocalAnswerRecord;
@@ -48,6 +47,7 @@ export const isLocalAnswer = (answer: DetailAnswer): answer is LocalAnswerRecord
 declare module '@/ground/actions/ActionRecords' {
   interface ActionRecords {
     DetailQuestion: DetailQuestion;
+    DetailAnswer: DetailAnswer;
     DetailError: DetailError;
     PeepOrder: PeepOrder;
     PeepCheckResult: PeepCheckResult;

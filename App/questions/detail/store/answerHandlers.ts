@@ -1,4 +1,4 @@
-import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
+import type { PeepCheckResult, PeepOrder } from '@/questions/types';
 import { sameId } from '@/ground/records/sameId';
 import type { DetailAnswer, QuestionDetailState } from './QuestionDetailState';
 import { isLocalAnswer } from './QuestionDetailState';
@@ -38,10 +38,9 @@ export const localAnswerDeleted = (state: QuestionDetailState, action: { uuid: n
   }));
 
 /** A device answer goes first, found by its uuid; a server answer last, found by its id; either replaces its entry in place. */
-export function answerSaved(state: QuestionDetailState, action: { answer?: DetailAnswer }): QuestionDetailState {
-  const { answer } = action;
+export function answerSaved(state: QuestionDetailState, { answer }: { answer: DetailAnswer }): QuestionDetailState {
   const question = state.question;
-  if (!answer || !question || !sameId(answer.questionId, question.id)) return state;
+  if (!question || !sameId(answer.questionId, question.id)) return state;
   const answers = question.answers ?? [];
   const local = isLocalAnswer(answer);
   // A device answer that has finished sending holds the server's id, so the server's copy replaces it in place.
@@ -101,10 +100,10 @@ export function peepAnswerChecked(
 
 export function answerCommentSaved(
   state: QuestionDetailState,
-  action: { comment?: { answerId?: unknown } },
+  action: { comment: { answerId: number } },
 ): QuestionDetailState {
   const answers = state.question?.answers ?? [];
-  const at = answers.findIndex((answer) => sameId(answer.id, action.comment?.answerId));
+  const at = answers.findIndex((answer) => sameId(answer.id, action.comment.answerId));
   if (!state.question || at < 0) return state;
   const counted = answers.map((answer, index) =>
     index === at ? { ...answer, commentCount: (answer.commentCount ?? 0) + 1 } : answer,

@@ -5,8 +5,9 @@ import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import type { PeepCheckResult, PeepOrder } from '@/questions/detail/schemas';
-import { detailCall, type DetailOutcome } from './detailCall';
+import type { PeepCheckResult, PeepOrder } from '@/questions/types';
+import { raceReply } from '@/frame/saga/raceReply';
+import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import type { DetailSurroundings } from './sendRegistryView';
 import { serialWatcher } from './serialWatcher';
 
@@ -21,35 +22,37 @@ const PEEP_NOT_PAID = 118;
 const PEEP_NOT_PAID_TEXT = '支付偷看金失败';
 const LOCAL_DELETE_FAILED = Object.freeze({ errorCode: 243, errorMessage: '删除本地答案失败' });
 
-type Outcome<Body> = DetailOutcome<Body>;
-
 // Rating, accepting, peeping at and deleting answers; each kind serves one request at a time.
 export function answerOperationSagas(api: OperationClient, { sends }: DetailSurroundings) {
   function* rateAnswer(answerId: number) {
-    const outcome = (yield* detailCall(call([api, api.rateAnswer], answerId))) as Outcome<unknown>;
-    yield put(outcome.ok ? Creators.answerRated(answerId) : Creators.rateAnswerFailed(outcome.error));
+    const reply = yield* raceReply(call([api, api.rateAnswer], answerId));
+    yield put(
+      reply.kind === 'success' ? Creators.answerRated(answerId) : Creators.rateAnswerFailed(errorInfoOf(reply)),
+    );
   }
 
   function* acceptAnswer(answerId: number) {
-    const outcome = (yield* detailCall(call([api, api.acceptAnswer], answerId))) as Outcome<unknown>;
-    yield put(outcome.ok ? Creators.answerAccepted(answerId) : Creators.acceptAnswerFailed(outcome.error));
+    const reply = yield* raceReply(call([api, api.acceptAnswer], answerId));
+    yield put(
+      reply.kind === 'success' ? Creators.answerAccepted(answerId) : Creators.acceptAnswerFailed(errorInfoOf(reply)),
+    );
   }
 
   function* peepAnswer(answerId: number) {
-    const outcome = (yield* detailCall<PeepOrder>(call([api, api.peepAnswer], answerId))) as Outcome<PeepOrder>;
-    yield put(outcome.ok ? Creators.answerPeeped(outcome.body) : Creators.peepAnswerFailed(outcome.error));
+    const reply = yield* raceReply<PeepOrder>(call([api, api.peepAnswer], answerId));
+    yield put(
+      reply.kind === 'success' ? Creators.answerPeeped(reply.body) : Creators.peepAnswerFailed(errorInfoOf(reply)),
+    );
   }
 
   function* checkPeepAnswer(answerId: number) {
     yield delay(PEEP_CHECK_DELAY);
-    const outcome = (yield* detailCall<PeepCheckResult>(
-      call([api, api.checkPeepAnswer], answerId),
-    )) as Outcome<PeepCheckResult>;
-    if (outcome.ok) {
-      yield put(Creators.peepAnswerChecked(outcome.body));
+    const reply = yield* raceReply<PeepCheckResult>(call([api, api.checkPeepAnswer], answerId));
+    if (reply.kind === 'success') {
+      yield put(Creators.peepAnswerChecked(reply.body));
       return;
     }
-    const { error } = outcome;
+    const error = errorInfoOf(reply);
     yield put(
       Creators.checkPeepAnswerFailed(
         error.errorCode === PEEP_NOT_PAID ? { ...error, errorMessage: PEEP_NOT_PAID_TEXT } : error,
@@ -62,8 +65,10 @@ export function answerOperationSagas(api: OperationClient, { sends }: DetailSurr
     // the delete goes once the server has answered the enable (or the enable's time is up).
     const enabling = sends.enableUnderWay(answerId);
     if (enabling) yield race({ answered: call(() => enabling), timeout: delay(TIMEOUT_INTERVAL) });
-    const outcome = (yield* detailCall(call([api, api.deleteAnswer], answerId))) as Outcome<unknown>;
-    yield put(outcome.ok ? Creators.answerDeleted(answerId) : Creators.deleteAnswerFailed(outcome.error));
+    const reply = yield* raceReply(call([api, api.deleteAnswer], answerId));
+    yield put(
+      reply.kind === 'success' ? Creators.answerDeleted(answerId) : Creators.deleteAnswerFailed(errorInfoOf(reply)),
+    );
   }
 
   function* deleteLocalAnswer(questionId: number, uuid: number) {

@@ -8,7 +8,8 @@ import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import { markMoment } from '@/platform/timingMarks';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { QuestionDetailForm } from '@/questions/types';
-import { detailCall, type DetailOutcome } from './detailCall';
+import { raceReply } from '@/frame/saga/raceReply';
+import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import { interruptedSendReset, withLocalAnswers } from './localAnswerMerge';
 import { serialWatcher } from './serialWatcher';
 import { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';
@@ -33,14 +34,12 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
 
   function* fetchQuestion(questionId: number | string, initial: boolean) {
     markMoment('detail-asked');
-    const outcome = (yield* detailCall<QuestionDetailForm>(
-      call([api, api.getQuestionDetail], questionId),
-    )) as DetailOutcome<QuestionDetailForm>;
-    if (!outcome.ok || !isQuestion(outcome.body)) {
-      yield put(Creators.loadQuestionDetailFailed(outcome.ok ? {} : outcome.error));
+    const reply = yield* raceReply<QuestionDetailForm>(call([api, api.getQuestionDetail], questionId));
+    if (reply.kind !== 'success' || !isQuestion(reply.body)) {
+      yield put(Creators.loadQuestionDetailFailed(reply.kind === 'success' ? {} : errorInfoOf(reply)));
       return;
     }
-    const question = outcome.body;
+    const question = reply.body;
     if (initial) yield call(resetInterruptedSends, question.id);
     const kept = (yield call([LocalAnswerStore, LocalAnswerStore.get], question.id)) as LocalAnswerRecord[];
     const keptIds = new Set(kept.map((record) => record.uuid));
@@ -51,8 +50,10 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
   }
 
   function* closeQuestion(questionId: number | string) {
-    const outcome = (yield* detailCall(call([api, api.closeQuestion], questionId))) as DetailOutcome<unknown>;
-    yield put(outcome.ok ? Creators.questionClosed(questionId) : Creators.closeQuestionFailed(outcome.error));
+    const reply = yield* raceReply(call([api, api.closeQuestion], questionId));
+    yield put(
+      reply.kind === 'success' ? Creators.questionClosed(questionId) : Creators.closeQuestionFailed(errorInfoOf(reply)),
+    );
   }
 
   /** One run at a time: an action that comes while the last run goes on starts nothing. */

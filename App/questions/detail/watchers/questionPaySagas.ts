@@ -2,8 +2,9 @@ import { call, delay, put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
-import type { QuestionPayOrder } from '@/questions/detail/schemas';
-import { detailCall, type DetailOutcome } from './detailCall';
+import type { QuestionPayOrder } from '@/questions/types';
+import { raceReply } from '@/frame/saga/raceReply';
+import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import { serialWatcher } from './serialWatcher';
 
 type PayClient = Pick<ServerClient, 'payQuestion' | 'checkQuestionPayResult'>;
@@ -14,22 +15,19 @@ export const PAY_CHECK_DELAY = 3000;
 // The reward payment: the order before the payment app, the check after it. One request of each at a time.
 export function questionPaySagas(api: PayClient) {
   function* payQuestion(questionId: number | string) {
-    const outcome = (yield* detailCall<QuestionPayOrder>(
-      call([api, api.payQuestion], questionId),
-    )) as DetailOutcome<QuestionPayOrder>;
-    if (outcome.ok && outcome.body) yield put(Creators.questionPaid(outcome.body.outOrderNo, outcome.body.questionId));
-    else yield put(Creators.payQuestionFailed(outcome.ok ? {} : outcome.error));
+    const reply = yield* raceReply<QuestionPayOrder>(call([api, api.payQuestion], questionId));
+    if (reply.kind === 'success' && reply.body)
+      yield put(Creators.questionPaid(reply.body.outOrderNo, reply.body.questionId));
+    else yield put(Creators.payQuestionFailed(reply.kind === 'success' ? {} : errorInfoOf(reply)));
   }
 
   function* checkQuestionPayResult(questionId: number | string) {
     yield delay(PAY_CHECK_DELAY);
-    const outcome = (yield* detailCall<unknown>(
-      call([api, api.checkQuestionPayResult], questionId),
-    )) as DetailOutcome<unknown>;
+    const reply = yield* raceReply(call([api, api.checkQuestionPayResult], questionId));
     yield put(
-      outcome.ok
-        ? Creators.questionPayResultChecked(outcome.body)
-        : Creators.checkQuestionPayResultFailed(outcome.error),
+      reply.kind === 'success'
+        ? Creators.questionPayResultChecked(reply.body)
+        : Creators.checkQuestionPayResultFailed(errorInfoOf(reply)),
     );
   }
 

@@ -3,7 +3,12 @@ import { lazyScreen } from '@/frame/router/lazyScreen';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { Fonts } from '@/kit/themes/Fonts';
 import type { QuestionAppealScreenProps } from '@/questions/appeal/QuestionAppealScreen';
-import type { PayCallback } from '@/questions/pay/PayHelper';
+import type { NewQuestionScreenProps } from '@/questions/ask/NewQuestionScreen';
+import type { PriceScreenProps } from '@/questions/ask/PriceScreen';
+import type { AnswerCommentsScreenProps } from '@/questions/comments/AnswerCommentsScreen';
+import type { QuestionDetailScreenProps } from '@/questions/detail/screen/QuestionDetailScreen';
+import type { NewAnswerParams } from '@/questions/newAnswer/answerToSend';
+import type { PayScreenParams } from '@/questions/pay/PayScreen';
 import { LazyQuestionDetailScreen } from '@/questions/detail/screen/lazyDetailScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
 
@@ -50,23 +55,19 @@ const GroupSearchBar = lazyScreen(
   (module) => module.GroupSearchBar,
 );
 
+// Each screen declares the parameters it is opened with.
 export interface QuestionSceneParams {
   squareScreen: NoParams;
   searchContent: NoParams;
   searchGroup: NoParams;
-  questionDetail: { questionId: number | string; groupId?: number | string; from?: string };
-  newAnswer: {
-    questionId: number | string;
-    groupId?: number | string;
-    jumpToDetail?: boolean;
-    defaultAnonymous?: boolean;
-  };
-  answerComments: { answerId: number | string; commentCount: number };
+  questionDetail: QuestionDetailScreenProps;
+  newAnswer: NewAnswerParams;
+  answerComments: AnswerCommentsScreenProps;
   questionAppeal: QuestionAppealScreenProps;
-  payScreen: { outOrderNo: string; callback?: PayCallback; payFailed?: boolean };
-  newQuestion: { groupId?: number | string; payFailed?: boolean };
-  setPeepPriceScreen: { data?: number | string };
-  setRewardPriceScreen: { data?: number | string };
+  payScreen: PayScreenParams;
+  newQuestion: NewQuestionScreenProps;
+  setPeepPriceScreen: PriceScreenProps;
+  setRewardPriceScreen: PriceScreenProps;
 }
 
 export const questionScenes: SceneRows<QuestionSceneParams> = {

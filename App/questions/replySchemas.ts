@@ -1,10 +1,14 @@
 import * as v from 'valibot';
 import { BODY_NOT_READ, type ReplySchemas } from '@/frame/api/replyCheck';
-import { AnswerCommentListSchema, AnswerCommentSchema } from '@/questions/comments/schemas';
-import { PeepCheckResultSchema, PeepOrderSchema, QuestionPayOrderSchema } from '@/questions/detail/schemas';
-import { PayOrderInfoSchema, QuestionCreatedSchema } from '@/questions/pay/schemas';
-import { SearchResultSchema } from '@/questions/search/schemas';
 import {
+  AnswerCommentListSchema,
+  AnswerCommentSchema,
+  PeepCheckResultSchema,
+  PeepOrderSchema,
+  QuestionPayOrderSchema,
+  PayOrderInfoSchema,
+  QuestionCreatedSchema,
+  SearchResultSchema,
   QuestionDetailFormSchema,
   ReadableAnswerSchema,
   SquareFeedPageSchema,
