@@ -65,7 +65,12 @@ export function RoundImage(props: RoundImageProps) {
   }));
   return (
     <View style={circle} testID="round-image">
-      <PlainImage {...props} resizeMode={resizeMode} />
+      {/* Inside the circle's fixed box a lone picture needs no holder of its own: one view less per avatar. */}
+      {props.children ? (
+        <PlainImage {...props} resizeMode={resizeMode} />
+      ) : (
+        <Image source={props.source} style={props.style} resizeMode={resizeMode} />
+      )}
       <CornerMask style={mask} />
     </View>
   );
