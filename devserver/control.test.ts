@@ -29,6 +29,14 @@ describe('a rule', () => {
     expect(rules.take('POST', '/morvik/answer/33/enable')).toBeNull();
   });
 
+  it('with "*" as its path matches any path', () => {
+    const rules = new FaultRules();
+    rules.add({ path: '*', action: 'spoil', spoil: 'cut', times: 2 });
+    expect(rules.take('GET', '/morvik/comments/9')).toMatchObject({ action: 'spoil' });
+    expect(rules.take('POST', '/morvik/answer/save')).toMatchObject({ action: 'spoil' });
+    expect(rules.take('POST', '/morvik/answer/save')).toBeNull();
+  });
+
   it('with "skip" lets that many matching requests pass first', () => {
     const rules = new FaultRules();
     rules.add({ path: '/morvik/media/upload/images', action: 'fail', skip: 1, times: 1 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse } from './envelope';
+import type { Spoil } from './spoilReply';
 import type { Database } from './data/Database';
 import type { RequestLog } from './requestLog';
 
@@ -8,7 +9,9 @@ export interface FaultRule {
   path: string;
   method?: string;
   /** "drop": the route handles the call, then the connection closes without a reply after `delayMs` (0 by default). */
-  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'drop' | 'reply';
+  /** "spoil": the route handles the call and its reply is spoilt the way `spoil` names (see spoilReply). */
+  action: 'fail' | 'refuse' | 'delay' | 'hang' | 'drop' | 'reply' | 'spoil';
+  spoil?: Spoil;
   /** For "reply": the whole reply, sent in place of the route's; a text is sent as it is, not as JSON. */
   reply?: unknown;
   status?: number;
@@ -23,8 +26,9 @@ export interface FaultRule {
   skip?: number;
 }
 
-/** A rule's path names one path, or a family of them with ":name" standing for any one segment. */
+/** A rule's path names one path, a family of them with ":name" standing for any one segment, or "*" for any. */
 function pathMatches(rulePath: string, path: string): boolean {
+  if (rulePath === '*') return true;
   const ruleSegments = rulePath.split('/');
   const segments = path.split('/');
   return (
@@ -73,6 +77,9 @@ export async function applyFault(rule: FaultRule, request: FastifyRequest, reply
       return true;
     case 'drop':
       request.dropReplyAfter = rule.delayMs ?? 0;
+      return false;
+    case 'spoil':
+      request.spoilReply = rule.spoil ?? 'cut';
       return false;
     case 'reply':
       if (typeof rule.reply === 'string') await reply.type('text/html').send(rule.reply);
@@ -126,5 +133,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Set by a drop rule: how long after handling the connection is closed without a reply. */
     dropReplyAfter?: number;
+    /** Set by a spoil rule: how the route's reply is spoilt on its way out. */
+    spoilReply?: Spoil;
   }
 }

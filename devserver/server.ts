@@ -10,6 +10,7 @@ import { refuse } from './envelope';
 import { recordParts } from './multipartParts';
 import { RequestLog } from './requestLog';
 import { readClientProof } from './rsa';
+import { spoilReply } from './spoilReply';
 import { ROUTES } from './routes/index';
 
 export interface ServerOptions {
@@ -74,7 +75,10 @@ export function buildServer({ testMode = false, appRoot }: ServerOptions = {}): 
   });
 
   if (testMode) {
-    app.addHook('onSend', async (request, reply) => dropReply(request, reply));
+    app.addHook('onSend', async (request, reply, payload) => {
+      await dropReply(request, reply);
+      return request.spoilReply && typeof payload === 'string' ? spoilReply(request.spoilReply, payload) : payload;
+    });
     registerControlRoutes(app, log, rules, db);
   }
   for (const register of ROUTES) register(app, { db, log });

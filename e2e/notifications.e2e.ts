@@ -126,13 +126,15 @@ describe('the notification list', () => {
   it('shows the next user only their own rows and count', async () => {
     page = await openSignedIn(stack, 1, '林间小鹿');
     await dot(page).waitFor();
-    for (const type of ['LOGIN_USER_NAME', 'LOGIN_USER_ID', 'LOGIN_USER_AVATAR']) await dispatchToApp(page, { type });
+    // Another user signs in on the same phone: the device keeps their token and their user together.
     const token = await stack.session(2);
-    await page.evaluate((stored) => localStorage.setItem('@tessiro_token', stored), token);
-    await page.reload();
-    await page.getByTestId('tabBar').waitFor();
     await dispatchToApp(page, { type: 'LOGIN_USER_NAME', username: '老王讲财税' });
     await dispatchToApp(page, { type: 'LOGIN_USER_ID', userId: 2 });
+    await dispatchToApp(page, { type: 'LOGIN_USER_AVATAR', userAvatar: null });
+    await page.evaluate((stored) => localStorage.setItem('@tessiro_token', stored), token);
+    await expect.poll(() => page!.evaluate(() => localStorage.getItem('persist:root') ?? '')).toContain('老王讲财税');
+    await page.reload();
+    await page.getByTestId('tabBar').waitFor();
     const shown = await openList(page);
     await shown.getByText('2条未读').waitFor();
     const rows = (await userCenterOf(page)).loginUserNotifyInfo.list;

@@ -85,7 +85,7 @@ describe('a spoilt reply', () => {
 });
 
 describe('spoilt stored state', () => {
-  it('drops a stored feed whose row cannot be drawn; the square starts afresh and the other slices are restored', async () => {
+  it('drops a stored feed row that cannot be drawn; the square loads afresh and the other slices are restored', async () => {
     page = await openSquare(stack);
     await waitForRows(page);
     const [row] = await feedOf(page);

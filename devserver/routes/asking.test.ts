@@ -154,9 +154,12 @@ describe('question create', () => {
     ['a blank title', { title: '  ' }, '标题内容不能为空'],
     ['an urgency that does not match its priority', { time: '十万火急', priority: 2 }, '紧急程度不正确'],
     ['an image id never saved', { imageIds: [{ id: 999, originalImagePath: 'x' }] }, '图片或语音不存在,请重新上传'],
-  ])('refuses %s', async (_case, fields, errorMessage) => {
+    ['a group that does not exist', { groupId: 999999 }, '圈子不存在'],
+  ])('refuses %s and stores nothing', async (_case, fields, errorMessage) => {
+    const before = standIn.db.questions.length;
     const reply = await standIn.post('/morvik/question/create', createBody(fields), standIn.db.openSession(1));
     expect(reply).toMatchObject({ successful: false, errorMessage });
+    expect(standIn.db.questions).toHaveLength(before);
   });
 
   it("refuses another user's saved image, and an image already used by a question", async () => {

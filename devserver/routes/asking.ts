@@ -23,6 +23,7 @@ const REFUSALS = {
   foreignMedia: refuse(209, '图片或语音不存在,请重新上传'),
   tooManyImages: refuse(210, '最多上传9张图片'),
   badGroup: refuse(211, '圈子参数不正确'),
+  noGroup: refuse(212, '圈子不存在'),
 };
 
 const URGENCIES = ['十万火急', '有求于人', '随便问问'] as const;
@@ -153,6 +154,7 @@ export const registerAskingRoutes: RouteRegistrar = (app, { db }) => {
     if (isPrivate && !reward) return REFUSALS.privateWithoutReward;
     if (!Number.isInteger(body.groupId) || (body.groupId as number) < -1 || body.groupId === 0)
       return REFUSALS.badGroup;
+    if (body.groupId !== -1 && !db.groups.byId(body.groupId as number)) return REFUSALS.noGroup;
     const media = mediaOf(db, user, body);
     if (!media) return REFUSALS.foreignMedia;
     if (media.images.length > 9) return REFUSALS.tooManyImages;

@@ -74,4 +74,34 @@ describe('answer comments', () => {
     expect((await standIn.post('/morvik/comment/save', { body: '好', answerId: answer.id })).errorCode).toBe(401);
     expect((await standIn.post('/morvik/comment/1/delete', {})).errorCode).toBe(401);
   });
+
+  describe('of an answer to a private question', () => {
+    // Question 1062 is user 2's private question; answer 9 is user 3's.
+    const PRIVATE_ANSWER = 9;
+    const privateAnswer = () => standIn.db.answers.find(PRIVATE_ANSWER)!;
+
+    it.each([
+      ['the asker', 2, true],
+      ['the answer’s author', 3, true],
+      ['another user', 5, false],
+    ])('are read and added to by %s: %s', async (_case, userId, allowed) => {
+      const token = standIn.db.openSession(userId);
+      const before = privateAnswer().commentCount;
+      const list = await listOf(PRIVATE_ANSWER, token);
+      const saved = await standIn.post(
+        '/morvik/comment/save',
+        { body: '我也来说两句', answerId: PRIVATE_ANSWER },
+        token,
+      );
+      expect([list.successful, saved.successful]).toEqual([allowed, allowed]);
+      if (!allowed) expect(list.body).toBeFalsy();
+      expect(privateAnswer().commentCount).toBe(before + (allowed ? 1 : 0));
+      expect(standIn.db.comments.ofAnswer(PRIVATE_ANSWER)).toHaveLength(before + (allowed ? 1 : 0));
+    });
+
+    it('are open to another user once the answer is peeped', async () => {
+      privateAnswer().peepedBy.push(5);
+      expect((await listOf(PRIVATE_ANSWER, standIn.db.openSession(5))).body).toHaveLength(privateAnswer().commentCount);
+    });
+  });
 });

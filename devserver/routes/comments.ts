@@ -2,10 +2,12 @@ import type { Database } from '../data/Database';
 import type { CommentRecord } from '../data/CommentStore';
 import { ok, refuse } from '../envelope';
 import { SIGNED_OUT, jsonBodyOf, userOfRequest } from '../session';
+import { mayRead } from './answerForms';
 import { DETAIL_REFUSALS, answerOfCall, pathId } from './detailRules';
 import type { RouteRegistrar } from './index';
 
 // Replies to answers: the list of an answer, a new reply (counted on the answer), and its author's delete.
+// Replies follow their answer: whoever may not read a private answer may neither read nor add to its replies.
 export const COMMENT_MAX_LENGTH = 500;
 
 const REFUSALS = {
@@ -15,6 +17,7 @@ const REFUSALS = {
   noComment: refuse(55, '回复不存在'),
   notAuthor: refuse(403, '不能删除别人的回复哦！'),
   deleted: refuse(56, '该回复已被作者删除！'),
+  unreadable: refuse(57, '偷看答案后才能查看回复'),
 };
 
 function commentForm(db: Database, comment: CommentRecord) {
@@ -33,6 +36,7 @@ export const registerCommentRoutes: RouteRegistrar = (app, { db }) => {
   app.get('/morvik/comments/:id', async (request) => {
     const found = answerOfCall(db, request);
     if (!found.ok) return found.refusal;
+    if (!mayRead(found.record.question, found.record.answer, found.viewer)) return REFUSALS.unreadable;
     return ok(db.comments.ofAnswer(found.record.answer.id).map((comment) => commentForm(db, comment)));
   });
 
@@ -43,7 +47,9 @@ export const registerCommentRoutes: RouteRegistrar = (app, { db }) => {
     if (typeof body !== 'string' || body === '') return REFUSALS.badBody;
     if (body.length > COMMENT_MAX_LENGTH) return REFUSALS.tooLong;
     const answer = typeof answerId === 'number' ? db.answers.find(answerId) : null;
-    if (!answer || answer.enabled === false || answer.isDeleted === 1) return DETAIL_REFUSALS.noAnswer;
+    const question = answer && db.questions.find((known) => known.id === answer.questionId && known.isDeleted === 0);
+    if (!answer || !question || answer.enabled === false || answer.isDeleted === 1) return DETAIL_REFUSALS.noAnswer;
+    if (!mayRead(question, answer, user)) return REFUSALS.unreadable;
     const comment = db.comments.add({ answerId: answer.id, userId: user.id, body });
     answer.commentCount += 1;
     return ok(commentForm(db, comment));

@@ -44,7 +44,7 @@ function makeStore(): AppStore {
 }
 
 function deferTokenRead() {
-  let finish: (value: string | null | Error) => void = () => undefined;
+  let finish: ((value: string | null | Error) => void) | null = null;
   vi.spyOn(storage, 'getItem').mockImplementation(
     (key) =>
       new Promise((resolve, reject) => {
@@ -52,7 +52,12 @@ function deferTokenRead() {
         finish = (value) => (value instanceof Error ? reject(value) : resolve(value));
       }),
   );
-  return (value: string | null | Error) => act(async () => finish(value));
+  // The read starts once the stored session has settled, a moment after the first drawing.
+  return (value: string | null | Error) =>
+    act(async () => {
+      await vi.waitFor(() => expect(finish).not.toBeNull());
+      finish?.(value);
+    });
 }
 
 describe('AppRoot', () => {

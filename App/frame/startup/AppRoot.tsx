@@ -11,6 +11,7 @@ import { ServerClientContext } from '@/frame/api/ServerClientContext';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { TOKEN_KEY } from '@/ground/storageKeys';
 import type { AppStore } from '@/frame/store/createAppStore';
+import { StorePersistence } from '@/frame/store/StorePersistence';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { Colors } from '@/kit/themes/Colors';
@@ -26,8 +27,10 @@ export interface AppRootProps {
   client: ServerClient;
 }
 
+// Only once the restore has settled whether the stored token still has its user.
 async function readStoredToken(): Promise<string> {
   try {
+    await StorePersistence.storedSessionSettled();
     return (await storage.getItem(TOKEN_KEY)) ?? '';
   } catch {
     return '';

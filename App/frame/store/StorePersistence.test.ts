@@ -43,6 +43,8 @@ async function startStores(order: Array<'app' | 'page'>) {
   return stores;
 }
 
+const TOKEN = '@tessiro_token';
+
 const stale = () => {
   localStorage.setItem('persist:root', savedStore({ login: { userName: '老王讲财税' } }));
   localStorage.setItem('persist:pageUser', savedStore({ pageUser: { name: '旧的用户页' } }));
@@ -143,5 +145,94 @@ describe('store persistence', () => {
     await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     expect(seen).toEqual([undefined]);
     expect(store.getState()).toMatchObject({ groups: { restoredBy: 'its reducer' }, kept: { name: '圈子' } });
+  });
+
+  describe('the stored token and its user', () => {
+    it.each<[string, () => void]>([
+      [
+        'a changed layout version purges the stored slices',
+        () => {
+          localStorage.setItem('reducerVersion', '1');
+          localStorage.setItem('persist:root', savedStore({ login: { userName: '老王讲财税' } }));
+        },
+      ],
+      ['the stored slices are unreadable', () => localStorage.setItem('persist:root', '{"login":')],
+      ['the stored slices are a list', () => localStorage.setItem('persist:root', '[1,2,3]')],
+      [
+        'the stored login slice is refused',
+        () => localStorage.setItem('persist:root', savedStore({ login: { userName: 7 }, tab: { unread: {} } })),
+      ],
+      [
+        'the stored login slice is missing',
+        () => localStorage.setItem('persist:root', savedStore({ tab: { unread: { tab_user: 1 } } })),
+      ],
+    ])('go together when %s: the token is gone before anyone reads it', async (_case, store) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem('reducerVersion', '2');
+      localStorage.setItem(TOKEN, 'token-of-someone');
+      store();
+      vi.resetModules();
+      const { APPLICATION_STORE_KEY, persistedReducer, StorePersistence } = await import('./StorePersistence');
+      const app = createStore(persistedReducer(APPLICATION_STORE_KEY, appReducer, appChecks));
+      void StorePersistence.updateReducers(app);
+      await StorePersistence.storedSessionSettled();
+      expect(localStorage.getItem(TOKEN)).toBeNull();
+      expect(app.getState().login).toEqual({ userName: null });
+    });
+
+    it('both stay when the stored user is restored', async () => {
+      localStorage.setItem('reducerVersion', '2');
+      localStorage.setItem(TOKEN, 'token-of-someone');
+      localStorage.setItem('persist:root', savedStore({ login: { userName: '林间小鹿' } }));
+      const { app } = await startStores(['app', 'page']);
+      expect(app.getState().login).toEqual({ userName: '林间小鹿' });
+      expect(localStorage.getItem(TOKEN)).toBe('token-of-someone');
+    });
+
+    it('a user page that loses its slices leaves the token alone', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem('reducerVersion', '2');
+      localStorage.setItem(TOKEN, 'token-of-someone');
+      localStorage.setItem('persist:root', savedStore({ login: { userName: '林间小鹿' } }));
+      localStorage.setItem('persist:pageUser', '{"pageUser":');
+      await startStores(['page', 'app']);
+      expect(localStorage.getItem(TOKEN)).toBe('token-of-someone');
+    });
+  });
+
+  describe('a huge stored value', () => {
+    const numbers = (count: number) => JSON.stringify(Array.from({ length: count }, (_, at) => at));
+
+    it.each([
+      ['200 000 numbers in place of the slices', () => numbers(200000)],
+      [
+        'an unknown slice of 200 000 numbers',
+        () =>
+          JSON.stringify({ ...JSON.parse(savedStore({ tab: { unread: { tab_user: 1 } } })), junk: numbers(200000) }),
+      ],
+    ])('is dropped at once when it holds %s, and never stored again', async (_case, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      localStorage.setItem('reducerVersion', '2');
+      localStorage.setItem('persist:root', text());
+      const started = performance.now();
+      const { app } = await startStores(['app']);
+      expect(performance.now() - started).toBeLessThan(2000);
+      expect(Object.keys(app.getState()).sort()).toEqual(['_persist', 'login', 'loginCount', 'tab']);
+      app.dispatch({ type: 'SOMETHING_CHANGED' });
+      await vi.waitFor(() => expect(localStorage.getItem('persist:root')?.length).toBeLessThan(1000));
+    });
+
+    it('drops a known slice longer than the app ever keeps unread and restores the others', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const parse = vi.spyOn(JSON, 'parse');
+      localStorage.setItem('reducerVersion', '2');
+      const saved = JSON.parse(savedStore({ login: { userName: '林间小鹿' } }));
+      const huge = JSON.stringify({ unread: { tab_user: 1, filler: 'x'.repeat(2_000_000) } });
+      localStorage.setItem('persist:root', JSON.stringify({ ...saved, tab: huge }));
+      const { app } = await startStores(['app']);
+      expect(app.getState()).toMatchObject({ login: { userName: '林间小鹿' }, tab: { unread: {} } });
+      expect(parse).not.toHaveBeenCalledWith(huge);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^The stored tab slice was dropped unread/));
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { createTransform } from 'redux-persist';
 import * as v from 'valibot';
 import { firstMismatch } from '@/frame/api/replyCheck';
 
@@ -13,23 +12,58 @@ type RestoreReport = (slice: string, problem: string) => void;
 const warnDropped: RestoreReport = (slice, problem) =>
   console.warn(`The stored ${slice} slice was dropped and starts afresh: ${problem}`);
 
+// The lists `keptRows` shortened during a check, by the list as it was stored.
+const shortenedLists = new WeakMap<object, unknown[]>();
+
 /**
- * Checks each restored slice against its schema. A slice that does not fit comes out as
- * undefined, which `withoutDropped` leaves out, so that slice keeps its initial state.
+ * A stored list of records: a row that does not fit `row` is dropped on restore and the other rows stay,
+ * so one spoilt row does not cost the whole list.
  */
-export function restoreCheckTransform(checks: RestoreChecks, report: RestoreReport = warnDropped) {
-  return createTransform(
-    (inbound) => inbound,
-    (outbound, key) => {
-      const slice = String(key);
-      const check = Object.prototype.hasOwnProperty.call(checks, slice) ? checks[slice] : undefined;
-      if (!check || outbound === undefined) return outbound;
-      const result = v.safeParse(check, outbound);
-      if (result.success) return outbound;
-      report(slice, firstMismatch(result.issues));
-      return undefined;
-    },
+export function keptRows<Row extends v.GenericSchema>(row: Row) {
+  return v.pipe(
+    // The stored list itself, not a copy, so that the restored value can take its shortened form.
+    v.custom<unknown[]>(Array.isArray, 'Invalid type: Expected Array'),
+    v.transform((rows) => {
+      const kept = rows.filter((entry) => v.is(row, entry));
+      if (kept.length !== rows.length) shortenedLists.set(rows, kept);
+      return kept as v.InferOutput<Row>[];
+    }),
   );
+}
+
+// The stored value with every list a check shortened in its shortened form; the rest stays as it was.
+function withoutDroppedRows(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const kept = shortenedLists.get(value);
+  if (kept) return kept.map(withoutDroppedRows);
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, inner] of Object.entries(value)) {
+    const next = withoutDroppedRows(inner);
+    if (next === inner) continue;
+    copy ??= (Array.isArray(value) ? [...value] : { ...value }) as Record<string, unknown>;
+    copy[key] = next;
+  }
+  return copy ?? value;
+}
+
+/**
+ * A restored slice as its check lets it through: unchanged, without the rows a `keptRows` list dropped,
+ * or undefined when it does not fit (the slice then keeps its initial state).
+ */
+export function checkRestored(
+  check: RestoreCheck,
+  slice: string,
+  value: unknown,
+  report: RestoreReport = warnDropped,
+): unknown {
+  const result = v.safeParse(check, value);
+  if (!result.success) {
+    report(slice, firstMismatch(result.issues));
+    return undefined;
+  }
+  const kept = withoutDroppedRows(value);
+  if (kept !== value) console.warn(`Rows of the stored ${slice} slice that do not fit were dropped`);
+  return kept;
 }
 
 /** Reads stored text; text that is not JSON counts as nothing stored, so it cannot stop the restore. */

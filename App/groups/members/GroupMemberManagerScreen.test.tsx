@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
@@ -8,29 +7,8 @@ import { Types } from '@/ground/actions/Types';
 import type { GroupMemberRole } from '@/groups/types';
 import { aCurrentMember, aGroupMember } from '@test/factories';
 import { initialRootState, renderScreen } from '@test/render';
+import { inScene, sceneNavigation } from '@test/sceneNavigation';
 import { GroupMemberManagerScreen, type ManagerTab } from './GroupMemberManagerScreen';
-
-/** A scene's navigation as far as the screen reads it: whether it is the one on top. */
-function sceneNavigation(focused: boolean) {
-  const listeners = new Set<() => void>();
-  const navigation = {
-    focused,
-    isFocused: () => navigation.focused,
-    addListener: (_event: string, listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    setFocused(next: boolean) {
-      navigation.focused = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-  return navigation;
-}
-
-const inScene = (navigation: ReturnType<typeof sceneNavigation>, element: ReactNode) => (
-  <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
-);
 
 const ROLES: Record<string, GroupMemberRole> = {
   owner: { isOwner: true, isAdmin: true, isMember: true, isFollower: false },

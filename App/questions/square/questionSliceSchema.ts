@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { keptRows } from '@/frame/store/restoreChecks';
 import { PickedImageSchema } from '@/ground/records/PickedImage';
 import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
 import { QuestionListFormSchema } from '@/questions/types';
@@ -15,7 +16,7 @@ export const QuestionSliceSchema = v.object({
   closedReward: v.boolean(),
   imagesUri: v.array(PickedImageSchema),
   audio: v.nullable(VoiceRecordingSchema),
-  question: v.array(QuestionListFormSchema),
+  question: keptRows(QuestionListFormSchema),
   page: v.number(),
   timestamp: v.nullable(v.union([v.string(), v.number()])),
   refreshing: v.boolean(),

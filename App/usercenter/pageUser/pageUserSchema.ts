@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import type { ProblemCode } from '@/frame/api/types';
+import { keptRows } from '@/frame/store/restoreChecks';
 import { QuestionListFormSchema } from '@/questions';
 import { UserAnswerItemSchema } from '@/usercenter/types';
 import type { PageUserState } from './pageUserReducer';
@@ -37,7 +38,7 @@ function pageUserListSchema<Row extends v.GenericSchema>(row: Row) {
     pageUserId: v.nullable(v.union([v.number(), v.string()])),
     page: v.number(),
     hasMore: v.boolean(),
-    list: v.array(row),
+    list: keptRows(row),
     fetching: v.boolean(),
     err: FailureSchema,
   });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Creators } from '@/ground/actions/Creators';
+import { Types } from '@/ground/actions/Types';
 import { describe, expect, it, vi } from 'vitest';
 import { initialRootState, renderScreen } from '@test/render';
+import { inScene, sceneNavigation } from '@test/sceneNavigation';
 import { INITIAL_STATE } from '@/usercenter/userCenterReducer';
 import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
 import { aProfile, aTurnoverOrder } from '@test/factories';
@@ -20,8 +22,17 @@ function drawn(
     loginUserInfo: { fetching: false, info, err: null },
     loginUserTurnoverDetail: { detail: order, fetching: false, err: null },
   };
-  return renderScreen(<UserTurnoverDetail id={8001} {...props} />, { state: { ...initialRootState(), userCenter } });
+  const navigation = sceneNavigation(true);
+  const shown = renderScreen(inScene(navigation, <UserTurnoverDetail id={8001} {...props} />), {
+    state: { ...initialRootState(), userCenter },
+  });
+  return { ...shown, navigation };
 }
+
+const asksFor = (dispatched: Array<{ type: string }>) =>
+  dispatched
+    .filter(({ type }) => type === Types.USER_GET_TURNOVER_DETAIL)
+    .map((action) => (action as { id?: unknown }).id);
 
 describe('UserTurnoverDetail', () => {
   it('shows the order held for its id at once and asks nothing', () => {
@@ -29,6 +40,17 @@ describe('UserTurnoverDetail', () => {
     expect(screen.getByText('待收款')).toBeTruthy();
     expect(screen.getByText('订单号')).toBeTruthy();
     expect(store.getState().userCenter.loginUserTurnoverDetail.fetching).toBe(false);
+  });
+
+  it('asks again for its own order when it is shown again after an order opened over it took the slice', () => {
+    const { store, dispatched, navigation } = drawn(income, null);
+    expect(asksFor(dispatched)).toEqual([]);
+    act(() => {
+      navigation.setFocused(false);
+      store.dispatch(Creators.userGetTurnoverDetailResponse(true, { successful: true, body: { ...income, id: 8002 } }));
+    });
+    act(() => navigation.setFocused(true));
+    expect(asksFor(dispatched)).toEqual([8001]);
   });
 
   it('never draws another order under its id: it asks for its own and shows the loading view', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { Actions } from '@/frame/router/Actions';
@@ -88,14 +89,13 @@ export function UserTurnoverDetail({ id, goKivoraBind, hasBindKivora }: UserTurn
   );
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const askedFor = useRef<number | string | null>(null);
+  const focused = useIsFocused();
 
+  // The slice holds one order: an order opened over this one takes it, so each showing asks again for its own.
   useEffect(() => {
-    if (askedFor.current === id) return;
-    askedFor.current = id;
-    if (!sameId(store.getState().userCenter.loginUserTurnoverDetail.detail, id))
+    if (focused && !sameId(store.getState().userCenter.loginUserTurnoverDetail.detail, id))
       dispatch(Creators.userGetTurnoverDetail(id));
-  }, [id, dispatch, store]);
+  }, [id, focused, dispatch, store]);
 
   const reload = () => dispatch(Creators.userGetTurnoverDetail(id));
   if (!fetching && err) {
