@@ -65,12 +65,7 @@ export function RoundImage(props: RoundImageProps) {
   }));
   return (
     <View style={circle} testID="round-image">
-      {/* Inside the circle's fixed box a lone picture needs no holder of its own: one view less per avatar. */}
-      {props.children ? (
-        <PlainImage {...props} resizeMode={resizeMode} />
-      ) : (
-        <Image source={props.source} style={props.style} resizeMode={resizeMode} />
-      )}
+      <PlainImage {...props} resizeMode={resizeMode} />
       <CornerMask style={mask} />
     </View>
   );
