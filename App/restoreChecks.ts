@@ -1,4 +1,5 @@
-import { LoginStateSchema, TabStateSchema } from '@/frame/login/restoreSchemas';
+import { TabStateSchema } from '@/frame/router/tabUnreadReducer';
+import { LoginStateSchema } from '@/frame/signedIn/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
 import { NewAnswerSliceSchema } from '@/questions/newAnswer/newAnswerSliceSchema';
 import { QuestionSliceSchema } from '@/questions/square/questionSliceSchema';
@@ -11,6 +12,7 @@ import {
   LoginUserGroupMemberInfoStateSchema,
   MyGroupStateSchema,
 } from '@/groups/groupSliceSchemas';
+import { userCenterRestoreChecks } from '@/usercenter';
 
 // What each persisted slice of the application store must hold to be restored; one line per slice.
 export const rootRestoreChecks: RestoreChecks = {
@@ -24,5 +26,6 @@ export const rootRestoreChecks: RestoreChecks = {
   groupApplication: GroupApplicationStateSchema,
   groupMemberManager: GroupMemberManagerStateSchema,
   loginUserGroupMemberInfo: LoginUserGroupMemberInfoStateSchema,
+  ...userCenterRestoreChecks,
   tab: TabStateSchema,
 };

@@ -1,12 +1,12 @@
 import { combineReducers } from 'redux';
-import { loginCountReducer } from '@/frame/login/loginCountReducer';
-import { loginReducer } from '@/frame/login/loginReducer';
-import { tabReducer } from '@/frame/login/tabReducer';
+import { loginCountReducer } from '@/frame/signedIn/loginCountReducer';
+import { loginReducer } from '@/frame/signedIn/loginReducer';
+import { tabUnreadReducer } from '@/frame/router/tabUnreadReducer';
 import { questionAppealReducer } from '@/questions/appeal/questionAppealReducer';
 import { searchReducer } from '@/questions/search/searchReducer';
 import { questionReducer } from '@/questions/square/questionReducer';
 import { newAnswerReducer } from '@/questions/newAnswer/newAnswerReducer';
-import { userCenterReducer } from '@/usercenter/userCenterReducer';
+import { userCenterReducers } from '@/usercenter';
 import { groupReducers } from '@/groups/groupReducers';
 
 // The slices of the application store, in their fixed key order.
@@ -18,8 +18,8 @@ export const rootReducer = combineReducers({
   search: searchReducer,
   newAnswerReducer,
   ...groupReducers,
-  userCenter: userCenterReducer,
-  tab: tabReducer,
+  ...userCenterReducers,
+  tab: tabUnreadReducer,
 });
 
 type JoinedState = ReturnType<typeof rootReducer>;

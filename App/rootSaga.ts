@@ -8,7 +8,7 @@ import { answerSaveWatchers } from '@/questions/answerSave/answerSaveWatchers';
 import { questionAppealWatchers } from '@/questions/appeal/questionAppealWatchers';
 import { answerCommentWatcherList } from '@/questions/comments/answerCommentWatchers';
 import { groupWatchers } from '@/groups/groupWatchers';
-import { userWatcherList } from '@/usercenter/userWatchers';
+import { userCenterWatchers } from '@/usercenter';
 
 type Watcher = () => Generator;
 
@@ -22,7 +22,7 @@ function rootWatchers(client: ServerClient): Watcher[] {
     // The comment watchers wait here too; only the comments screen's own store gets their actions.
     ...answerCommentWatcherList(client),
     ...groupWatchers(client),
-    ...userWatcherList(client),
+    ...userCenterWatchers(client),
   ];
 }
 

@@ -3,8 +3,7 @@ import { frameScenes, type FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import { groupScenes, type GroupSceneParams } from '@/groups/groupScenes';
 import { questionScenes, type QuestionSceneParams } from '@/questions/questionScenes';
-import { squareBellButton } from '@/usercenter/notifications/squareBell';
-import { userCenterScenes, type UserCenterSceneParams } from '@/usercenter/userCenterScenes';
+import { squareBellButton, userCenterScenes, type UserCenterSceneParams } from '@/usercenter';
 
 // Every feature's parameter list joins the one the navigation facade checks against.
 declare module '@/frame/router/SceneRow' {

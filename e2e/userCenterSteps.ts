@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { UserCenterState } from '../App/usercenter/userCenterReducer';
+import type { UserCenterState } from '../App/usercenter/reducers';
 import { openAsGuest } from './accountSteps';
 import { appSlice, dispatchToApp, type Stack } from './harness';
 

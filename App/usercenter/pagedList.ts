@@ -1,4 +1,5 @@
-import { judgeResult, type ResultFields } from './resultVerdict';
+import type { ResultFields } from './resultFields';
+import { judgeResult } from './resultVerdict';
 import type { PagedListInfo, PagedListReply, UserCenterFailure } from './types';
 
 // How the user-centre lists take a request and its result action.
@@ -12,14 +13,14 @@ export const INITIAL_PAGED_LIST: PagedListInfo<never> = Object.freeze({
 });
 
 /** The body of a result that counts as a success, or null for a failure. */
-export function successOf(result: ResultFields): { body: unknown } | null {
+export function successOf<Body>(result: ResultFields<Body>): { body: Body } | null {
   const verdict = judgeResult(result);
   return verdict.kind === 'success' ? { body: verdict.body } : null;
 }
 
 /** The failure record of a failed result: the refusal, the failed call, a time-out record, or nothing. */
 export function failureOf(result: ResultFields): UserCenterFailure | null {
-  return (result.data ?? null) as UserCenterFailure | null;
+  return result.data ?? null;
 }
 
 /** The rows of a list body; a body whose rows are not a list fails the handler, which leaves the slice as it was. */
@@ -46,12 +47,13 @@ interface ListResultRules<Row, List> {
 /** A list reply: page 0 replaces the rows, a later page appends to them; a success without a body only ends the load. */
 export function takeListResult<Row, List extends PagedListInfo<Row>>(
   list: List,
-  result: ResultFields,
+  result: ResultFields<PagedListReply<Row>>,
   { appends = (_list, body) => body.page > 0, extra }: ListResultRules<Row, List> = {},
 ): List {
   const envelope = successOf(result);
   if (!envelope) return takeFailure(list, result);
-  const body = envelope.body as PagedListReply<Row> | null | undefined;
+  const { body } = envelope;
+  // A success that names no body only ends the load.
   if (!body) return { ...list, fetching: false };
   const rows = rowsOf(body);
   return {

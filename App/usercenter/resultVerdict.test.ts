@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReplyVerdict } from '@/frame/api/judgeReply';
-import { TIMEOUT_RECORD } from './raceCall';
-import { judgeResult, type ResultFields } from './resultVerdict';
+import { TIMEOUT_RECORD, type ResultFields } from './resultFields';
+import { judgeResult } from './resultVerdict';
 
 describe('the verdict of a result action', () => {
   it.each<[string, ResultFields, ReplyVerdict<unknown>]>([

@@ -1,6 +1,12 @@
 import * as v from 'valibot';
-import type { ApiResponse, ResponseEnvelope } from '@/frame/api/types';
-import { ListAnswerSchema, QuestionListFormSchema } from '@/questions';
+import type {
+  ApiResponse,
+  NotifyReadRequest,
+  ProfileChange,
+  ResponseEnvelope,
+  UserListCondition,
+} from '@/frame/api/types';
+import { ListAnswerSchema, QuestionListFormSchema, type QuestionListForm } from '@/questions';
 
 // Records of the user centre as the server sends them, and the bodies it sends.
 
@@ -31,6 +37,7 @@ export type LoginUserInfo = v.InferOutput<typeof LoginUserInfoSchema>;
 
 /** The changed fields of a profile change, written over the held profile. */
 export const LoginUserInfoPatchSchema = v.partial(LoginUserInfoSchema);
+export type LoginUserInfoPatch = v.InferOutput<typeof LoginUserInfoPatchSchema>;
 
 const NotificationDetailSchema = v.object({
   /** The kind that decides the screen a tap opens. */
@@ -126,6 +133,7 @@ export const UserAnswerPageSchema = pagedListReplySchema(UserAnswerItemSchema);
 
 /** The body of an avatar upload: the changed field of the profile. */
 export const AvatarUploadReplySchema = v.object({ avatar: v.string() });
+export type AvatarUploadReply = v.InferOutput<typeof AvatarUploadReplySchema>;
 
 /** The time-out record the money flow and its detail keep after a lost race. */
 export interface TimeoutRecord {
@@ -137,7 +145,15 @@ export interface TimeoutRecord {
 export type UserCenterFailure = ResponseEnvelope<unknown> | ApiResponse<unknown> | TimeoutRecord;
 
 /** The body of a request for a question or answer list. */
-export type { UserListCondition } from '@/frame/api/types';
+export type { UserListCondition };
+
+/** What a result action carries: the envelope of a delivered reply, else the failure record, or nothing. */
+export type UserCenterResultData<Body = unknown> =
+  // A success may name no body; a refusal's body is whatever the server sent back.
+  ResponseEnvelope<Body | null> | ApiResponse<Body | null> | TimeoutRecord | null | undefined;
+
+/** The body of a read mark's reply. */
+export type NotifyReadReply = v.InferOutput<typeof NotifyReadReplySchema>;
 
 /** The state of one paged list. */
 export interface PagedListInfo<Row> {
@@ -149,4 +165,21 @@ export interface PagedListInfo<Row> {
   fetching: boolean;
   /** The failure of the last request, kept only while the list is empty. */
   err: UserCenterFailure | null;
+}
+
+// The records the user-centre actions carry.
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    LoginUserInfoResult: UserCenterResultData<LoginUserInfo>;
+    LoginUserInfoPatchResult: UserCenterResultData<LoginUserInfoPatch>;
+    NotificationPageResult: UserCenterResultData<PagedListReply<UserNotification>>;
+    NotifyReadResult: UserCenterResultData<NotifyReadReply>;
+    TurnoverPageResult: UserCenterResultData<PagedListReply<TurnoverMonth>>;
+    TurnoverOrderResult: UserCenterResultData<TurnoverOrder>;
+    UserQuestionPageResult: UserCenterResultData<PagedListReply<QuestionListForm>>;
+    UserAnswerPageResult: UserCenterResultData<PagedListReply<UserAnswerItem>>;
+    ProfileChange: ProfileChange;
+    NotifyReadRequest: NotifyReadRequest;
+    UserListCondition: UserListCondition;
+  }
 }

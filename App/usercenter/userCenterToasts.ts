@@ -1,11 +1,11 @@
 import { Toast } from '@/kit/toast/Toast';
-import type { CallResult } from './raceCall';
+import type { ResultFields } from './resultFields';
 import { judgeResult } from './resultVerdict';
 
 // The two failures of the user centre's background work that the user is told of at once.
 
 /** A profile change that did not save: the offline text, or the save failure. */
-export function toastProfileSaveFailure(result: CallResult): void {
+export function toastProfileSaveFailure(result: ResultFields): void {
   const verdict = judgeResult(result);
   if (verdict.kind === 'success') return;
   if (verdict.kind === 'failed' && verdict.problem === 'NETWORK_ERROR') Toast.networkError();
@@ -13,9 +13,10 @@ export function toastProfileSaveFailure(result: CallResult): void {
 }
 
 /** A refused mark of every notification; a refused single mark and a failed call show nothing. */
-export function toastReadMarkFailure(result: CallResult): void {
+export function toastReadMarkFailure(result: ResultFields): void {
   const verdict = judgeResult(result);
-  if (verdict.kind === 'refused' && (verdict.body as { type?: unknown } | null)?.type === 'all') {
-    Toast.error('操作失败');
-  }
+  if (verdict.kind !== 'refused') return;
+  // A refusal's body is not checked at the edge: it is read only if it names the kind of mark.
+  const { body } = verdict;
+  if (typeof body === 'object' && body !== null && 'type' in body && body.type === 'all') Toast.error('操作失败');
 }

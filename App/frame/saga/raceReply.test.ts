@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { CurrentUser } from '@/ground/CurrentUser';
-import { raceReply } from './raceReply';
+import { raceReply, raceResponse } from './raceReply';
 
 function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));
@@ -79,6 +79,23 @@ describe('raceReply', () => {
     ).toEqual({
       kind: 'success',
       body: 'kept',
+    });
+  });
+
+  it('hands a reply on as it came before the judge, status and envelope whole', async () => {
+    const failed: ApiResponse = {
+      ok: false,
+      problem: 'SERVER_ERROR',
+      status: 502,
+      data: { successful: false, body: null, errorCode: 9 },
+    };
+    expect(await run(() => raceResponse(call(() => Promise.resolve(failed))))).toEqual({
+      kind: 'replied',
+      response: failed,
+    });
+    expect(await run(() => raceReply(call(() => Promise.resolve(failed))))).toEqual({
+      kind: 'failed',
+      problem: 'SERVER_ERROR',
     });
   });
 });

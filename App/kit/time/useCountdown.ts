@@ -11,7 +11,8 @@ type CountdownEnding = 'stopsAtOne' | 'restartsAfterZero';
 
 /**
  * The resend countdown of the code steps. `running` is false once it has stopped, whether it ran out or was reset,
- * so the step offers the link again instead of a number that never moves. The stopwatch ends with the screen.
+ * so the step offers the link again instead of a number that never moves. `hold` stops the count where it stands
+ * and leaves it running on screen: no link is offered again. The stopwatch ends with the screen.
  */
 export function useCountdown(ending: CountdownEnding = 'stopsAtOne') {
   const [countTimer, setCountTimer] = useState(COUNTDOWN_SECONDS);
@@ -28,6 +29,11 @@ export function useCountdown(ending: CountdownEnding = 'stopsAtOne') {
     stop();
     setCountTimer(COUNTDOWN_SECONDS);
   }, [stop]);
+
+  const hold = useCallback(() => {
+    stopwatch.current?.stop();
+    stopwatch.current = null;
+  }, []);
 
   const start = useCallback(() => {
     stop();
@@ -59,5 +65,5 @@ export function useCountdown(ending: CountdownEnding = 'stopsAtOne') {
     [],
   );
 
-  return { countTimer, running, start, reset };
+  return { countTimer, running, start, reset, hold };
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Actions } from '@/frame/router/Actions';
-import type { LoginUser } from '@/frame/login/LoginUserHelper';
+import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { renderUserAvatar } from '@/kit/images/renderUserAvatar';
 import { AppText } from '@/kit/text/AppText';

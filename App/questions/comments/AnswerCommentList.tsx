@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextField } from '@/kit/text/TextField';
 import type { Store } from 'redux';
-import type { LoginUser } from '@/frame/login/LoginUserHelper';
+import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
 import { Actions } from '@/frame/router/Actions';
 import { Creators } from '@/ground/actions/Creators';
 import { AppText } from '@/kit/text/AppText';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
-import { getLoginUser } from '@/frame/login/LoginUserHelper';
+import { getLoginUser } from '@/frame/signedIn/LoginUserHelper';
 import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { AnswerCommentList, countTitle } from './AnswerCommentList';

@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import { loginReducer } from '@/frame/login/loginReducer';
+import { loginReducer } from '@/frame/signedIn/loginReducer';
 import { emptyAnswerForm, newAnswerReducer, type AnswerForm } from './newAnswerReducer';
 import { NewAnswerScreen } from './NewAnswerScreen';
 import type { NewAnswerParams } from './answerToSend';

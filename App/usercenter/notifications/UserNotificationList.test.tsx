@@ -2,12 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { initialRootState, renderScreen } from '@test/render';
 import { Creators } from '@/ground/actions/Creators';
+import type { UserCenterResultData } from '@/usercenter/types';
 import { UserNotificationList } from './UserNotificationList';
 
 const refusal = (errorCode: number) => ({ successful: false, body: null, errorCode, errorMessage: '' });
 
 describe('UserNotificationList after a failed first load', () => {
-  it.each([
+  it.each<[string, boolean, UserCenterResultData<null>, string]>([
     ['a refusal with code 0 shows 0', true, refusal(0), '(ERROR: 0X0000)'],
     ['a refusal shows its code', true, refusal(1001), '(ERROR: 0X03E9)'],
     [

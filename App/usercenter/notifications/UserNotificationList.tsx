@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { NotifyRouter } from '@/frame/notify/NotifyRouter';
 import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
@@ -18,7 +18,7 @@ import { AppBadge } from './AppBadge';
 import { NotificationRow } from './NotificationRow';
 import { routesSomewhere } from './notificationRules';
 import { notifyErrorCode } from '@/usercenter/failureCodes';
-import { runAfterInteractions } from '@/platform/afterInteractions';
+import { usePagedListScreen } from '@/usercenter/usePagedListScreen';
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Colors.snow },
@@ -36,36 +36,16 @@ const styles = StyleSheet.create({
   empty: { marginTop: 40, textAlign: 'center', color: Colors.grey, fontSize: Fonts.size.medium },
 });
 
-type LoadKind = 'refresh' | 'more';
+const readNotifications = ({ userCenter }: RootState) => userCenter.loginUserNotifyInfo;
+const askNotifications = (page: number) => Creators.userGetNotifyList(page);
 
 // The notification list: the unread header with its mark-all, rows that mark themselves read and open what they
 // are about, pages on pull and at the end. While shown, the app badge follows the unread count.
 export function UserNotificationList() {
-  const info = useSelector(({ userCenter }: RootState) => userCenter.loginUserNotifyInfo);
+  const info = useSelector(readNotifications);
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const initial = useRef(true);
-  const loadKind = useRef<LoadKind>('refresh');
-
-  const load = useCallback(
-    (kind: LoadKind) => {
-      const held = store.getState().userCenter.loginUserNotifyInfo;
-      if (held.fetching) return;
-      loadKind.current = kind;
-      dispatch(Creators.userGetNotifyList(kind === 'refresh' ? 0 : held.page + 1));
-    },
-    [dispatch, store],
-  );
-
-  useEffect(() => {
-    const task = runAfterInteractions(() => {
-      setHasLoaded(true);
-      // A load already running, such as the square's, is waited for rather than asked again.
-      if (!store.getState().userCenter.loginUserNotifyInfo.fetching) load('refresh');
-    });
-    return () => task.cancel();
-  }, [load, store]);
+  // A load already running, such as the square's, is waited for rather than asked again.
+  const paging = usePagedListScreen(info, readNotifications, askNotifications);
 
   useEffect(() => {
     AppBadge.setBadgeNum(info.unReadNum);
@@ -82,16 +62,11 @@ export function UserNotificationList() {
   const rows = useMemo(() => info.list.filter((row) => row.infoDetail), [info.list]);
   const renderRow = useCallback((row: UserNotification) => <NotificationRow row={row} onPress={open} />, [open]);
 
-  if (!hasLoaded) return blank();
-  const reload = () => {
-    initial.current = true;
-    load('refresh');
-  };
+  if (paging.view === 'blank') return blank();
   let content;
-  if (!info.fetching && info.err) {
-    content = <ErrorView code={notifyErrorCode(info.err)} onRequestReload={reload} />;
-  } else if (info.fetching && initial.current) {
-    initial.current = false;
+  if (paging.view === 'error' && info.err) {
+    content = <ErrorView code={notifyErrorCode(info.err)} onRequestReload={paging.reload} />;
+  } else if (paging.view === 'loading') {
     content = <LoadingView />;
   } else {
     content = (
@@ -112,12 +87,12 @@ export function UserNotificationList() {
           style={styles.list}
           dataSource={rows}
           renderRow={renderRow}
-          refreshing={loadKind.current === 'refresh' && info.fetching}
-          loadingMore={loadKind.current === 'more' && info.fetching}
+          refreshing={paging.refreshing}
+          loadingMore={paging.loadingMore}
           hasMore={info.hasMore}
           noMoreText="没有更多了"
-          onRefresh={() => load('refresh')}
-          onEndReached={() => load('more')}
+          onRefresh={paging.refresh}
+          onEndReached={paging.more}
           onEndReachedThreshold={30}
           emptyView={<AppText style={styles.empty}>您还没有通知消息~</AppText>}
         />

@@ -4,7 +4,7 @@ import { Creators } from '@/ground/actions/Creators';
 import { aQuestion } from '@test/factories';
 import { INITIAL_STATE, listOfUser, pageUserReducer, type PageUserState } from './pageUserReducer';
 
-const ok = (body: unknown) => ({ successful: true, body, errorCode: 0, errorMessage: '' });
+const ok = <Body>(body: Body) => ({ successful: true, body, errorCode: 0, errorMessage: '' });
 const question = (id: number) => aQuestion({ id, title: `问题${id}` });
 const reply = (userId: number, page: number, ids: number[]) =>
   Creators.userGetQuestionListResponse(true, ok({ page, hasMore: true, list: ids.map(question), userId }));

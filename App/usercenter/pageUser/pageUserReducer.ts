@@ -4,8 +4,8 @@ import type { AppAction } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import type { QuestionListForm } from '@/questions';
 import { INITIAL_PAGED_LIST, startFetching, takeListResult } from '@/usercenter/pagedList';
-import type { ResultFields } from '@/usercenter/resultVerdict';
-import type { PagedListInfo, UserAnswerItem } from '@/usercenter/types';
+import type { ResultFields } from '@/usercenter/resultFields';
+import type { PagedListInfo, PagedListReply, UserAnswerItem } from '@/usercenter/types';
 
 /** A list of another user's page: whose rows it holds, besides the paged-list fields. */
 interface PageUserList<Row> extends PagedListInfo<Row> {
@@ -28,7 +28,7 @@ export const INITIAL_STATE: PageUserState = Object.freeze({
 });
 
 /** A reply appends to the rows only when it continues the same user's list. */
-function takeResponse<Row>(list: PageUserList<Row>, result: ResultFields): PageUserList<Row> {
+function takeResponse<Row>(list: PageUserList<Row>, result: ResultFields<PagedListReply<Row>>): PageUserList<Row> {
   return takeListResult<Row, PageUserList<Row>>(list, result, {
     appends: (held, body) =>
       body.page > 0 && held.pageUserId !== null && String(held.pageUserId) === String(body.userId),
@@ -49,8 +49,8 @@ function restored<Row>(current: PageUserList<Row>, saved: PageUserList<Row> | un
   return { ...saved, fetching: current.fetching };
 }
 
-/** What the persistence hands a store when it restores the saved slices. */
-type Rehydrate = { type: typeof REHYDRATE; key: string; payload?: unknown };
+/** What the persistence hands a store when it restores the saved slices; each slice has passed its restore check. */
+type Rehydrate = { type: typeof REHYDRATE; key: string; payload?: { pageUser?: Partial<PageUserState> } };
 
 export const pageUserReducer = createReducer<PageUserState, AppAction | Rehydrate>(INITIAL_STATE, {
   [Types.USER_GET_QUESTION_LIST]: (state) => ({
@@ -68,7 +68,7 @@ export const pageUserReducer = createReducer<PageUserState, AppAction | Rehydrat
   }),
   [REHYDRATE]: (state, action) => {
     if (action.key !== PAGE_USER_STORE_KEY) return state;
-    const saved = (action.payload as { pageUser?: Partial<PageUserState> } | undefined)?.pageUser;
+    const saved = action.payload?.pageUser;
     if (!saved) return state;
     return {
       pageUserQuestionInfo: restored(state.pageUserQuestionInfo, saved.pageUserQuestionInfo),

@@ -1,6 +1,6 @@
 import { fork } from 'redux-saga/effects';
-import type { UserCenterClient } from '@/usercenter/userWatchers';
-import { userListWorkers } from '@/usercenter/userWatchers';
+import type { UserCenterClient } from '@/usercenter/watchers';
+import { userListWorkers } from '@/usercenter/watchers';
 
 type ListClient = Pick<UserCenterClient, 'userGetQuestionList' | 'userGetAnswerList'>;
 

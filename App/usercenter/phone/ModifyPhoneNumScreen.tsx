@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextField } from '@/kit/text/TextField';
 import { isIOS } from '@/ground/os';
+import { useCountdown } from '@/kit/time/useCountdown';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import { usePhoneCountdown } from './phoneCountdown';
 
 const styles = StyleSheet.create({
   tip: { margin: 15, fontSize: Fonts.size.medium, color: Colors.grey },
@@ -31,12 +31,13 @@ const styles = StyleSheet.create({
 export function ModifyPhoneNumScreen() {
   const [phoneNum, setPhoneNum] = useState('');
   const [certifyCode, setCertifyCode] = useState('');
-  const { timerCount, waitSNSMsg, start, stop } = usePhoneCountdown();
+  // 60 down to 0; the tick after 0 offers the code again, 61 seconds after the tap.
+  const { countTimer, running, start, hold } = useCountdown('restartsAfterZero');
   const phoneNumOK = phoneNum.length >= 11;
   const certifyCodeOK = certifyCode.length >= 4;
 
   const confirm = () => {
-    if (phoneNum !== '') stop();
+    if (phoneNum !== '') hold();
   };
 
   return (
@@ -69,8 +70,8 @@ export function ModifyPhoneNumScreen() {
           value={certifyCode}
           onChangeText={setCertifyCode}
         />
-        {waitSNSMsg ? (
-          <AppText style={[styles.code, { color: Colors.littleGrey }]}>{`${timerCount}s 后重新获取`}</AppText>
+        {running ? (
+          <AppText style={[styles.code, { color: Colors.littleGrey }]}>{`${countTimer}s 后重新获取`}</AppText>
         ) : (
           <TouchableOpacity disabled={!phoneNumOK} onPress={start}>
             <AppText style={[styles.code, { color: phoneNumOK ? Colors.lightBlue : Colors.littleGrey }]}>

@@ -5,10 +5,14 @@ import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 import { industryList } from './industryList';
 
-type SelectUserIndustryProps = Partial<UserCenterSceneParams['selectUserIndustry']>;
+/** The scene's parameters: where the chosen industry goes. */
+export interface SelectUserIndustryParams {
+  onSelect: (choice: { industry: string }) => void;
+}
+
+export type SelectUserIndustryProps = Partial<SelectUserIndustryParams>;
 
 const styles = StyleSheet.create({
   header: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.ucBackGrey },

@@ -1,10 +1,12 @@
 import type { Dispatch } from 'redux';
-import { judgeReply } from '@/frame/api/judgeReply';
+import { judgeReply, type ReplyVerdict } from '@/frame/api/judgeReply';
 import type { ServerClient } from '@/frame/api/serverClient';
+import type { ApiResponse } from '@/frame/api/types';
 import { Creators } from '@/ground/actions/Creators';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi, type ImagePickerResult } from '@/kit/media/picker/ImagePickerApi';
 import { Toast } from '@/kit/toast/Toast';
+import type { AvatarUploadReply } from '@/usercenter/types';
 import { toastProfileSaveFailure } from '@/usercenter/userCenterToasts';
 
 /** A failed pick is told of unless it was a cancellation: no error, or one that names "cancel". */
@@ -33,14 +35,20 @@ export async function changeAvatar(dispatch: Dispatch, api: Pick<ServerClient, '
   if (!image) return;
   try {
     const reply = await api.uploadAvatar(image, 'userLogo');
-    const verdict = judgeReply(reply);
+    // The body was checked against its schema at the client's edge.
+    const verdict = judgeReply(reply) as ReplyVerdict<AvatarUploadReply>;
     if (verdict.kind === 'success') {
       dispatch(Creators.userInfoSetReceive(true, { successful: true, body: verdict.body }));
       return;
     }
     Toast.show('上传失败,请重试');
   } catch (error) {
-    const failure = { ok: false, problem: 'UNKNOWN_ERROR', data: null, error: String(error) };
+    const failure: ApiResponse<null> & { error: string } = {
+      ok: false,
+      problem: 'UNKNOWN_ERROR',
+      data: null,
+      error: String(error),
+    };
     dispatch(Creators.userInfoSetReceive(false, failure));
     toastProfileSaveFailure({ responseOK: false, data: failure });
   }

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { UserCenterResultData } from '@/usercenter/types';
 import { describe, expect, it } from 'vitest';
 import { initialRootState, renderScreen } from '@test/render';
 import { Creators } from '@/ground/actions/Creators';
 import { UserTurnover } from './UserTurnover';
 
 describe('UserTurnover after a failed first load', () => {
-  it.each([
+  it.each<[string, UserCenterResultData<null>, string]>([
     ['a lost race of the money flow shows 999', { errorCode: 999, message: 'timeout' }, '(ERROR: 0X03E7)'],
     [
       'a transport failure shows the HTTP status',

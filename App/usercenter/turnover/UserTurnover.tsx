@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { useServerClient } from '@/frame/api/ServerClientContext';
@@ -18,7 +18,7 @@ import { turnoverErrorCode } from '@/usercenter/failureCodes';
 import type { TurnoverEntry, TurnoverMonth } from '@/usercenter/types';
 import { promptKivoraBind } from './kivoraBinding';
 import { TurnoverMonthHeader, TurnoverRow } from './TurnoverRow';
-import { runAfterInteractions } from '@/platform/afterInteractions';
+import { usePagedListScreen } from '@/usercenter/usePagedListScreen';
 
 const styles = StyleSheet.create({
   tip: {
@@ -34,7 +34,8 @@ const styles = StyleSheet.create({
   empty: { marginTop: 40 },
 });
 
-type LoadKind = 'refresh' | 'more';
+const readFlow = ({ userCenter }: RootState) => userCenter.loginUserTurnoverInfo;
+const askFlow = (page: number) => Creators.userGetTurnoverList(page);
 
 const selectFlow = ({ userCenter }: RootState) => ({
   flow: userCenter.loginUserTurnoverInfo,
@@ -47,28 +48,8 @@ export function UserTurnover() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const api = useServerClient();
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const initial = useRef(true);
-  const loadKind = useRef<LoadKind>('refresh');
-
-  const load = useCallback(
-    (kind: LoadKind) => {
-      const held = store.getState().userCenter.loginUserTurnoverInfo;
-      if (held.fetching) return;
-      loadKind.current = kind;
-      dispatch(Creators.userGetTurnoverList(kind === 'refresh' ? 0 : held.page + 1));
-    },
-    [dispatch, store],
-  );
+  const paging = usePagedListScreen(flow, readFlow, askFlow);
   const goKivoraBind = useCallback(() => promptKivoraBind(dispatch, api), [dispatch, api]);
-
-  useEffect(() => {
-    const task = runAfterInteractions(() => {
-      setHasLoaded(true);
-      if (!store.getState().userCenter.loginUserTurnoverInfo.fetching) load('refresh');
-    });
-    return () => task.cancel();
-  }, [load, store]);
 
   const openEntry = useCallback(
     (entry: TurnoverEntry) => {
@@ -86,16 +67,11 @@ export function UserTurnover() {
     [flow.list],
   );
 
-  if (!hasLoaded) return blank();
+  if (paging.view === 'blank') return blank();
   let content;
-  if (!flow.fetching && flow.err) {
-    const reload = () => {
-      initial.current = true;
-      load('refresh');
-    };
-    content = <ErrorView code={turnoverErrorCode(flow.err)} onRequestReload={reload} />;
-  } else if (flow.fetching && initial.current) {
-    initial.current = false;
+  if (paging.view === 'error' && flow.err) {
+    content = <ErrorView code={turnoverErrorCode(flow.err)} onRequestReload={paging.reload} />;
+  } else if (paging.view === 'loading') {
     content = <LoadingView />;
   } else {
     content = (
@@ -117,12 +93,12 @@ export function UserTurnover() {
           renderRow={(entry) => <TurnoverRow entry={entry} onPress={openEntry} />}
           initialListSize={2}
           onEndReachedThreshold={40}
-          refreshing={loadKind.current === 'refresh' && flow.fetching}
-          loadingMore={loadKind.current === 'more' && flow.fetching}
+          refreshing={paging.refreshing}
+          loadingMore={paging.loadingMore}
           hasMore={flow.hasMore}
           noMoreText="没有更多了"
-          onRefresh={() => load('refresh')}
-          onEndReached={() => load('more')}
+          onRefresh={paging.refresh}
+          onEndReached={paging.more}
           emptyView={
             flow.fetching ? null : (
               <EmptyTip text="您还没有资金收入和支出哦,快去抢答问题赚点生活费吧~" style={styles.empty} />

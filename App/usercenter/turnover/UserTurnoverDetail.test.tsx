@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import type { UserCenterResultData } from '@/usercenter/types';
 import { describe, expect, it, vi } from 'vitest';
 import { initialRootState, renderScreen } from '@test/render';
 import { inScene, sceneNavigation } from '@test/sceneNavigation';
-import { INITIAL_STATE } from '@/usercenter/userCenterReducer';
+import { INITIAL_STATE } from '@/usercenter/reducers';
 import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
 import { aProfile, aTurnoverOrder } from '@test/factories';
 import { UserTurnoverDetail } from './UserTurnoverDetail';
@@ -86,7 +87,7 @@ describe('UserTurnoverDetail', () => {
     expect(store.getState().userCenter.loginUserInfo.info).toBeNull();
   });
 
-  it.each([
+  it.each<[string, UserCenterResultData<null>, string]>([
     ['a lost race shows the time-out code', { errorCode: 999, message: 'timeout' }, '(ERROR: 0X03E7)'],
     [
       'a refusal shows the server code',

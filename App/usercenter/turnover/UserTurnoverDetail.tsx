@@ -15,11 +15,15 @@ import { Fonts } from '@/kit/themes/Fonts';
 import { Toast } from '@/kit/toast/Toast';
 import { PayHelper, type PayResult } from '@/questions';
 import type { TurnoverOrder, UserCenterFailure } from '@/usercenter/types';
-import type { UserCenterSceneParams } from '@/usercenter/userCenterScenes';
 import { isKivoraBindingRunning } from './kivoraBinding';
 import { OrderStatus, orderHeader } from './turnoverRules';
 
-type UserTurnoverDetailProps = UserCenterSceneParams['turnoverDetail'];
+/** The scene's parameters: the order, and the money flow's binding prompt and what it knew of the binding. */
+export interface UserTurnoverDetailProps {
+  id: number | string;
+  goKivoraBind?: () => void;
+  hasBindKivora?: boolean;
+}
 
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: Colors.ucBackGrey },

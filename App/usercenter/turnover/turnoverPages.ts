@@ -1,5 +1,5 @@
 import { rowsOf, successOf, takeFailure } from '@/usercenter/pagedList';
-import type { ResultFields } from '@/usercenter/resultVerdict';
+import type { ResultFields } from '@/usercenter/resultFields';
 import type { PagedListInfo, PagedListReply, TurnoverMonth } from '@/usercenter/types';
 
 type TurnoverListInfo = PagedListInfo<TurnoverMonth>;
@@ -8,10 +8,13 @@ type TurnoverListInfo = PagedListInfo<TurnoverMonth>;
  * A money-flow page. Page 0 replaces the months; a later page continues the last held month when its first
  * month has the same heading (that month keeps the totals first received), then adds the rest.
  */
-export function takeTurnoverResult(list: TurnoverListInfo, result: ResultFields): TurnoverListInfo {
+export function takeTurnoverResult(
+  list: TurnoverListInfo,
+  result: ResultFields<PagedListReply<TurnoverMonth>>,
+): TurnoverListInfo {
   const envelope = successOf(result);
   if (!envelope) return takeFailure(list, result);
-  const body = envelope.body as PagedListReply<TurnoverMonth> | null | undefined;
+  const { body } = envelope;
   if (!body) return { ...list, fetching: false };
   const months = rowsOf(body);
   const paging = { page: body.page, hasMore: body.hasMore, fetching: false, err: null };

@@ -17,7 +17,7 @@ import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { isValidPhone } from '@/frame/accounts/rules/phoneRule';
 import { judgeReply } from '@/frame/api/judgeReply';
-import { storeSignIn } from '@/frame/login/storeSignIn';
+import { storeSignIn } from '@/frame/signedIn/storeSignIn';
 import { darkStatusBar, lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { LoginReply } from '@/frame/accounts/types';

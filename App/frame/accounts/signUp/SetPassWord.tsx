@@ -17,7 +17,7 @@ import { encryptPasswordOrToast } from '@/frame/accounts/rules/encryptPassword';
 import { handleLengthProblem, hasValidHandleCharacters } from '@/frame/accounts/rules/handleRule';
 import { newPasswordProblemOrToast } from '@/frame/accounts/rules/newPasswordRule';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
-import { storeSignIn } from '@/frame/login/storeSignIn';
+import { storeSignIn } from '@/frame/signedIn/storeSignIn';
 import { lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { LoginReply } from '@/frame/accounts/types';

@@ -1,4 +1,4 @@
-import type { LoginUser } from '@/frame/login/LoginUserHelper';
+import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
 import type { UserBrief } from '@/questions/types';
 import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';

@@ -3,7 +3,7 @@ import { sameId } from '@/ground/records/sameId';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import type { LoginUser } from '@/frame/login/LoginUserHelper';
+import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
 import { blank } from '@/kit/status/blank';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { LoadingOverlay } from '@/kit/status/LoadingOverlay';

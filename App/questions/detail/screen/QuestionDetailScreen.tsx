@@ -5,7 +5,7 @@ import { Types } from '@/ground/actions/Types';
 import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import { getLoginUser } from '@/frame/login/LoginUserHelper';
+import { getLoginUser } from '@/frame/signedIn/LoginUserHelper';
 import type { RootState } from '@/frame/store/RootState';
 import { answerSends } from '@/questions/answerSave/sendRegistry';
 import {

@@ -5,6 +5,7 @@ import { failureOf, INITIAL_PAGED_LIST, startFetching, successOf, takeListResult
 import { takeTurnoverResult } from '@/usercenter/turnover/turnoverPages';
 import type {
   LoginUserInfo,
+  NotifyReadReply,
   PagedListInfo,
   TurnoverMonth,
   TurnoverOrder,
@@ -57,7 +58,7 @@ export const INITIAL_STATE: UserCenterState = Object.freeze({
 
 type State = UserCenterState;
 
-function markRead(state: State, body: { type?: unknown; notifyId?: unknown }): State {
+function markRead(state: State, body: NotifyReadReply): State {
   const notify = state.loginUserNotifyInfo;
   if (body.type === 'all') {
     return {
@@ -80,7 +81,7 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
   [Types.USER_INFO_RECEIVE]: (state, action) => {
     const envelope = successOf(action);
     const loginUserInfo = envelope
-      ? { fetching: false, info: envelope.body as LoginUserInfo, err: null }
+      ? { fetching: false, info: envelope.body, err: null }
       : { fetching: false, info: state.loginUserInfo.info, err: failureOf(action) };
     return { ...state, loginUserInfo };
   },
@@ -90,7 +91,7 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
     const held = state.loginUserInfo.info;
     if (!envelope)
       return { ...state, loginUserInfo: { ...state.loginUserInfo, fetching: false, err: failureOf(action) } };
-    const body = envelope.body as Partial<LoginUserInfo> | null | undefined;
+    const { body } = envelope;
     // A binding cannot be undone, so it is remembered whether or not a profile is held.
     const known = body?.hasBindKivora === true && !state.kivoraBound ? { ...state, kivoraBound: true } : state;
     if (!held || !body) return known;
@@ -99,7 +100,7 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
 
   [Types.USER_FEEDBACK_CACHE]: (state, action) => ({
     ...state,
-    userFeedbackCacheContent: action.content as string | null,
+    userFeedbackCacheContent: action.content,
   }),
 
   [Types.USER_GET_NOTIFY_LIST]: (state) => ({
@@ -114,7 +115,7 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
   }),
   [Types.USER_SET_NOTIFY_READ_RESPONSE]: (state, action) => {
     const envelope = successOf(action);
-    return envelope?.body ? markRead(state, envelope.body as { type?: unknown; notifyId?: unknown }) : state;
+    return envelope?.body ? markRead(state, envelope.body) : state;
   },
 
   [Types.USER_GET_TURNOVER_LIST]: (state) => ({
@@ -134,7 +135,7 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
     const envelope = successOf(action);
     const held = state.loginUserTurnoverDetail;
     const loginUserTurnoverDetail = envelope
-      ? { detail: envelope.body as TurnoverOrder, fetching: false, err: null }
+      ? { detail: envelope.body, fetching: false, err: null }
       : { ...held, fetching: false, err: failureOf(action) };
     return { ...state, loginUserTurnoverDetail };
   },
@@ -156,3 +157,6 @@ export const userCenterReducer = createReducer<State>(INITIAL_STATE, {
     loginUserAnswerInfo: takeListResult(state.loginUserAnswerInfo, action),
   }),
 });
+
+/** The user centre's slice reducers by slice key. */
+export const userCenterReducers = { userCenter: userCenterReducer };

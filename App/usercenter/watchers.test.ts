@@ -3,13 +3,13 @@ import createSagaMiddleware from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { ApiResponse } from '@/frame/api/types';
+import type { ApiResponse, NotifyReadRequest } from '@/frame/api/types';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { keepAlive } from '@/frame/saga/keepAlive';
 import { Toast } from '@/kit/toast/Toast';
 import { aProfile } from '@test/factories';
-import { userCenterReducer } from './userCenterReducer';
-import { userWatcherList, type UserCenterClient } from './userWatchers';
+import { userCenterReducer } from './reducers';
+import { userCenterWatchers, type UserCenterClient } from './watchers';
 
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { error: vi.fn(), networkError: vi.fn() } }));
 
@@ -52,7 +52,7 @@ function start() {
     applyMiddleware(sagas),
   );
   sagas.run(function* root() {
-    for (const watcher of userWatcherList(api)) yield spawn(keepAlive, watcher);
+    for (const watcher of userCenterWatchers(api)) yield spawn(keepAlive, watcher);
   });
   const answer = async (name: string, response: ApiResponse<unknown>, at = 0) => {
     pending[name].splice(at, 1)[0].resolve(response);
@@ -72,7 +72,7 @@ afterEach(() => {
   CurrentUser.token = '';
 });
 
-describe('userWatchers', () => {
+describe('the user-centre watchers', () => {
   it('sends a request for every notification page asked for, side by side', () => {
     const { api, store } = start();
     store.dispatch(Creators.userGetNotifyList(0));
@@ -227,7 +227,7 @@ describe('userWatchers', () => {
     else expect(Toast.networkError).toHaveBeenCalledOnce();
   });
 
-  it.each([
+  it.each<[string, NotifyReadRequest, ApiResponse<unknown>, boolean]>([
     ['a refused mark of all', { type: 'all' }, delivered({ type: 'all' }, false), true],
     [
       'a refused single mark',

@@ -1,8 +1,7 @@
 import * as v from 'valibot';
 import type { LoginState } from './loginReducer';
-import type { TabState } from './tabReducer';
 
-// What a stored `login` or `tab` slice must hold to be restored.
+// What a stored `login` slice must hold to be restored.
 
 export const LoginStateSchema = v.object({
   userName: v.nullable(v.string()),
@@ -11,7 +10,3 @@ export const LoginStateSchema = v.object({
   errorCode: v.nullable(v.number()),
   attempting: v.boolean(),
 }) satisfies v.GenericSchema<unknown, LoginState>;
-
-export const TabStateSchema = v.object({
-  unread: v.record(v.string(), v.number()),
-}) satisfies v.GenericSchema<unknown, TabState>;

@@ -1,7 +1,9 @@
 import { Actions } from '@/frame/router/Actions';
-import type { GroupOption } from '@/groups';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
 import { lazyScreen } from '@/frame/router/lazyScreen';
+import type { PageUserInfoParams } from '@/usercenter/pageUser/PageUserInfoScreen';
+import type { SelectUserIndustryParams } from '@/usercenter/profile/SelectUserIndustryScreen';
+import type { UserTurnoverDetailProps } from '@/usercenter/turnover/UserTurnoverDetail';
 
 const UserCenterScreen = lazyScreen(
   () => import('@/usercenter/center/UserCenterScreen'),
@@ -57,20 +59,14 @@ export interface UserCenterSceneParams {
   userCenter: NoParams;
   systemSetting: NoParams;
   turnover: NoParams;
-  turnoverDetail: { id: number | string; goKivoraBind?: () => void; hasBindKivora?: boolean };
+  turnoverDetail: UserTurnoverDetailProps;
   userInfoSetting: NoParams;
   modifyPhoneNum: NoParams;
-  selectUserIndustry: { onSelect: (choice: { industry: string }) => void };
+  selectUserIndustry: SelectUserIndustryParams;
   userFeedback: NoParams;
   helpPage: NoParams;
   aboutPage: NoParams;
-  showUserInfo: {
-    pageUserId: number | string;
-    pageUserTessironumber?: string;
-    pageUserAvatar?: string;
-    caller?: 'groupManager';
-    groupOption?: GroupOption;
-  };
+  showUserInfo: PageUserInfoParams;
 }
 
 export const userCenterScenes: SceneRows<UserCenterSceneParams> = {

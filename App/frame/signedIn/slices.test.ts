@@ -3,7 +3,6 @@ import { Creators } from '@/ground/actions/Creators';
 import { loginCountReducer, INITIAL_LOGIN_COUNT_STATE } from './loginCountReducer';
 import { loginReducer, INITIAL_LOGIN_STATE } from './loginReducer';
 import { getLoginUser } from './LoginUserHelper';
-import { tabReducer, INITIAL_TAB_STATE } from './tabReducer';
 
 describe('loginCount', () => {
   const apply = (...actions: ReturnType<typeof Creators.loginCount>[]) =>
@@ -70,14 +69,5 @@ describe('getLoginUser', () => {
     [{ userId: '', userName: '老王' }, null],
   ])('%j gives %j', (login, expected) => {
     expect(getLoginUser(login as never)).toEqual(expected);
-  });
-});
-
-describe('tab', () => {
-  it('merges counts by key and adds a missing key', () => {
-    const merged = tabReducer(INITIAL_TAB_STATE, Creators.updateTabUnread({ tab_group: 3 }));
-    expect(merged.unread).toEqual({ tab_square: 0, tab_group: 3, tab_user: 0 });
-    const added = tabReducer(merged, Creators.updateSingleTabUnread('tab_new', 2));
-    expect(added.unread).toEqual({ tab_square: 0, tab_group: 3, tab_user: 0, tab_new: 2 });
   });
 });

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { TurnoverMonth, UserNotification } from './types';
+import type { ApiResponse } from '@/frame/api/types';
+import type { TimeoutRecord, TurnoverMonth, UserNotification } from './types';
 import { aProfile, aQuestion, aTurnoverOrder } from '@test/factories';
-import { INITIAL_STATE, userCenterReducer, type UserCenterState } from './userCenterReducer';
+import { INITIAL_STATE, userCenterReducer, type UserCenterState } from './reducers';
 
-const ok = (body: unknown) => ({ successful: true, body, errorCode: 0, errorMessage: '' });
+const ok = <Body>(body: Body) => ({ successful: true, body, errorCode: 0, errorMessage: '' });
 const refusal = { successful: false, body: null, errorCode: 1001, errorMessage: '操作失败' };
-const offline = { ok: false, problem: 'NETWORK_ERROR', data: null, status: null };
-const timeout = { errorCode: 999, message: 'timeout' };
+const offline: ApiResponse<null> = { ok: false, problem: 'NETWORK_ERROR', data: null, status: null };
+const timeout: TimeoutRecord = { errorCode: 999, message: 'timeout' };
 const question = (id: number) => aQuestion({ id, title: `问题${id}` });
 const notification = (id: number, isRead = 0): UserNotification => ({
   id,
@@ -84,7 +85,7 @@ describe('userCenterReducer lists', () => {
   it('keeps the rows and records no error when a later page fails', () => {
     const state = run(
       withQuestions([1, 2]),
-      Creators.userGetQuestionList({ page: 1 }),
+      Creators.userGetQuestionList({ page: 1, isSelf: true }),
       Creators.userGetQuestionListResponse(true, refusal),
     );
     expect(state.loginUserQuestionInfo).toMatchObject({ fetching: false, err: null });
@@ -94,7 +95,7 @@ describe('userCenterReducer lists', () => {
   it('ends the load and keeps the rows on a success without a body', () => {
     const state = run(
       withQuestions([1, 2]),
-      Creators.userGetQuestionList({ page: 1 }),
+      Creators.userGetQuestionList({ page: 1, isSelf: true }),
       Creators.userGetQuestionListResponse(true, ok(null)),
     );
     expect(state.loginUserQuestionInfo).toMatchObject({ fetching: false, page: 0 });
@@ -103,7 +104,10 @@ describe('userCenterReducer lists', () => {
 
   it('leaves the slice as it was when a reply is malformed', () => {
     const before = withQuestions([1]);
-    const after = run(before, Creators.userGetQuestionListResponse(true, ok({ page: 1, hasMore: true, list: 'rows' })));
+    const after = run(
+      before,
+      Creators.userGetQuestionListResponse(true, ok({ page: 1, hasMore: true, list: 'rows' } as never)),
+    );
     expect(after).toBe(before);
   });
 });
