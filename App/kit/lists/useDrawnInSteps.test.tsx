@@ -6,17 +6,18 @@ import { firstScreenCount, useDrawnInSteps, type DrawnInSteps } from './useDrawn
 const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /** Draws nothing; hands out what the hook says after each drawing. */
-function Column({ rows, seen }: { rows: number[]; seen: (drawn: DrawnInSteps) => void }) {
-  seen(useDrawnInSteps(rows, { leastHeight: (height) => height, ahead: 60, step: 20 }));
+function Column({ rows, above, seen }: { rows: number[]; above?: number; seen: (drawn: DrawnInSteps) => void }) {
+  seen(useDrawnInSteps(rows, { leastHeight: (height) => height, ahead: 60, step: 20, above }));
   return null;
 }
 
-function column(rows: number[]) {
+function column(rows: number[], above?: number) {
   const counts: number[] = [];
   let latest: DrawnInSteps | null = null;
   const view = render(
     <Column
       rows={rows}
+      above={above}
       seen={(drawn) => {
         latest = drawn;
         counts.push(drawn.count);
@@ -66,6 +67,19 @@ describe('a column drawn in steps', () => {
     expect(last()).toBe(60);
     act(() => scrolledTo(latest(), screen));
     expect(last()).toBe(80);
+  });
+
+  it.each([
+    ['nothing above', undefined, 8],
+    ['a header of 200 points above leaves room for fewer', 200, 6],
+    ['a header taller than the screen leaves no room for any', 1000, 0],
+  ])('counts what stands above the rows out of the first screen: %s', (_case, above, expected) => {
+    expect(
+      column(
+        Array.from({ length: 200 }, () => 100),
+        above,
+      ).counts[0],
+    ).toBe(expected);
   });
 
   it('draws the rows up to its reach at once in a window of no known height', () => {

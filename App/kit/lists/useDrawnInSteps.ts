@@ -16,6 +16,8 @@ interface StepOptions<Row> {
   ahead: number;
   /** Rows added each time the scroll position comes near the end of those drawn. */
   step: number;
+  /** The least height of what stands above the rows in the same column; the first screen has that much less room. */
+  above?: number;
 }
 
 /** The rows from the first that a screen of this height can show, at the least heights they can have. */
@@ -36,13 +38,13 @@ const SCREENS_BEFORE_END = 3;
 // and beyond `ahead` rows only as the scrolling comes near them, so a column of thousands stays answering.
 export function useDrawnInSteps<Row>(
   rows: readonly Row[],
-  { leastHeight, ahead, step }: StepOptions<Row>,
+  { leastHeight, ahead, step, above = 0 }: StepOptions<Row>,
 ): DrawnInSteps {
   const total = rows.length;
   // A window whose height is not known yet (none reported) takes the rows up to `ahead` at once.
   const [count, setCount] = useState(() => {
     const screen = Dimensions.get('window').height;
-    return screen > 0 ? firstScreenCount(rows, leastHeight, screen) : Math.min(rows.length, ahead);
+    return screen > 0 ? firstScreenCount(rows, leastHeight, screen - above) : Math.min(rows.length, ahead);
   });
   const totalNow = useRef(total);
   totalNow.current = total;

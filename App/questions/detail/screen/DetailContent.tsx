@@ -51,6 +51,9 @@ const leastCardHeight = (question: DetailQuestion, viewer: Viewer) => (answer: D
   const bar = readable && !isLocalAnswer(answer) ? CARD.bar : 0;
   return CARD.top + Math.max(CARD.avatar, column) + bar + CARD.edge;
 };
+// Above the cards stand at least the question (its padding, the avatar or the name and bottom lines with their
+// spacing, the padding below) and the list's title (its margin, padding, icon and separator).
+const ABOVE_CARDS = 15 + Math.max(44, 20 + 6 + 10 + 20 + 12) + (10 + 2 * 10 + 16 + 1);
 const AHEAD = 60;
 const STEP = 20;
 
@@ -82,6 +85,7 @@ export const DetailContent = memo(function DetailContent({
     leastHeight: leastCardHeight(question, loginUser),
     ahead: AHEAD,
     step: STEP,
+    above: ABOVE_CARDS,
   });
   return (
     <View style={styles.screen} testID="question-detail">
