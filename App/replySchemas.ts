@@ -1,11 +1,8 @@
-import { frameReplySchemas } from '@/frame/frameReplySchemas';
 import { replySchemaRegistry } from '@/frame/api/replySchemaRegistry';
-import { groupReplySchemas } from '@/groups/groupReplySchemas';
-import { questionReplySchemas } from '@/questions/replySchemas';
-import { userCenterReplySchemas } from '@/usercenter';
+import { featureRows } from './features';
 
 // Every feature's reply-body schemas, one table each; the server client checks every reply against them.
-export const replySchemaTables = [frameReplySchemas, questionReplySchemas, groupReplySchemas, userCenterReplySchemas];
+export const replySchemaTables = featureRows.map((feature) => feature.replySchemas);
 
 /** Hands the tables to the server client's registry; once, at start, before the first request. */
 export function registerReplySchemas(): void {

@@ -1,29 +1,8 @@
-import { TabStateSchema } from '@/frame/router/tabUnreadReducer';
-import { LoginStateSchema } from '@/frame/signedIn/restoreSchemas';
 import type { RestoreChecks } from '@/frame/store/restoreChecks';
-import { questionRestoreChecks } from '@/questions/restoreChecks';
-import {
-  DiscoverGroupStateSchema,
-  GroupApplicationStateSchema,
-  GroupDetailStateSchema,
-  GroupMemberManagerStateSchema,
-  GroupQuestionStateSchema,
-  LoginUserGroupMemberInfoStateSchema,
-  MyGroupStateSchema,
-} from '@/groups/groupSliceSchemas';
-import { userCenterRestoreChecks } from '@/usercenter';
+import { featureRows } from './features';
 
-// What each persisted slice of the application store must hold to be restored; one line per slice.
-export const rootRestoreChecks: RestoreChecks = {
-  login: LoginStateSchema,
-  ...questionRestoreChecks,
-  discoverGroup: DiscoverGroupStateSchema,
-  myGroup: MyGroupStateSchema,
-  groupDetail: GroupDetailStateSchema,
-  groupQuestion: GroupQuestionStateSchema,
-  groupApplication: GroupApplicationStateSchema,
-  groupMemberManager: GroupMemberManagerStateSchema,
-  loginUserGroupMemberInfo: LoginUserGroupMemberInfoStateSchema,
-  ...userCenterRestoreChecks,
-  tab: TabStateSchema,
-};
+// What each persisted slice of the application store must hold to be restored; each feature names its own.
+export const rootRestoreChecks: RestoreChecks = Object.assign(
+  {},
+  ...featureRows.map((feature) => feature.restoreChecks),
+);

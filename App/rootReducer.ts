@@ -1,19 +1,15 @@
 import { combineReducers } from 'redux';
-import { loginCountReducer } from '@/frame/signedIn/loginCountReducer';
-import { loginReducer } from '@/frame/signedIn/loginReducer';
-import { tabUnreadReducer } from '@/frame/router/tabUnreadReducer';
-import { questionReducers } from '@/questions/reducers';
-import { userCenterReducers } from '@/usercenter';
-import { groupReducers } from '@/groups/groupReducers';
+import { features } from './features';
 
-// The slices of the application store, in their fixed key order.
+const { tab, ...frameSlices } = features.frame.reducers;
+
+// The slices of the application store, in their fixed key order: the tab count's slice stays last.
 export const rootReducer = combineReducers({
-  loginCount: loginCountReducer,
-  login: loginReducer,
-  ...questionReducers,
-  ...groupReducers,
-  ...userCenterReducers,
-  tab: tabUnreadReducer,
+  ...frameSlices,
+  ...features.questions.reducers,
+  ...features.groups.reducers,
+  ...features.userCenter.reducers,
+  tab,
 });
 
 type JoinedState = ReturnType<typeof rootReducer>;

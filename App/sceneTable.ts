@@ -1,9 +1,10 @@
-import { accountScenes, type AccountSceneParams } from '@/frame/accounts/accountScenes';
-import { frameScenes, type FrameSceneParams } from '@/frame/frameScenes';
+import type { AccountSceneParams } from '@/frame/accounts/accountScenes';
+import type { FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
-import { groupScenes, type GroupSceneParams } from '@/groups/groupScenes';
-import { questionScenes, type QuestionSceneParams } from '@/questions/scenes';
-import { squareBellButton, userCenterScenes, type UserCenterSceneParams } from '@/usercenter';
+import type { GroupSceneParams } from '@/groups/scenes';
+import type { QuestionSceneParams } from '@/questions/scenes';
+import { squareBellButton, type UserCenterSceneParams } from '@/usercenter';
+import { features } from './features';
 
 // Every feature's parameter list joins the one the navigation facade checks against.
 declare module '@/frame/router/SceneRow' {
@@ -12,12 +13,16 @@ declare module '@/frame/router/SceneRow' {
 }
 
 // The features' rows joined into one table; sceneTree places each screen in its container.
+const { questions } = features;
+
 export const sceneRows: SceneTable = {
-  ...frameScenes,
-  ...accountScenes,
-  ...questionScenes,
-  ...groupScenes,
-  ...userCenterScenes,
+  ...features.frame.scenes,
+  ...questions.scenes,
+  ...features.groups.scenes,
+  ...features.userCenter.scenes,
   // The square's bell belongs to the user centre, which the questions feature may not reach.
-  squareScreen: { ...questionScenes.squareScreen, bar: { ...questionScenes.squareScreen.bar, left: squareBellButton } },
+  squareScreen: {
+    ...questions.scenes.squareScreen,
+    bar: { ...questions.scenes.squareScreen.bar, left: squareBellButton },
+  },
 };

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
-import { QuestionListFormSchema } from '@/questions';
+import type { ErrorInfo } from '@/frame/api/types';
+import { QuestionListFormSchema, type QuestionListForm } from '@/questions';
 
 // Groups, their members and the requests to join them, as the server sends them. They pass through
 // unchanged; the slices change only the flags the screens write (follow, apply, isAdmin, membership).
@@ -9,8 +10,9 @@ const NumberOrText = v.union([v.number(), v.string()]);
 const Flag = v.optional(v.nullable(v.boolean()));
 const ServerTime = v.union([v.string(), v.number()]);
 
-/** A question row as the group lists carry it, in the questions' list form. */
-const GroupQuestionRowSchema = QuestionListFormSchema;
+/** A question as the group lists carry it, in the questions' list form. */
+const GroupQuestionSchema = QuestionListFormSchema;
+export type GroupQuestion = QuestionListForm;
 
 const GroupSchema = v.object({
   id: v.number(),
@@ -46,7 +48,7 @@ export type GroupUserState = v.InferOutput<typeof GroupUserStateSchema>;
 export const GroupListEntrySchema = v.object({
   info: GroupSchema,
   userState: v.optional(v.nullable(GroupUserStateSchema)),
-  questions: v.optional(v.nullable(v.array(GroupQuestionRowSchema))),
+  questions: v.optional(v.nullable(v.array(GroupQuestionSchema))),
 });
 export type GroupListEntry = v.InferOutput<typeof GroupListEntrySchema>;
 export const GroupListSchema = v.array(GroupListEntrySchema);
@@ -91,14 +93,18 @@ export type GroupApplication = v.InferOutput<typeof GroupApplicationSchema>;
 
 /** The reply of agreeing or disagreeing: the handled request's id, a number or numeric text. */
 export const HandledApplicationSchema = v.nullish(v.object({ id: v.optional(NumberOrText) }));
+export type HandledApplication = v.InferOutput<typeof HandledApplicationSchema>;
 
 /** One page of a group's questions, members or join requests; pages count from 0. */
 function pageQueryDataSchema<Row extends v.GenericSchema>(row: Row) {
   return v.object({ page: v.number(), content: v.array(row), total: v.number(), pageSize: v.number() });
 }
-export const GroupQuestionPageSchema = pageQueryDataSchema(GroupQuestionRowSchema);
+export const GroupQuestionPageSchema = pageQueryDataSchema(GroupQuestionSchema);
+export type GroupQuestionPage = PageQueryData<GroupQuestion>;
 export const GroupMemberPageSchema = pageQueryDataSchema(GroupMemberRowSchema);
 export const GroupApplicationPageSchema = pageQueryDataSchema(GroupApplicationSchema);
+export type GroupMemberPage = PageQueryData<GroupMemberRow>;
+export type GroupApplicationPage = PageQueryData<GroupApplication>;
 
 export interface PageQueryData<Row> {
   page: number;
@@ -115,4 +121,38 @@ export interface PageQueryState<Row> {
   page: number;
   total: number;
   isRefreshing: boolean;
+}
+
+/** What the group screens may write of the signed-in user's standing without a new request. */
+export interface MemberChange {
+  isMember?: boolean;
+  isFollower?: boolean;
+  hasProcessingApplication?: boolean;
+}
+
+/** A group form ready to send. */
+export interface GroupSaveData {
+  isEdit: boolean;
+  group: FormData;
+  /** The name sent, by which a creation that got no reply is found among the user's groups. */
+  name?: string;
+}
+
+// The records the group actions carry.
+declare module '@/ground/actions/ActionRecords' {
+  interface ActionRecords {
+    Group: Group;
+    GroupDetail: GroupDetail;
+    SavedGroup: SavedGroup;
+    GroupListEntry: GroupListEntry;
+    GroupSaveData: GroupSaveData;
+    GroupError: ErrorInfo;
+    CurrentGroupMember: CurrentMember;
+    GroupMemberChange: MemberChange;
+    GroupMemberRow: GroupMemberRow;
+    GroupQuestionPage: GroupQuestionPage;
+    GroupMemberPage: GroupMemberPage;
+    GroupApplicationPage: GroupApplicationPage;
+    HandledApplication: HandledApplication;
+  }
 }

@@ -1,5 +1,5 @@
 import { NativeAppEventEmitter, NativeModules } from 'react-native';
-import { LOCATION_RESULT_EVENT, type LocationModule, type LocationResult } from './locationModule';
+import { LOCATION_RESULT_EVENT, type LocationModule, type LocationResult } from './locationTypes';
 
 interface GavrelLocationModule {
   init(options?: object): void;

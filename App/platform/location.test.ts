@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LocationResult } from './locationModule';
+import type { LocationResult } from './locationTypes';
 import type { TessiroDevice } from './tessiroDevice';
 
 async function load() {

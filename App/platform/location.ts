@@ -1,4 +1,4 @@
-import type { Coordinate, LocationModule, LocationResult } from './locationModule';
+import type { Coordinate, LocationModule, LocationResult } from './locationTypes';
 import { exposeDevicePart } from './tessiroDevice';
 
 // Browser location: navigator.geolocation for the position. A browser has no address lookup, so the

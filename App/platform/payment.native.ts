@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { PaymentApp, PaymentAppReply } from './paymentApp';
+import type { PaymentApp, PaymentAppReply } from './paymentTypes';
 
 interface TessiroPaymentModule {
   /** Opens the payment app with the string, unchanged; resolves with its reply. */

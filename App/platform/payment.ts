@@ -3,7 +3,7 @@ import { backKey } from './backKey';
 import { OverlayEntry } from './overlay';
 import { OS } from '@/ground/os';
 import { PaymentSheet, type PaymentSheetKind } from './PaymentSheet';
-import type { PaymentApp, PaymentAppRecord } from './paymentApp';
+import type { PaymentApp, PaymentAppRecord } from './paymentTypes';
 import { exposeDevicePart } from './tessiroDevice';
 import { timedFetch } from './timedFetch';
 

@@ -1,5 +1,5 @@
 import { Linking, NativeModules, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import type { PermissionKind, PermissionService, PermissionStatus } from './permissionService';
+import type { PermissionKind, PermissionService, PermissionStatus } from './permissionTypes';
 
 // Android: the toolkit's runtime permissions. iOS: our native permission module, which answers
 // the service's own statuses ("authorized", "denied", "undetermined", ...).

@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionService, PermissionStatus } from './permissionService';
+import type { PermissionKind, PermissionService, PermissionStatus } from './permissionTypes';
 import { exposeDevicePart } from './tessiroDevice';
 
 // Browser permissions: the browser's own states, mapped onto the phone's. Tests (or a person at the

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules, PushNotificationIOS, type PushNotification } from 'react-native';
-import type { IOSNotification, IOSPushPermissions, PushService } from './pushService';
+import type { IOSNotification, IOSPushPermissions, PushService } from './pushTypes';
 
 // Android: the nimbara Notivo module, reached by name; iOS: the platform's push service.
 interface NimbaraNotivoModule {

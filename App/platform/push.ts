@@ -1,6 +1,6 @@
 import { deviceInfo } from './deviceInfo';
 import { OS } from '@/ground/os';
-import type { IOSNotification, IOSPushPermissions, NotivoEvent, PushService } from './pushService';
+import type { IOSNotification, IOSPushPermissions, NotivoEvent, PushService } from './pushTypes';
 import { exposeDevicePart } from './tessiroDevice';
 
 // Browser push: no push service exists here, so registration succeeds at once (unless a test makes

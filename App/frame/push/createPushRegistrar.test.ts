@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PhoneOS } from '@/ground/os';
-import type { IOSNotification, IOSPushPermissions, PushService } from '@/platform/pushService';
+import type { IOSNotification, IOSPushPermissions, PushService } from '@/platform/pushTypes';
 import { createPushRegistrar, PUSH_RETRY_INTERVAL, type PushDependencies } from './createPushRegistrar';
 
 function fakePush() {

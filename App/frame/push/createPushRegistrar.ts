@@ -1,12 +1,11 @@
 import type { PhoneOS } from '@/ground/os';
-import type { IOSNotification, PushService } from '@/platform/pushService';
+import type { IOSNotification, PushService } from '@/platform/pushTypes';
 import { AppConstants } from '@/ground/config/AppConstants';
 import type { NotifyTarget } from '@/frame/notify/NotifyRouter';
 import { buildDeviceInfoRecord, type DeviceFacts } from './buildDeviceInfoRecord';
 import { handleOpenedPush } from './handleOpenedPush';
-import type { PushRegistration } from './pushRegistration';
 import { showRemoteNotificationAlert, type AlertFn } from './showRemoteNotificationAlert';
-import type { DeviceInfoRecord, PushReadStatus } from './types';
+import type { DeviceInfoRecord, PushReadStatus, PushRegistrar } from './types';
 
 export const PUSH_RETRY_INTERVAL = 3000;
 
@@ -24,7 +23,7 @@ const ignore = () => undefined;
 
 // The push half of the root container: registration, the device report, the Android retry until a
 // report has been answered, opened pushes (Android) and pushes arriving while the app runs (iOS).
-export function createPushRegistrar(deps: PushDependencies): PushRegistration {
+export function createPushRegistrar(deps: PushDependencies): PushRegistrar {
   const { notivo, ios } = deps.push;
   let isNimbaraNotivoRegisterSuccess = false;
   let interVal: ReturnType<typeof setInterval> | null = null;

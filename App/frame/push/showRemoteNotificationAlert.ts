@@ -1,4 +1,4 @@
-import type { IOSNotification } from '@/platform/pushService';
+import type { IOSNotification } from '@/platform/pushTypes';
 
 export type AlertFn = (title: string, message: string, buttons: { text: string; onPress?: () => void }[]) => void;
 

@@ -17,6 +17,16 @@ export type DeviceInfoRecord = v.InferOutput<typeof DeviceInfoRecordSchema>;
 export const PushReadStatusSchema = v.object({ pushId: v.number(), status: v.number() });
 export type PushReadStatus = v.InferOutput<typeof PushReadStatusSchema>;
 
+/** Push bookkeeping of the root container. */
+export interface PushRegistrar {
+  /** Android: registers again every 3000 ms until a device report has been answered. */
+  startRetryTimer(): void;
+  /** Registers with the push service once the stored token has been read; never fails. */
+  register(): Promise<void>;
+  /** Removes listeners and timers when the root container unmounts. */
+  dispose(): void;
+}
+
 /** What an Android push carries under extraMap, as JSON text. */
 export interface PushExtra {
   pushId: number | string;

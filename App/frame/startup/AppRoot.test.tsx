@@ -15,9 +15,9 @@ const registration = {
   }),
   dispose: vi.fn(),
 };
-const createPushRegistration = vi.fn((_client: unknown) => registration);
-vi.mock('@/frame/push/pushRegistration', () => ({
-  createPushRegistration: (client: unknown) => createPushRegistration(client),
+const devicePushRegistrar = vi.fn((_client: unknown) => registration);
+vi.mock('@/frame/push/devicePushRegistrar', () => ({
+  devicePushRegistrar: (client: unknown) => devicePushRegistrar(client),
 }));
 vi.mock('@/frame/router/NavigationRouter', () => ({ NavigationRouter: () => <div>router</div> }));
 const requestPermission = vi.fn((kind: string, onDenied?: () => void) => {
@@ -66,7 +66,7 @@ describe('AppRoot', () => {
     CurrentUser.token = 'left from before';
     registration.register.mockClear();
     registration.dispose.mockClear();
-    createPushRegistration.mockClear();
+    devicePushRegistrar.mockClear();
   });
 
   it('draws the router before the token is known; registers and dispatches startup after the read', async () => {
@@ -76,8 +76,8 @@ describe('AppRoot', () => {
     expect(CurrentUser.token).toBe('');
     expect(steps).toEqual(['permission location', 'retry timer']);
     // The registration reaches the server through the client the root was handed.
-    expect(createPushRegistration).toHaveBeenCalledOnce();
-    expect(createPushRegistration.mock.calls[0]?.[0]).toBe(NO_CLIENT);
+    expect(devicePushRegistrar).toHaveBeenCalledOnce();
+    expect(devicePushRegistrar.mock.calls[0]?.[0]).toBe(NO_CLIENT);
 
     await finishRead('token-7');
     expect(steps).toEqual([

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Creators } from '@/ground/actions/Creators';
 import { DebugSettings } from '@/ground/config/DebugSettings';
 import { CurrentUser } from '@/ground/CurrentUser';
-import { createPushRegistration } from '@/frame/push/pushRegistration';
+import { devicePushRegistrar } from '@/frame/push/devicePushRegistrar';
 import { NavigationRouter } from '@/frame/router/NavigationRouter';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import { ServerClientContext } from '@/frame/api/ServerClientContext';
@@ -42,7 +42,7 @@ async function readStoredToken(): Promise<string> {
  * arrives later, and only then are push registration and `startup` run.
  */
 export function AppRoot({ store, sceneRows, client }: AppRootProps) {
-  const [push] = useState(() => createPushRegistration(client));
+  const [push] = useState(() => devicePushRegistrar(client));
 
   // Before the first drawing; the drawing does not wait for the read.
   useLayoutEffect(() => {

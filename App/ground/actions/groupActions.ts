@@ -1,3 +1,5 @@
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { ActionRecords } from './ActionRecords';
 import { creator, typeTable } from './creator';
 
 // Groups: the lists, creating and editing, following and applying.
@@ -41,38 +43,62 @@ CLEAR_GROUP_QUESTION
 
 const T = groupTypes;
 
+type GroupId = number | string;
+type Records = ActionRecords;
+
 export const groupCreators = {
-  loadGroupsData: creator(T.GROUP_LOAD, 'page'),
-  updateGroupName: creator(T.UPDATE_GROUP_NAME, 'groupName'),
-  updateGroupDetail: creator(T.UPDATE_GROUP_DETAIL, 'groupDetail'),
-  setGroupData: creator(T.SET_GROUP_DATA, 'group'),
-  addGroupTag: creator(T.ADD_GROUP_TAG, 'tagName'),
-  changeGroupLogo: creator(T.CHANGE_GROUP_LOGO, 'imageData'),
-  removeGroupTag: creator(T.REMOVE_GROUP_TAG, 'tagName'),
-  saveNewGroup: creator(T.SAVE_NEW_GROUP, 'data'),
+  loadGroupsData: creator(T.GROUP_LOAD, 'page').carrying<{ page: number }>(),
+  updateGroupName: creator(T.UPDATE_GROUP_NAME, 'groupName').carrying<{ groupName: string }>(),
+  updateGroupDetail: creator(T.UPDATE_GROUP_DETAIL, 'groupDetail').carrying<{ groupDetail: string }>(),
+  setGroupData: creator(T.SET_GROUP_DATA, 'group').carrying<{ group?: Records['GroupDetail'] | null }>(),
+  addGroupTag: creator(T.ADD_GROUP_TAG, 'tagName').carrying<{ tagName: string }>(),
+  changeGroupLogo: creator(T.CHANGE_GROUP_LOGO, 'imageData').carrying<{ imageData: PickedImage }>(),
+  removeGroupTag: creator(T.REMOVE_GROUP_TAG, 'tagName').carrying<{ tagName: string }>(),
+  saveNewGroup: creator(T.SAVE_NEW_GROUP, 'data').carrying<{ data: Records['GroupSaveData'] }>(),
   finishSaveGroup: creator(T.FINISH_SAVE_GROUP),
   saveGroupFailed: creator(T.SAVE_GROUP_FAILED),
-  recommendGroups: creator(T.RECOMMEND_GROUP, 'size'),
-  finishRecommendGroups: creator(T.FINISH_RECOMMEND_GROUP, 'groups'),
-  recommendGroupsFailed: creator(T.RECOMMEND_GROUPS_FAILED, 'errMsg'),
-  loadMyGroupsData: creator(T.MY_GROUP_LOAD, 'page'),
-  finishLoadMyGroups: creator(T.FINISH_LOAD_MY_GROUP, 'data'),
+  // Without a size the watcher asks for its default number of groups.
+  recommendGroups: creator(T.RECOMMEND_GROUP, 'size').carrying<{ size?: number }>(),
+  finishRecommendGroups: creator(T.FINISH_RECOMMEND_GROUP, 'groups').carrying<{
+    groups: readonly Records['GroupListEntry'][];
+  }>(),
+  // The server's reason, the transport's problem code, or the no-network text.
+  recommendGroupsFailed: creator(T.RECOMMEND_GROUPS_FAILED, 'errMsg').carrying<{ errMsg: string | null }>(),
+  loadMyGroupsData: creator(T.MY_GROUP_LOAD, 'page').carrying<{ page: number }>(),
+  finishLoadMyGroups: creator(T.FINISH_LOAD_MY_GROUP, 'data').carrying<{
+    data: { groups: readonly Records['GroupListEntry'][]; page: number };
+  }>(),
   cleanMyGroupData: creator(T.CLEAN_MY_GROUP_DATA),
-  updateGroupListAfterEdit: creator(T.UPDATE_GROUP_LIST_AFTER_EDIT, 'group'),
-  requestGroupQuestions: creator(T.GROUP_QUESTION_REQUEST, 'groupId', 'page'),
-  requestGroupQuestionsSuccessful: creator(T.GROUP_QUESTION_REQUEST_SUCCESSFUL, 'data', 'groupId'),
-  requestGroupQuestionsFailure: creator(T.GROUP_QUESTION_REQUEST_FAILURE, 'questions'),
-  updateGroupAfterSave: creator(T.GROUP_UPDATE, 'group'),
-  requestGroup: creator(T.GROUP_REQUEST, 'groupId'),
-  requestGroupFailure: creator(T.GROUP_REQUEST_FAILURE, 'groupId', 'error'),
-  requestGroupSuccessful: creator(T.GROUP_REQUEST_SUCCESSFUL, 'group'),
-  applyGroup: creator(T.APPLY_GROUP, 'groupId'),
-  applyGroupSuccess: creator(T.APPLY_GROUP_SUCCESS, 'groupId'),
-  followGroup: creator(T.FOLLOW_GROUP, 'groupId'),
-  followGroupSuccess: creator(T.FOLLOW_GROUP_SUCCESS, 'groupId'),
-  unFollowGroup: creator(T.UN_FOLLOW_GROUP, 'groupId'),
-  unFollowGroupSuccess: creator(T.UN_FOLLOW_GROUP_SUCCESS, 'groupId'),
-  groupOperationFailed: creator(T.GROUP_OPERATION_FAILED, 'groupId'),
+  updateGroupListAfterEdit: creator(T.UPDATE_GROUP_LIST_AFTER_EDIT, 'group').carrying<{
+    group: Records['SavedGroup'];
+  }>(),
+  requestGroupQuestions: creator(T.GROUP_QUESTION_REQUEST, 'groupId', 'page').carrying<{
+    groupId: GroupId;
+    page: number;
+  }>(),
+  requestGroupQuestionsSuccessful: creator(T.GROUP_QUESTION_REQUEST_SUCCESSFUL, 'data', 'groupId').carrying<{
+    data: Records['GroupQuestionPage'];
+    groupId: GroupId;
+  }>(),
+  // It carries the group whose page failed.
+  requestGroupQuestionsFailure: creator(T.GROUP_QUESTION_REQUEST_FAILURE, 'questions').carrying<{
+    questions: GroupId;
+  }>(),
+  updateGroupAfterSave: creator(T.GROUP_UPDATE, 'group').carrying<{ group: Records['SavedGroup'] }>(),
+  requestGroup: creator(T.GROUP_REQUEST, 'groupId').carrying<{ groupId: GroupId }>(),
+  requestGroupFailure: creator(T.GROUP_REQUEST_FAILURE, 'groupId', 'error').carrying<{
+    groupId: GroupId;
+    error: Records['GroupError'];
+  }>(),
+  requestGroupSuccessful: creator(T.GROUP_REQUEST_SUCCESSFUL, 'group').carrying<{ group: Records['GroupDetail'] }>(),
+  // The discover cards' buttons name the group by its number.
+  applyGroup: creator(T.APPLY_GROUP, 'groupId').carrying<{ groupId: number }>(),
+  applyGroupSuccess: creator(T.APPLY_GROUP_SUCCESS, 'groupId').carrying<{ groupId: GroupId }>(),
+  followGroup: creator(T.FOLLOW_GROUP, 'groupId').carrying<{ groupId: number }>(),
+  followGroupSuccess: creator(T.FOLLOW_GROUP_SUCCESS, 'groupId').carrying<{ groupId: GroupId }>(),
+  unFollowGroup: creator(T.UN_FOLLOW_GROUP, 'groupId').carrying<{ groupId: number }>(),
+  unFollowGroupSuccess: creator(T.UN_FOLLOW_GROUP_SUCCESS, 'groupId').carrying<{ groupId: GroupId }>(),
+  groupOperationFailed: creator(T.GROUP_OPERATION_FAILED, 'groupId').carrying<{ groupId: number }>(),
   clearGroup: creator(T.CLEAR_GROUP),
   clearGroupQuestion: creator(T.CLEAR_GROUP_QUESTION),
 };

@@ -1,3 +1,4 @@
+import type { ActionRecords } from './ActionRecords';
 import { creator, typeTable } from './creator';
 
 // Group members: applications, the member list, admins.
@@ -32,33 +33,98 @@ CLEAR_GROUP_CURRENT_MEMBER
 
 const T = groupMemberTypes;
 
+type GroupId = number | string;
+type Records = ActionRecords;
+type Outcome = { result: unknown; userId: number; groupId: number };
+
 export const groupMemberCreators = {
-  requestGroupMemberApplications: creator(T.GROUP_MEMBER_APPLICATION, 'groupId', 'page'),
-  requestGroupMemberApplicationsSuccessful: creator(T.GROUP_MEMBER_APPLICATION_SUCCESSFUL, 'data', 'groupId'),
-  requestGroupMemberApplicationsFailure: creator(T.GROUP_MEMBER_APPLICATION_FAILURE, 'error'),
-  updateGroupMemberAfterUpdateMemberRole: creator(T.UPDATE_GROUP_MEMBER_ROLE, 'member'),
-  agreeGroupMemberApplication: creator(T.GROUP_MEMBER_APPLICATION_AGREE, 'applicationId'),
-  agreeGroupMemberApplicationSuccessful: creator(T.GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL, 'data', 'applicationId'),
-  disagreeGroupMemberApplication: creator(T.GROUP_MEMBER_APPLICATION_DISAGREE, 'applicationId'),
+  requestGroupMemberApplications: creator(T.GROUP_MEMBER_APPLICATION, 'groupId', 'page').carrying<{
+    groupId: GroupId;
+    page: number;
+  }>(),
+  requestGroupMemberApplicationsSuccessful: creator(T.GROUP_MEMBER_APPLICATION_SUCCESSFUL, 'data', 'groupId').carrying<{
+    data: Records['GroupApplicationPage'];
+    groupId: GroupId;
+  }>(),
+  // The refusal's code, the transport's problem code, or nothing after a lost race.
+  requestGroupMemberApplicationsFailure: creator(T.GROUP_MEMBER_APPLICATION_FAILURE, 'error').carrying<{
+    error?: number | string | null;
+  }>(),
+  updateGroupMemberAfterUpdateMemberRole: creator(T.UPDATE_GROUP_MEMBER_ROLE, 'member').carrying<{
+    member: { userId: number; isAdmin: boolean };
+  }>(),
+  agreeGroupMemberApplication: creator(T.GROUP_MEMBER_APPLICATION_AGREE, 'applicationId').carrying<{
+    applicationId: number;
+  }>(),
+  agreeGroupMemberApplicationSuccessful: creator(
+    T.GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL,
+    'data',
+    'applicationId',
+  ).carrying<{ data: Records['HandledApplication']; applicationId: number }>(),
+  disagreeGroupMemberApplication: creator(T.GROUP_MEMBER_APPLICATION_DISAGREE, 'applicationId').carrying<{
+    applicationId: number;
+  }>(),
   disagreeGroupMemberApplicationSuccessful: creator(
     T.GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL,
     'data',
     'applicationId',
-  ),
-  requestGroupMemberList: creator(T.GROUP_MEMBER_LIST_REQUEST, 'groupId', 'page'),
-  requestGroupMemberSuccessful: creator(T.GROUP_MEMBER_LIST_REQUEST_SUCCESSFUL, 'data', 'groupId'),
+  ).carrying<{ data: Records['HandledApplication']; applicationId: number }>(),
+  requestGroupMemberList: creator(T.GROUP_MEMBER_LIST_REQUEST, 'groupId', 'page').carrying<{
+    groupId: GroupId;
+    page: number;
+  }>(),
+  requestGroupMemberSuccessful: creator(T.GROUP_MEMBER_LIST_REQUEST_SUCCESSFUL, 'data', 'groupId').carrying<{
+    data: Records['GroupMemberPage'];
+    groupId: GroupId;
+  }>(),
   requestGroupMemberFailure: creator(T.GROUP_MEMBER_LIST_REQUEST_FAILURE),
-  updateGroupMemberListAfterRemoveMember: creator(T.GROUP_MEMBER_LIST_UPDATE, 'member'),
-  addGroupAdmin: creator(T.ADD_GROUP_ADMIN, 'userId', 'groupId'),
-  addGroupAdminSuccessful: creator(T.ADD_GROUP_ADMIN_SUCCESSFUL, 'result', 'userId', 'groupId'),
-  deleteGroupAdmin: creator(T.DELETE_GROUP_ADMIN, 'userId', 'groupId'),
-  deleteGroupAdminSuccessful: creator(T.DELETE_GROUP_ADMIN_SUCCESSFUL, 'result', 'userId', 'groupId'),
-  removeGroupMember: creator(T.REMOVE_GROUP_MEMBER, 'userId', 'groupId'),
-  removeGroupMemberSuccessful: creator(T.REMOVE_GROUP_MEMBER_SUCCESSFUL, 'result', 'userId', 'groupId'),
-  removeGroupMemberFailed: creator(T.REMOVE_GROUP_MEMBER_FAILED, 'error', 'userId', 'groupId'),
-  setCurrentGroupMember: creator(T.SET_CURRENT_GROUP_MEMBER, 'member'),
-  requestCurrentGroupMember: creator(T.GET_CURRENT_GROUP_MEMBER, 'groupId'),
-  afterRequestCurrentGroupMember: creator(T.AFTER_GET_CURRENT_GROUP_MEMBER, 'success', 'member', 'error', 'groupId'),
-  updateCurrentGroupMember: creator(T.UPDATE_CURRENT_GROUP_MEMBER, 'member', 'groupId'),
+  updateGroupMemberListAfterRemoveMember: creator(T.GROUP_MEMBER_LIST_UPDATE, 'member').carrying<{
+    member: { userId: number };
+  }>(),
+  addGroupAdmin: creator(T.ADD_GROUP_ADMIN, 'userId', 'groupId').carrying<{ userId: number; groupId: number }>(),
+  addGroupAdminSuccessful: creator(T.ADD_GROUP_ADMIN_SUCCESSFUL, 'result', 'userId', 'groupId').carrying<Outcome>(),
+  deleteGroupAdmin: creator(T.DELETE_GROUP_ADMIN, 'userId', 'groupId').carrying<{ userId: number; groupId: number }>(),
+  deleteGroupAdminSuccessful: creator(
+    T.DELETE_GROUP_ADMIN_SUCCESSFUL,
+    'result',
+    'userId',
+    'groupId',
+  ).carrying<Outcome>(),
+  removeGroupMember: creator(T.REMOVE_GROUP_MEMBER, 'userId', 'groupId').carrying<{
+    userId: number;
+    groupId: number;
+  }>(),
+  removeGroupMemberSuccessful: creator(
+    T.REMOVE_GROUP_MEMBER_SUCCESSFUL,
+    'result',
+    'userId',
+    'groupId',
+  ).carrying<Outcome>(),
+  // The refusal's body, with the member and group of the request.
+  removeGroupMemberFailed: creator(T.REMOVE_GROUP_MEMBER_FAILED, 'error', 'userId', 'groupId').carrying<{
+    error: unknown;
+    userId: number;
+    groupId: number;
+  }>(),
+  setCurrentGroupMember: creator(T.SET_CURRENT_GROUP_MEMBER, 'member').carrying<{
+    member: Records['GroupMemberRow'];
+  }>(),
+  requestCurrentGroupMember: creator(T.GET_CURRENT_GROUP_MEMBER, 'groupId').carrying<{ groupId: GroupId }>(),
+  afterRequestCurrentGroupMember: creator(
+    T.AFTER_GET_CURRENT_GROUP_MEMBER,
+    'success',
+    'member',
+    'error',
+    'groupId',
+  ).carrying<{
+    success: boolean;
+    member: Records['CurrentGroupMember'] | null;
+    error: Records['GroupError'] | null;
+    groupId: GroupId;
+  }>(),
+  updateCurrentGroupMember: creator(T.UPDATE_CURRENT_GROUP_MEMBER, 'member', 'groupId').carrying<{
+    member: Records['GroupMemberChange'];
+    groupId: GroupId;
+  }>(),
   clearCurrentMember: creator(T.CLEAR_GROUP_CURRENT_MEMBER),
 };

@@ -19,7 +19,7 @@ import { memberOf } from './loginUserGroupMemberInfoReducer';
 import { sameGroup } from './sameGroup';
 import { useGroupDetailLoad } from './useGroupDetailLoad';
 
-interface GroupDetailScreenProps {
+export interface GroupDetailParams {
   groupId: number | string;
 }
 
@@ -32,7 +32,7 @@ const selectDetail = ({ groupDetail, loginUserGroupMemberInfo, groupQuestion, lo
 });
 
 // One group: its header, "全部问题" and its questions page by page, and "我要提问" at the foot.
-export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
+export function GroupDetailScreen({ groupId }: GroupDetailParams) {
   const { groupDetail, membership, questions, userId, userName } = useSelector(selectDetail, shallowEqual);
   const dispatch = useDispatch();
   const { started, mountRendering, setMountRendering, fetchGroup } = useGroupDetailLoad(
@@ -42,7 +42,7 @@ export function GroupDetailScreen({ groupId }: GroupDetailScreenProps) {
   );
   const group = groupOf(groupDetail, groupId);
   const member = memberOf(membership, groupId, userId);
-  const rows = rowsOf(questions, groupId) as readonly QuestionListForm[];
+  const rows = rowsOf(questions, groupId);
 
   // The slices are shared with any other detail in the stack: only what was asked for this group counts.
   const asked = sameGroup(groupDetail.requestGroupId, groupId);

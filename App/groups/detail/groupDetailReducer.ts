@@ -26,14 +26,12 @@ export const groupDetailReducer = createReducer<GroupDetailState>(INITIAL_GROUP_
     ...state,
     isLoading: true,
     error: null,
-    requestGroupId: groupId as number | string,
+    requestGroupId: groupId,
   }),
   [Types.GROUP_REQUEST_SUCCESSFUL]: (state, { group }) =>
-    sameGroup((group as GroupDetail).groupId, state.requestGroupId)
-      ? { ...state, group: group as GroupDetail, isLoading: false, error: null }
-      : state,
+    sameGroup(group.groupId, state.requestGroupId) ? { ...state, group, isLoading: false, error: null } : state,
   [Types.GROUP_REQUEST_FAILURE]: (state, { groupId, error }) =>
-    sameGroup(groupId, state.requestGroupId) ? { ...state, error: error as ErrorInfo, isLoading: false } : state,
+    sameGroup(groupId, state.requestGroupId) ? { ...state, error, isLoading: false } : state,
   [Types.CLEAR_GROUP]: () => INITIAL_GROUP_DETAIL,
   // Nothing of the last user outlives a sign-in or a logout.
   [Types.LOGIN_USER_ID]: () => INITIAL_GROUP_DETAIL,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import { aCurrentMember } from '@test/factories';
+import { aCurrentMember, aQuestion } from '@test/factories';
 
 const forGroup = <A extends object>(action: A, groupId: unknown) => ({ ...action, groupId });
 import { groupDetailReducer, groupOf, INITIAL_GROUP_DETAIL } from './groupDetailReducer';
@@ -63,7 +63,7 @@ describe('loginUserGroupMemberInfo', () => {
     Creators.requestCurrentGroupMember(1),
   );
   const held = loginUserGroupMemberInfoReducer(asked, Creators.afterRequestCurrentGroupMember(true, member, null, 1));
-  const change = (fields: object, groupId: unknown = 1) => Creators.updateCurrentGroupMember(fields, groupId);
+  const change = (fields: object, groupId: number | string = 1) => Creators.updateCurrentGroupMember(fields, groupId);
 
   it('holds the standing of the group asked for', () => {
     expect(held).toMatchObject({ member, isLoading: false, error: null, groupId: 1 });
@@ -105,13 +105,10 @@ describe('loginUserGroupMemberInfo', () => {
 
 describe('groupQuestion', () => {
   const page = (number: number, ids: number[], total = 25) => ({
-    ...Creators.requestGroupQuestionsSuccessful({
-      page: number,
-      content: ids.map((id) => ({ id })),
-      total,
-      pageSize: 10,
-    }),
-    groupId: 2,
+    ...Creators.requestGroupQuestionsSuccessful(
+      { page: number, content: ids.map((id) => aQuestion({ id })), total, pageSize: 10 },
+      2,
+    ),
   });
 
   it('marks refreshing for every page and never loading more', () => {

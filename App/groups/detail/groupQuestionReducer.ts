@@ -1,9 +1,9 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import { initialGroupPages, receiveGroupPage, type GroupPagesState } from '@/groups/paging/groupPages';
-import type { GroupQuestionRow } from './groupQuestionRow';
+import type { GroupQuestion } from '@/groups/types';
 
-export type GroupQuestionState = GroupPagesState<GroupQuestionRow>;
+export type GroupQuestionState = GroupPagesState<GroupQuestion>;
 
 export const INITIAL_GROUP_QUESTION: GroupQuestionState = initialGroupPages(true);
 

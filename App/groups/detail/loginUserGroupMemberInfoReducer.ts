@@ -1,7 +1,7 @@
 import { Types } from '@/ground/actions/Types';
 import type { ErrorInfo } from '@/frame/api/types';
 import { createReducer } from '@/frame/store/createReducer';
-import type { CurrentMember } from '@/groups/types';
+import type { CurrentMember, MemberChange } from '@/groups/types';
 import { sameGroup, sameUser } from './sameGroup';
 
 /** The signed-in user's standing in the group last asked for, with the group it answers. */
@@ -18,13 +18,6 @@ export const INITIAL_LOGIN_USER_GROUP_MEMBER_INFO: LoginUserGroupMemberInfoState
   error: null,
   groupId: null,
 });
-
-/** What the screens may write without a new request. */
-export interface MemberChange {
-  isMember?: boolean;
-  isFollower?: boolean;
-  hasProcessingApplication?: boolean;
-}
 
 // A field present in the change counts, whatever its value; userId, isAdmin and isOwner never change here.
 function applyChange(member: CurrentMember, change: MemberChange): CurrentMember {
@@ -45,20 +38,20 @@ export const loginUserGroupMemberInfoReducer = createReducer<LoginUserGroupMembe
       member: null,
       isLoading: true,
       error: null,
-      groupId: groupId as number | string,
+      groupId,
     }),
     [Types.AFTER_GET_CURRENT_GROUP_MEMBER]: (state, { member, error, groupId }) =>
       sameGroup(groupId, state.groupId)
         ? {
             ...state,
-            member: (member as CurrentMember | null) ?? null,
-            error: (error as ErrorInfo | null) ?? null,
+            member,
+            error,
             isLoading: false,
           }
         : state,
     [Types.UPDATE_CURRENT_GROUP_MEMBER]: (state, { member, groupId }) =>
       state.member && sameGroup(groupId, state.groupId)
-        ? { ...state, member: applyChange(state.member, member as MemberChange) }
+        ? { ...state, member: applyChange(state.member, member) }
         : state,
     [Types.LOGIN_USER_ID]: () => INITIAL_LOGIN_USER_GROUP_MEMBER_INFO,
   },

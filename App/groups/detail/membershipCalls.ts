@@ -3,7 +3,7 @@ import { Creators } from '@/ground/actions/Creators';
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
-import type { MemberChange } from './loginUserGroupMemberInfoReducer';
+import type { MemberChange } from '@/groups/types';
 
 /** The membership change written after a call the screens make themselves, for the group it concerns. */
 export function changeMember(dispatch: Dispatch, groupId: number | string, change: MemberChange) {

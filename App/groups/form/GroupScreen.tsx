@@ -4,6 +4,7 @@ import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { isAndroid, isIOS } from '@/ground/os';
+import type { NoParams } from '@/frame/router/SceneRow';
 import type { RootState } from '@/frame/store/RootState';
 import { keyboard } from '@/platform/keyboard';
 import { isDefaultGroupLogo, renderGroupLogo } from '@/kit/images/renderGroupLogo';
@@ -23,6 +24,14 @@ import { groupFormStyles as styles } from './groupFormStyles';
 import { DETAIL_TOO_LONG, isDetailRefused, MAX_GROUP_DETAIL } from './newGroupReducer';
 import { TagBox } from './TagBox';
 import { tagRefusal } from './tagRules';
+
+/** A creation opens the form empty. */
+export type CreateGroupParams = NoParams;
+
+/** An edit opens the form filled with the group. */
+export interface EditGroupParams {
+  oldGroup: GroupDetail;
+}
 
 interface GroupScreenProps {
   /** The group being edited; absent when creating. */

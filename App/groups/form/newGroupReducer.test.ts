@@ -48,7 +48,7 @@ describe('newGroup', () => {
 
   it('saves, fails back to the kept form, and empties on success', () => {
     const filled = { ...INITIAL_GROUP_DRAFT, name: '读书会', detail: '共读' };
-    const saving = newGroupReducer(filled, Creators.saveNewGroup({ isEdit: false }));
+    const saving = newGroupReducer(filled, Creators.saveNewGroup({ isEdit: false, group: new FormData() }));
     expect(saving.isSaving).toBe(true);
     expect(newGroupReducer(saving, Creators.saveGroupFailed())).toEqual(filled);
     expect(newGroupReducer(saving, Creators.finishSaveGroup())).toBe(INITIAL_GROUP_DRAFT);

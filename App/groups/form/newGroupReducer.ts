@@ -54,12 +54,12 @@ function changeDetail(state: GroupDraft, detail: string): GroupDraft {
 }
 
 export const newGroupReducer = createReducer<GroupDraft>(INITIAL_GROUP_DRAFT, {
-  [Types.SET_GROUP_DATA]: (state, { group }) => takeGroup(state, group as GroupDetail | undefined),
-  [Types.UPDATE_GROUP_NAME]: (state, { groupName }) => ({ ...state, name: groupName as string }),
-  [Types.UPDATE_GROUP_DETAIL]: (state, { groupDetail }) => changeDetail(state, groupDetail as string),
-  [Types.ADD_GROUP_TAG]: (state, { tagName }) => ({ ...state, tags: [...state.tags, tagName as string] }),
+  [Types.SET_GROUP_DATA]: (state, { group }) => takeGroup(state, group),
+  [Types.UPDATE_GROUP_NAME]: (state, { groupName }) => ({ ...state, name: groupName }),
+  [Types.UPDATE_GROUP_DETAIL]: (state, { groupDetail }) => changeDetail(state, groupDetail),
+  [Types.ADD_GROUP_TAG]: (state, { tagName }) => ({ ...state, tags: [...state.tags, tagName] }),
   [Types.REMOVE_GROUP_TAG]: (state, { tagName }) => ({ ...state, tags: state.tags.filter((tag) => tag !== tagName) }),
-  [Types.CHANGE_GROUP_LOGO]: (state, { imageData }) => ({ ...state, newLogo: imageData as PickedImage }),
+  [Types.CHANGE_GROUP_LOGO]: (state, { imageData }) => ({ ...state, newLogo: imageData }),
   [Types.SAVE_NEW_GROUP]: (state) => ({ ...state, isSaving: true }),
   [Types.SAVE_GROUP_FAILED]: (state) => ({ ...state, isSaving: false }),
   [Types.FINISH_SAVE_GROUP]: () => INITIAL_GROUP_DRAFT,

@@ -1,23 +1,16 @@
+import { call, delay, fork, put } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
-import { delay, fork, put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { Actions } from '@/frame/router/Actions';
+import { raceReply } from '@/frame/saga/raceReply';
 import { takeEach } from '@/frame/saga/takeEach';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '@/groups/raceReply';
 import type { GroupListEntry, SavedGroup } from '@/groups/types';
 import { isSceneOnTop } from './isSceneOnTop';
 
 type Client = Pick<ServerClient, 'saveNewGroup' | 'editNewGroup' | 'getUserGroups'>;
-
-export interface GroupSaveData {
-  isEdit: boolean;
-  group: FormData;
-  /** The name sent, by which a creation that got no reply is found among the user's groups. */
-  name?: string;
-}
 
 const LEAVE_FORM_DELAY = 200;
 
@@ -46,16 +39,16 @@ export function saveGroupWatchers(api: Client) {
 
   // The user's own groups, page by page, tell whether that creation went through: the user owns a group
   // of that name then. Without an answer from the server nothing is known.
-  function* lookForEarlier(name: string) {
+  function* lookForEarlier(name: string): Generator<unknown, Earlier> {
     for (let page = 1; page <= MY_GROUP_PAGES_LOOKED_AT; page += 1) {
-      const reply = yield* raceReply(() => api.getUserGroups(page));
-      if (reply.kind !== 'success') return { kind: 'unknown' } as Earlier;
-      const entries = (reply.body ?? []) as GroupListEntry[];
+      const reply = yield* raceReply<GroupListEntry[]>(call(() => api.getUserGroups(page)));
+      if (reply.kind !== 'success') return { kind: 'unknown' };
+      const entries = reply.body;
       const made = entries.find((entry) => entry.info.name === name && entry.userState?.admin);
-      if (made) return { kind: 'made', groupId: made.info.id } as Earlier;
+      if (made) return { kind: 'made', groupId: made.info.id };
       if (entries.length === 0) break;
     }
-    return { kind: 'absent' } as Earlier;
+    return { kind: 'absent' };
   }
 
   function* finishSaved(isEdit: boolean, saved: SavedGroup) {
@@ -69,7 +62,7 @@ export function saveGroupWatchers(api: Client) {
   }
 
   function* worker(action: Action<'SAVE_NEW_GROUP'>) {
-    const { isEdit, group, name } = action.data as GroupSaveData;
+    const { isEdit, group, name } = action.data;
     // Before a creation is sent again, the server is asked whether the one that got no reply made it.
     if (!isEdit && unsure !== null) {
       const earlier = yield* lookForEarlier(unsure);
@@ -84,15 +77,17 @@ export function saveGroupWatchers(api: Client) {
         return;
       }
     }
-    const reply = yield* raceReply(() => (isEdit ? api.editNewGroup(group) : api.saveNewGroup(group)));
+    const reply = yield* raceReply<SavedGroup>(
+      call(() => (isEdit ? api.editNewGroup(group) : api.saveNewGroup(group))),
+    );
     if (reply.kind === 'success') {
       if (!isEdit) unsure = null;
-      yield* finishSaved(isEdit, (reply.body ?? {}) as SavedGroup);
+      yield* finishSaved(isEdit, reply.body);
       return;
     }
     // Without a reply it can read (a yes or a no) the server may have made the group all the same.
     if (reply.kind !== 'refused' && !isEdit && name !== undefined) unsure = name;
-    if (reply.kind === 'refused') Toast.showErrorMessage(reply.envelope);
+    if (reply.kind === 'refused') Toast.showErrorMessage(reply);
     else Toast.networkError();
     yield put(Creators.saveGroupFailed());
   }

@@ -14,7 +14,7 @@ import { memberListStyles as styles } from './memberListStyles';
 
 export type ManagerTab = 'GroupMemberTab' | 'JoinApplication';
 
-interface GroupMemberManagerScreenProps {
+export interface GroupMemberManagerParams {
   groupId: number | string;
   tab?: ManagerTab;
 }
@@ -24,7 +24,7 @@ const counted = (title: string, count: number) => (count > 0 ? `${title}(${count
 // The members of a group and, for its admins, the waiting requests to join. The standing decides: it is
 // asked for this group when the held one is another group's or another user's (a notification may open
 // the screen, another user may have used this device), and nothing is drawn until it is known.
-export function GroupMemberManagerScreen({ groupId, tab: opened }: GroupMemberManagerScreenProps) {
+export function GroupMemberManagerScreen({ groupId, tab: opened }: GroupMemberManagerParams) {
   const dispatch = useDispatch();
   // Screens of two groups share the one standing: only the one on top asks, or each reply would make
   // the other ask again.

@@ -9,15 +9,15 @@ import { memberOperation, type MemberTarget } from './memberOperation';
 type Client = Pick<ServerClient, 'addGroupAdmin'>;
 
 export function addGroupAdminWatchers(api: Client) {
-  function* worker(action: Action<'ADD_GROUP_ADMIN'>) {
-    const target = { userId: action.userId, groupId: action.groupId } as MemberTarget;
+  function* worker({ userId, groupId }: Action<'ADD_GROUP_ADMIN'>) {
+    const target: MemberTarget = { userId, groupId };
     yield call(
       memberOperation,
       () => api.addGroupAdmin(target),
       target,
       (body) => [
-        Creators.addGroupAdminSuccessful(body),
-        Creators.updateGroupMemberAfterUpdateMemberRole({ userId: target.userId, isAdmin: true }),
+        Creators.addGroupAdminSuccessful(body, userId, groupId),
+        Creators.updateGroupMemberAfterUpdateMemberRole({ userId, isAdmin: true }),
       ],
     );
   }

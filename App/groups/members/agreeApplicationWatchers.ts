@@ -9,11 +9,10 @@ import { answerApplication } from './answerApplication';
 type Client = Pick<ServerClient, 'agreeGroupApplication'>;
 
 export function agreeApplicationWatchers(api: Client) {
-  function* worker(action: Action<'GROUP_MEMBER_APPLICATION_AGREE'>) {
-    const { applicationId } = action;
+  function* worker({ applicationId }: Action<'GROUP_MEMBER_APPLICATION_AGREE'>) {
     yield call(
       answerApplication,
-      () => api.agreeGroupApplication(applicationId as number),
+      () => api.agreeGroupApplication(applicationId),
       applicationId,
       Creators.agreeGroupMemberApplicationSuccessful,
     );

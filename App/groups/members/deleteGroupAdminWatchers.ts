@@ -9,15 +9,15 @@ import { memberOperation, type MemberTarget } from './memberOperation';
 type Client = Pick<ServerClient, 'deleteGroupAdmin'>;
 
 export function deleteGroupAdminWatchers(api: Client) {
-  function* worker(action: Action<'DELETE_GROUP_ADMIN'>) {
-    const target = { userId: action.userId, groupId: action.groupId } as MemberTarget;
+  function* worker({ userId, groupId }: Action<'DELETE_GROUP_ADMIN'>) {
+    const target: MemberTarget = { userId, groupId };
     yield call(
       memberOperation,
       () => api.deleteGroupAdmin(target),
       target,
       (body) => [
-        Creators.deleteGroupAdminSuccessful(body),
-        Creators.updateGroupMemberAfterUpdateMemberRole({ userId: target.userId, isAdmin: false }),
+        Creators.deleteGroupAdminSuccessful(body, userId, groupId),
+        Creators.updateGroupMemberAfterUpdateMemberRole({ userId, isAdmin: false }),
       ],
     );
   }

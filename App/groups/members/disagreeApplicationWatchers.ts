@@ -9,11 +9,10 @@ import { answerApplication } from './answerApplication';
 type Client = Pick<ServerClient, 'disagreeGroupApplication'>;
 
 export function disagreeApplicationWatchers(api: Client) {
-  function* worker(action: Action<'GROUP_MEMBER_APPLICATION_DISAGREE'>) {
-    const { applicationId } = action;
+  function* worker({ applicationId }: Action<'GROUP_MEMBER_APPLICATION_DISAGREE'>) {
     yield call(
       answerApplication,
-      () => api.disagreeGroupApplication(applicationId as number),
+      () => api.disagreeGroupApplication(applicationId),
       applicationId,
       Creators.disagreeGroupMemberApplicationSuccessful,
     );

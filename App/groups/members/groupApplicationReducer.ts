@@ -17,8 +17,8 @@ function dropAnswered(
     applicationId,
   }: Action<'GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL' | 'GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL'>,
 ) {
-  const replied = data && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;
-  const id = replied !== undefined && replied !== null ? parseInt(String(replied), 10) : Number(applicationId);
+  const replied = data?.id;
+  const id = replied !== undefined ? parseInt(String(replied), 10) : applicationId;
   return { ...state, content: state.content.filter((row) => row.applicationId !== id) };
 }
 
@@ -27,7 +27,7 @@ export const groupApplicationReducer = createReducer<GroupApplicationState>(INIT
     ...state,
     isLoadingMore: true,
     isRefreshing: true,
-    page: page as number,
+    page,
   }),
   [Types.GROUP_MEMBER_APPLICATION_SUCCESSFUL]: (state, action) => receiveGroupPage(state, action),
   [Types.GROUP_MEMBER_APPLICATION_FAILURE]: (state) => ({ ...state, isRefreshing: false, isLoadingMore: false }),

@@ -25,7 +25,7 @@ function withAdmin(state: GroupMemberManagerState, isAdmin: boolean, outcome: Pa
 }
 
 export const groupMemberManagerReducer = createReducer<GroupMemberManagerState>(INITIAL_GROUP_MEMBER_MANAGER, {
-  [Types.SET_CURRENT_GROUP_MEMBER]: (_state, { member }) => ({ ...NO_OUTCOME, member: member as GroupMemberRow }),
+  [Types.SET_CURRENT_GROUP_MEMBER]: (_state, { member }) => ({ ...NO_OUTCOME, member }),
   [Types.ADD_GROUP_ADMIN]: (state) => ({ ...state, ...NO_OUTCOME }),
   [Types.DELETE_GROUP_ADMIN]: (state) => ({ ...state, ...NO_OUTCOME }),
   [Types.REMOVE_GROUP_MEMBER]: (state) => ({ ...state, ...NO_OUTCOME }),

@@ -1,8 +1,9 @@
+import { call } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
-import type { ApiResponse, GroupMemberTarget } from '@/frame/api/types';
 import { ActionBus } from '@/ground/bus/ActionBus';
+import type { ApiResponse, GroupMemberTarget } from '@/frame/api/types';
+import { raceReply } from '@/frame/saga/raceReply';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '@/groups/raceReply';
 
 export type { GroupMemberTarget as MemberTarget } from '@/frame/api/types';
 
@@ -15,14 +16,14 @@ export function* memberOperation(
   announce: (body: unknown) => Action[],
   refused?: (body: unknown) => Action,
 ) {
-  const reply = yield* raceReply(send);
+  const reply = yield* raceReply(call(send));
   if (reply.kind === 'success') {
     for (const action of announce(reply.body)) yield* ActionBus.put({ ...action, ...target });
     return;
   }
   if (reply.kind === 'refused') {
-    if (refused) yield* ActionBus.put({ ...refused(reply.envelope.body), ...target });
-    Toast.showErrorMessage(reply.envelope);
+    if (refused) yield* ActionBus.put({ ...refused(reply.body), ...target });
+    Toast.showErrorMessage(reply);
     return;
   }
   Toast.networkError();

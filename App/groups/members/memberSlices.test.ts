@@ -9,9 +9,8 @@ import { groupMemberReducer, INITIAL_GROUP_MEMBER } from './groupMemberReducer';
 
 const row = (userId: number, isAdmin = false) =>
   aGroupMember({ userId, groupId: 1, tessironumber: `u${userId}`, role: { isAdmin } });
-const memberPage = (rows: GroupMemberRow[], groupId: unknown = 1) => ({
-  ...Creators.requestGroupMemberSuccessful({ page: 0, content: rows, total: 25, pageSize: 10 }),
-  groupId,
+const memberPage = (rows: GroupMemberRow[], groupId: number | string = 1) => ({
+  ...Creators.requestGroupMemberSuccessful({ page: 0, content: rows, total: 25, pageSize: 10 }, groupId),
 });
 
 describe('groupMember', () => {
@@ -31,7 +30,7 @@ describe('groupMember', () => {
   });
 
   it('takes out every row of a removed member and keeps total and hasnext', () => {
-    const next = groupMemberReducer(held, Creators.updateGroupMemberListAfterRemoveMember({ userId: 3, groupId: 1 }));
+    const next = groupMemberReducer(held, Creators.updateGroupMemberListAfterRemoveMember({ userId: 3 }));
     expect(next.content.map((member) => member.userId)).toEqual([2]);
     expect([next.total, next.hasnext]).toEqual([held.total, held.hasnext]);
   });
@@ -97,8 +96,8 @@ describe('groupMemberManager', () => {
   const picked = groupMemberManagerReducer(INITIAL_GROUP_MEMBER_MANAGER, Creators.setCurrentGroupMember(row(3)));
 
   it.each([
-    ['set as admin', Creators.addGroupAdminSuccessful(true), { addGroupAdminSuccess: true }, true],
-    ['admin cancelled', Creators.deleteGroupAdminSuccessful(true), { deleteGroupAdminSuccess: true }, false],
+    ['set as admin', Creators.addGroupAdminSuccessful(true, 3, 1), { addGroupAdminSuccess: true }, true],
+    ['admin cancelled', Creators.deleteGroupAdminSuccessful(true, 3, 1), { deleteGroupAdminSuccess: true }, false],
   ])('%s', (_case, action, outcome, isAdmin) => {
     const next = groupMemberManagerReducer(picked, action);
     expect(next).toMatchObject(outcome);
@@ -106,14 +105,16 @@ describe('groupMemberManager', () => {
   });
 
   it('records the removal body as it came and resets outcomes on each request', () => {
-    const removed = groupMemberManagerReducer(picked, Creators.removeGroupMemberSuccessful(true));
+    const removed = groupMemberManagerReducer(picked, Creators.removeGroupMemberSuccessful(true, 3, 1));
     expect(removed.removeMemberSuccess).toBe(true);
     expect(groupMemberManagerReducer(removed, Creators.addGroupAdmin(3, 1)).removeMemberSuccess).toBe(false);
-    expect(groupMemberManagerReducer(removed, Creators.removeGroupMemberFailed(null)).removeMemberSuccess).toBe(false);
+    expect(groupMemberManagerReducer(removed, Creators.removeGroupMemberFailed(null, 3, 1)).removeMemberSuccess).toBe(
+      false,
+    );
   });
 
   it('leaves the slice as it was for admin outcomes without a member', () => {
-    expect(groupMemberManagerReducer(INITIAL_GROUP_MEMBER_MANAGER, Creators.addGroupAdminSuccessful(true))).toBe(
+    expect(groupMemberManagerReducer(INITIAL_GROUP_MEMBER_MANAGER, Creators.addGroupAdminSuccessful(true, 3, 1))).toBe(
       INITIAL_GROUP_MEMBER_MANAGER,
     );
     expect(groupMemberManagerReducer(picked, Creators.clearCurrentMember())).toBe(INITIAL_GROUP_MEMBER_MANAGER);

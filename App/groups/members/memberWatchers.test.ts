@@ -115,17 +115,17 @@ describe('list watchers', () => {
 
 describe('agreeing and disagreeing', () => {
   it.each([
-    ['agree', Creators.agreeGroupMemberApplication(12), Creators.agreeGroupMemberApplicationSuccessful({ id: 12 })],
+    ['agree', Creators.agreeGroupMemberApplication(12), Creators.agreeGroupMemberApplicationSuccessful({ id: 12 }, 12)],
     [
       'disagree',
       Creators.disagreeGroupMemberApplication(12),
-      Creators.disagreeGroupMemberApplicationSuccessful({ id: 12 }),
+      Creators.disagreeGroupMemberApplicationSuccessful({ id: 12 }, 12),
     ],
   ])('%s names the answered request', async (_case, request, success) => {
     const { dispatch, results } = start(() => Promise.resolve(reply.success({ id: 12 })));
     dispatch(request);
     await vi.advanceTimersByTimeAsync(0);
-    expect(results()).toEqual([{ ...success, applicationId: 12 }]);
+    expect(results()).toEqual([success]);
   });
 
   it.each<[string, () => Promise<ApiResponse>, number[]]>([

@@ -9,14 +9,17 @@ import { memberOperation, type MemberTarget } from './memberOperation';
 type Client = Pick<ServerClient, 'removeGroupMember'>;
 
 export function removeGroupMemberWatchers(api: Client) {
-  function* worker(action: Action<'REMOVE_GROUP_MEMBER'>) {
-    const target = { userId: action.userId, groupId: action.groupId } as MemberTarget;
+  function* worker({ userId, groupId }: Action<'REMOVE_GROUP_MEMBER'>) {
+    const target: MemberTarget = { userId, groupId };
     yield call(
       memberOperation,
       () => api.removeGroupMember(target),
       target,
-      (body) => [Creators.removeGroupMemberSuccessful(body), Creators.updateGroupMemberListAfterRemoveMember(target)],
-      (body) => Creators.removeGroupMemberFailed(body),
+      (body) => [
+        Creators.removeGroupMemberSuccessful(body, userId, groupId),
+        Creators.updateGroupMemberListAfterRemoveMember(target),
+      ],
+      (body) => Creators.removeGroupMemberFailed(body, userId, groupId),
     );
   }
 

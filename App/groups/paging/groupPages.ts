@@ -1,5 +1,5 @@
 import { sameGroup } from '@/groups/detail/sameGroup';
-import type { PageQueryState } from '@/groups/types';
+import type { PageQueryData, PageQueryState } from '@/groups/types';
 import { handlePageQueryData } from './handlePageQueryData';
 
 /** A group's rows page by page, with the group the rows belong to. */
@@ -9,7 +9,7 @@ export interface GroupPagesState<Row> extends PageQueryState<Row> {
 
 export function initialGroupPages<Row>(hasnext: boolean): GroupPagesState<Row> {
   return Object.freeze({
-    content: Object.freeze([]) as readonly Row[] as Row[],
+    content: Object.freeze<Row[]>([]),
     hasnext,
     isLoadingMore: false,
     page: 0,
@@ -20,10 +20,10 @@ export function initialGroupPages<Row>(hasnext: boolean): GroupPagesState<Row> {
 }
 
 // Rows of another group never mix with these: its page arriving starts the list afresh.
-export function receiveGroupPage<Row, S extends GroupPagesState<Row>>(state: S, action: Record<string, unknown>): S {
+export function receiveGroupPage<Row, S extends GroupPagesState<Row>>(
+  state: S,
+  action: { data: PageQueryData<Row>; groupId: number | string },
+): S {
   const base = sameGroup(action.groupId, state.groupId) ? state : { ...state, content: [] };
-  return {
-    ...handlePageQueryData<Row, S>(base, action),
-    groupId: (action.groupId as number | string | undefined) ?? state.groupId,
-  };
+  return { ...handlePageQueryData<Row, S>(base, action), groupId: action.groupId };
 }

@@ -11,7 +11,7 @@ const held: PageQueryState<string> = Object.freeze({
   isRefreshing: true,
 });
 
-const page = (number: unknown, content: string[], total = 25, pageSize = 10) => ({
+const page = (number: number, content: string[], total = 25, pageSize = 10) => ({
   data: { page: number, content, total, pageSize },
 });
 const ten = Array.from({ length: 10 }, (_, index) => `r${index}`);
@@ -29,7 +29,8 @@ describe('handlePageQueryData', () => {
     ['a later empty page appends nothing and follows the formula', page(1, [], 25), ['a', 'b'], true],
     ['total just used up', page(1, ['x', 'y', 'z', 'u', 'v'], 15), ['a', 'b', 'x', 'y', 'z', 'u', 'v'], false],
     ['one row more than used up', page(1, ['x', 'y', 'z', 'u', 'v'], 16), ['a', 'b', 'x', 'y', 'z', 'u', 'v'], true],
-    ['the text "0" is not page 0', page('0', ['x']), ['a', 'b', 'x'], true],
+    // The reply schema lets no text page through; were one to come, it would not empty the list.
+    ['the text "0" is not page 0', page('0' as unknown as number, ['x']), ['a', 'b', 'x'], true],
     ['a repeated row is held twice', page(1, ['b']), ['a', 'b', 'b'], true],
   ])('%s', (_case, action, content, hasnext) => {
     const next = handlePageQueryData(held, action);

@@ -4,10 +4,11 @@ import type { PageQueryData, PageQueryState } from '@/groups/types';
  * Applies one page to a paged group list. Only the number 0 starts the list afresh; any other page,
  * the text "0" included, is appended as it comes.
  */
-export function handlePageQueryData<Row, S extends PageQueryState<Row>>(state: S, action: Record<string, unknown>): S {
-  const data = action.data as PageQueryData<Row>;
+export function handlePageQueryData<Row, S extends PageQueryState<Row>>(
+  state: S,
+  { data }: { data: PageQueryData<Row> },
+): S {
   const rows = data.content;
-  if (!Array.isArray(rows)) throw new TypeError('a page without rows');
   return {
     ...state,
     content: data.page === 0 ? [...rows] : [...state.content, ...rows],

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { Actions } from '@/frame/router/Actions';
+import type { NoParams } from '@/frame/router/SceneRow';
 import type { RootState } from '@/frame/store/RootState';
 import { RefreshListView } from '@/kit/lists/RefreshListView';
 import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
@@ -21,6 +22,8 @@ const selectDiscover = ({ discoverGroup }: RootState) => ({
 });
 
 const openSearch = () => Actions.push('searchGroup');
+
+export type DiscoverGroupParams = NoParams;
 
 // The recommended groups. The cards' buttons depend on who is signed in, so a change of user asks again.
 export function DiscoverGroupScreen() {

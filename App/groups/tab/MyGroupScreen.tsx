@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { Actions } from '@/frame/router/Actions';
+import type { NoParams } from '@/frame/router/SceneRow';
 import type { RootState } from '@/frame/store/RootState';
 import { IconFont } from '@/kit/icon/IconFont';
 import { RefreshListView } from '@/kit/lists/RefreshListView';
@@ -29,6 +30,8 @@ function EmptyGroups() {
     </View>
   );
 }
+
+export type MyGroupParams = NoParams;
 
 // The groups the signed-in user joined or follows, page by page from 1; nothing is asked for a guest.
 export function MyGroupScreen() {

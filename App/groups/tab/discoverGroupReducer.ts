@@ -20,7 +20,7 @@ export const INITIAL_DISCOVER_GROUP: DiscoverGroupState = Object.freeze({
 /** Sets one flag in the first entry of the group; the rest stay as they were. */
 function markFirst(
   state: DiscoverGroupState,
-  groupId: unknown,
+  groupId: number | string,
   flag: keyof GroupUserState,
   value: boolean,
 ): DiscoverGroupState {
@@ -36,10 +36,12 @@ export const discoverGroupReducer = createReducer<DiscoverGroupState, AppAction 
   INITIAL_DISCOVER_GROUP,
   {
     [Types.RECOMMEND_GROUP]: (state) => ({ ...state, refreshing: true }),
-    [Types.FINISH_RECOMMEND_GROUP]: (state, { groups }) => {
-      const list = groups as GroupListEntry[];
-      return { ...state, groups: list.length > 0 ? list : state.groups, refreshing: false, waiting: false };
-    },
+    [Types.FINISH_RECOMMEND_GROUP]: (state, { groups }) => ({
+      ...state,
+      groups: groups.length > 0 ? groups : state.groups,
+      refreshing: false,
+      waiting: false,
+    }),
     // A failed recommendation ends any wait too, so the spinner layer never outlasts the replies.
     [Types.RECOMMEND_GROUPS_FAILED]: (state) => ({ ...state, refreshing: false, waiting: false }),
     [Types.FOLLOW_GROUP]: (state) => ({ ...state, waiting: true }),

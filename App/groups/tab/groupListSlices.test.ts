@@ -107,11 +107,8 @@ describe('myGroup', () => {
     expect(myGroupReducer(INITIAL_MY_GROUP, Creators.loadMyGroupsData(page))).toMatchObject(flags);
   });
 
-  it('merges a saved group into its entry, matching the id as text', () => {
-    const next = myGroupReducer(
-      held,
-      Creators.updateGroupListAfterEdit({ groupId: '7', name: '新名字', logo: 'a.png' }),
-    );
+  it('merges a saved group into its entry', () => {
+    const next = myGroupReducer(held, Creators.updateGroupListAfterEdit({ groupId: 7, name: '新名字', logo: 'a.png' }));
     expect(next.groups[0].info).toMatchObject({ id: 7, name: '新名字', logo: 'a.png', detail: '介绍' });
     expect(next.groups[1]).toBe(held.groups[1]);
   });

@@ -3,6 +3,7 @@ import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
+import type { GroupListEntry } from '@/groups/types';
 import { reply } from '@test/replies';
 import { runWatchers } from '@test/watcherHarness';
 import { groupOperationWatchers } from './groupOperationWatchers';
@@ -30,7 +31,7 @@ const settle = () => vi.advanceTimersByTimeAsync(20000);
 const ENTRY = { info: { id: 1, name: '圈', detail: '', logo: '' } };
 
 describe('my groups watcher', () => {
-  it.each<[string, () => Promise<ApiResponse>, unknown[], number]>([
+  it.each<[string, () => Promise<ApiResponse>, GroupListEntry[], number]>([
     ['success', () => Promise.resolve(reply.success([ENTRY])), [ENTRY], 0],
     ['a refusal', () => Promise.resolve(reply.refused(1001, '不行')), [], 0],
     ['a transport failure', () => Promise.resolve(reply.transport()), [], 1],
@@ -48,7 +49,9 @@ describe('my groups watcher', () => {
   it.each([[undefined], [0]])('asks for page 1 when the page is %j', async (page) => {
     const api = { getUserGroups: vi.fn(() => Promise.resolve(reply.success([]))) };
     const { dispatch } = runWatchers([myGroupWatchers(api).watcher]);
-    dispatch(Creators.loadMyGroupsData(page));
+    // The screens always name a page; a raw action without one still loads page 1.
+    const load = { type: Types.MY_GROUP_LOAD, page };
+    dispatch(load);
     await settle();
     expect(api.getUserGroups).toHaveBeenCalledWith(1);
   });

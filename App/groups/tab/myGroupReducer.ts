@@ -1,4 +1,4 @@
-import type { AppAction } from '@/ground/actions/Action';
+import type { Action, AppAction } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import type { GroupListEntry, SavedGroup } from '@/groups/types';
@@ -22,9 +22,7 @@ export const INITIAL_MY_GROUP: MyGroupState = Object.freeze({
   loadingMore: false,
 });
 
-function finishPage(state: MyGroupState, data: { groups: GroupListEntry[]; page: unknown }): MyGroupState {
-  const { groups, page } = data;
-  if (!Array.isArray(groups)) throw new TypeError('a page without groups');
+function finishPage(state: MyGroupState, { groups, page }: Action<'FINISH_LOAD_MY_GROUP'>['data']): MyGroupState {
   const merged = page === 1 ? (groups.length > 0 ? groups : state.groups) : [...state.groups, ...groups];
   return { ...state, groups: merged, refreshing: false, loadingMore: false, hasMore: groups.length > 0 };
 }
@@ -40,10 +38,9 @@ function mergeSaved(state: MyGroupState, saved: SavedGroup): MyGroupState {
 
 export const myGroupReducer = createReducer<MyGroupState, AppAction | RestoreAction>(INITIAL_MY_GROUP, {
   [Types.MY_GROUP_LOAD]: (state, { page }) =>
-    page === 1 ? { ...state, refreshing: true, curPage: 1 } : { ...state, loadingMore: true, curPage: page as number },
-  [Types.FINISH_LOAD_MY_GROUP]: (state, { data }) =>
-    finishPage(state, data as { groups: GroupListEntry[]; page: unknown }),
-  [Types.UPDATE_GROUP_LIST_AFTER_EDIT]: (state, { group }) => mergeSaved(state, group as SavedGroup),
+    page === 1 ? { ...state, refreshing: true, curPage: 1 } : { ...state, loadingMore: true, curPage: page },
+  [Types.FINISH_LOAD_MY_GROUP]: (state, { data }) => finishPage(state, data),
+  [Types.UPDATE_GROUP_LIST_AFTER_EDIT]: (state, { group }) => mergeSaved(state, group),
   [Types.UN_FOLLOW_GROUP_SUCCESS]: (state, { groupId }) => ({
     ...state,
     groups: state.groups.filter((entry) => entry.info.id !== groupId),

@@ -1,12 +1,14 @@
+import { call, put } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
-import { put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
+import { raceReply } from '@/frame/saga/raceReply';
 import { takeEach } from '@/frame/saga/takeEach';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
 import { Toast } from '@/kit/toast/Toast';
-import { raceReply } from '@/groups/raceReply';
+import { problemOf } from '@/groups/detail/detailFailure';
+import type { GroupListEntry } from '@/groups/types';
 
 type Client = Pick<ServerClient, 'recommendGroups'>;
 
@@ -14,25 +16,25 @@ const DEFAULT_RECOMMEND_SIZE = 6;
 
 export function recommendGroupWatchers(api: Client) {
   function* worker(action: Action<'RECOMMEND_GROUP'>) {
-    const size = (action.size as number) || DEFAULT_RECOMMEND_SIZE;
-    const reply = yield* raceReply(() => api.recommendGroups(size));
+    const size = action.size || DEFAULT_RECOMMEND_SIZE;
+    const reply = yield* raceReply<GroupListEntry[]>(call(() => api.recommendGroups(size)));
     switch (reply.kind) {
       case 'success':
         yield put(Creators.finishRecommendGroups(reply.body));
         return;
       case 'refused': {
-        const message = reply.envelope.errorMessage ?? '';
+        const message = reply.errorMessage ?? '';
         yield put(Creators.recommendGroupsFailed(message));
         Toast.error(`获取失败：${message}`);
         return;
       }
-      case 'transport':
-        Toast.networkError();
-        yield put(Creators.recommendGroupsFailed(reply.problem));
-        return;
       case 'lost':
         Toast.networkError();
         yield put(Creators.recommendGroupsFailed(MessageTexts.NETWORK_UNAVAILABLE));
+        return;
+      default:
+        Toast.networkError();
+        yield put(Creators.recommendGroupsFailed(problemOf(reply)));
     }
   }
 

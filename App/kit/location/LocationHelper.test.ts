@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocationModule, LocationResult } from '@/platform/locationModule';
+import type { LocationModule, LocationResult } from '@/platform/locationTypes';
 import { createLocationHelper, LOCATION_WAIT_MS } from './LocationHelper';
 
 function fakeModule() {

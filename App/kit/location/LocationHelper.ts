@@ -1,5 +1,5 @@
 import { location } from '@/platform/location';
-import type { Coordinate, LocationModule, LocationResult } from '@/platform/locationModule';
+import type { Coordinate, LocationModule, LocationResult } from '@/platform/locationTypes';
 
 interface ProvinceCity {
   province: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PhoneOS } from '@/ground/os';
-import type { PermissionKind, PermissionService, PermissionStatus } from '@/platform/permissionService';
+import type { PermissionKind, PermissionService, PermissionStatus } from '@/platform/permissionTypes';
 import { createPermissionHelper, type NoticeButton } from './createPermissionHelper';
 
 interface FakeOptions {

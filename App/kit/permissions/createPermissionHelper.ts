@@ -1,5 +1,5 @@
 import type { PhoneOS } from '@/ground/os';
-import type { PermissionKind, PermissionService, PermissionStatus } from '@/platform/permissionService';
+import type { PermissionKind, PermissionService, PermissionStatus } from '@/platform/permissionTypes';
 import { PERMISSION_NOTICES } from './permissionNotices';
 
 export interface NoticeButton {

@@ -1,4 +1,4 @@
-import type { PermissionKind } from '@/platform/permissionService';
+import type { PermissionKind } from '@/platform/permissionTypes';
 
 interface PermissionNotice {
   title: string;

@@ -32,7 +32,11 @@ vi.mock('@/platform/whenIdle', () => ({
 vi.mock('@/platform/connectivity', () => ({
   connectivity: { current: () => device.known, fetch: async () => device.known, addListener: () => () => undefined },
 }));
-vi.mock('@/questions/detail/screen/lazyDetailScreen', () => ({ fetchDetailCode: () => (device.fetched += 1) }));
+// The store of the render helper joins every feature's scene rows, the detail's among them.
+vi.mock('@/questions/detail/screen/lazyDetailScreen', () => ({
+  fetchDetailCode: () => (device.fetched += 1),
+  LazyQuestionDetailScreen: () => null,
+}));
 
 const idleNow = () => act(() => device.idle.splice(0).forEach((task) => task()));
 

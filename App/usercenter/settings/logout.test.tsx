@@ -28,7 +28,7 @@ function signedInStore() {
   store.dispatch(Creators.requestGroupSuccessful({ groupId: 5, name: '周末读书会', detail: '', logo: '' }));
   store.dispatch(Creators.requestCurrentGroupMember(5));
   store.dispatch(Creators.afterRequestCurrentGroupMember(true, aCurrentMember({ userId: 1 }), null, 5));
-  const page = (content: unknown[]) => ({ page: 0, content, total: content.length, pageSize: 10 });
+  const page = <Row,>(content: Row[]) => ({ page: 0, content, total: content.length, pageSize: 10 });
   store.dispatch(Creators.requestGroupQuestionsSuccessful(page([aQuestion()]), 5));
   store.dispatch(Creators.requestGroupMemberApplicationsSuccessful(page([{ applicationId: 9 }]), 5));
   store.dispatch(Creators.requestGroupMemberSuccessful(page([aGroupMember()]), 5));

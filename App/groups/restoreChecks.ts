@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import type { RestoreChecks } from '@/frame/store/restoreChecks';
 import { QuestionListFormSchema } from '@/questions';
 import type { GroupDetailState } from '@/groups/detail/groupDetailReducer';
 import type { GroupQuestionState } from '@/groups/detail/groupQuestionReducer';
@@ -23,13 +24,13 @@ const paged = <Row extends v.GenericSchema>(row: Row) => ({
   groupId: GroupId,
 });
 
-export const DiscoverGroupStateSchema = v.object({
+const DiscoverGroupStateSchema = v.object({
   groups: v.array(v.unknown()),
   refreshing: v.boolean(),
   waiting: v.boolean(),
 }) satisfies v.GenericSchema<unknown, Omit<DiscoverGroupState, 'groups'> & { groups: unknown[] }>;
 
-export const MyGroupStateSchema = v.object({
+const MyGroupStateSchema = v.object({
   groups: v.array(v.unknown()),
   refreshing: v.boolean(),
   hasMore: v.boolean(),
@@ -37,33 +38,44 @@ export const MyGroupStateSchema = v.object({
   loadingMore: v.boolean(),
 }) satisfies v.GenericSchema<unknown, Omit<MyGroupState, 'groups'> & { groups: unknown[] }>;
 
-export const GroupDetailStateSchema = v.object({
+const GroupDetailStateSchema = v.object({
   group: v.nullable(GroupDetailSchema),
   requestGroupId: GroupId,
   isLoading: v.boolean(),
   error: ErrorInfoSchema,
 }) satisfies v.GenericSchema<unknown, GroupDetailState>;
 
-export const LoginUserGroupMemberInfoStateSchema = v.object({
+const LoginUserGroupMemberInfoStateSchema = v.object({
   member: v.nullable(CurrentMemberSchema),
   isLoading: v.boolean(),
   error: ErrorInfoSchema,
   groupId: GroupId,
 }) satisfies v.GenericSchema<unknown, LoginUserGroupMemberInfoState>;
 
-export const GroupQuestionStateSchema = v.object(paged(QuestionListFormSchema)) satisfies v.GenericSchema<
+const GroupQuestionStateSchema = v.object(paged(QuestionListFormSchema)) satisfies v.GenericSchema<
   unknown,
   GroupQuestionState
 >;
 
-export const GroupApplicationStateSchema = v.object(paged(GroupApplicationSchema)) satisfies v.GenericSchema<
+const GroupApplicationStateSchema = v.object(paged(GroupApplicationSchema)) satisfies v.GenericSchema<
   unknown,
   GroupApplicationState
 >;
 
-export const GroupMemberManagerStateSchema = v.object({
+const GroupMemberManagerStateSchema = v.object({
   member: v.nullable(GroupMemberRowSchema),
   removeMemberSuccess: v.unknown(),
   addGroupAdminSuccess: v.boolean(),
   deleteGroupAdminSuccess: v.boolean(),
 }) satisfies v.GenericSchema<unknown, GroupMemberManagerState>;
+
+/** The restore check of each persisted group slice, by slice key. */
+export const groupRestoreChecks: RestoreChecks = {
+  discoverGroup: DiscoverGroupStateSchema,
+  myGroup: MyGroupStateSchema,
+  groupDetail: GroupDetailStateSchema,
+  groupQuestion: GroupQuestionStateSchema,
+  groupApplication: GroupApplicationStateSchema,
+  groupMemberManager: GroupMemberManagerStateSchema,
+  loginUserGroupMemberInfo: LoginUserGroupMemberInfoStateSchema,
+};

@@ -1,16 +1,21 @@
 import { Actions } from '@/frame/router/Actions';
 import { lazyScreen } from '@/frame/router/lazyScreen';
-import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
-import type { GroupDetail } from './types';
+import type { SceneRows } from '@/frame/router/SceneRow';
+import type { GroupDetailParams } from '@/groups/detail/GroupDetailScreen';
+import type { CreateGroupParams, EditGroupParams } from '@/groups/form/GroupScreen';
+import type { GroupMemberManagerParams } from '@/groups/members/GroupMemberManagerScreen';
+import type { DiscoverGroupParams } from '@/groups/tab/DiscoverGroupScreen';
 import { DiscoverTitle, MyGroupTitle } from '@/groups/tab/groupTabTitles';
+import type { MyGroupParams } from '@/groups/tab/MyGroupScreen';
 
+// Each screen declares its own parameters; a navigation to its scene is checked against them.
 export interface GroupSceneParams {
-  discoverGroup: NoParams;
-  myGroup: NoParams;
-  groupMemberManager: { groupId: number | string; tab?: 'GroupMemberTab' | 'JoinApplication' };
-  createGroup: NoParams;
-  editGroup: { oldGroup: GroupDetail };
-  groupDetail: { groupId: number | string };
+  discoverGroup: DiscoverGroupParams;
+  myGroup: MyGroupParams;
+  groupMemberManager: GroupMemberManagerParams;
+  createGroup: CreateGroupParams;
+  editGroup: EditGroupParams;
+  groupDetail: GroupDetailParams;
 }
 
 const createGroupButton = { text: '创建圈子', onPress: () => Actions.push('createGroup') };

@@ -5,20 +5,12 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { OS } from '@/ground/os';
 import { push } from '@/platform/push';
 import { createPushRegistrar } from './createPushRegistrar';
+import type { PushRegistrar } from './types';
 
-// Push bookkeeping of the root container.
-export interface PushRegistration {
-  /** Android: registers again every 3000 ms until a device report has been answered. */
-  startRetryTimer(): void;
-  /** Registers with the push service once the stored token has been read; never fails. */
-  register(): Promise<void>;
-  /** Removes listeners and timers when the root container unmounts. */
-  dispose(): void;
-}
-
-export function createPushRegistration(
+// The root container's push bookkeeping, wired to this device's push module, device facts, alert and router.
+export function devicePushRegistrar(
   api: Pick<ServerClient, 'saveDeviceInfo' | 'setUserPushReadStatus'>,
-): PushRegistration {
+): PushRegistrar {
   return createPushRegistrar({
     os: OS,
     push,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import type { AppAction } from '@/ground/actions/Action';
 import { aCurrentMember, aGroupMember } from '@test/factories';
-import { groupReducers } from './groupReducers';
+import { groupReducers } from './reducers';
 
 type SliceReducer = (state: unknown, action: AppAction | { type: string }) => unknown;
 const reducers = Object.entries(groupReducers as Record<string, SliceReducer>);

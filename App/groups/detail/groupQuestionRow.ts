@@ -1,1 +1,0 @@
-export type { QuestionListForm as GroupQuestionRow } from '@/questions';
