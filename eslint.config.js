@@ -50,6 +50,22 @@ const layerZones = [
   },
 ];
 
+// Imports stand in layer order, lowest first, so a file's first lines tell what it leans on.
+const LAYER_ORDER = ['ground', 'platform', 'kit', 'frame', 'questions', 'groups', 'usercenter'];
+const importOrder = [
+  'error',
+  {
+    groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+    pathGroups: [
+      ...LAYER_ORDER.map((layer) => ({ pattern: `@/${layer}{,/**}`, group: 'internal', position: 'after' })),
+      { pattern: '@/*', group: 'internal', position: 'after' },
+      { pattern: '@test/**', group: 'internal', position: 'after' },
+    ],
+    pathGroupsExcludedImportTypes: ['builtin'],
+    'newlines-between': 'ignore',
+  },
+];
+
 // Relative imports stay within one folder; everything else is named from App/ with @/.
 const relativeOutsideFolder = {
   // Files outside App/ (the stand-in server, the build scripts) are still reached relatively.
@@ -108,6 +124,7 @@ export default tseslint.config(
     files: ['App/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/order': importOrder,
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': restricted(rawStorage, rawTextAndAlert),
     },

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { sceneRows } from './sceneTable';
 import {
   CONTAINER_KEYS,
   GROUP_TAB_KEYS,
@@ -9,6 +8,7 @@ import {
   isSceneKey,
   tabStackOf,
 } from '@/frame/router/sceneTree';
+import { sceneRows } from './sceneTable';
 
 const placedScreens = [...ROOT_SCREENS, ...GROUP_TAB_KEYS, ...Object.values(TAB_STACKS).flat()];
 

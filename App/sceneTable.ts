@@ -1,8 +1,8 @@
 import type { AccountSceneParams } from '@/frame/accounts/accountScenes';
 import type { FrameSceneParams } from '@/frame/frameScenes';
 import type { SceneTable } from '@/frame/router/SceneRow';
-import type { GroupSceneParams } from '@/groups/scenes';
 import type { QuestionSceneParams } from '@/questions/scenes';
+import type { GroupSceneParams } from '@/groups/scenes';
 import { squareBellButton, type UserCenterSceneParams } from '@/usercenter';
 import { features } from './features';
 

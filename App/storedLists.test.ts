@@ -1,9 +1,9 @@
 import { combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { aQuestion, anAnswer } from '@test/factories';
 import { APPLICATION_STORE_KEY, persistedReducer, StorePersistence } from '@/frame/store/StorePersistence';
 import { PAGE_USER_STORE_KEY, pageUserReducer } from '@/usercenter/pageUser/pageUserReducer';
 import { PageUserStateSchema } from '@/usercenter/pageUser/pageUserSchema';
+import { aQuestion, anAnswer } from '@test/factories';
 import { rootRestoreChecks } from './restoreChecks';
 import { rootReducer } from './rootReducer';
 

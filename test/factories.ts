@@ -1,8 +1,8 @@
-import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { CurrentMember, GroupMemberRole, GroupMemberRow } from '@/groups/types';
+import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { AnswerComment, HiddenAnswer, QuestionListForm, ReadableAnswer, UserBrief } from '@/questions/types';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
+import type { CurrentMember, GroupMemberRole, GroupMemberRow } from '@/groups/types';
 import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
 
 // Records as the server or the device holds them, with plain values; each test names only the fields it is about.

@@ -2,12 +2,12 @@
 // node environment: axios then sends through Node's http with Node's own FormData, File and fetch (blob: addresses
 // included), so multipart bodies reach the stand-in as a real client would send them.
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
-import { buildServer } from '../devserver/server';
-import type { RecordedRequest } from '../devserver/requestLog';
 import type { GuardSources } from '@/frame/api/offlineGuard';
 import { makeClientProof } from '@/frame/api/rsa';
 import { buildServerClient, type ServerClient } from '@/frame/api/serverClient';
 import type { ApiResponse } from '@/frame/api/types';
+import type { RecordedRequest } from '../devserver/requestLog';
+import { buildServer } from '../devserver/server';
 
 export const standIn = buildServer({ testMode: true });
 export const DEVICE_FILE = Buffer.from('jpeg bytes of a photo');

@@ -1,11 +1,11 @@
 import type * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
-import { LoginReplySchema, TessiroNumberReplySchema } from '@/frame/accounts/types';
-import { DeviceInfoRecordSchema } from '@/frame/push/types';
 import { ImageEntrySchema } from '@/ground/records/ImageEntry';
 import { PickedImageSchema } from '@/ground/records/PickedImage';
 import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
+import { DeviceInfoRecordSchema } from '@/frame/push/types';
+import { LoginReplySchema, TessiroNumberReplySchema } from '@/frame/accounts/types';
+import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
 
 const RECORDS: [string, v.GenericSchema, unknown, SpoilPlaces][] = [
   [

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
+import { OS } from '@/ground/os';
 import { backKey } from './backKey';
 import { OverlayEntry } from './overlay';
-import { OS } from '@/ground/os';
 import { PaymentSheet, type PaymentSheetKind } from './PaymentSheet';
 import type { PaymentApp, PaymentAppRecord } from './paymentTypes';
 import { exposeDevicePart } from './tessiroDevice';

@@ -1,5 +1,5 @@
-import { deviceInfo } from './deviceInfo';
 import { OS } from '@/ground/os';
+import { deviceInfo } from './deviceInfo';
 import type { IOSNotification, IOSPushPermissions, NotivoEvent, PushService } from './pushTypes';
 import { exposeDevicePart } from './tessiroDevice';
 

@@ -1,7 +1,5 @@
 import type * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { anAnswer } from '@test/factories';
-import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
 import {
   AnswerCommentSchema,
   PeepCheckResultSchema,
@@ -9,6 +7,8 @@ import {
   QuestionPayOrderSchema,
   SearchResultSchema,
 } from '@/questions/types';
+import { anAnswer } from '@test/factories';
+import { fits, schemaCases, type SpoilPlaces } from '@test/schemaCases';
 
 const comment = {
   id: 9,

@@ -1,7 +1,7 @@
+import { Fonts } from '@/kit/themes/Fonts';
 import { Actions } from '@/frame/router/Actions';
 import { lazyScreen } from '@/frame/router/lazyScreen';
 import type { NoParams, SceneRows } from '@/frame/router/SceneRow';
-import { Fonts } from '@/kit/themes/Fonts';
 import type { QuestionAppealScreenProps } from '@/questions/appeal/QuestionAppealScreen';
 import type { NewQuestionScreenProps } from '@/questions/ask/NewQuestionScreen';
 import type { PriceScreenProps } from '@/questions/ask/PriceScreen';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import type { ApiResponse } from '@/frame/api/types';
-import type { TimeoutRecord, TurnoverMonth, UserNotification } from './types';
 import { aProfile, aQuestion, aTurnoverOrder } from '@test/factories';
+import type { TimeoutRecord, TurnoverMonth, UserNotification } from './types';
 import { INITIAL_STATE, userCenterReducer, type UserCenterState } from './reducers';
 
 const ok = <Body>(body: Body) => ({ successful: true, body, errorCode: 0, errorMessage: '' });

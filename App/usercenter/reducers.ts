@@ -1,8 +1,8 @@
 import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 import type { QuestionListForm } from '@/questions';
-import { failureOf, INITIAL_PAGED_LIST, startFetching, successOf, takeListResult } from './pagedList';
 import { takeTurnoverResult } from '@/usercenter/turnover/turnoverPages';
+import { failureOf, INITIAL_PAGED_LIST, startFetching, successOf, takeListResult } from './pagedList';
 import type {
   LoginUserInfo,
   NotifyReadReply,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { RootState } from '@/frame/store/RootState';
 import type { AppAction } from '@/ground/actions/Action';
 import { runAfterInteractions } from '@/platform/afterInteractions';
+import type { RootState } from '@/frame/store/RootState';
 import type { PagedListInfo } from './types';
 
 type LoadKind = 'refresh' | 'more';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { WebView } from '@/platform/webView';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
-import { WebView } from '@/platform/webView';
 import { agreementSource } from '@/frame/accounts/agreement/agreementSource';
 import { darkStatusBar, lightStatusBar } from '@/frame/accounts/session/statusBar';
 

@@ -4,12 +4,12 @@
 // time-out and abort, on Node's timers.
 import { JSDOM } from 'jsdom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentUser } from '@/ground/CurrentUser';
+import { Toast } from '@/kit/toast/Toast';
 import { buildServer } from '../../../devserver/server';
 import { decryptFromClient } from '../../../devserver/rsa';
 import { PROOF_PREFIX } from '../../../devserver/settings';
 import type { FaultRule } from '../../../devserver/control';
-import { Toast } from '@/kit/toast/Toast';
-import { CurrentUser } from '@/ground/CurrentUser';
 import { createTextFormData } from './FormDataFactory';
 import { abortFetch, createFetch, UPLOAD_TIMEOUT, type UploadProgressEvent } from './UploadRequest';
 

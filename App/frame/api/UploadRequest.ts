@@ -1,6 +1,6 @@
-import { Toast } from '@/kit/toast/Toast';
-import { multipartContentType } from '@/platform/fileParts';
 import { CurrentUser } from '@/ground/CurrentUser';
+import { multipartContentType } from '@/platform/fileParts';
+import { Toast } from '@/kit/toast/Toast';
 import { makeClientProof } from './rsa';
 import type { ResponseEnvelope } from './types';
 

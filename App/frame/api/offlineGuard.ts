@@ -1,6 +1,6 @@
-import type { ApiResponse } from './types';
 import type { Connectivity } from '@/platform/connectivity';
 import type { AppStateName } from '@/platform/appState';
+import type { ApiResponse } from './types';
 
 export interface GuardSources {
   connectivity: {

@@ -2,11 +2,11 @@
 // The call table: every operation of the client reaches its route of the stand-in with the method, path, query,
 // body and headers it should.
 import { describe, expect, it } from 'vitest';
-import { CALL_TABLE_ROUTES } from '../../../devserver/routes/generic';
-import { readClientProof } from '../../../devserver/rsa';
 import { appendFilePart } from '@/platform/fileParts';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { baseURL, client, DEVICE_FILE, sendAlone, serveStandIn } from '@test/standInCalls';
+import { readClientProof } from '../../../devserver/rsa';
+import { CALL_TABLE_ROUTES } from '../../../devserver/routes/generic';
 import { uploadNameOf } from './serverCalls';
 import type { ServerClient } from './serverClient';
 import type { ApiResponse } from './types';

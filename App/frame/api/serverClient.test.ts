@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { CancelToken } from 'apisauce';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Connectivity } from '@/platform/connectivity';
+import type { AppStateName } from '@/platform/appState';
 import { buildServer } from '../../../devserver/server';
 import { decryptFromClient } from '../../../devserver/rsa';
 import { PROOF_PREFIX } from '../../../devserver/settings';
-import type { Connectivity } from '@/platform/connectivity';
-import type { AppStateName } from '@/platform/appState';
 import { makeClientProof } from './rsa';
 import { buildServerClient } from './serverClient';
 

@@ -9,15 +9,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import guidePage1 from '@/Images/intro/guide_page_1.png';
+import guidePage2 from '@/Images/intro/guide_page_2.png';
+import guidePage3 from '@/Images/intro/guide_page_3.png';
+import { isIOS } from '@/ground/os';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
-import { isIOS } from '@/ground/os';
-import guidePage1 from '@/Images/intro/guide_page_1.png';
-import guidePage2 from '@/Images/intro/guide_page_2.png';
-import guidePage3 from '@/Images/intro/guide_page_3.png';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 interface IntroductionScreenProps {
   /** Called when the user taps the button of the last page. */

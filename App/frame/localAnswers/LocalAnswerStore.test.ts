@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { storage } from '@/platform/storage';
-import { LocalAnswerStore } from './LocalAnswerStore';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { storage } from '@/platform/storage';
 import { anAnswerDraft } from '@test/factories';
+import { LocalAnswerStore } from './LocalAnswerStore';
 import type { AnswerDraft, LocalAnswerRecord } from './types';
 
 const QUESTION = 7;

@@ -1,6 +1,6 @@
+import { LocalStatus } from '@/ground/records/LocalStatus';
 import { answerPictures } from '@/platform/answerPictures';
 import { storage } from '@/platform/storage';
-import { LocalStatus } from '@/ground/records/LocalStatus';
 import { fittingRecords } from './localAnswerRecordSchema';
 import type { AnswerDraft, AnswerMedium, LocalAnswerRecord, LocalMedium } from './types';
 

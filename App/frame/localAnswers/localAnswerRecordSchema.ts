@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { firstMismatch } from '@/frame/api/replyCheck';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { firstMismatch } from '@/frame/api/replyCheck';
 import type { LocalAnswerRecord } from './types';
 
 const LocalStatusSchema = v.picklist(Object.values(LocalStatus));

@@ -1,6 +1,6 @@
 import type { PhoneOS } from '@/ground/os';
-import type { IOSNotification, PushService } from '@/platform/pushTypes';
 import { AppConstants } from '@/ground/config/AppConstants';
+import type { IOSNotification, PushService } from '@/platform/pushTypes';
 import type { NotifyTarget } from '@/frame/notify/NotifyRouter';
 import { buildDeviceInfoRecord, type DeviceFacts } from './buildDeviceInfoRecord';
 import { handleOpenedPush } from './handleOpenedPush';

@@ -1,9 +1,9 @@
+import { OS } from '@/ground/os';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { push } from '@/platform/push';
+import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { NotifyRouter } from '@/frame/notify/NotifyRouter';
-import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
-import { deviceInfo } from '@/platform/deviceInfo';
-import { OS } from '@/ground/os';
-import { push } from '@/platform/push';
 import { createPushRegistrar } from './createPushRegistrar';
 import type { PushRegistrar } from './types';
 

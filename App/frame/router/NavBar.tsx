@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isIOS } from '@/ground/os';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
-import { isIOS } from '@/ground/os';
 import { Actions } from './Actions';
 import { BarPartBoundary } from './BarPartBoundary';
 import { NavBarButton } from './NavBarButton';

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import type { RootState } from '@/frame/store/RootState';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import type { RootState } from '@/frame/store/RootState';
 import { TAB_LOOKS } from './tabPictures';
 import type { TabKey } from './sceneTree';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 interface TabIconProps {
   tabKey: TabKey;

@@ -1,5 +1,5 @@
-import { Types } from '@/ground/actions/Types';
 import * as v from 'valibot';
+import { Types } from '@/ground/actions/Types';
 import { createReducer } from '@/frame/store/createReducer';
 
 /** The unread counts the tab bar shows, by tab. */

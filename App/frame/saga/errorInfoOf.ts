@@ -1,5 +1,5 @@
-import type { ErrorInfo } from '@/frame/api/types';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
+import type { ErrorInfo } from '@/frame/api/types';
 import type { RacedReply } from './raceReply';
 
 /** A raced call that did not succeed. */

@@ -1,9 +1,9 @@
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@/frame/api/types';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { CurrentUser } from '@/ground/CurrentUser';
+import type { ApiResponse } from '@/frame/api/types';
 import { raceReply, raceResponse } from './raceReply';
 
 function later<T>(ms: number, value: T): Promise<T> {

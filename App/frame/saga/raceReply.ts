@@ -1,8 +1,8 @@
 import { delay, race, type CallEffect } from 'redux-saga/effects';
-import { judgeReply, type ReplyVerdict } from '@/frame/api/judgeReply';
-import type { ApiResponse } from '@/frame/api/types';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
 import { CurrentUser } from '@/ground/CurrentUser';
+import { judgeReply, type ReplyVerdict } from '@/frame/api/judgeReply';
+import type { ApiResponse } from '@/frame/api/types';
 
 /**
  * How a raced server call ended: the judge's verdict on its reply, `lost` when no reply came within the limit,

@@ -1,5 +1,5 @@
-import type { ServerClient } from '@/frame/api/serverClient';
 import { DebugSettings } from '@/ground/config/DebugSettings';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { FixtureApi } from './FixtureApi';
 
 // The client every watcher calls: the one handed in from the root. The fixture client answers none of the

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IntroductionScreen } from '@/frame/intro/IntroductionScreen';
-import type { AppRootProps } from './AppRoot';
 import { installSilentErrorHandler } from '@/platform/errorHook';
 import { splash } from '@/platform/splash';
 import { markMoment } from '@/platform/timingMarks';
+import { IntroductionScreen } from '@/frame/intro/IntroductionScreen';
+import type { AppRootProps } from './AppRoot';
 import { AppRoot } from './AppRoot';
 import { shouldShowIntroduction } from './shouldShowIntroduction';
 

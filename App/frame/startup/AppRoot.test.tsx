@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { legacy_createStore as createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
+import { storage } from '@/platform/storage';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import type { AppStore } from '@/frame/store/createAppStore';
-import { storage } from '@/platform/storage';
 
 const steps: string[] = [];
 const registration = {

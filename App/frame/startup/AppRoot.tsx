@@ -4,20 +4,20 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Creators } from '@/ground/actions/Creators';
 import { DebugSettings } from '@/ground/config/DebugSettings';
 import { CurrentUser } from '@/ground/CurrentUser';
+import { TOKEN_KEY } from '@/ground/storageKeys';
+import { isAndroid } from '@/ground/os';
+import { storage } from '@/platform/storage';
+import { hideWarningBox } from '@/platform/warningBox';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
+import { Colors } from '@/kit/themes/Colors';
 import { devicePushRegistrar } from '@/frame/push/devicePushRegistrar';
 import { NavigationRouter } from '@/frame/router/NavigationRouter';
 import type { SceneTable } from '@/frame/router/SceneRow';
 import { ServerClientContext } from '@/frame/api/ServerClientContext';
 import type { ServerClient } from '@/frame/api/serverClient';
-import { TOKEN_KEY } from '@/ground/storageKeys';
 import type { AppStore } from '@/frame/store/createAppStore';
 import { StorePersistence } from '@/frame/store/StorePersistence';
-import { OverlayHost } from '@/kit/overlay/OverlayHost';
-import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
-import { Colors } from '@/kit/themes/Colors';
-import { isAndroid } from '@/ground/os';
-import { storage } from '@/platform/storage';
-import { hideWarningBox } from '@/platform/warningBox';
 
 export interface AppRootProps {
   store: AppStore;

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { actionLogger } from '@/frame/router/hooks/actionLogger';
 import { markMoment } from '@/platform/timingMarks';
+import { actionLogger } from '@/frame/router/hooks/actionLogger';
 import { persistConfig } from './persistConfig';
 import type { RootState } from './RootState';
 import type { RestoreChecks } from './restoreChecks';

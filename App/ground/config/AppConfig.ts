@@ -1,7 +1,7 @@
+import { selectByOS } from '@/ground/os';
 import type { EnvName } from '../../../scripts/buildSettings';
 import { BUILD_SETTINGS } from './buildSettings';
 import { devServerOrigin } from './devServer';
-import { selectByOS } from '@/ground/os';
 
 interface TrovConfig {
   host: string;

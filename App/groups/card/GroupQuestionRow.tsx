@@ -1,9 +1,9 @@
 import { TouchableOpacity, View } from 'react-native';
 import { QuestionConst } from '@/ground/config/AppConstants';
-import { Actions } from '@/frame/router/Actions';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
+import { Actions } from '@/frame/router/Actions';
 import { parserExpireTime, QuestionTitle, type QuestionListForm } from '@/questions';
 import { groupCardStyles as styles } from './groupCardStyles';
 

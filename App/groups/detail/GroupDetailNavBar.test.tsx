@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import type { RootState } from '@/frame/store/RootState';
 import { Actions } from '@/frame/router/Actions';
-import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import type { CurrentMember, GroupMemberRole } from '@/groups/types';
 import { aCurrentMember } from '@test/factories';
 import { initialRootState, renderScreen } from '@test/render';

@@ -1,13 +1,13 @@
 import { TouchableOpacity } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { IconFont } from '@/kit/icon/IconFont';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
+import type { RootState } from '@/frame/store/RootState';
+import { Actions } from '@/frame/router/Actions';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { groupOf } from './groupDetailReducer';
 import { memberOf } from './loginUserGroupMemberInfoReducer';
 import { changeMember, membershipCall } from './membershipCalls';

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import type { RootState } from '@/frame/store/RootState';
 import { aCurrentMember } from '@test/factories';
 import { initialRootState, renderScreen } from '@test/render';
 import { GroupDetailScreen } from './GroupDetailScreen';

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { RefreshListView } from '@/kit/lists/RefreshListView';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { EmptyTip } from '@/kit/status/EmptyTip';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { LoadingView } from '@/kit/status/LoadingView';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
+import type { RootState } from '@/frame/store/RootState';
+import { Actions } from '@/frame/router/Actions';
 import { QuestionItem, type QuestionListForm } from '@/questions';
 import { rowsOf } from '@/groups/paging/rowsOf';
 import { AllQuestionsTitle } from './AllQuestionsTitle';

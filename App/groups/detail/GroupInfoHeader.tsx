@@ -1,9 +1,9 @@
 import { TouchableOpacity, View } from 'react-native';
-import { Actions } from '@/frame/router/Actions';
 import { IconFont } from '@/kit/icon/IconFont';
 import { renderGroupLogo } from '@/kit/images/renderGroupLogo';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
+import { Actions } from '@/frame/router/Actions';
 import type { CurrentMember, GroupDetail } from '@/groups/types';
 import { groupDetailStyles as styles } from './groupDetailStyles';
 import { MembershipControl } from './MembershipControl';

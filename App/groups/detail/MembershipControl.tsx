@@ -1,10 +1,10 @@
 import { TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useServerClient } from '@/frame/api/ServerClientContext';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { AppText } from '@/kit/text/AppText';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
 import { Toast } from '@/kit/toast/Toast';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { CurrentMember } from '@/groups/types';
 import { groupDetailStyles as styles } from './groupDetailStyles';
 import { changeMember, membershipCall } from './membershipCalls';

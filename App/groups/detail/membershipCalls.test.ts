@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
+import type { ApiResponse } from '@/frame/api/types';
 import { reply } from '@test/replies';
 import { membershipCall } from './membershipCalls';
 

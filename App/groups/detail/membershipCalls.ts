@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 import { Creators } from '@/ground/actions/Creators';
+import { Toast } from '@/kit/toast/Toast';
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
-import { Toast } from '@/kit/toast/Toast';
 import type { MemberChange } from '@/groups/types';
 
 /** The membership change written after a call the screens make themselves, for the group it concerns. */

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
 import { connectivity } from '@/platform/connectivity';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { Toast } from '@/kit/toast/Toast';
 import { sameGroup } from './sameGroup';
-import { runAfterInteractions } from '@/platform/afterInteractions';
 
 /**
  * The loading of one group detail: a load at every opening once the opening animation has ended, whatever

@@ -1,6 +1,6 @@
 import { appendFilePart } from '@/platform/fileParts';
-import type { GroupDraft } from './newGroupReducer';
 import type { GroupSaveData } from '@/groups/types';
+import type { GroupDraft } from './newGroupReducer';
 
 /** The multipart body of a save, parts in this order; an edit is a draft that holds a group id. */
 export async function buildGroupSaveForm(draft: GroupDraft): Promise<GroupSaveData> {

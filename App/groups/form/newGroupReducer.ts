@@ -1,6 +1,6 @@
 import { Types } from '@/ground/actions/Types';
-import { createReducer } from '@/frame/store/createReducer';
 import type { PickedImage } from '@/ground/records/PickedImage';
+import { createReducer } from '@/frame/store/createReducer';
 import type { GroupDetail } from '@/groups/types';
 
 /** The group being created or edited. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import { Toast } from '@/kit/toast/Toast';
 import type { ApiResponse } from '@/frame/api/types';
 import { Actions } from '@/frame/router/Actions';
-import { Toast } from '@/kit/toast/Toast';
 import { reply } from '@test/replies';
 import { runWatchers } from '@test/watcherHarness';
 import { isSceneOnTop } from './isSceneOnTop';

@@ -2,11 +2,11 @@ import { call, delay, fork, put } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import { Toast } from '@/kit/toast/Toast';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { Actions } from '@/frame/router/Actions';
 import { raceReply } from '@/frame/saga/raceReply';
 import { takeEach } from '@/frame/saga/takeEach';
-import { Toast } from '@/kit/toast/Toast';
 import type { GroupListEntry, SavedGroup } from '@/groups/types';
 import { isSceneOnTop } from './isSceneOnTop';
 

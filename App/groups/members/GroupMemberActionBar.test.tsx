@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { Creators } from '@/ground/actions/Creators';
-import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import { Actions } from '@/frame/router/Actions';
 import { aCurrentMember, aGroupMember } from '@test/factories';
 import { GroupMemberActionBar } from './GroupMemberActionBar';
 

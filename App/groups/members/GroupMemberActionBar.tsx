@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ActionBus } from '@/ground/bus/ActionBus';
-import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Metrics } from '@/kit/themes/Metrics';
+import { Actions } from '@/frame/router/Actions';
 import { sameGroup } from '@/groups/detail/sameGroup';
 import type { GroupOption } from './groupOption';
 import { memberBar } from './memberBarRules';

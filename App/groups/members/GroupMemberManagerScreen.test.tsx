@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import type { RootState } from '@/frame/store/RootState';
 import type { GroupMemberRole } from '@/groups/types';
 import { aCurrentMember, aGroupMember } from '@test/factories';
 import { initialRootState, renderScreen } from '@test/render';

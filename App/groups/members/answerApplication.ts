@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
+import { Toast } from '@/kit/toast/Toast';
 import type { ApiResponse } from '@/frame/api/types';
 import { raceReply } from '@/frame/saga/raceReply';
-import { Toast } from '@/kit/toast/Toast';
 import type { HandledApplication } from '@/groups/types';
 
 type Answered = 'GROUP_MEMBER_APPLICATION_AGREE_SUCCESSFUL' | 'GROUP_MEMBER_APPLICATION_DISAGREE_SUCCESSFUL';

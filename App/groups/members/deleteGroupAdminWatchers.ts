@@ -1,5 +1,5 @@
-import type { Action } from '@/ground/actions/Action';
 import { call } from 'redux-saga/effects';
+import type { Action } from '@/ground/actions/Action';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';

@@ -1,9 +1,9 @@
 import { call } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
 import { ActionBus } from '@/ground/bus/ActionBus';
+import { Toast } from '@/kit/toast/Toast';
 import type { ApiResponse, GroupMemberTarget } from '@/frame/api/types';
 import { raceReply } from '@/frame/saga/raceReply';
-import { Toast } from '@/kit/toast/Toast';
 
 export type { GroupMemberTarget as MemberTarget } from '@/frame/api/types';
 

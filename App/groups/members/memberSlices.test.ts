@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import type { GroupMemberRow } from '@/groups/types';
+import { rowsOf } from '@/groups/paging/rowsOf';
 import { aGroupMember } from '@test/factories';
 import { groupApplicationReducer, INITIAL_GROUP_APPLICATION } from './groupApplicationReducer';
 import { groupMemberManagerReducer, INITIAL_GROUP_MEMBER_MANAGER } from './groupMemberManagerReducer';
-import { rowsOf } from '@/groups/paging/rowsOf';
 import { groupMemberReducer, INITIAL_GROUP_MEMBER } from './groupMemberReducer';
 
 const row = (userId: number, isAdmin = false) =>

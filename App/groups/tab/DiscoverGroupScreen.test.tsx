@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SceneErrorBoundary } from '@/frame/router/SceneErrorBoundary';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import { SceneErrorBoundary } from '@/frame/router/SceneErrorBoundary';
+import type { RootState } from '@/frame/store/RootState';
 import type { GroupListEntry } from '@/groups/types';
 import { initialRootState, renderScreen } from '@test/render';
 import { DiscoverGroupScreen } from './DiscoverGroupScreen';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { TITLE_AREA_BOTTOM_GAP } from '@/frame/router/NavBar';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
+import { TITLE_AREA_BOTTOM_GAP } from '@/frame/router/NavBar';
 
 interface SegmentedNavTitleProps {
   leftText: string;

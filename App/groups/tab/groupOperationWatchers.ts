@@ -2,10 +2,10 @@ import { call, put } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import { Toast } from '@/kit/toast/Toast';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { raceReply } from '@/frame/saga/raceReply';
 import { takeEach } from '@/frame/saga/takeEach';
-import { Toast } from '@/kit/toast/Toast';
 
 type Client = Pick<ServerClient, 'subscribeGroup' | 'unSubscribeGroup' | 'createGroupApplication'>;
 type Refusal = { errorCode: number | null; errorMessage: string | null };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
+import type { ApiResponse } from '@/frame/api/types';
 import type { GroupListEntry } from '@/groups/types';
 import { reply } from '@test/replies';
 import { runWatchers } from '@test/watcherHarness';

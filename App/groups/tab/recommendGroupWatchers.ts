@@ -2,11 +2,11 @@ import { call, put } from 'redux-saga/effects';
 import type { Action } from '@/ground/actions/Action';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import { MessageTexts } from '@/kit/toast/MessageTexts';
+import { Toast } from '@/kit/toast/Toast';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { raceReply } from '@/frame/saga/raceReply';
 import { takeEach } from '@/frame/saga/takeEach';
-import { MessageTexts } from '@/kit/toast/MessageTexts';
-import { Toast } from '@/kit/toast/Toast';
 import { problemOf } from '@/groups/detail/detailFailure';
 import type { GroupListEntry } from '@/groups/types';
 

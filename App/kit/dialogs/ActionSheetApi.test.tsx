@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayEntries } from '@/platform/overlay';
 import { Colors } from '@/kit/themes/Colors';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { clearOverlays } from '@/kit/overlay/clearOverlays';
-import { overlayEntries } from '@/platform/overlay';
 import { ActionSheetApi, type ActionSheetOptions } from './ActionSheetApi';
 
 const ENTRIES = ['取消', '删除', '举报'];

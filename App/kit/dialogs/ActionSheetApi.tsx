@@ -1,5 +1,5 @@
-import { ActionSheet } from './ActionSheet';
 import { OverlayEntry, hideOverlay } from '@/platform/overlay';
+import { ActionSheet } from './ActionSheet';
 
 export interface ActionSheetOptions {
   title?: string;

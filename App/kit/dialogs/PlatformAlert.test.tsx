@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@/kit/overlay/OverlayHost';
-import { clearOverlays } from '@/kit/overlay/clearOverlays';
 import { backKey } from '@/platform/backKey';
 import { overlayEntries } from '@/platform/overlay';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import { clearOverlays } from '@/kit/overlay/clearOverlays';
 import { PlatformAlert } from './PlatformAlert';
 
 const buttons = () => within(screen.getByTestId('alert-dialog')).getAllByRole('button');

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { isIOS } from '@/ground/os';
 import { Colors } from '@/kit/themes/Colors';
-import type { RoundSpec } from './roundTypes';
 import { sharedStyle } from '@/kit/themes/sharedStyle';
+import type { RoundSpec } from './roundTypes';
 import { circleStyle } from './circleStyle';
 import { CornerMask } from './CornerMask';
 

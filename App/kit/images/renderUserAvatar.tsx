@@ -2,9 +2,9 @@ import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-nat
 import { isIOS } from '@/ground/os';
 import { IconFont } from '@/kit/icon/IconFont';
 import { Colors } from '@/kit/themes/Colors';
+import { sharedStyle } from '@/kit/themes/sharedStyle';
 import { RoundImage } from './RoundImage';
 import { AVATAR_WIDTH, getAvatarImageUri } from './trovImage';
-import { sharedStyle } from '@/kit/themes/sharedStyle';
 
 // The glyph sits 3 points higher on iOS, where the font draws it lower.
 const glyphPlace = sharedStyle('default-avatar-place', () => ({ top: isIOS ? -3 : 0 }));

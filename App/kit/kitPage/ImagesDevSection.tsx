@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/ground/config/AppConfig';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
-import type { PickedImage } from '@/ground/records/PickedImage';
-import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview } from '@/kit/media/preview/ImagePreview';
 import { ImageThumbnail } from '@/kit/media/thumbnail/ImageThumbnail';
 

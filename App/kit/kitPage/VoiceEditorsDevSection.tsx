@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KitBlock } from './KitBlock';
-import { KitButton } from './KitButton';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { RichEditor } from '@/kit/media/editors/RichEditor';
-import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { VoicePlayer } from '@/kit/media/voice/VoicePlayer';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import { KitBlock } from './KitBlock';
+import { KitButton } from './KitButton';
 
 const styles = StyleSheet.create({
   players: { backgroundColor: Colors.snow, padding: 10, gap: 10 },

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { splash } from '@/platform/splash';
 import { createElement } from 'react';
+import { splash } from '@/platform/splash';
 import { KitPage, type KitPageProps } from './KitPage';
 
 export function runKitPage(rootTag: HTMLElement, props: KitPageProps): void {

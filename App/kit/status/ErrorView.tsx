@@ -1,10 +1,10 @@
 import { ImageBackground, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { errorCodeLabel } from './errorCodeLabel';
 import { errorPicture, errorPictureName } from './errorPicture';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 interface ErrorViewProps {
   code: number;

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import loadingPicture from '@/Images/loading.gif';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 interface LoadingViewProps {
   text?: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { keepsFieldFocus } from '@/platform/textFields';
 import { IconFont } from '@/kit/icon/IconFont';
 import { Colors } from '@/kit/themes/Colors';
-import { keepsFieldFocus } from '@/platform/textFields';
 
 interface ClearFieldButtonProps {
   /** Empties the field, which keeps its focus. */

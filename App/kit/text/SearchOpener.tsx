@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { TextField } from './TextField';
 import { Colors } from '@/kit/themes/Colors';
+import { TextField } from './TextField';
 
 interface SearchOpenerProps {
   placeholder: string;

@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { isIOS } from '@/ground/os';
-import { Colors } from '@/kit/themes/Colors';
 import { fieldsDrawClearButton } from '@/platform/textFields';
+import { Colors } from '@/kit/themes/Colors';
 import { ClearFieldButton } from './ClearFieldButton';
 
 interface TextFieldProps extends TextInputProps {

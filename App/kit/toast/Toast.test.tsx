@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectivity } from '@/platform/connectivity';
-import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { overlayEntries } from '@/platform/overlay';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { MessageTexts } from './MessageTexts';
 import { Toast } from './Toast';
 

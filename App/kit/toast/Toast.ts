@@ -1,10 +1,10 @@
 import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { connectivity } from '@/platform/connectivity';
 import { OverlayEntry, hideOverlay } from '@/platform/overlay';
+import type { IconName } from '@/kit/icon/glyphMap';
 import { MessageTexts } from './MessageTexts';
 import { ToastBox, type ToastSettings } from './ToastBox';
 import { ToastIconMessage } from './ToastIconMessage';
-import type { IconName } from '@/kit/icon/glyphMap';
 
 const defaultOption: Readonly<ToastSettings> = Object.freeze({
   duration: 1000,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { showOverlay, type OverlayEntry } from '@/platform/overlay';
 import { DarkBox } from '@/kit/status/DarkBox';
 import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Metrics } from '@/kit/themes/Metrics';
-import { showOverlay, type OverlayEntry } from '@/platform/overlay';
 
 interface UploadProgressOverlayProps {
   animating: boolean;

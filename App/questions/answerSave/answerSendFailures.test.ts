@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import { storage } from '@/platform/storage';
+import { Toast } from '@/kit/toast/Toast';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { createQuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
 import { aQuestionDetail } from '@test/factories';
-import { Toast } from '@/kit/toast/Toast';
-import { storage } from '@/platform/storage';
-import { LocalStatus } from '@/ground/records/LocalStatus';
 import {
   answerForm,
   AUTHOR,

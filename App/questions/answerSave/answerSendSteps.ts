@@ -1,9 +1,9 @@
 import { call } from 'redux-saga/effects';
-import { raceReply } from '@/frame/saga/raceReply';
 import { Creators } from '@/ground/actions/Creators';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import { LONG_TIMEOUT_INTERVAL, TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { raceReply } from '@/frame/saga/raceReply';
 import type { CancelSource } from '@/frame/api/cancelSource';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { UploadProgress } from '@/frame/api/types';

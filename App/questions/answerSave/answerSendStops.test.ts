@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ServerClient } from '@/frame/api/serverClient';
-import { createQuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
+import { createQuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
 import {
   AUTHOR,
   answerForm,

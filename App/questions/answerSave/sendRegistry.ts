@@ -1,7 +1,7 @@
 import type { Task } from 'redux-saga';
+import { sameId } from '@/ground/records/sameId';
 import type { CancelSource } from '@/frame/api/cancelSource';
 import type { AnswerDraft, LocalAnswerRecord } from '@/frame/localAnswers/types';
-import { sameId } from '@/ground/records/sameId';
 
 /** What the registry knows of a running send: enough to cancel it when its author signs out. */
 interface SendEntry {

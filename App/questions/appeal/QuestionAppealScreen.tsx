@@ -1,21 +1,21 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { emit } from '@/ground/bus/ActionBus';
 import { isIOS } from '@/ground/os';
-import { SubmitButton } from '@/kit/rows/SubmitButton';
-import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
-import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
-import { Colors } from '@/kit/themes/Colors';
-import { Fonts } from '@/kit/themes/Fonts';
-import { Metrics } from '@/kit/themes/Metrics';
-import { Toast } from '@/kit/toast/Toast';
 import { connectivity } from '@/platform/connectivity';
 import { keyboard } from '@/platform/keyboard';
+import { Toast } from '@/kit/toast/Toast';
+import { Metrics } from '@/kit/themes/Metrics';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Colors } from '@/kit/themes/Colors';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
+import { SubmitButton } from '@/kit/rows/SubmitButton';
+import { TextField } from '@/kit/text/TextField';
+import type { RootState } from '@/frame/store/RootState';
+import { Actions } from '@/frame/router/Actions';
 
 const APPEAL_MAX_LENGTH = 2000;
 

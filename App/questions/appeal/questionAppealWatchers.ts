@@ -1,8 +1,8 @@
 import { call, put, take } from 'redux-saga/effects';
-import type { ServerClient } from '@/frame/api/serverClient';
 import { Creators } from '@/ground/actions/Creators';
 import type { Action } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import { raceReply } from '@/frame/saga/raceReply';
 

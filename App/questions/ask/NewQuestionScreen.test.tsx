@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import type { RootState } from '@/frame/store/RootState';
 import type { ServerClient } from '@/frame/api/serverClient';
-import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { initialRootState, renderScreen as renderWithRoot } from '@test/render';
 import { reply } from '@test/replies';
 import { NewQuestionScreen } from './NewQuestionScreen';

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Switch, TextInput, View } from 'react-native';
-import { TextField } from '@/kit/text/TextField';
 import { useDispatch } from 'react-redux';
-import { Actions } from '@/frame/router/Actions';
+import type { Action } from '@/ground/actions/Action';
+import { TextField } from '@/kit/text/TextField';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
-import type { Action } from '@/ground/actions/Action';
+import { Actions } from '@/frame/router/Actions';
 import { AskStyles } from './AskStyles';
 import type { PriceCheck } from './priceRules';
 

@@ -1,8 +1,8 @@
+import type { PickedImage } from '@/ground/records/PickedImage';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { UPLOAD_TIMEOUT, type UploadKind, type UploadProgressEvent } from '@/frame/api/UploadRequest';
 import { judgeEnvelope } from '@/frame/api/judgeReply';
 import type { ResponseEnvelope } from '@/frame/api/types';
-import type { PickedImage } from '@/ground/records/PickedImage';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import type { QuestionForm } from './questionForm';
 import { titleWarning } from './titleRule';
 import { urgencyOf } from './urgency';

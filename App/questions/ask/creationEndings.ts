@@ -1,11 +1,11 @@
 import type { Dispatch } from 'redux';
 import { Creators } from '@/ground/actions/Creators';
 import { TIMEOUT_INTERVAL } from '@/ground/config/AppConstants';
+import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
+import { Toast } from '@/kit/toast/Toast';
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { ApiResponse } from '@/frame/api/types';
-import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
-import { Toast } from '@/kit/toast/Toast';
 import { PayHelper } from '@/questions/pay/PayHelper';
 import { CALLBACK_DELAY } from '@/questions/pay/PayScreen';
 import { PAY_CHECK_DELAY } from '@/questions/detail/watchers/questionPaySagas';

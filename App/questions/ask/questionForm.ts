@@ -1,7 +1,7 @@
-import type { HandlerTable } from '@/frame/store/createReducer';
 import { Types } from '@/ground/actions/Types';
 import type { PickedImage } from '@/ground/records/PickedImage';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import type { HandlerTable } from '@/frame/store/createReducer';
 
 /** The unfinished question of the ask screen; it is kept in the `question` slice beside the square feed. */
 export interface QuestionForm {

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppConfig } from '@/ground/config/AppConfig';
+import { Toast } from '@/kit/toast/Toast';
 import {
   createAudioFormData,
   createImageFormData,
@@ -11,7 +12,6 @@ import { toastUnlessSuccess } from '@/frame/api/replyToast';
 import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { abortFetch, createFetch } from '@/frame/api/UploadRequest';
-import { Toast } from '@/kit/toast/Toast';
 import { QuestionCreation, type CreationDeps, type OwnQuestion } from './QuestionCreation';
 
 const isOwnQuestion = (row: unknown): row is OwnQuestion => {

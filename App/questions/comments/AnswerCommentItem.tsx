@@ -1,6 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Actions } from '@/frame/router/Actions';
-import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { renderUserAvatar } from '@/kit/images/renderUserAvatar';
 import { AppText } from '@/kit/text/AppText';
@@ -8,6 +6,8 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
+import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
+import { Actions } from '@/frame/router/Actions';
 import { parserCreateTime } from '@/questions/texts/parserCreateTime';
 import type { AnswerComment } from '@/questions/types';
 

@@ -1,6 +1,6 @@
+import { Types } from '@/ground/actions/Types';
 import type { ErrorInfo } from '@/frame/api/types';
 import { createReducer, type HandlerTable } from '@/frame/store/createReducer';
-import { Types } from '@/ground/actions/Types';
 import type { AnswerComment } from '@/questions/types';
 
 /** A failure as the store keeps it; a refusal without an envelope leaves both fields absent. */

@@ -1,9 +1,9 @@
 import { call, fork, put, take } from 'redux-saga/effects';
-import type { ServerClient } from '@/frame/api/serverClient';
 import { Creators } from '@/ground/actions/Creators';
 import type { Action } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
 import { ActionBus } from '@/ground/bus/ActionBus';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import { raceReply } from '@/frame/saga/raceReply';
 import type { AnswerComment, AnswerCommentRequest } from '@/questions/types';

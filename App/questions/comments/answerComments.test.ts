@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@/frame/api/types';
-import type { ServerClient } from '@/frame/api/serverClient';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
-import { AnswerCommentReducer } from './AnswerCommentReducer';
-import { createAnswerCommentStore } from './createAnswerCommentStore';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { ApiResponse } from '@/frame/api/types';
 import { aComment } from '@test/factories';
 import { reply } from '@test/replies';
+import { createAnswerCommentStore } from './createAnswerCommentStore';
+import { AnswerCommentReducer } from './AnswerCommentReducer';
 
 const comment = aComment;
 const granted = reply.success;

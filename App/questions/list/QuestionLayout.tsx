@@ -3,6 +3,7 @@ import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import { sharedStyle } from '@/kit/themes/sharedStyle';
 import { parserCreateTime } from '@/questions/texts/parserCreateTime';
 import { parserExpireTime } from '@/questions/texts/parserExpireTime';
 import { QuestionTitle } from '@/questions/title/QuestionTitle';
@@ -11,7 +12,6 @@ import { AskerAvatar } from './AskerAvatar';
 import { QuestionMedia } from './QuestionMedia';
 import { openNewAnswer, openQuestionDetail } from './questionNavigation';
 import { questionItemStyles as shared } from './questionItemStyles';
-import { sharedStyle } from '@/kit/themes/sharedStyle';
 
 interface QuestionLayoutProps {
   question: QuestionListForm;

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { ImageThumbnail } from '@/kit/media/thumbnail/ImageThumbnail';
 import { VoicePlayer } from '@/kit/media/voice/VoicePlayer';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { questionItemStyles as styles } from './questionItemStyles';
 
 interface QuestionMediaProps {

@@ -1,5 +1,5 @@
-import type { AnswerDraft, AnswerAuthor } from '@/frame/localAnswers/types';
 import { sameId } from '@/ground/records/sameId';
+import type { AnswerDraft, AnswerAuthor } from '@/frame/localAnswers/types';
 
 /** What the new-answer screen was opened with. */
 export interface NewAnswerParams {

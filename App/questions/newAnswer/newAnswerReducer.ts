@@ -1,7 +1,7 @@
 import { Types } from '@/ground/actions/Types';
-import { createReducer } from '@/frame/store/createReducer';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
 import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import { createReducer } from '@/frame/store/createReducer';
 
 /** The answer being composed; it has the shape of an answer so it can stand among a question's answers at once. */
 export interface AnswerForm {

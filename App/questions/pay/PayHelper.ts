@@ -1,5 +1,5 @@
-import { Actions } from '@/frame/router/Actions';
 import { paymentApp } from '@/platform/payment';
+import { Actions } from '@/frame/router/Actions';
 import { authorizePayee, type PayeeBindingCalls } from './authorizePayee';
 import { parsePayResult, type AuthResult, type PayResult } from './payResult';
 

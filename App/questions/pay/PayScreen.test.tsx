@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderScreen } from '@test/render';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@/frame/api/types';
-import { PayScreen } from './PayScreen';
+import { renderScreen } from '@test/render';
 import { reply } from '@test/replies';
+import { PayScreen } from './PayScreen';
 
 const calls = vi.hoisted(() => ({
   getOrderInfo: vi.fn(),

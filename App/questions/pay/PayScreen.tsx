@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import checked from '@/Images/kivora/kivora_checked.png';
 import logo from '@/Images/kivora/kivora_logo.png';
 import tag from '@/Images/kivora/kivora_tag.png';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
+import { paymentApp } from '@/platform/payment';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
@@ -12,12 +12,12 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
-import { paymentApp } from '@/platform/payment';
+import { useServerClient } from '@/frame/api/ServerClientContext';
+import { Actions } from '@/frame/router/Actions';
 import { PayInfoRow } from './PayInfoRow';
 import type { PayCallback } from './PayHelper';
 import { parsePayResult, type PayResult } from './payResult';
 import { loadPayOrder } from './loadPayOrder';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 interface PayScreenProps {
   outOrderNo?: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@/frame/api/types';
 import type { PaymentApp } from '@/platform/paymentTypes';
+import type { ApiResponse } from '@/frame/api/types';
 import { authorizePayee } from './authorizePayee';
 
 const reply = (fields: Partial<ApiResponse> & { body?: unknown; successful?: boolean }): ApiResponse => ({

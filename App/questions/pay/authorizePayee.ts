@@ -1,7 +1,7 @@
+import type { PaymentApp } from '@/platform/paymentTypes';
+import { MessageTexts } from '@/kit/toast/MessageTexts';
 import { judgeReply } from '@/frame/api/judgeReply';
 import type { ApiResponse } from '@/frame/api/types';
-import { MessageTexts } from '@/kit/toast/MessageTexts';
-import type { PaymentApp } from '@/platform/paymentTypes';
 import { readAuthPairs, readPaymentReply, type AuthResult } from './payResult';
 
 /** The two calls the binding makes of the server client. */

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TextField } from '@/kit/text/TextField';
 import { useDispatch } from 'react-redux';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
 import { Creators } from '@/ground/actions/Creators';
+import { TextField } from '@/kit/text/TextField';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
-import { createSearchSender, type SearchSender } from './searchSender';
+import { Actions } from '@/frame/router/Actions';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import type { SearchType } from '@/questions/types';
+import { createSearchSender, type SearchSender } from './searchSender';
 
 interface SearchProps {
   searchType: SearchType;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '@/kit/toast/Toast';
 import type { ApiResponse } from '@/frame/api/types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { Actions } from '@/frame/router/Actions';
-import { Toast } from '@/kit/toast/Toast';
 import { reply } from '@test/replies';
 import { renderScreen } from '@test/render';
 import { GroupSearchBar, QuestionSearchBar } from './Search';

@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { IconFont } from '@/kit/icon/IconFont';
 import { renderGroupLogo } from '@/kit/images/renderGroupLogo';
 import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
-import { SearchStyles } from './SearchStyles';
+import type { RootState } from '@/frame/store/RootState';
+import { Actions } from '@/frame/router/Actions';
 import type { SearchHit } from '@/questions/types';
+import { SearchStyles } from './SearchStyles';
 
 const isQuestion = (hit: SearchHit) => typeof hit.title === 'string' && hit.title !== '';
 

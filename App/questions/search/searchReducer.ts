@@ -1,5 +1,5 @@
-import { createReducer } from '@/frame/store/createReducer';
 import { Types } from '@/ground/actions/Types';
+import { createReducer } from '@/frame/store/createReducer';
 import type { SearchResult } from '@/questions/types';
 
 /** The last search result; not persisted, so every start begins without one. */

@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
+import { connectivity } from '@/platform/connectivity';
+import { whenIdle } from '@/platform/whenIdle';
 import { IconFont } from '@/kit/icon/IconFont';
 import { EmptyTip } from '@/kit/status/EmptyTip';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { SearchOpener } from '@/kit/text/SearchOpener';
+import { useServerClient } from '@/frame/api/ServerClientContext';
+import { Actions } from '@/frame/router/Actions';
+import type { RootState } from '@/frame/store/RootState';
 import { QuestionList } from '@/questions/list/QuestionList';
 import { fetchDetailCode } from '@/questions/detail/screen/lazyDetailScreen';
-import { connectivity } from '@/platform/connectivity';
-import { whenIdle } from '@/platform/whenIdle';
 import { createSquareDuties } from './createSquareDuties';
 import { SquareStyles as styles } from './SquareStyles';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { isIOS } from '@/ground/os';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import { isIOS } from '@/ground/os';
 
 // The square's style sheet, starting from the shared screen styles.
 export const SquareStyles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Types } from '@/ground/actions/Types';
 import { CurrentUser } from '@/ground/CurrentUser';
-import type { ApiResponse } from '@/frame/api/types';
-import { LocationHelper } from '@/kit/location/LocationHelper';
 import { permissions } from '@/platform/permissions';
+import { LocationHelper } from '@/kit/location/LocationHelper';
+import type { ApiResponse } from '@/frame/api/types';
 import type { QuestionListForm } from '@/questions/types';
 import { aQuestion } from '@test/factories';
-import { createSquareDuties, type SquareFeedView } from './createSquareDuties';
 import { reply } from '@test/replies';
+import { createSquareDuties, type SquareFeedView } from './createSquareDuties';
 
 vi.mock('@/platform/permissions', () => ({ permissions: { check: vi.fn() } }));
 vi.mock('@/kit/location/LocationHelper', () => ({ LocationHelper: { getLongLat: vi.fn() } }));

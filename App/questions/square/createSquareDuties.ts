@@ -1,14 +1,14 @@
 import { Creators } from '@/ground/actions/Creators';
-import type { ServerClient } from '@/frame/api/serverClient';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { TOKEN_KEY } from '@/ground/storageKeys';
 import { storage } from '@/platform/storage';
+import { runAfterInteractions } from '@/platform/afterInteractions';
+import type { ServerClient } from '@/frame/api/serverClient';
 import type { QuestionListForm } from '@/questions/types';
 import { countNewQuestions } from './countNewQuestions';
 import { reportDevice } from './reportDevice';
 import { reportPosition } from './reportPosition';
 import { updatedAtMillis } from './updatedAtMillis';
-import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const FIRST_LOAD_DELAY = 500;
 const POLL_INTERVAL = 300000;

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { keptRows } from '@/frame/store/restoreChecks';
 import { PickedImageSchema } from '@/ground/records/PickedImage';
 import { VoiceRecordingSchema } from '@/ground/records/VoiceRecording';
+import { keptRows } from '@/frame/store/restoreChecks';
 import { QuestionListFormSchema } from '@/questions/types';
 import type { QuestionSliceState } from './questionReducer';
 

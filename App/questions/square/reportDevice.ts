@@ -1,6 +1,6 @@
-import type { ServerClient } from '@/frame/api/serverClient';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { OS } from '@/ground/os';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { ServerClient } from '@/frame/api/serverClient';
 
 /** Tells the server which device the signed-in user is on. */
 export async function reportDevice(api: Pick<ServerClient, 'saveDeviceInfo'>): Promise<void> {

@@ -1,6 +1,6 @@
-import type { ServerClient } from '@/frame/api/serverClient';
-import { LocationHelper } from '@/kit/location/LocationHelper';
 import { permissions } from '@/platform/permissions';
+import { LocationHelper } from '@/kit/location/LocationHelper';
+import type { ServerClient } from '@/frame/api/serverClient';
 
 /** Sends the position of a signed-in user, only where the location permission was granted before; never asks. */
 export async function reportPosition(api: Pick<ServerClient, 'saveLocation'>): Promise<void> {

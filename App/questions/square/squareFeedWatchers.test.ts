@@ -3,10 +3,10 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
-import type { ApiResponse } from '@/frame/api/types';
 import { Toast } from '@/kit/toast/Toast';
-import { squareFeedWatchers } from './squareFeedWatchers';
+import type { ApiResponse } from '@/frame/api/types';
 import { reply } from '@test/replies';
+import { squareFeedWatchers } from './squareFeedWatchers';
 
 vi.mock('@/kit/toast/Toast', () => ({ Toast: { networkError: vi.fn() } }));
 

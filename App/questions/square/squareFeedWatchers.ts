@@ -2,10 +2,10 @@ import { call, put, take } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { Action } from '@/ground/actions/Action';
+import { markMoment } from '@/platform/timingMarks';
+import { Toast } from '@/kit/toast/Toast';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { raceReply } from '@/frame/saga/raceReply';
-import { Toast } from '@/kit/toast/Toast';
-import { markMoment } from '@/platform/timingMarks';
 import type { SquareFeedPage } from '@/questions/types';
 
 type FeedClient = Pick<ServerClient, 'loadSquareQuestions'>;

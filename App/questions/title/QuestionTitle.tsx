@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { isIOS } from '@/ground/os';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import { isIOS } from '@/ground/os';
 
 interface QuestionTitleProps {
   title: string;

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initialRootState, renderScreen } from '@test/render';
 import { Creators } from '@/ground/actions/Creators';
-import { aQuestion, aUser } from '@test/factories';
 import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
+import { initialRootState, renderScreen } from '@test/render';
+import { aQuestion, aUser } from '@test/factories';
 import { UserCenterScreen } from './UserCenterScreen';
 
 beforeAll(setRelativeTimeWords);

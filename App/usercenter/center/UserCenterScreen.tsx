@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { getTrovImageUri } from '@/kit/images/trovImage';
 import { EmptyTip } from '@/kit/status/EmptyTip';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { Actions } from '@/frame/router/Actions';
+import type { RootState } from '@/frame/store/RootState';
 import { TabView } from './TabView';
 import { UserCard } from './UserCard';
 import { UserQAList, type ListRequest } from './UserQAList';
-import { runAfterInteractions } from '@/platform/afterInteractions';
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { EmptyTip } from '@/kit/status/EmptyTip';
 import { QuestionItem, QuestionList, type QuestionListForm } from '@/questions';
 import type { PagedListInfo, UserAnswerItem } from '@/usercenter/types';
 import { errorViewCode } from '@/usercenter/failureCodes';
-import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export type ListRequest = { page: number };
 

@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import appIcon from '@/Images/appIcon.png';
 import { CURRENT_VERSION } from '@/ground/config/AppConstants';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginTop: 40 },

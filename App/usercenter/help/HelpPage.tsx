@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/ground/config/AppConfig';
 import { CurrentUser } from '@/ground/CurrentUser';
+import { WebView } from '@/platform/webView';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
-import { WebView } from '@/platform/webView';
 
 const NO_NETWORK = 2;
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.background } });

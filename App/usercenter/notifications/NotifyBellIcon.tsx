@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/frame/store/RootState';
 import { IconFont } from '@/kit/icon/IconFont';
 import type { IconName } from '@/kit/icon/glyphMap';
 import { Colors } from '@/kit/themes/Colors';
+import type { RootState } from '@/frame/store/RootState';
 import { AppBadge } from './AppBadge';
 import { badgeCountOf, showsDot } from './notificationRules';
 

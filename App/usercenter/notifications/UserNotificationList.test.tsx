@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { initialRootState, renderScreen } from '@test/render';
 import { Creators } from '@/ground/actions/Creators';
 import type { UserCenterResultData } from '@/usercenter/types';
+import { initialRootState, renderScreen } from '@test/render';
 import { UserNotificationList } from './UserNotificationList';
 
 const refusal = (errorCode: number) => ({ successful: false, body: null, errorCode, errorMessage: '' });

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NotifyRouter } from '@/frame/notify/NotifyRouter';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { IconFont } from '@/kit/icon/IconFont';
 import { RefreshListView } from '@/kit/lists/RefreshListView';
@@ -13,12 +11,14 @@ import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import type { RootState } from '@/frame/store/RootState';
+import { NotifyRouter } from '@/frame/notify/NotifyRouter';
 import type { UserNotification } from '@/usercenter/types';
-import { AppBadge } from './AppBadge';
-import { NotificationRow } from './NotificationRow';
-import { routesSomewhere } from './notificationRules';
 import { notifyErrorCode } from '@/usercenter/failureCodes';
 import { usePagedListScreen } from '@/usercenter/usePagedListScreen';
+import { routesSomewhere } from './notificationRules';
+import { NotificationRow } from './NotificationRow';
+import { AppBadge } from './AppBadge';
 
 const styles = StyleSheet.create({
   list: { backgroundColor: Colors.snow },

@@ -1,6 +1,6 @@
+import { Colors } from '@/kit/themes/Colors';
 import { Actions } from '@/frame/router/Actions';
 import type { BarButton } from '@/frame/router/SceneRow';
-import { Colors } from '@/kit/themes/Colors';
 import { NotifyBellIcon } from './NotifyBellIcon';
 
 function SquareBell() {

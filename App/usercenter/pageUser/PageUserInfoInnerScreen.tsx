@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { getTrovImageUri } from '@/kit/images/trovImage';
 import { blank } from '@/kit/status/blank';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
@@ -9,7 +10,6 @@ import { TabView } from '@/usercenter/center/TabView';
 import { UserCard } from '@/usercenter/center/UserCard';
 import { UserQAList, type ListRequest } from '@/usercenter/center/UserQAList';
 import { listOfUser, type PageUserState } from './pageUserReducer';
-import { runAfterInteractions } from '@/platform/afterInteractions';
 
 interface PageUserInfoProps {
   pageUserId: number | string;

@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
-import { createReducer } from '@/frame/store/createReducer';
 import type { AppAction } from '@/ground/actions/Action';
 import { Types } from '@/ground/actions/Types';
+import { createReducer } from '@/frame/store/createReducer';
 import type { QuestionListForm } from '@/questions';
 import { INITIAL_PAGED_LIST, startFetching, takeListResult } from '@/usercenter/pagedList';
 import type { ResultFields } from '@/usercenter/resultFields';

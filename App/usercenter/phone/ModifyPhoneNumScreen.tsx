@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { TextField } from '@/kit/text/TextField';
 import { isIOS } from '@/ground/os';
+import { TextField } from '@/kit/text/TextField';
 import { useCountdown } from '@/kit/time/useCountdown';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';

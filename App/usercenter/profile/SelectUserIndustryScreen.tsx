@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Actions } from '@/frame/router/Actions';
 import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import { Actions } from '@/frame/router/Actions';
 import { industryList } from './industryList';
 
 /** The scene's parameters: where the chosen industry goes. */

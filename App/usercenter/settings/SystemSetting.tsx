@@ -1,7 +1,5 @@
 import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { CURRENT_VERSION } from '@/ground/config/AppConstants';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
@@ -9,6 +7,8 @@ import { ArrowRow } from '@/kit/rows/ArrowRow';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { SwitchRow } from '@/kit/rows/SwitchRow';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import type { RootState } from '@/frame/store/RootState';
+import { Actions } from '@/frame/router/Actions';
 import { logout } from './logout';
 import { settingsStyles as styles } from './settingsStyles';
 

@@ -2,9 +2,9 @@ import '@test/onIOS';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { initialRootState, renderScreen } from '@test/render';
-import { Toast } from '@/kit/toast/Toast';
 import type { KeyboardChange, KeyboardEventName } from '@/platform/keyboard';
+import { Toast } from '@/kit/toast/Toast';
+import { initialRootState, renderScreen } from '@test/render';
 import { UserFeedbackWrap } from './UserFeedback';
 
 const heard = vi.hoisted(() => new Map<string, (change: { height: number }) => void>());

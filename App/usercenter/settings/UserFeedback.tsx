@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { TextField } from '@/kit/text/TextField';
 import { useDispatch, useSelector } from 'react-redux';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { isIOS } from '@/ground/os';
-import { SubmitButton } from '@/kit/rows/SubmitButton';
-import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
-import { Colors } from '@/kit/themes/Colors';
-import { Fonts } from '@/kit/themes/Fonts';
-import { Toast } from '@/kit/toast/Toast';
 import { keyboard } from '@/platform/keyboard';
 import { keepsFieldFocus } from '@/platform/textFields';
+import { Toast } from '@/kit/toast/Toast';
+import { Fonts } from '@/kit/themes/Fonts';
+import { Colors } from '@/kit/themes/Colors';
+import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
+import { SubmitButton } from '@/kit/rows/SubmitButton';
+import { TextField } from '@/kit/text/TextField';
+import type { RootState } from '@/frame/store/RootState';
+import { Actions } from '@/frame/router/Actions';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { feedbackOutcome } from './feedbackSend';
 
 const styles = StyleSheet.create({

@@ -1,11 +1,11 @@
 import type { Dispatch } from 'redux';
-import { judgeReply, type ReplyVerdict } from '@/frame/api/judgeReply';
-import type { ServerClient } from '@/frame/api/serverClient';
-import type { ApiResponse } from '@/frame/api/types';
 import { Creators } from '@/ground/actions/Creators';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi, type ImagePickerResult } from '@/kit/media/picker/ImagePickerApi';
 import { Toast } from '@/kit/toast/Toast';
+import type { ApiResponse } from '@/frame/api/types';
+import type { ServerClient } from '@/frame/api/serverClient';
+import { judgeReply, type ReplyVerdict } from '@/frame/api/judgeReply';
 import type { AvatarUploadReply } from '@/usercenter/types';
 import { toastProfileSaveFailure } from '@/usercenter/userCenterToasts';
 

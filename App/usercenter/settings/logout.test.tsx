@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Actions } from '@/frame/router/Actions';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { Creators } from '@/ground/actions/Creators';
-import { Toast } from '@/kit/toast/Toast';
 import { storage } from '@/platform/storage';
+import { Toast } from '@/kit/toast/Toast';
+import { Actions } from '@/frame/router/Actions';
 import type { RootState } from '@/frame/store/RootState';
 import { aCurrentMember, aGroupMember, aQuestion } from '@test/factories';
 import { initialRootState, renderScreen } from '@test/render';

@@ -1,10 +1,10 @@
 import type { Dispatch } from 'redux';
-import { Actions } from '@/frame/router/Actions';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { Creators } from '@/ground/actions/Creators';
 import { TOKEN_KEY } from '@/ground/storageKeys';
-import { Toast } from '@/kit/toast/Toast';
 import { storage } from '@/platform/storage';
+import { Toast } from '@/kit/toast/Toast';
+import { Actions } from '@/frame/router/Actions';
 import { PAGE_USER_STORE_KEY } from '@/usercenter/pageUser/pageUserReducer';
 
 /**

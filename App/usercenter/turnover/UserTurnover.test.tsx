@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import type { UserCenterResultData } from '@/usercenter/types';
 import { describe, expect, it } from 'vitest';
-import { initialRootState, renderScreen } from '@test/render';
 import { Creators } from '@/ground/actions/Creators';
+import type { UserCenterResultData } from '@/usercenter/types';
+import { initialRootState, renderScreen } from '@test/render';
 import { UserTurnover } from './UserTurnover';
 
 describe('UserTurnover after a failed first load', () => {

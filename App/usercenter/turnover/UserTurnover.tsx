@@ -1,9 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
-import type { RootState } from '@/frame/store/RootState';
 import { Creators } from '@/ground/actions/Creators';
 import { RefreshListView } from '@/kit/lists/RefreshListView';
 import { blank } from '@/kit/status/blank';
@@ -14,11 +11,14 @@ import { AppText } from '@/kit/text/AppText';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import type { RootState } from '@/frame/store/RootState';
+import { Actions } from '@/frame/router/Actions';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { turnoverErrorCode } from '@/usercenter/failureCodes';
 import type { TurnoverEntry, TurnoverMonth } from '@/usercenter/types';
-import { promptKivoraBind } from './kivoraBinding';
-import { TurnoverMonthHeader, TurnoverRow } from './TurnoverRow';
 import { usePagedListScreen } from '@/usercenter/usePagedListScreen';
+import { TurnoverMonthHeader, TurnoverRow } from './TurnoverRow';
+import { promptKivoraBind } from './kivoraBinding';
 
 const styles = StyleSheet.create({
   tip: {

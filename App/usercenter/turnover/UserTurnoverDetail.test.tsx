@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { UserCenterResultData } from '@/usercenter/types';
-import { describe, expect, it, vi } from 'vitest';
-import { initialRootState, renderScreen } from '@test/render';
-import { inScene, sceneNavigation } from '@test/sceneNavigation';
 import { INITIAL_STATE } from '@/usercenter/reducers';
 import type { LoginUserInfo, TurnoverOrder } from '@/usercenter/types';
+import { initialRootState, renderScreen } from '@test/render';
+import { inScene, sceneNavigation } from '@test/sceneNavigation';
 import { aProfile, aTurnoverOrder } from '@test/factories';
 import { UserTurnoverDetail } from './UserTurnoverDetail';
 

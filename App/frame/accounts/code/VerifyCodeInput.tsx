@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { Fonts } from '@/kit/themes/Fonts';
 import { isAndroid, isIOS } from '@/ground/os';
 import { KEYCODE_DEL, subscribeKeyUp } from '@/platform/keyEvents';
+import { Fonts } from '@/kit/themes/Fonts';
 
 interface VerifyCodeInputProps {
   /** How many boxes; absent, zero or negative means 6. */

@@ -1,9 +1,9 @@
 import { useState, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
-import { ClearFieldButton } from '@/kit/text/ClearFieldButton';
-import { Colors } from '@/kit/themes/Colors';
 import { isIOS } from '@/ground/os';
 import { fieldsDrawClearButton } from '@/platform/textFields';
+import { ClearFieldButton } from '@/kit/text/ClearFieldButton';
+import { Colors } from '@/kit/themes/Colors';
 import { signInStyles } from './signInStyles';
 
 interface FormInputProps extends Omit<

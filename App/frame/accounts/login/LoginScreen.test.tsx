@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CurrentUser } from '@/ground/CurrentUser';
 import { storage } from '@/platform/storage';
+import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
 import { alerts, fakeActions, fakeApi, fakeToast, pressAlertButton, renderWithStore, settle } from '@test/accountFakes';
 import { reply } from '@test/replies';
-import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
 import { LoginScreen, STORE_TOKEN_FAILED } from './LoginScreen';
 
 const REPLY = { token: 'tok-1', userName: '林间小鹿', userId: 1, userAvatar: 'a.png' };

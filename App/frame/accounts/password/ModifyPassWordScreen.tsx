@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
 import { Toast } from '@/kit/toast/Toast';
+import { Actions } from '@/frame/router/Actions';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { PASSWORD_MAX_LENGTH } from '@/frame/accounts/form/formTexts';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';

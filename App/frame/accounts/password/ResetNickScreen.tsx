@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
+import { Actions } from '@/frame/router/Actions';
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeActions, fakeApi, fakeToast, renderWithStore, settle } from '@test/accountFakes';
 import { reply } from '@test/replies';
-import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
 import { aProfile } from '@test/factories';
 import { initialRootState } from '@test/render';
+import { UcForgetPassWordScreenWrapper } from './UcForgetPassWordScreenWrapper';
 
 const MOBILE = '13800000004';
 const profile = aProfile({ tessironumber: '宝妈小雨', mobile: MOBILE });

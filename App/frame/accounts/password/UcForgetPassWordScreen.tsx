@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { useCountdown } from '@/kit/time/useCountdown';
 import { AppText } from '@/kit/text/AppText';
@@ -9,6 +7,8 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
+import { Actions } from '@/frame/router/Actions';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { mobilePhoneNumFormat } from '@/frame/accounts/code/mobilePhoneNumFormat';
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '@/frame/store/RootState';
 import { ErrorView } from '@/kit/status/ErrorView';
+import type { RootState } from '@/frame/store/RootState';
 import { UcForgetPassWordScreen } from './UcForgetPassWordScreen';
 
 const PROFILE_NOT_LOADED = 4;

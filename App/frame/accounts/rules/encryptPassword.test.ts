@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptFromClient } from '../../../../devserver/rsa';
 import { encryptForServer } from '@/frame/api/rsa';
 import { PASSWORD_HINT } from '@/frame/accounts/form/formTexts';
+import { decryptFromClient } from '../../../../devserver/rsa';
 import { encryptPasswordOrToast } from './encryptPassword';
 
 const toast = vi.hoisted(() => ({ error: vi.fn() }));

@@ -1,7 +1,7 @@
-import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '@/frame/accounts/form/formTexts';
-import { encryptForServer } from '@/frame/api/rsa';
 import { MessageTexts } from '@/kit/toast/MessageTexts';
 import { Toast } from '@/kit/toast/Toast';
+import { PASSWORD_HINT, PASSWORD_MAX_LENGTH } from '@/frame/accounts/form/formTexts';
+import { encryptForServer } from '@/frame/api/rsa';
 
 // Passwords leave the device only under the server's public key (the build's setting);
 // each call makes a new encryptor, so no state is shared between two passwords.

@@ -1,21 +1,21 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/router/hooks/transProps';
-import { Actions } from '@/frame/router/Actions';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
+import { useCountdown } from '@/kit/time/useCountdown';
+import { useServerClient } from '@/frame/api/ServerClientContext';
+import type { TransProps } from '@/frame/router/hooks/transProps';
+import { Actions } from '@/frame/router/Actions';
 import { mobilePhoneNumFormat } from '@/frame/accounts/code/mobilePhoneNumFormat';
 import { VerifyCodeInput } from '@/frame/accounts/code/VerifyCodeInput';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { lightStatusBar } from '@/frame/accounts/session/statusBar';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
-import { useCountdown } from '@/kit/time/useCountdown';
 
 interface InputVerificationCodeProps {
   mobile: string;

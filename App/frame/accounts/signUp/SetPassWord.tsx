@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/router/hooks/transProps';
-import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
 import { AppText } from '@/kit/text/AppText';
 import { Toast } from '@/kit/toast/Toast';
+import { Actions } from '@/frame/router/Actions';
+import type { TransProps } from '@/frame/router/hooks/transProps';
+import { useServerClient } from '@/frame/api/ServerClientContext';
 import { FormInput } from '@/frame/accounts/form/FormInput';
 import { PASSWORD_MIN_LENGTH } from '@/frame/accounts/form/formTexts';
 import { NewPasswordFields } from '@/frame/accounts/form/NewPasswordFields';

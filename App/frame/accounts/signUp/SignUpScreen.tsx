@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, TouchableOpacity, View, StyleSheet } from 'react-native';
-import { useServerClient } from '@/frame/api/ServerClientContext';
-import type { TransProps } from '@/frame/router/hooks/transProps';
-import { Actions } from '@/frame/router/Actions';
+import checkOff from '@/Images/login/check_off.png';
+import checkOn from '@/Images/login/check_on.png';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { FullWidthButton } from '@/kit/rows/FullWidthButton';
 import { AppText } from '@/kit/text/AppText';
@@ -10,8 +10,9 @@ import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
 import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
-import checkOff from '@/Images/login/check_off.png';
-import checkOn from '@/Images/login/check_on.png';
+import { useServerClient } from '@/frame/api/ServerClientContext';
+import type { TransProps } from '@/frame/router/hooks/transProps';
+import { Actions } from '@/frame/router/Actions';
 import { PhoneRow } from '@/frame/accounts/form/PhoneRow';
 import { signInStyles } from '@/frame/accounts/form/signInStyles';
 import { isValidPhone } from '@/frame/accounts/rules/phoneRule';
@@ -19,7 +20,6 @@ import { acceptedOrToast } from '@/frame/accounts/session/exchange';
 import { judgeReply } from '@/frame/api/judgeReply';
 import { useSingleFlight } from '@/frame/accounts/session/useSingleFlight';
 import type { TessiroNumberReply } from '@/frame/accounts/types';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 interface SignUpScreenProps {
   transProps?: TransProps;

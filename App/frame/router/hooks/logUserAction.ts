@@ -1,8 +1,8 @@
-import type { UserActionRecord } from '@/frame/api/types';
 import { AppConstants } from '@/ground/config/AppConstants';
-import { isSceneKey } from '@/frame/router/sceneTree';
 import { OS } from '@/ground/os';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { isSceneKey } from '@/frame/router/sceneTree';
+import type { UserActionRecord } from '@/frame/api/types';
 import { loggedActions } from './loggedActions';
 import { createUsageLogSender, type UsageLogClient, type UsageLogSender } from './usageLogSender';
 

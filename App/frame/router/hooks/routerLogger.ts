@@ -1,8 +1,8 @@
 import { Creators } from '@/ground/actions/Creators';
 import { audioPlaying } from '@/ground/audioPlaying';
 import { ActionBus } from '@/ground/bus/ActionBus';
-import type { RouterAction } from '@/frame/router/RouterAction';
 import { voicePlayer } from '@/platform/voicePlayer';
+import type { RouterAction } from '@/frame/router/RouterAction';
 import { logUserAction } from './logUserAction';
 import { loginFilter } from './loginFilter';
 

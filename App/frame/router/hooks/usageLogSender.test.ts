@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../../devserver/server';
 import { buildServerClient } from '@/frame/api/serverClient';
 import { makeClientProof } from '@/frame/api/rsa';
 import type { UserActionRecord } from '@/frame/api/types';
+import { buildServer } from '../../../../devserver/server';
 import { createUsageLogSender } from './usageLogSender';
 
 const standIn = buildServer({ testMode: true });

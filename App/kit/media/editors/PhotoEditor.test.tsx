@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PickedImage } from '@/ground/records/PickedImage';
 import { connectivity } from '@/platform/connectivity';
 import { Toast } from '@/kit/toast/Toast';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
-import type { PickedImage } from '@/ground/records/PickedImage';
 import type { ImagePreviewProps } from '@/kit/media/preview/ImagePreview';
 import { PhotoEditor } from './PhotoEditor';
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { connectivity } from '@/platform/connectivity';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
@@ -8,7 +9,6 @@ import { Metrics } from '@/kit/themes/Metrics';
 import { Toast } from '@/kit/toast/Toast';
 import { ImagePickerActions } from '@/kit/media/picker/ImagePickerActions';
 import { ImagePickerApi } from '@/kit/media/picker/ImagePickerApi';
-import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview } from '@/kit/media/preview/ImagePreview';
 import { addPicked, compressOn, gridMeasures, imageLimit, tooManyImagesText } from './photoEditorRules';
 

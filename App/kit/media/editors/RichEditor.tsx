@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { TextField } from '@/kit/text/TextField';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
-import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { AudioEditor } from '@/kit/media/voice/AudioEditor';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { PhotoEditor } from './PhotoEditor';
 
 interface RichEditorContent {

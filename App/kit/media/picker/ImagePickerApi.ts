@@ -1,3 +1,4 @@
+import type { ImagePickerFailure, PickedImage } from '@/ground/records/PickedImage';
 import { imagePicker, type CompressPreset, type SinglePickRequest } from '@/platform/imagePicker';
 import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
@@ -8,7 +9,6 @@ import {
   isImagePickerAction,
   type ImagePickerAction,
 } from './ImagePickerActions';
-import type { ImagePickerFailure, PickedImage } from '@/ground/records/PickedImage';
 
 interface ImagePickerSetting {
   width?: number;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@/kit/overlay/OverlayHost';
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { backKey } from '@/platform/backKey';
 import { overlayEntries } from '@/platform/overlay';
-import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { OverlayHost } from '@/kit/overlay/OverlayHost';
 import { ImagePreview, type ImagePreviewProps } from './ImagePreview';
 
 const { saveImageToAlbum } = vi.hoisted(() => ({ saveImageToAlbum: vi.fn() }));

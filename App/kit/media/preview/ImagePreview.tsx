@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { backKey } from '@/platform/backKey';
-import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
-import { showOverlay, type OverlayEntry } from '@/platform/overlay';
-import { Metrics } from '@/kit/themes/Metrics';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { backKey } from '@/platform/backKey';
+import { showOverlay, type OverlayEntry } from '@/platform/overlay';
+import { ActionSheetApi } from '@/kit/dialogs/ActionSheetApi';
+import { Metrics } from '@/kit/themes/Metrics';
 import { ImagePreviewWindow } from './ImagePreviewWindow';
 import {
   buildViewerEntries,

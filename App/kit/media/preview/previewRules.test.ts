@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cacheFileExtension } from './cacheFileExtension';
 import type { ImageEntry } from '@/ground/records/ImageEntry';
+import { cacheFileExtension } from './cacheFileExtension';
 import {
   buildViewerEntries,
   deleteShown,

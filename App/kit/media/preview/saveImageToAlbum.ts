@@ -1,6 +1,6 @@
+import { OS, type PhoneOS } from '@/ground/os';
 import { album } from '@/platform/album';
 import { fileDownload } from '@/platform/fileDownload';
-import { OS, type PhoneOS } from '@/ground/os';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { cacheFileExtension } from './cacheFileExtension';
 import { isRemotePath } from './previewEntries';

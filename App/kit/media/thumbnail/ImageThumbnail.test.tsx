@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { overlayEntries } from '@/platform/overlay';
 import { glyphMap, type IconName } from '@/kit/icon/glyphMap';
 import { OverlayHost } from '@/kit/overlay/OverlayHost';
-import { overlayEntries } from '@/platform/overlay';
 import { ImageThumbnail, type ImageThumbnailProps } from './ImageThumbnail';
 
 const { connectivity } = vi.hoisted(() => ({ connectivity: { fetch: vi.fn(), current: vi.fn() } }));

@@ -6,9 +6,9 @@ import { IconFont } from '@/kit/icon/IconFont';
 import { getTrovImageUri } from '@/kit/images/trovImage';
 import { Colors } from '@/kit/themes/Colors';
 import { Metrics } from '@/kit/themes/Metrics';
+import { sizeStyle } from '@/kit/themes/sharedStyle';
 import { isWifiType, sendingVeilHeight, thumbnailMeasures, thumbnailSizeOf, tileImageWidth } from './thumbnailMeasures';
 import { TilePreview } from './TilePreview';
-import { sizeStyle } from '@/kit/themes/sharedStyle';
 
 export interface ImageThumbnailProps {
   /** Every image of the question or answer: stored names, or local paths with `isLocal`. */

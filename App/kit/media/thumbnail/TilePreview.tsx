@@ -1,6 +1,6 @@
+import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { getTrovImageUri } from '@/kit/images/trovImage';
 import { Metrics } from '@/kit/themes/Metrics';
-import type { ImageEntry } from '@/ground/records/ImageEntry';
 import { ImagePreview } from '@/kit/media/preview/ImagePreview';
 import { previewImageWidth } from './thumbnailMeasures';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import { backKey } from '@/platform/backKey';
 import { IconFont } from '@/kit/icon/IconFont';
 import type { IconName } from '@/kit/icon/glyphMap';
-import { backKey } from '@/platform/backKey';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { RecorderWave } from './RecorderWave';
 import { initialRecorderState, limitSeconds, RecorderStatus, VoiceRecorderSession } from './VoiceRecorderSession';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { usePulse } from './usePulse';
 
 interface AudioEditorProps {

@@ -3,10 +3,10 @@ import { Types } from '@/ground/actions/Types';
 import { audioPlaying } from '@/ground/audioPlaying';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { AppConfig } from '@/ground/config/AppConfig';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { voicePlayer } from '@/platform/voicePlayer';
 import { Toast } from '@/kit/toast/Toast';
 import { Stopwatch } from '@/kit/time/Stopwatch';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 
 export interface VoicePlaybackState {
   playing: boolean;

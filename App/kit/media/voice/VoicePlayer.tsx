@@ -2,15 +2,15 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import audioPlay from '@/Images/voice/audio_play.gif';
 import audioPlayingPicture from '@/Images/voice/audio_playing.gif';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Metrics } from '@/kit/themes/Metrics';
 import { AT_REST, VoicePlayback } from './VoicePlayback';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { PlayerWave } from './PlayerWave';
 import { drawableWave, playedBarCount, playerMeasures, playerSecondsShown } from './waveBars';
-import { bundledPicture } from '@/platform/bundledPicture';
 
 interface VoicePlayerProps {
   audio: VoiceRecording;

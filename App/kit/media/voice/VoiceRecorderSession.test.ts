@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { permissions } from '@/platform/permissions';
 import { voicePlayer } from '@/platform/voicePlayer';
 import { voiceRecorder } from '@/platform/voiceRecorder';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { Toast } from '@/kit/toast/Toast';
 import { grantRecording } from '@test/voiceFakes';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { RECORDER_SETTINGS, RecorderStatus, VoiceRecorderSession, type RecorderOptions } from './VoiceRecorderSession';
 
 vi.mock('@/platform/permissions', async () => (await import('@test/voiceFakes')).permissionsModule);

@@ -1,11 +1,11 @@
+import type { VoiceRecording } from '@/ground/records/VoiceRecording';
 import { permissions } from '@/platform/permissions';
 import { voicePlayer } from '@/platform/voicePlayer';
 import { voiceRecorder, type RecorderSettings } from '@/platform/voiceRecorder';
 import { PermissionHelper } from '@/kit/permissions/PermissionHelper';
 import { Toast } from '@/kit/toast/Toast';
-import { parseRecorderResult } from './RecorderResult';
 import { Stopwatch } from '@/kit/time/Stopwatch';
-import type { VoiceRecording } from '@/ground/records/VoiceRecording';
+import { parseRecorderResult } from './RecorderResult';
 
 export const RecorderStatus = { IDLE: 0, RECORDING: 1, RECORDED: 2, PLAYING: 3 } as const;
 type RecorderStatusCode = (typeof RecorderStatus)[keyof typeof RecorderStatus];

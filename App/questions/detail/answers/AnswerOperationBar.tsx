@@ -1,10 +1,10 @@
 import { TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { AppText } from '@/kit/text/AppText';
 import { Toast } from '@/kit/toast/Toast';
+import { Actions } from '@/frame/router/Actions';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { Answer } from '@/questions/types';
 import { isAsker, isAuthor, type Viewer } from './answerRoles';

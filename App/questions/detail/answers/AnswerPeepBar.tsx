@@ -1,9 +1,9 @@
 import { TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { AppText } from '@/kit/text/AppText';
+import { Actions } from '@/frame/router/Actions';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { Answer } from '@/questions/types';
 import { rateCell } from './AnswerOperationBar';

@@ -1,8 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
-import { Actions } from '@/frame/router/Actions';
 import { IconFont } from '@/kit/icon/IconFont';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
+import { Actions } from '@/frame/router/Actions';
 import { detailStyles as styles } from './detailStyles';
 
 // The line above a recommended answer; readable and deleted cards link to the question it comes from.

@@ -2,15 +2,15 @@ import { act, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { addSagaListener, removeSagaListener } from '@/ground/bus/ActionBus';
 import { LocalStatus, type LocalStatusValue } from '@/ground/records/LocalStatus';
-import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import type { ServerClient } from '@/frame/api/serverClient';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import type { ImageThumbnailProps } from '@/kit/media/thumbnail/ImageThumbnail';
+import type { ServerClient } from '@/frame/api/serverClient';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
+import { setRelativeTimeWords } from '@/frame/startup/relativeTime';
 import { PayHelper } from '@/questions/pay/PayHelper';
 import type { PayResult } from '@/questions/pay/payResult';
 import {
@@ -19,12 +19,12 @@ import {
 } from '@/questions/detail/store/createQuestionDetailStore';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import type { ReadableAnswer } from '@/questions/types';
-import { aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
-import { idleSends } from '@test/idleSends';
 import { QuestionHeader } from '@/questions/detail/header/QuestionHeader';
-import { AnswerItem } from './AnswerItem';
-import { AnswerList } from './AnswerList';
 import { DetailContent } from '@/questions/detail/screen/DetailContent';
+import { idleSends } from '@test/idleSends';
+import { aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
+import { AnswerList } from './AnswerList';
+import { AnswerItem } from './AnswerItem';
 
 const { tiles, appStateListeners } = vi.hoisted(() => ({
   tiles: [] as ImageThumbnailProps[],

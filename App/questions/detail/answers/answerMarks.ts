@@ -1,5 +1,5 @@
-import { Colors } from '@/kit/themes/Colors';
 import { LocalStatus } from '@/ground/records/LocalStatus';
+import { Colors } from '@/kit/themes/Colors';
 import type { DetailAnswer } from '@/questions/detail/store/QuestionDetailState';
 import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';
 

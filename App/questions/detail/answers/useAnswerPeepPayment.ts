@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { sameId } from '@/ground/records/sameId';
 import { useDispatch } from 'react-redux';
+import { sameId } from '@/ground/records/sameId';
 import { Creators } from '@/ground/actions/Creators';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { PayHelper } from '@/questions/pay/PayHelper';

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Types } from '@/ground/actions/Types';
 import { emit } from '@/ground/bus/ActionBus';
 import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { appState } from '@/platform/appState';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { DetailAnswer } from '@/questions/detail/store/QuestionDetailState';
 import { isLocalAnswer } from '@/questions/detail/store/QuestionDetailState';
 

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Creators } from '@/ground/actions/Creators';
-import { Actions } from '@/frame/router/Actions';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { SubmitButton } from '@/kit/rows/SubmitButton';
 import { Colors } from '@/kit/themes/Colors';
+import { Actions } from '@/frame/router/Actions';
 import type { Viewer } from '@/questions/detail/answers/answerRoles';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { bottomButtonOf } from './bottomButton';

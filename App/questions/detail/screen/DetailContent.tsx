@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl } from '@/platform/refreshControl';
 import { IconFont } from '@/kit/icon/IconFont';
 import { useDrawnInSteps } from '@/kit/lists/useDrawnInSteps';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
-import { RefreshControl } from '@/platform/refreshControl';
 import { AnswerItem } from '@/questions/detail/answers/AnswerItem';
 import { AnswerList } from '@/questions/detail/answers/AnswerList';
 import { isHiddenAnswer, type Viewer } from '@/questions/detail/answers/answerRoles';

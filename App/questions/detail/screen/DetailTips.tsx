@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '@/frame/router/Actions';
 import { AppText } from '@/kit/text/AppText';
 import { Colors } from '@/kit/themes/Colors';
 import { Fonts } from '@/kit/themes/Fonts';
+import { Actions } from '@/frame/router/Actions';
 import type { Viewer } from '@/questions/detail/answers/answerRoles';
 import type { DetailQuestion } from '@/questions/detail/store/QuestionDetailState';
 import { appealTip, canOpenAppeal, privacyTip } from './detailTips';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { sameId } from '@/ground/records/sameId';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
+import { sameId } from '@/ground/records/sameId';
 import { Creators } from '@/ground/actions/Creators';
-import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
+import { runAfterInteractions } from '@/platform/afterInteractions';
 import { blank } from '@/kit/status/blank';
 import { ErrorView } from '@/kit/status/ErrorView';
 import { LoadingOverlay } from '@/kit/status/LoadingOverlay';
@@ -11,15 +11,15 @@ import { LoadingView } from '@/kit/status/LoadingView';
 import { ApplicationStyles } from '@/kit/themes/ApplicationStyles';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
+import type { LoginUser } from '@/frame/signedIn/LoginUserHelper';
+import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { QuestionDetailStore } from '@/questions/detail/store/createQuestionDetailStore';
 import { useDetailState } from '@/questions/detail/store/useDetailState';
-import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import { DetailContent } from './DetailContent';
 import { OperationErrorNotice } from './OperationErrorNotice';
 import { useDetailBusEvents } from './useDetailBusEvents';
 import { useDetailConnectivity } from './useDetailConnectivity';
 import { useRewardPayment } from './useRewardPayment';
-import { runAfterInteractions } from '@/platform/afterInteractions';
 
 export interface QuestionDetailInnerScreenProps {
   questionId: number | string;

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
-import type { ServerClient } from '@/frame/api/serverClient';
 import { PlatformAlert } from '@/kit/dialogs/PlatformAlert';
 import { Toast } from '@/kit/toast/Toast';
+import type { ServerClient } from '@/frame/api/serverClient';
 import { PayHelper } from '@/questions/pay/PayHelper';
 import type { PayResult } from '@/questions/pay/payResult';
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { sameId } from '@/ground/records/sameId';
 import type { Dispatch } from 'redux';
+import { sameId } from '@/ground/records/sameId';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import { addSagaListener, removeSagaListener, type BusPayload } from '@/ground/bus/ActionBus';

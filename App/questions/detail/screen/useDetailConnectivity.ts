@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Toast } from '@/kit/toast/Toast';
 import { connectivity, type Connectivity } from '@/platform/connectivity';
 import { runAfterPushAnimation } from '@/platform/afterPushAnimation';
 import { markMoment } from '@/platform/timingMarks';
+import { Toast } from '@/kit/toast/Toast';
 
 // Whether the device is online, and whether the connection came back while the screen was shown.
 // The first load waits for the answer of the connectivity check (the last one the device gave, when it gave one)

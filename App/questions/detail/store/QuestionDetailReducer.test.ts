@@ -4,8 +4,8 @@ import type { Action } from '@/ground/actions/Action';
 import { LocalStatus } from '@/ground/records/LocalStatus';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
 import type { ReadableAnswer, PeepOrder } from '@/questions/types';
-import { QuestionDetailReducer } from './QuestionDetailReducer';
 import { aComment, aHiddenAnswer, aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
+import { QuestionDetailReducer } from './QuestionDetailReducer';
 import type { DetailAnswer, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 
 const reducer = new QuestionDetailReducer().create();

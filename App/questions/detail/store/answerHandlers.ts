@@ -1,5 +1,5 @@
-import type { PeepCheckResult, PeepOrder } from '@/questions/types';
 import { sameId } from '@/ground/records/sameId';
+import type { PeepCheckResult, PeepOrder } from '@/questions/types';
 import type { DetailAnswer, QuestionDetailState } from './QuestionDetailState';
 import { isLocalAnswer } from './QuestionDetailState';
 import { endOperation, withAnswer } from './operationResults';

@@ -1,5 +1,5 @@
-import type { DetailError, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 import { sameId } from '@/ground/records/sameId';
+import type { DetailError, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 import { initialDetailState } from './QuestionDetailState';
 import { endOperation, operationFailed } from './operationResults';
 

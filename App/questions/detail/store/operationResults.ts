@@ -1,5 +1,5 @@
-import type { DetailAnswer, DetailError, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 import { sameId } from '@/ground/records/sameId';
+import type { DetailAnswer, DetailError, DetailQuestion, QuestionDetailState } from './QuestionDetailState';
 
 // How a finished operation lands in the state. Ending an operation always clears the spinner, also when
 // its change cannot apply (the question was cleared, or holds no answer list): the spinner layer takes

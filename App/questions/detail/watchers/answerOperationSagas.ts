@@ -5,9 +5,9 @@ import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import type { PeepCheckResult, PeepOrder } from '@/questions/types';
 import { raceReply } from '@/frame/saga/raceReply';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
+import type { PeepCheckResult, PeepOrder } from '@/questions/types';
 import type { DetailSurroundings } from './sendRegistryView';
 import { serialWatcher } from './serialWatcher';
 

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Creators } from '@/ground/actions/Creators';
+import { LocalStatus } from '@/ground/records/LocalStatus';
+import type { Action } from '@/ground/actions/Action';
+import { storage } from '@/platform/storage';
 import type { ServerClient } from '@/frame/api/serverClient';
 import type { ApiResponse } from '@/frame/api/types';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
-import { LocalStatus } from '@/ground/records/LocalStatus';
-import type { Action } from '@/ground/actions/Action';
 import type { LocalAnswerRecord } from '@/frame/localAnswers/types';
-import { storage } from '@/platform/storage';
 import {
   createQuestionDetailStore,
   type QuestionDetailStore,
 } from '@/questions/detail/store/createQuestionDetailStore';
 import { aLocalAnswer, anAnswer, aQuestionDetail } from '@test/factories';
-import type { AnswerSends } from './sendRegistryView';
 import { reply as serverReply } from '@test/replies';
+import type { AnswerSends } from './sendRegistryView';
 
 const QUESTION_ID = 7;
 const VIEWER_ID = 1;

@@ -2,9 +2,9 @@ import { call, delay, put } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { ServerClient } from '@/frame/api/serverClient';
-import type { QuestionPayOrder } from '@/questions/types';
 import { raceReply } from '@/frame/saga/raceReply';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
+import type { QuestionPayOrder } from '@/questions/types';
 import { serialWatcher } from './serialWatcher';
 
 type PayClient = Pick<ServerClient, 'payQuestion' | 'checkQuestionPayResult'>;
