@@ -19,6 +19,7 @@ import {
   type DeviceRecord,
 } from './chaosPage';
 import { seededRandom } from './random';
+import { exitWith } from './exitWith';
 
 // `npm run chaos`: 200 answers sent through the app in the browser while the stand-in fails, delays and drops
 // their steps and the page is reloaded, sent to the background and taken offline; then every answer is resumed
@@ -199,10 +200,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(2);
-  },
-);
+exitWith(main);

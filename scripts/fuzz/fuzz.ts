@@ -18,6 +18,7 @@ import {
   tapSomething,
 } from './fuzzPage';
 import { FUZZ_SCENES, FUZZ_USER, openingOf, type FuzzScene } from './fuzzScenes';
+import { exitWith } from '../chaos/exitWith';
 
 // `npm run fuzz`: a seeded walk over every screen of the app in the browser, each round opening one screen
 // and tapping, typing, scrolling and going back on it while the network is cut and restored or the stand-in
@@ -197,10 +198,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(2);
-  },
-);
+exitWith(main);

@@ -1,9 +1,10 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { isIOS } from '@/ground/os';
 import { fieldsDrawClearButton } from '@/platform/textFields';
 import { Colors } from '@/kit/themes/Colors';
 import { ClearFieldButton } from './ClearFieldButton';
+import { useEditing } from './useEditing';
 
 interface TextFieldProps extends TextInputProps {
   ref?: Ref<TextInput>;
@@ -71,21 +72,14 @@ export function TextField({
   onBlur,
   ...props
 }: TextFieldProps) {
-  const [editing, setEditing] = useState(false);
+  const { editing, ...focus } = useEditing(onFocus, onBlur);
   const field = (fieldStyle: TextInputProps['style']) => (
     <TextInput
       {...props}
+      {...focus}
       ref={ref}
       style={[styles.field, fieldStyle]}
       placeholderTextColor={placeholderTextColor}
-      onFocus={(event) => {
-        setEditing(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setEditing(false);
-        onBlur?.(event);
-      }}
     />
   );
   const standsIn = isIOS && !fieldsDrawClearButton && props.clearButtonMode !== undefined;

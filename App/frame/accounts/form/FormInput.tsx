@@ -1,8 +1,9 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { isIOS } from '@/ground/os';
 import { fieldsDrawClearButton } from '@/platform/textFields';
 import { ClearFieldButton } from '@/kit/text/ClearFieldButton';
+import { useEditing } from '@/kit/text/useEditing';
 import { Colors } from '@/kit/themes/Colors';
 import { signInStyles } from './signInStyles';
 
@@ -19,21 +20,14 @@ interface FormInputProps extends Omit<
 // clearable field offers its clear button while it is edited and holds text; where the field does not draw the
 // button itself (the browser), the kit's glyph stands in and empties the field.
 export function FormInput({ clearable, ref, onFocus, onBlur, ...props }: FormInputProps) {
-  const [editing, setEditing] = useState(false);
+  const { editing, ...focus } = useEditing(onFocus, onBlur);
   const drawsOwnClearButton = clearable === true && isIOS && !fieldsDrawClearButton;
   return (
     <View style={signInStyles.field}>
       <TextInput
         {...props}
+        {...focus}
         ref={ref}
-        onFocus={(event) => {
-          setEditing(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setEditing(false);
-          onBlur?.(event);
-        }}
         style={signInStyles.input}
         placeholderTextColor={Colors.grey}
         clearButtonMode={clearable ? (isIOS ? 'while-editing' : 'never') : undefined}
