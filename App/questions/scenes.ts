@@ -9,6 +9,7 @@ import type { AnswerCommentsScreenProps } from '@/questions/comments/AnswerComme
 import type { QuestionDetailScreenProps } from '@/questions/detail/screen/QuestionDetailScreen';
 import type { NewAnswerParams } from '@/questions/newAnswer/answerToSend';
 import type { PayScreenParams } from '@/questions/pay/PayScreen';
+import { preloadQuestionDetail } from '@/questions/detail/detailPreload';
 import { LazyQuestionDetailScreen } from '@/questions/detail/screen/lazyDetailScreen';
 import { SquareScreen } from '@/questions/square/SquareScreen';
 
@@ -83,7 +84,11 @@ export const questionScenes: SceneRows<QuestionSceneParams> = {
   // The search box stands in the bar in place of a title.
   searchContent: { component: SearchContent, titleComponent: QuestionSearchBar, bar: { back: false } },
   searchGroup: { component: SearchContent, titleComponent: GroupSearchBar, bar: { back: false } },
-  questionDetail: { component: LazyQuestionDetailScreen, title: '问题详情' },
+  questionDetail: {
+    component: LazyQuestionDetailScreen,
+    title: '问题详情',
+    opening: ({ questionId }, client) => preloadQuestionDetail(client, questionId),
+  },
   newAnswer: { component: NewAnswerScreen, title: '回答' },
   answerComments: { component: AnswerCommentsScreen, title: '所有回复' },
   questionAppeal: { component: QuestionAppealScreen, title: '我要申诉' },

@@ -25,14 +25,22 @@ export function createRequestGate(limit = SERVER_REQUESTS_AT_ONCE): RequestGate 
     if (next) next();
     else running -= 1;
   };
+  // A request with a free place starts in the caller's own turn: an await here would let whatever the caller
+  // set going meanwhile (a screen's drawing) run first and hold the request back.
+  const start = <Result>(task: () => Promise<Result>): Promise<Result> => {
+    let pending: Promise<Result>;
+    try {
+      pending = task();
+    } catch (error) {
+      release();
+      return Promise.reject(error);
+    }
+    return pending.finally(release);
+  };
   return {
-    async run(task) {
-      await acquire();
-      try {
-        return await task();
-      } finally {
-        release();
-      }
+    run(task) {
+      const wait = acquire();
+      return wait ? wait.then(() => start(task)) : start(task);
     },
   };
 }

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo } from 'react';
 import { isAndroid, isIOS } from '@/ground/os';
 import { backKey } from '@/platform/backKey';
 import { Colors } from '@/kit/themes/Colors';
 import { Toast } from '@/kit/toast/Toast';
+import { ServerClientContext } from '@/frame/api/ServerClientContext';
 import { observeNavigatorAction } from '@/frame/router/hooks/routerLogger';
 import { Actions } from './Actions';
 import { createBackKeyHandler } from './backKeyHandler';
@@ -13,6 +14,7 @@ import { NavBar } from './NavBar';
 import { navigationRef } from './navigationRef';
 import { canPop, isOwnDispatch } from './performNavigation';
 import { RouterActionType } from './RouterAction';
+import { placeSceneOpenings } from './sceneOpenings';
 import { SceneScreen } from './SceneScreen';
 import type { SceneTable, ScreenKey } from './SceneRow';
 import { SceneTableContext, useSceneTable } from './SceneTableContext';
@@ -139,6 +141,9 @@ export function NavigationRouter({ sceneRows }: { sceneRows: SceneTable }) {
   useAndroidBackKey();
   useNavigatorOwnPops();
   useEarlyScreenFetch(sceneRows);
+  // Without a server client (a navigator drawn on its own) a push starts nothing ahead of its scene.
+  const client = useContext(ServerClientContext);
+  useLayoutEffect(() => (client ? placeSceneOpenings(sceneRows, client) : undefined), [sceneRows, client]);
   const screenOptions = useMemo(() => stackOptionsOf(sceneRows), [sceneRows]);
   return (
     <SceneTableContext.Provider value={sceneRows}>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IconName } from '@/kit/icon/glyphMap';
+import type { ServerClient } from '@/frame/api/serverClient';
 
 /** A button of the navigation bar: a text or a glyph in snow, or a component of its own. */
 export interface BarButton {
@@ -37,6 +38,11 @@ export interface SceneRow<Params extends object = object> {
   title?: string;
   titleComponent?: ComponentType;
   bar?: BarOptions;
+  /**
+   * Run when a push of this scene has passed the login gate, before the navigator draws it: a scene whose first
+   * drawing waits for a request can send that request here.
+   */
+  opening?: (params: Params, client: ServerClient) => void;
 }
 
 /** A feature's rows: one per scene key, each typed by that scene's parameters. */

@@ -3,7 +3,9 @@ import { Dimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreenCount, useDrawnInSteps, type DrawnInSteps } from './useDrawnInSteps';
 
-const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+/** The next frame has painted and the tasks it set off have run. */
+const afterNextFrame = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => setTimeout(done, 0), 0))));
 
 /** Draws nothing; hands out what the hook says after each drawing. */
 function Column({ rows, above, seen }: { rows: number[]; above?: number; seen: (drawn: DrawnInSteps) => void }) {
@@ -55,11 +57,11 @@ describe('a column drawn in steps', () => {
     expect(firstScreenCount(heights, (height) => height, screen)).toBe(expected);
   });
 
-  it('draws the first screen with the first drawing, the rest up to its reach in the next frame, then more near the end', async () => {
+  it('draws the first screen with the first drawing, the rest up to its reach right after the next frame, then more near the end', async () => {
     const screen = Dimensions.get('window').height;
     const { counts, latest, last } = column(Array.from({ length: 200 }, () => 100));
     expect(counts[0]).toBe(8);
-    await nextFrame();
+    await afterNextFrame();
     expect(last()).toBe(60);
 
     // Far from the end nothing more is drawn; within three screens of it, another step.
@@ -90,11 +92,11 @@ describe('a column drawn in steps', () => {
   it('never draws more rows than there are, and draws a short column whole at once', async () => {
     const short = column(Array.from({ length: 3 }, () => 100));
     expect(short.counts).toEqual([3]);
-    await nextFrame();
+    await afterNextFrame();
     expect(short.last()).toBe(3);
 
     const { latest, last } = column(Array.from({ length: 70 }, () => 100));
-    await nextFrame();
+    await afterNextFrame();
     for (let step = 0; step < 3; step += 1) act(() => scrolledTo(latest(), step));
     expect(last()).toBe(70);
   });

@@ -49,11 +49,19 @@ export function useDrawnInSteps<Row>(
   const totalNow = useRef(total);
   totalNow.current = total;
 
-  // Asked for at the commit, for the frame that paints what it drew: the rest are drawn right after that painting.
+  // Asked for at the commit, for the frame that paints what it drew: the rest are drawn right after that painting,
+  // in a task behind the layout measures the painting sets off, so that those read the painted layout instead of
+  // forcing one of the new rows before their own frame.
   useLayoutEffect(() => {
     if (count >= Math.min(total, ahead)) return;
-    const frame = requestAnimationFrame(() => setCount(Math.min(totalNow.current, ahead)));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCount(Math.min(totalNow.current, ahead)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [count, total, ahead]);
 
   const more = useCallback(

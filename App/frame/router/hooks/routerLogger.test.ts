@@ -17,6 +17,7 @@ const { ActionBus } = await import('@/ground/bus/ActionBus');
 const { CurrentUser } = await import('@/ground/CurrentUser');
 const { Types } = await import('@/ground/actions/Types');
 const { sendUsageRecordsTo } = await import('./logUserAction');
+const { placeSceneOpenings } = await import('@/frame/router/sceneOpenings');
 
 const heardStop = () => steps.push('bus STOP_PLAY_AUDIO');
 
@@ -69,6 +70,54 @@ describe('routerLogger', () => {
     expect(recordUserAction).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(['log newQuestion', 'navigate PUSH loginScreen']);
     expect(navigate.mock.calls[0][0]).toMatchObject({ transProps: { sceneKey: 'newQuestion' } });
+  });
+
+  describe('scene openings', () => {
+    const client = { getQuestionDetail: vi.fn() } as never;
+    const openingOf = (key: string) =>
+      vi.fn((params: object, given: unknown) => {
+        steps.push(`opening ${key} ${JSON.stringify(params)}`);
+        expect(given).toBe(client);
+      });
+    const table = () => ({
+      questionDetail: { component: () => null, opening: openingOf('questionDetail') },
+      loginScreen: { component: () => null, opening: openingOf('loginScreen') },
+      newQuestion: { component: () => null, opening: openingOf('newQuestion') },
+    });
+
+    it('runs the opening of the pushed scene with its parameters and the client, before the navigator acts', () => {
+      const remove = placeSceneOpenings(table() as never, client);
+      CurrentUser.token = 'token-1';
+      routerLogger(navigator())({ type: 'PUSH', key: 'questionDetail', questionId: 7 });
+      remove();
+      expect(steps).toEqual([
+        'log questionDetail',
+        'opening questionDetail {"type":"PUSH","key":"questionDetail","questionId":7}',
+        'navigate PUSH questionDetail',
+      ]);
+    });
+
+    it.each([
+      [
+        'a push the login gate turns to the login screen',
+        { type: 'PUSH' as const, key: 'newQuestion' },
+        ['loginScreen'],
+      ],
+      ['a tab switch', { type: 'JUMP_TO' as const, key: 'tab_user' }, []],
+      ['a pop', { type: 'POP' as const }, []],
+    ])('for %s, runs only the opening of the scene shown', (_case, action, opened) => {
+      const remove = placeSceneOpenings(table() as never, client);
+      routerLogger(navigator())(action);
+      remove();
+      expect(steps.filter((step) => step.startsWith('opening')).map((step) => step.split(' ')[1])).toEqual(opened);
+    });
+
+    it('runs nothing once the navigator has taken its table away', () => {
+      placeSceneOpenings(table() as never, client)();
+      CurrentUser.token = 'token-1';
+      routerLogger(navigator())({ type: 'PUSH', key: 'questionDetail', questionId: 7 });
+      expect(steps).toEqual(['log questionDetail', 'navigate PUSH questionDetail']);
+    });
   });
 
   it('only stops the voice and logs a pop the navigator made by itself', () => {

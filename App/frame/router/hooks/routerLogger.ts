@@ -3,6 +3,7 @@ import { audioPlaying } from '@/ground/audioPlaying';
 import { ActionBus } from '@/ground/bus/ActionBus';
 import { voicePlayer } from '@/platform/voicePlayer';
 import type { RouterAction } from '@/frame/router/RouterAction';
+import { startSceneOpening } from '@/frame/router/sceneOpenings';
 import { logUserAction } from './logUserAction';
 import { loginFilter } from './loginFilter';
 
@@ -14,13 +15,15 @@ function stopVoice(): void {
 
 /**
  * Wraps the navigator's own step: every navigation first stops a playing voice message, is logged
- * as it came, passes the login gate, and only then reaches the navigator.
+ * as it came, passes the login gate, starts the opening of the scene it pushes, and only then reaches the navigator.
  */
 export function routerLogger(navigate: (action: RouterAction) => void): (action: RouterAction) => void {
   return (action) => {
     stopVoice();
     logUserAction(action);
-    navigate(loginFilter(action));
+    const allowed = loginFilter(action);
+    startSceneOpening(allowed);
+    navigate(allowed);
   };
 }
 

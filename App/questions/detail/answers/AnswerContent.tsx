@@ -21,6 +21,7 @@ function shownStatus(image: ImageEntry, answerStatus: number | undefined): numbe
 }
 
 // The text, voice and images of a readable answer; a device answer's media come from the device with their upload state.
+// They lie in the card's column themselves, with no view of their own around them: a long list has one fewer per card.
 export function AnswerContent({ data }: { data: DetailAnswer }) {
   const readable = data as ReadableAnswer;
   const local = isLocalAnswer(data);
@@ -28,7 +29,7 @@ export function AnswerContent({ data }: { data: DetailAnswer }) {
   const images = (Array.isArray(readable.images) ? readable.images : []) as ImageEntry[];
   const paths = images.map((image) => image.path);
   return (
-    <View testID="answer-content">
+    <>
       <AppText style={shared.body} selectable>
         {readable.body ?? ''}
       </AppText>
@@ -52,6 +53,6 @@ export function AnswerContent({ data }: { data: DetailAnswer }) {
           ))}
         </View>
       ) : null}
-    </View>
+    </>
   );
 }

@@ -1,7 +1,8 @@
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { IconFont } from '@/kit/icon/IconFont';
-import { RoundBackGround } from '@/kit/images/RoundBackGround';
+import { CornerMask } from '@/kit/images/CornerMask';
 import { RoundImage } from '@/kit/images/RoundImage';
+import { roundBackgroundStyles } from '@/kit/images/roundBackgroundStyles';
 import { getTrovImageUri } from '@/kit/images/trovImage';
 import { Colors } from '@/kit/themes/Colors';
 import { sizeStyle } from '@/kit/themes/sharedStyle';
@@ -11,6 +12,10 @@ const SIZE = 44;
 /** Avatars of the detail are asked for wider than they are drawn, so they stay sharp. */
 const LOAD_WIDTH = 65;
 
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
+
 interface DetailAvatarProps {
   avatar?: string | null;
   /** Absent: the avatar does nothing on a tap. */
@@ -18,19 +23,27 @@ interface DetailAvatarProps {
   testID?: string;
 }
 
-// A user's round avatar in the question detail, or the default avatar glyph.
+// A user's round avatar in the question detail, or the default avatar glyph. The glyph's circle is the touchable
+// itself rather than views inside it: a long answer list draws one per card.
 export function DetailAvatar({ avatar, onPress, testID }: DetailAvatarProps) {
   const source = getTrovImageUri(avatar, LOAD_WIDTH);
-  const picture = source ? (
-    <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
-  ) : (
-    <RoundBackGround round={{ size: SIZE }}>
-      <IconFont name="default-avatar" size={SIZE} color={Colors.lightBlue} testID="default-avatar" />
-    </RoundBackGround>
-  );
+  if (source) {
+    return (
+      <TouchableOpacity style={detailStyles.avatar} disabled={!onPress} onPress={onPress} testID={testID}>
+        <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
+      </TouchableOpacity>
+    );
+  }
+  const round = roundBackgroundStyles({ size: SIZE });
   return (
-    <TouchableOpacity style={detailStyles.avatar} disabled={!onPress} onPress={onPress} testID={testID}>
-      {picture}
+    <TouchableOpacity
+      style={[detailStyles.avatar, round.circle, styles.centred, round.fill]}
+      disabled={!onPress}
+      onPress={onPress}
+      testID={testID}
+    >
+      <IconFont name="default-avatar" size={SIZE} color={Colors.lightBlue} testID="default-avatar" />
+      <CornerMask style={round.mask} />
     </TouchableOpacity>
   );
 }

@@ -11,6 +11,7 @@ import { raceReply } from '@/frame/saga/raceReply';
 import { errorInfoOf } from '@/frame/saga/errorInfoOf';
 import type { QuestionDetailForm } from '@/questions/types';
 import { ownLocalAnswers } from '@/questions/answerSave/ownLocalAnswers';
+import { takePreloadedDetail } from '@/questions/detail/detailPreload';
 import { interruptedSendReset, withLocalAnswers } from './localAnswerMerge';
 import { serialWatcher } from './serialWatcher';
 import type { DetailSurroundings } from './sendRegistryView';
@@ -34,7 +35,11 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
 
   function* fetchQuestion(questionId: number | string, initial: boolean) {
     markMoment('detail-asked');
-    const reply = yield* raceReply<QuestionDetailForm>(call([api, api.getQuestionDetail], questionId));
+    // The first load takes the reply the push asked for, when there is one; a refresh always asks anew.
+    const preloaded = initial ? takePreloadedDetail(questionId) : null;
+    const reply = yield* raceReply<QuestionDetailForm>(
+      preloaded ? call(() => preloaded) : call([api, api.getQuestionDetail], questionId),
+    );
     if (reply.kind !== 'success' || !isQuestion(reply.body)) {
       yield put(Creators.loadQuestionDetailFailed(reply.kind === 'success' ? {} : errorInfoOf(reply)));
       return;
