@@ -19,8 +19,7 @@ import { detailStyles as styles } from './detailStyles';
 import { openUserPage } from './openUserPage';
 import { RecommendLine } from './RecommendLine';
 import { sheetChoice } from './sheetChoice';
-import { announceCancel, announceResend, useLocalAnswerAppState } from './useLocalAnswerAppState';
-import { useAnswerPeepPayment } from './useAnswerPeepPayment';
+import { announceCancel, announceResend } from './useLocalAnswerAppState';
 
 interface AnswerItemProps {
   question?: DetailQuestion;
@@ -36,8 +35,6 @@ export const AnswerItem = memo(function AnswerItem({ question, data, loginUser, 
   const dispatch = useDispatch();
   const latest = useRef(data);
   latest.current = data;
-  useLocalAnswerAppState(data);
-  useAnswerPeepPayment(data, loginUser, showAcceptedMark);
   if (!question || !data) return null;
   if (data.isDeleted === 1) return <DeletedAnswerItem question={question} data={data} loginUser={loginUser} />;
   if (!isLocalAnswer(data) && isHiddenAnswer(question, data, loginUser)) {

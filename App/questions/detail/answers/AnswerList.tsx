@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyTip } from '@/kit/status/EmptyTip';
 import { AppText } from '@/kit/text/AppText';
@@ -7,6 +8,8 @@ import type { DetailAnswer, DetailQuestion } from '@/questions/detail/store/Ques
 import { AnswerItem } from './AnswerItem';
 import { isAsker, type Viewer } from './answerRoles';
 import { drawnAnswers } from './drawnAnswers';
+import { useAnswerPeepPayment } from './useAnswerPeepPayment';
+import { useLocalAnswerAppState } from './useLocalAnswerAppState';
 
 interface AnswerListProps {
   question: DetailQuestion;
@@ -25,11 +28,13 @@ const styles = StyleSheet.create({
 
 // The recommended answer first, then the others in the store's order, and a footer; or the empty tip.
 export function AnswerList({ question, answers, loginUser, drawn }: AnswerListProps) {
-  if (!answers || answers.length === 0) {
+  const shown = useMemo(() => drawnAnswers(answers), [answers]);
+  useLocalAnswerAppState(shown);
+  useAnswerPeepPayment(shown, loginUser);
+  if (shown.length === 0) {
     const whose = isAsker(question, loginUser) ? '你的' : '这个';
     return <EmptyTip style={styles.empty} text={`还没有人回答${whose}问题...`} />;
   }
-  const shown = drawnAnswers(answers);
   const count = Math.min(drawn ?? shown.length, shown.length);
   return (
     <View testID="answer-list">

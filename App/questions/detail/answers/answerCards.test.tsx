@@ -168,24 +168,17 @@ describe('answer card', () => {
     const onCancel = ({ uuid }: Record<string, unknown>) => heard.push(['cancel', uuid]);
     addSagaListener(Types.ANSWER_SAVING, onSave);
     addSagaListener(Types.ANSWER_SAVING_CANCEL, onCancel);
-    const view = drawIn(
-      <AnswerItem question={question()} data={local(LocalStatus.SENDING)} loginUser={AUTHOR} showAcceptedMark />,
+    const listOf = (answers: DetailQuestion['answers']) => (
+      <AnswerList question={question({ answers })} answers={answers} loginUser={AUTHOR} />
     );
+    const view = drawIn(listOf([local(LocalStatus.SENDING), answer(6)]));
     const change = (state: string) => act(() => appStateListeners.forEach((listener) => listener(state)));
     change('active');
     change('background');
-    view.rerender(
-      <Provider store={store}>
-        <AnswerItem question={question()} data={local(LocalStatus.CANCELED)} loginUser={AUTHOR} showAcceptedMark />
-      </Provider>,
-    );
+    view.rerender(<Provider store={store}>{listOf([local(LocalStatus.CANCELED), answer(6)])}</Provider>);
     change('inactive');
     change('active');
-    view.rerender(
-      <Provider store={store}>
-        <AnswerItem question={question()} data={answer(5)} loginUser={AUTHOR} showAcceptedMark />
-      </Provider>,
-    );
+    view.rerender(<Provider store={store}>{listOf([answer(5), answer(6)])}</Provider>);
     change('background');
     change('active');
     removeSagaListener(Types.ANSWER_SAVING, onSave);
@@ -194,18 +187,21 @@ describe('answer card', () => {
       ['cancel', 77],
       ['save', 77],
     ]);
+    // One listener for the whole list, however many cards it draws.
+    expect(appStateListeners.size).toBe(1);
   });
 
-  it('opens the peep payment once for the list card, and drops the order when the payment fails', () => {
+  it('opens the peep payment once for the list, for the viewer’s order, and drops the order when the payment fails', () => {
     const pay = vi.spyOn(PayHelper, 'pay').mockImplementation(() => undefined);
     const alert = vi.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
     const hidden = aHiddenAnswer({ id: 3, questionId: 9, contentLength: [4], user: { id: 0, name: '匿名' } });
     const privateQuestion = question({ isPrivate: 1, isPeep: 1, peepPrice: 6, answers: [hidden] });
     store.dispatch(Creators.loadedQuestionDetail(privateQuestion));
+    // The accepted answer's second card stands apart from the list and leaves the payment to it.
     drawIn(
       <>
         <AnswerItem question={privateQuestion} data={hidden} loginUser={OTHER} />
-        <AnswerItem question={privateQuestion} data={hidden} loginUser={OTHER} showAcceptedMark />
+        <AnswerList question={privateQuestion} answers={privateQuestion.answers} loginUser={OTHER} />
       </>,
     );
     act(() => void store.dispatch(Creators.answerPeeped({ answerId: 3, userId: 5, outOrderNo: 'P1' })));
@@ -215,6 +211,21 @@ describe('answer card', () => {
     act(() => pay.mock.calls[0][1]({ status: false, error: null } as PayResult));
     expect(alert).toHaveBeenCalledWith('偷看失败', '支付偷看金失败', [{ text: '我知道了' }]);
     expect(store.getState().answerOutOrderNo).toEqual([{ answerId: 3, userId: 6, outOrderNo: 'P2' }]);
+  });
+
+  it('greets the viewer once when a peeped answer of the list turns readable', () => {
+    const alert = vi.spyOn(PlatformAlert, 'alert').mockImplementation(() => undefined);
+    const before = [answer(3, { userPeep: 0 }), answer(4, { userPeep: 0 })];
+    const after = [answer(3, { userPeep: 1 }), answer(4, { userPeep: 0 })];
+    const listOf = (answers: DetailQuestion['answers']) => (
+      <Provider store={store}>
+        <AnswerList question={question({ answers })} answers={answers} loginUser={OTHER} />
+      </Provider>
+    );
+    const view = render(listOf(before));
+    view.rerender(listOf(after));
+    view.rerender(listOf([...after]));
+    expect(alert.mock.calls.filter(([title]) => title === '偷看成功')).toHaveLength(1);
   });
 });
 

@@ -13,19 +13,21 @@ export const announceResend = (answer: LocalAnswerRecord) =>
 export const announceCancel = (answer: LocalAnswerRecord) =>
   emit({ type: Types.ANSWER_SAVING_CANCEL, answer: { ...answer }, uuid: answer.uuid });
 
-// A shown answer of this device stops sending in the background and is sent again in the foreground; the
-// sending skips what the server already has. The state used is the card's when the change comes.
-export function useLocalAnswerAppState(data: DetailAnswer | undefined) {
-  const latest = useRef(data);
-  latest.current = data;
+// The shown answers of this device stop sending in the background and are sent again in the foreground; the
+// sending skips what the server already has. The states used are the list's when the change comes. One listener
+// for the whole list: a long list of server answers needs none of its own.
+export function useLocalAnswerAppState(answers: readonly DetailAnswer[]) {
+  const latest = useRef(answers);
+  latest.current = answers;
   useEffect(
     () =>
       appState.addListener((state) => {
-        const answer = latest.current;
-        if (!answer || !isLocalAnswer(answer)) return;
-        const sending = answer.localStatus === LocalStatus.SENDING;
-        if (state === 'active' && !sending) announceResend(answer);
-        else if (state !== 'active' && sending) announceCancel(answer);
+        for (const answer of latest.current) {
+          if (!isLocalAnswer(answer)) continue;
+          const sending = answer.localStatus === LocalStatus.SENDING;
+          if (state === 'active' && !sending) announceResend(answer);
+          else if (state !== 'active' && sending) announceCancel(answer);
+        }
       }),
     [],
   );
