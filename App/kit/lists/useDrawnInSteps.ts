@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
+import type { HeldTask } from '@/platform/afterInteractions';
+import { afterLayoutReads } from '@/platform/afterLayoutReads';
 import { useEndReached } from './useEndReached';
 
 export interface DrawnInSteps {
@@ -50,17 +52,16 @@ export function useDrawnInSteps<Row>(
   totalNow.current = total;
 
   // Asked for at the commit, for the frame that paints what it drew: the rest are drawn right after that painting,
-  // in a task behind the layout measures the painting sets off, so that those read the painted layout instead of
-  // forcing one of the new rows before their own frame.
+  // behind the layout reads the painting sets off.
   useLayoutEffect(() => {
     if (count >= Math.min(total, ahead)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let held: HeldTask | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCount(Math.min(totalNow.current, ahead)), 0);
+      held = afterLayoutReads(() => setCount(Math.min(totalNow.current, ahead)));
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      held?.cancel();
     };
   }, [count, total, ahead]);
 

@@ -1,8 +1,9 @@
 import type { Task } from 'redux-saga';
-import { call, delay, fork, put, take } from 'redux-saga/effects';
+import { call, fork, put, take } from 'redux-saga/effects';
 import { Creators } from '@/ground/actions/Creators';
 import { Types } from '@/ground/actions/Types';
 import type { Action } from '@/ground/actions/Action';
+import { layoutReadsDone } from '@/platform/afterLayoutReads';
 import { markMoment } from '@/platform/timingMarks';
 import type { ServerClient } from '@/frame/api/serverClient';
 import { LocalAnswerStore } from '@/frame/localAnswers/LocalAnswerStore';
@@ -49,10 +50,8 @@ export function questionLoadSagas(api: LoadClient, { sends, viewerId }: DetailSu
     const kept = (yield call([LocalAnswerStore, LocalAnswerStore.get], question.id)) as LocalAnswerRecord[];
     const keptIds = new Set(kept.map((record) => record.uuid));
     const stored = [...sends.unstoredOf(question.id).filter((record) => !keptIds.has(record.uuid)), ...kept];
-    // The first drawing of the question goes in a task of its own, behind the layout reads that the scene's own
-    // drawing queued (a view with a layout handler is measured in a timer): drawn before them, the question would
-    // have to be laid out for each of them ahead of its frame.
-    if (initial) yield delay(0);
+    // The first drawing of the question goes behind the layout reads that the scene's own drawing set off.
+    if (initial) yield call(layoutReadsDone);
     // A device several users sign in on keeps each one's answers: the viewer sees only their own.
     yield put(Creators.loadedQuestionDetail(withLocalAnswers(question, ownLocalAnswers(stored, viewerId()))));
     markMoment('detail-stored');
