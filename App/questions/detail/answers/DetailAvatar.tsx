@@ -27,23 +27,25 @@ interface DetailAvatarProps {
 // itself rather than views inside it: a long answer list draws one per card.
 export function DetailAvatar({ avatar, onPress, testID }: DetailAvatarProps) {
   const source = getTrovImageUri(avatar, LOAD_WIDTH);
-  if (source) {
-    return (
-      <TouchableOpacity style={detailStyles.avatar} disabled={!onPress} onPress={onPress} testID={testID}>
-        <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
-      </TouchableOpacity>
-    );
-  }
-  const round = roundBackgroundStyles({ size: SIZE });
+  const picture = source ? (
+    <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
+  ) : null;
+  const round = picture ? null : roundBackgroundStyles({ size: SIZE });
   return (
     <TouchableOpacity
-      style={[detailStyles.avatar, round.circle, styles.centred, round.fill]}
+      style={round ? [detailStyles.avatar, round.circle, styles.centred, round.fill] : detailStyles.avatar}
       disabled={!onPress}
       onPress={onPress}
       testID={testID}
     >
-      <IconFont name="default-avatar" size={SIZE} color={Colors.lightBlue} testID="default-avatar" />
-      <CornerMask style={round.mask} />
+      {round ? (
+        <>
+          <IconFont name="default-avatar" size={SIZE} color={Colors.lightBlue} testID="default-avatar" />
+          <CornerMask style={round.mask} />
+        </>
+      ) : (
+        picture
+      )}
     </TouchableOpacity>
   );
 }
