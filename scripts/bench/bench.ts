@@ -23,7 +23,8 @@ import {
 
 // `npm run bench`: the square against a floor page that draws the same feed with the bare toolkit, and the detail
 // of the 50-answer question against a floor page that draws the same answers in a bare list.
-const RUNS = 5;
+// Nine cold loads of each page: on a busy machine the median of five moves by a tenth from one run to the next.
+const RUNS = 9;
 const PAGE_SIZE = 10;
 const FURTHER_PAGES = 10;
 const SQUARE_WAIT_MS = 500;
@@ -162,7 +163,7 @@ async function main(): Promise<void> {
   ];
   for (const lines of breakdown) console.log(lines.join('\n'));
 
-  console.log('medians of 5 runs:');
+  console.log(`medians of ${RUNS} runs:`);
   for (const line of reportLines(figures)) console.log(line);
   const detailMedian = (name: DetailTarget['name'], pick: (figures: DetailFigures) => number) =>
     median(detailResults[name].map(pick));
