@@ -16,6 +16,10 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
 
+// The default glyph's circle is the same for every card: made once.
+const glyphRound = roundBackgroundStyles({ size: SIZE });
+const glyphCircle = [detailStyles.avatar, glyphRound.circle, styles.centred, glyphRound.fill];
+
 interface DetailAvatarProps {
   avatar?: string | null;
   /** Absent: the avatar does nothing on a tap. */
@@ -27,24 +31,20 @@ interface DetailAvatarProps {
 // itself rather than views inside it: a long answer list draws one per card.
 export function DetailAvatar({ avatar, onPress, testID }: DetailAvatarProps) {
   const source = getTrovImageUri(avatar, LOAD_WIDTH);
-  const picture = source ? (
-    <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
-  ) : null;
-  const round = picture ? null : roundBackgroundStyles({ size: SIZE });
   return (
     <TouchableOpacity
-      style={round ? [detailStyles.avatar, round.circle, styles.centred, round.fill] : detailStyles.avatar}
+      style={source ? detailStyles.avatar : glyphCircle}
       disabled={!onPress}
       onPress={onPress}
       testID={testID}
     >
-      {round ? (
+      {source ? (
+        <RoundImage source={source} style={sizeStyle(SIZE, SIZE)} round={{ size: SIZE, borderWidth: 1 }} />
+      ) : (
         <>
           <IconFont name="default-avatar" size={SIZE} color={Colors.lightBlue} testID="default-avatar" />
-          <CornerMask style={round.mask} />
+          <CornerMask style={glyphRound.mask} />
         </>
-      ) : (
-        picture
       )}
     </TouchableOpacity>
   );
