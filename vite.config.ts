@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/buildSettings.ts';
+import { compileOnArrival } from './scripts/compileOnArrival.ts';
 
 /** `@/` names a file by its place under App/, `@test/` one of the shared test kit; react-native is react-native-web. */
 export const aliases = [
@@ -14,11 +15,16 @@ export const aliases = [
 // and platform files (.web.tsx) win over the shared ones.
 export const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+/** Screens whose code is fetched while the square is idle (`fetchDetailCode`): compiled as they arrive. */
+const screensFetchedAhead = [
+  fileURLToPath(new URL('./App/questions/detail/screen/QuestionDetailScreen.tsx', import.meta.url)),
+];
+
 export default defineConfig(({ command }) => {
   const settings = buildSettings(process.env, command === 'build' ? 'production' : 'dev');
   return {
     root: '.',
-    plugins: [react()],
+    plugins: [react(), compileOnArrival(screensFetchedAhead)],
     resolve: {
       alias: aliases,
       extensions,
